@@ -1,0 +1,15 @@
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Polish short date (5.03.2025); timestamps in local time; empty gives "—". */
+export function formatDate(value: string | null | undefined): string {
+  if (!value) return '—';
+  const dateOnly = DATE_ONLY.exec(value);
+  if (dateOnly) {
+    const [, year, month, day] = dateOnly;
+    return `${Number(day)}.${month}.${year}`;
+  }
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '—';
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  return `${date.getDate()}.${month}.${date.getFullYear()}`;
+}

@@ -1,0 +1,11 @@
+export {
+  formatMoney,
+  formatNumber,
+  parseDecimal,
+  formatDecimalComma,
+  plural,
+  roundDecimalHalfUp,
+} from './numbers';
+export { formatDate } from './dates';
+export { UNITS, DEFAULT_UNIT } from './units';
+export { QUOTE_STATUSES, STATUS_LABELS, isQuoteStatus, statusLabel } from './statuses';

@@ -1,0 +1,131 @@
+import {
+  createRootRoute,
+  createRoute,
+  createRouter,
+  lazyRouteComponent,
+  Outlet,
+  redirect,
+} from '@tanstack/react-router';
+import { Toaster } from 'sonner';
+import { AppLayout } from './AppLayout';
+import { DocumentMeta } from './DocumentMeta';
+import { ErrorScreen } from './ErrorScreen';
+import { Loading } from './Loading';
+import { NotFoundScreen } from './NotFoundScreen';
+import { ROUTE_META, type RouteMeta } from './routeMeta';
+
+declare module '@tanstack/react-router' {
+  interface StaticDataRouteOption {
+    meta?: RouteMeta;
+  }
+}
+
+const rootRoute = createRootRoute({
+  component: () => (
+    <>
+      <DocumentMeta />
+      <Outlet />
+      <Toaster position="top-center" richColors closeButton />
+    </>
+  ),
+  notFoundComponent: NotFoundScreen,
+});
+
+const startRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: '/',
+  beforeLoad: () => {
+    throw redirect({ to: '/dashboard', replace: true });
+  },
+});
+
+const framedRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  id: 'framed',
+  component: () => (
+    <AppLayout>
+      <Outlet />
+    </AppLayout>
+  ),
+});
+
+const screen = (path: keyof typeof ROUTE_META, component: ReturnType<typeof lazyRouteComponent>) =>
+  createRoute({
+    getParentRoute: () => framedRoute,
+    path,
+    staticData: { meta: ROUTE_META[path] },
+    component,
+  });
+
+const routeTree = rootRoute.addChildren([
+  startRoute,
+  framedRoute.addChildren([
+    screen(
+      '/dashboard',
+      lazyRouteComponent(
+        () => import('../../screens/dashboard/DashboardScreen'),
+        'DashboardScreen',
+      ),
+    ),
+    screen(
+      '/oferty',
+      lazyRouteComponent(() => import('../../quotes/list/OffersScreen'), 'OffersScreen'),
+    ),
+    screen(
+      '/oferty/$id',
+      lazyRouteComponent(
+        () => import('../../quotes/editor/QuoteEditorScreen'),
+        'QuoteEditorScreen',
+      ),
+    ),
+    screen(
+      '/pomiary',
+      lazyRouteComponent(
+        () => import('../../measure/project/ProjectListScreen'),
+        'ProjectListScreen',
+      ),
+    ),
+    screen(
+      '/pomiary/$id',
+      lazyRouteComponent(() => import('../../measure/project/ProjectScreen'), 'ProjectScreen'),
+    ),
+    screen(
+      '/kalkulatory',
+      lazyRouteComponent(() => import('../../calc/screen/CalculatorsScreen'), 'CalculatorsScreen'),
+    ),
+    screen(
+      '/klienci',
+      lazyRouteComponent(() => import('../../screens/clients/ClientsScreen'), 'ClientsScreen'),
+    ),
+    screen(
+      '/cennik',
+      lazyRouteComponent(
+        () => import('../../screens/pricelist/PriceListScreen'),
+        'PriceListScreen',
+      ),
+    ),
+    screen(
+      '/raporty',
+      lazyRouteComponent(() => import('../../screens/reports/ReportsScreen'), 'ReportsScreen'),
+    ),
+    screen(
+      '/ustawienia',
+      lazyRouteComponent(() => import('../../screens/settings/SettingsScreen'), 'SettingsScreen'),
+    ),
+    screen(
+      '/wiecej',
+      lazyRouteComponent(() => import('../../screens/dashboard/MoreScreen'), 'MoreScreen'),
+    ),
+  ]),
+]);
+
+export function createAppRouter() {
+  return createRouter({
+    routeTree,
+    scrollRestoration: true,
+    defaultErrorComponent: ({ error }) => <ErrorScreen error={error} />,
+    defaultPendingComponent: Loading,
+    defaultNotFoundComponent: NotFoundScreen,
+    defaultPreload: false,
+  });
+}

@@ -1,0 +1,108 @@
+import { db as appStore, type LocalStore } from './db';
+import { nowIso } from './clock';
+import { inTransaction } from './transactions';
+import type { Company, VatMode } from './records';
+
+export const COMPANY_ID = 'company';
+
+export function companyDefaults(now: string = nowIso()): Company {
+  return {
+    id: COMPANY_ID,
+    name: 'Moja firma',
+    nip: null,
+    address: null,
+    phone: null,
+    email: null,
+    bank_account: null,
+    vat_mode: 'none',
+    default_vat_rate: 23,
+    payment_terms: null,
+    default_validity_days: 14,
+    logo: null,
+    created_at: now,
+  };
+}
+
+export interface CompanyInput {
+  name: string;
+  nip: string | null;
+  address: string | null;
+  phone: string | null;
+  email: string | null;
+  bank_account: string | null;
+  vat_mode: VatMode | string;
+  default_vat_rate: number;
+  payment_terms: string | null;
+  default_validity_days: number;
+}
+
+const VAT_MODES: readonly string[] = ['none', 'net', 'gross'];
+
+/** The company record; created with its defaults at the first read. */
+export function getCompany(store: LocalStore = appStore): Promise<Company> {
+  return inTransaction(store, 'rw', ['company'], async () => {
+    const stored = await store.company.get(COMPANY_ID);
+    if (stored) return stored;
+    const created = companyDefaults();
+    await store.company.add(created);
+    return created;
+  });
+}
+
+export function validateCompany(input: CompanyInput): void {
+  if (typeof input.name !== 'string' || input.name.trim() === '')
+    throw new Error('Podaj nazwę firmy');
+  if (!VAT_MODES.includes(input.vat_mode)) throw new Error('Niepoprawny tryb VAT');
+  const rate = input.default_vat_rate;
+  if (typeof rate !== 'number' || !Number.isFinite(rate) || rate < 0 || rate > 100) {
+    throw new Error('Stawka VAT 0–100%');
+  }
+  const days = input.default_validity_days;
+  if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > 365) {
+    throw new Error('Ważność oferty 1–365 dni');
+  }
+}
+
+export function saveCompany(input: CompanyInput, store: LocalStore = appStore): Promise<Company> {
+  validateCompany(input);
+  return inTransaction(store, 'rw', ['company'], async () => {
+    const stored = (await store.company.get(COMPANY_ID)) ?? companyDefaults();
+    const next: Company = {
+      ...stored,
+      ...input,
+      vat_mode: input.vat_mode as VatMode,
+      name: input.name.trim(),
+      id: COMPANY_ID,
+    };
+    await store.company.put(next);
+    return next;
+  });
+}
+
+const LOGO_PREFIX = 'data:image/jpeg;base64,';
+const LOGO_MAX_LENGTH = 400_000;
+const BASE64_BODY = /^[A-Za-z0-9+/=]+$/;
+
+export function isValidLogo(value: unknown): value is string {
+  return (
+    typeof value === 'string' &&
+    value.length <= LOGO_MAX_LENGTH &&
+    value.startsWith(LOGO_PREFIX) &&
+    BASE64_BODY.test(value.slice(LOGO_PREFIX.length))
+  );
+}
+
+export function setCompanyLogo(
+  logo: string | null,
+  store: LocalStore = appStore,
+): Promise<Company> {
+  if (logo !== null && !isValidLogo(logo)) {
+    return Promise.reject(new Error('Logo musi być obrazem JPEG do ok. 300 KB'));
+  }
+  return inTransaction(store, 'rw', ['company'], async () => {
+    const stored = (await store.company.get(COMPANY_ID)) ?? companyDefaults();
+    const next: Company = { ...stored, logo, id: COMPANY_ID };
+    await store.company.put(next);
+    return next;
+  });
+}

@@ -1,0 +1,5 @@
+import { PageHeader } from '../../core/shell/PageHeader';
+
+export function QuoteEditorScreen() {
+  return <PageHeader title="Wycena" />;
+}
