@@ -11,7 +11,7 @@ function run(command) {
 export function ensureChromium() {
   if (chromiumPath()) return;
   const isRoot = process.getuid?.() === 0;
-  let hasApt = false;
+  let hasApt;
   try {
     execSync('command -v apt-get', { stdio: 'ignore', shell: '/bin/sh' });
     hasApt = true;
