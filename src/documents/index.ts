@@ -1,0 +1,4 @@
+export * from './pdf';
+export * from './xlsx';
+export * from './backup';
+export * from './share';
