@@ -1,0 +1,1 @@
+export { roundHundredths, roundMillionths } from './rounding';
