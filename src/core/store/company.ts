@@ -63,7 +63,10 @@ export function validateCompany(input: CompanyInput): void {
   }
 }
 
-export function saveCompany(input: CompanyInput, store: LocalStore = appStore): Promise<Company> {
+export async function saveCompany(
+  input: CompanyInput,
+  store: LocalStore = appStore,
+): Promise<Company> {
   validateCompany(input);
   return inTransaction(store, 'rw', ['company'], async () => {
     const stored = (await store.company.get(COMPANY_ID)) ?? companyDefaults();

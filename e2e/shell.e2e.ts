@@ -1,0 +1,98 @@
+import { expect, test } from '@playwright/test';
+
+const isWide = (width: number | undefined) => (width ?? 0) >= 1024;
+
+test('the start path lands on the dashboard and going back leaves the app', async ({ page }) => {
+  await page.goto('about:blank');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Moja firma' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('the current menu entry follows the path', async ({ page, viewport }) => {
+  const wide = isWide(viewport?.width);
+  const menu = page.getByRole('navigation', { name: 'Menu główne' }).filter({ visible: true });
+
+  await page.goto('/klienci');
+  await expect(menu).toHaveCount(1);
+  await expect(menu.locator('[aria-current="page"]')).toHaveText(wide ? 'Klienci' : 'Więcej');
+
+  await page.goto('/oferty/x');
+  await expect(menu.locator('[aria-current="page"]')).toHaveText('Oferty');
+});
+
+test('both menus lead to their screens', async ({ page, viewport }) => {
+  const wide = isWide(viewport?.width);
+  await page.goto('/dashboard');
+  const menu = page.getByRole('navigation', { name: 'Menu główne' }).filter({ visible: true });
+  const entries = wide
+    ? [
+        ['Oferty', '/oferty'],
+        ['Pomiary', '/pomiary'],
+        ['Materiały', '/kalkulatory'],
+        ['Klienci', '/klienci'],
+        ['Cennik', '/cennik'],
+        ['Raporty', '/raporty'],
+        ['Ustawienia', '/ustawienia'],
+        ['Start', '/dashboard'],
+      ]
+    : [
+        ['Oferty', '/oferty'],
+        ['Pomiary', '/pomiary'],
+        ['Materiały', '/kalkulatory'],
+        ['Więcej', '/wiecej'],
+        ['Start', '/dashboard'],
+      ];
+  for (const [label, path] of entries) {
+    await menu.getByRole('link', { name: label }).click();
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+  }
+  await page.getByRole('link', { name: 'Kosztorian — start' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('an unknown path shows the not-found screen without the frame', async ({ page }) => {
+  await page.goto('/nie-ma-takiej-strony');
+  await expect(page.getByText('404')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Nie znaleziono strony' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Menu główne' })).toHaveCount(0);
+  await expect(page).toHaveTitle('Kosztorian');
+  await page.getByRole('link', { name: 'Strona główna' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+const TITLES: Array<[string, string]> = [
+  ['/dashboard', 'Pulpit — Kosztorian'],
+  ['/oferty', 'Oferty — Kosztorian'],
+  ['/pomiary', 'Pomiary — Kosztorian'],
+  ['/kalkulatory', 'Kalkulatory materiałów — Kosztorian'],
+  ['/klienci', 'Klienci — Kosztorian'],
+  ['/cennik', 'Cennik — Kosztorian'],
+  ['/raporty', 'Raporty — Kosztorian'],
+  ['/ustawienia', 'Ustawienia firmy — Kosztorian'],
+  ['/wiecej', 'Więcej — Kosztorian'],
+];
+
+test('every screen sets its window title and description', async ({ page }) => {
+  for (const [path, title] of TITLES) {
+    await page.goto(path);
+    await expect(page).toHaveTitle(title);
+  }
+  await page.goto('/dashboard');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    'Pomiary, klienci i oferty Twojej firmy w jednym miejscu.',
+  );
+});
+
+test('a store that cannot open ends on the error screen in Polish', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+  });
+  await page.goto('/dashboard');
+  await expect(page.getByRole('heading', { name: 'Nie udało się wczytać strony' })).toBeVisible();
+  await expect(page.getByText(/nie pozwala zapisywać danych na urządzeniu/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Spróbuj ponownie' })).toBeVisible();
+});

@@ -1,0 +1,175 @@
+import Dexie from 'dexie';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LocalStore } from './db';
+import { getCompany, saveCompany, setCompanyLogo, type CompanyInput } from './company';
+import { DRAFT_MAX_AGE_MS, loadFormDraft, saveFormDraft } from './drafts';
+import { newId } from './ids';
+
+const opened: Dexie[] = [];
+function freshStore(name = `t-${newId()}`): LocalStore {
+  const store = new LocalStore(name);
+  opened.push(store);
+  return store;
+}
+afterEach(async () => {
+  for (const store of opened.splice(0)) {
+    store.close();
+    await Dexie.delete(store.name);
+  }
+});
+
+describe.each([1, 2])('schema upgrade from a version %i store', (version) => {
+  it('works out height_custom, adds drafts and photos, and fills plan positions from version 1', async () => {
+    const name = `t-${newId()}`;
+    const old = new Dexie(name);
+    old.version(version).stores({
+      company: 'id',
+      clients: 'id, name',
+      price_items: 'id, category, name',
+      quotes: 'id, client_id, created_at',
+      quote_items: 'id, quote_id',
+      measurement_projects: 'id, client_id, created_at',
+      rooms: 'id, project_id',
+      walls: 'id, room_id',
+      openings: 'id, wall_id',
+    });
+    await old.table('rooms').bulkAdd([
+      { id: 'r1', project_id: 'p', height: 2.6 },
+      { id: 'r2', project_id: 'p', height: null },
+      { id: 'r3', project_id: 'p', height: 2.5, plan_x: 3, plan_y: 4 },
+    ]);
+    await old.table('walls').bulkAdd([
+      { id: 'same', room_id: 'r1', outline_index: 0, height: 2.6 },
+      { id: 'taller', room_id: 'r1', outline_index: 1, height: 2.7 },
+      { id: 'manual', room_id: 'r1', outline_index: null, height: 3.1 },
+      { id: 'no-room-height', room_id: 'r2', outline_index: 0, height: 2.7 },
+      { id: 'orphan', room_id: 'gone', outline_index: 0, height: 2.7 },
+      { id: 'kept', room_id: 'r1', outline_index: 2, height: 9, height_custom: false },
+    ]);
+    old.close();
+
+    const store = freshStore(name);
+    const walls = Object.fromEntries(
+      (await store.walls.toArray()).map((w) => [w.id, w.height_custom]),
+    );
+    expect(walls).toEqual({
+      same: false,
+      taller: true,
+      manual: false,
+      'no-room-height': false,
+      orphan: false,
+      kept: false,
+    });
+    const rooms = await store.rooms.toArray();
+    const unplaced = version === 1 ? null : undefined;
+    expect(rooms.map((r) => [r.id, r.plan_x, r.plan_y])).toEqual([
+      ['r1', unplaced, unplaced],
+      ['r2', unplaced, unplaced],
+      ['r3', 3, 4],
+    ]);
+    expect(store.verno).toBe(4);
+    await store.quote_photos.add({
+      id: 'ph',
+      quote_id: 'q',
+      position: 0,
+      caption: '',
+      data: 'x',
+      created_at: 'x',
+    });
+    await store.drafts.put({ id: 'd', data: 1, updated_at: 'x' });
+  });
+});
+
+const validCompany: CompanyInput = {
+  name: '  Remonty Kowalski  ',
+  nip: null,
+  address: null,
+  phone: null,
+  email: null,
+  bank_account: null,
+  vat_mode: 'net',
+  default_vat_rate: 23,
+  payment_terms: null,
+  default_validity_days: 14,
+};
+
+describe('company record', () => {
+  it('is created with its defaults at the first read and stays the same', async () => {
+    const store = freshStore();
+    const first = await getCompany(store);
+    expect(first).toMatchObject({
+      id: 'company',
+      name: 'Moja firma',
+      vat_mode: 'none',
+      default_vat_rate: 23,
+      default_validity_days: 14,
+      logo: null,
+    });
+    const second = await getCompany(store);
+    expect(second.created_at).toBe(first.created_at);
+    expect(await store.company.count()).toBe(1);
+  });
+
+  it.each([
+    [{ name: '   ' }, 'Podaj nazwę firmy'],
+    [{ vat_mode: 'mixed' }, 'Niepoprawny tryb VAT'],
+    [{ default_vat_rate: 100.01 }, 'Stawka VAT 0–100%'],
+    [{ default_vat_rate: Number.NaN }, 'Stawka VAT 0–100%'],
+    [{ default_validity_days: 14.5 }, 'Ważność oferty 1–365 dni'],
+    [{ default_validity_days: 0 }, 'Ważność oferty 1–365 dni'],
+  ])('refuses %o with "%s" and writes nothing', async (change, message) => {
+    const store = freshStore();
+    await expect(saveCompany({ ...validCompany, ...change }, store)).rejects.toThrow(message);
+    expect(await store.company.count()).toBe(0);
+  });
+
+  it('saves a trimmed name, accepts VAT 100 and keeps the stored logo', async () => {
+    const store = freshStore();
+    const logo = 'data:image/jpeg;base64,AAAA';
+    await setCompanyLogo(logo, store);
+    const saved = await saveCompany({ ...validCompany, default_vat_rate: 100 }, store);
+    expect(saved).toMatchObject({ name: 'Remonty Kowalski', default_vat_rate: 100, logo });
+    expect(await getCompany(store)).toEqual(saved);
+  });
+
+  it.each([
+    ['a PNG', 'data:image/png;base64,AAAA'],
+    ['too long', `data:image/jpeg;base64,${'A'.repeat(400_001 - 23)}`],
+    ['foreign characters', 'data:image/jpeg;base64,AA"AA'],
+  ])('refuses a logo that is %s', async (_what, logo) => {
+    const store = freshStore();
+    await expect(setCompanyLogo(logo, store)).rejects.toThrow(
+      'Logo musi być obrazem JPEG do ok. 300 KB',
+    );
+  });
+
+  it('accepts a logo of exactly 400 000 characters and removes it with null', async () => {
+    const store = freshStore();
+    const logo = `data:image/jpeg;base64,${'A'.repeat(400_000 - 23)}`;
+    expect((await setCompanyLogo(logo, store)).logo).toBe(logo);
+    expect((await setCompanyLogo(null, store)).logo).toBeNull();
+  });
+});
+
+describe('form drafts', () => {
+  it('keeps a draft for exactly 30 days and drops it one millisecond later', async () => {
+    const store = freshStore();
+    await saveFormDraft('room:p:new', { name: 'Kuchnia' }, store);
+    const written = Date.parse((await store.drafts.get('room:p:new'))!.updated_at);
+    expect(await loadFormDraft('room:p:new', written + DRAFT_MAX_AGE_MS, store)).toEqual({
+      name: 'Kuchnia',
+    });
+    expect(await loadFormDraft('room:p:new', written + DRAFT_MAX_AGE_MS + 1, store)).toBeNull();
+    expect(await store.drafts.get('room:p:new')).toBeUndefined();
+  });
+
+  it('drops a draft with an unreadable time and keeps one dated in the future', async () => {
+    const store = freshStore();
+    await store.drafts.put({ id: 'bad', data: 1, updated_at: 'wczoraj' });
+    await store.drafts.put({ id: 'future', data: 2, updated_at: '2999-01-01T00:00:00.000Z' });
+    expect(await loadFormDraft('bad', Date.now(), store)).toBeNull();
+    expect(await store.drafts.get('bad')).toBeUndefined();
+    expect(await loadFormDraft('future', Date.now(), store)).toBe(2);
+    expect(await loadFormDraft('missing', Date.now(), store)).toBeNull();
+  });
+});
