@@ -1,0 +1,3 @@
+export function UserGuideSection() {
+  return null;
+}
