@@ -1,1 +1,9 @@
-export {};
+export {
+  shoppingList,
+  shoppingListText,
+  shoppingListTitle,
+  offerMessage,
+  type ShoppingLine,
+  type ShoppingRow,
+  type OfferMessageInput,
+} from './shoppingList';
