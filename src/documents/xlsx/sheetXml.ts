@@ -1,0 +1,83 @@
+// Cell and worksheet XML of SpreadsheetML, written as compact text without line breaks.
+
+export const XML_DECLARATION = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
+export const MAIN_NS = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
+
+/** Style names and the cell format index (cellXfs) each stands for. */
+export const cellStyles = { bold: 1, money: 2, boldMoney: 3, pct: 4 } as const;
+export type CellStyleName = keyof typeof cellStyles;
+
+export interface SheetFormula {
+  f: string;
+  /** Cached value shown until the spreadsheet recalculates. */
+  v: number;
+}
+export type SheetValue = string | number | SheetFormula | null;
+export interface StyledCell {
+  value: SheetValue;
+  style: CellStyleName;
+}
+export type SheetCell = SheetValue | StyledCell;
+export type SheetRow = readonly SheetCell[];
+
+const ESCAPES: Record<string, string> = {
+  '<': '&lt;',
+  '>': '&gt;',
+  '&': '&amp;',
+  '"': '&quot;',
+  "'": '&apos;',
+};
+
+// Characters below 32 that XML 1.0 does not allow: all but tab, line feed and carriage return.
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f]/g;
+
+/** Text safe inside XML: control characters other than tab, LF and CR dropped, markup escaped. */
+export function xmlEscape(text: string): string {
+  return text.replace(CONTROL_CHARACTERS, '').replace(/[<>&"']/g, (c) => ESCAPES[c]!);
+}
+
+/** Column letter of a zero-based index; the sheet has at most nine columns (A–I). */
+export function columnLetter(index: number): string {
+  return String.fromCharCode(65 + index);
+}
+
+function isStyled(cell: SheetCell): cell is StyledCell {
+  return typeof cell === 'object' && cell !== null && 'style' in cell;
+}
+
+/** The `<c>` element of one cell, or an empty text when the cell writes nothing. */
+export function cellXml(reference: string, cell: SheetCell): string {
+  const value = isStyled(cell) ? cell.value : cell;
+  const style = isStyled(cell) ? ` s="${cellStyles[cell.style]}"` : '';
+  if (value === null || value === '') return '';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return '';
+    return `<c r="${reference}"${style}><v>${String(value)}</v></c>`;
+  }
+  if (typeof value === 'string') {
+    return `<c r="${reference}"${style} t="inlineStr"><is><t xml:space="preserve">${xmlEscape(value)}</t></is></c>`;
+  }
+  const cached = Number.isFinite(value.v) ? `<v>${String(value.v)}</v>` : '';
+  return `<c r="${reference}"${style}><f>${xmlEscape(value.f)}</f>${cached}</c>`;
+}
+
+/** The worksheet part: column widths, then the rows numbered by their position. */
+export function worksheetXml(rows: readonly SheetRow[], widths: readonly number[]): string {
+  const cols = widths
+    .map((width, i) => `<col min="${i + 1}" max="${i + 1}" width="${width}" customWidth="1"/>`)
+    .join('');
+  let data = '';
+  rows.forEach((row, i) => {
+    const number = i + 1;
+    const cells = row
+      .map((cell, column) => cellXml(`${columnLetter(column)}${number}`, cell))
+      .join('');
+    if (cells) data += `<row r="${number}">${cells}</row>`;
+  });
+  return (
+    `${XML_DECLARATION}<worksheet xmlns="${MAIN_NS}">` +
+    (cols ? `<cols>${cols}</cols>` : '') +
+    `<sheetData>${data}</sheetData></worksheet>`
+  );
+}
