@@ -1,5 +1,27 @@
+import { BackupSection } from '../../documents/backup/BackupSection';
 import { PageHeader } from '../../core/shell/PageHeader';
+import { useCompany } from '../../core/shell/useCompany';
+import type { Company } from '../../core/store';
+import { UserGuideSection } from '../guide/UserGuideSection';
+import { CompanyForm } from './CompanyForm';
+import { LogoSection } from './LogoSection';
+
+// The form holds its own copy of the stored values; it starts again only when the stored
+// details change from outside (a restored backup), not when the logo alone changes.
+function formRevision(company: Company): string {
+  const { logo: _logo, ...details } = company;
+  return JSON.stringify(details);
+}
 
 export function SettingsScreen() {
-  return <PageHeader title="Ustawienia firmy" />;
+  const company = useCompany();
+  return (
+    <div className="flex flex-col gap-4">
+      <PageHeader title="Ustawienia firmy" />
+      <CompanyForm key={formRevision(company)} company={company} />
+      <LogoSection logo={company.logo} />
+      <BackupSection />
+      <UserGuideSection />
+    </div>
+  );
 }

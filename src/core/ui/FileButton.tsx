@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+
+interface FileButtonProps {
+  /** The button's text, also the chooser's accessible name. */
+  children: ReactNode;
+  accept: string;
+  multiple?: boolean;
+  disabled?: boolean;
+  icon?: ReactNode;
+  variant?: 'primary' | 'secondary';
+  block?: boolean;
+  onFiles: (files: File[]) => void;
+}
+
+const VARIANTS = {
+  primary: 'bg-primary text-white shadow-sm active:bg-primary-dark',
+  secondary: 'border border-line bg-white text-ink shadow-sm active:bg-slate-50',
+};
+
+/**
+ * A file chooser drawn as a button. The chooser is emptied as soon as files are taken, so
+ * choosing the same file again counts as a new choice; an empty choice is not reported.
+ */
+export function FileButton({
+  children,
+  accept,
+  multiple,
+  disabled,
+  icon,
+  variant = 'secondary',
+  block,
+  onFiles,
+}: FileButtonProps) {
+  return (
+    <label
+      aria-disabled={disabled || undefined}
+      className={`relative inline-flex min-h-11 items-center justify-center gap-2 rounded-xl px-4 text-[15px] font-semibold transition-colors focus-within:ring-2 focus-within:ring-primary/40 ${
+        VARIANTS[variant]
+      } ${disabled ? 'cursor-not-allowed opacity-50' : 'cursor-pointer'} ${block ? 'w-full' : ''}`}
+    >
+      <input
+        type="file"
+        accept={accept}
+        multiple={multiple}
+        disabled={disabled}
+        className="sr-only"
+        onChange={(event) => {
+          const files = Array.from(event.target.files ?? []);
+          event.target.value = '';
+          if (files.length > 0) onFiles(files);
+        }}
+      />
+      {icon}
+      {children}
+    </label>
+  );
+}

@@ -1,0 +1,122 @@
+import { Save } from 'lucide-react';
+import { useState, type FormEvent } from 'react';
+import { toast } from 'sonner';
+import { errorText, saveCompany, type Company } from '../../core/store';
+import { useMarkStale } from '../../core/shell/useStale';
+import { Button } from '../../core/ui/Button';
+import { Panel } from '../../core/ui/Card';
+import { NumberField, TextAreaField, TextField } from '../../core/ui/fields';
+import { companyFormFromRecord, readCompanyForm, type CompanyFormValues } from './companyForm';
+import { VatModeCards } from './VatModeCards';
+
+/** The company details, the VAT choice and the offer defaults, saved together. */
+export function CompanyForm({ company }: { company: Company }) {
+  const markStale = useMarkStale();
+  const [form, setForm] = useState<CompanyFormValues>(() => companyFormFromRecord(company));
+  const [saving, setSaving] = useState(false);
+  const field =
+    <K extends keyof CompanyFormValues>(key: K) =>
+    (value: CompanyFormValues[K]) =>
+      setForm((current) => ({ ...current, [key]: value }));
+
+  async function submit(event: FormEvent) {
+    event.preventDefault();
+    const read = readCompanyForm(form);
+    if (read.error !== undefined) {
+      toast.error(read.error);
+      return;
+    }
+    setSaving(true);
+    try {
+      await saveCompany(read.input);
+      toast.success('Zapisano ustawienia');
+      await markStale();
+    } catch (error) {
+      toast.error(errorText(error));
+    } finally {
+      setSaving(false);
+    }
+  }
+
+  return (
+    <form onSubmit={submit} noValidate className="flex flex-col gap-4">
+      <Panel title="Dane firmy">
+        <div className="grid gap-3 sm:grid-cols-2">
+          <TextField
+            label="Nazwa firmy *"
+            value={form.name}
+            onChange={field('name')}
+            autoComplete="organization"
+            wrapperClassName="sm:col-span-2"
+          />
+          <TextField label="NIP" value={form.nip} onChange={field('nip')} inputMode="numeric" />
+          <TextField
+            label="Telefon"
+            value={form.phone}
+            onChange={field('phone')}
+            type="tel"
+            autoComplete="tel"
+          />
+          <TextField
+            label="E-mail"
+            value={form.email}
+            onChange={field('email')}
+            inputMode="email"
+            autoComplete="email"
+            autoCapitalize="none"
+            spellCheck={false}
+          />
+          <TextField
+            label="Numer konta"
+            value={form.bank_account}
+            onChange={field('bank_account')}
+            inputMode="numeric"
+          />
+          <TextAreaField
+            label="Adres"
+            value={form.address}
+            onChange={field('address')}
+            rows={2}
+            autoComplete="street-address"
+            wrapperClassName="sm:col-span-2"
+          />
+        </div>
+      </Panel>
+
+      <Panel title="Podatek VAT">
+        <VatModeCards value={form.vat_mode} onChange={field('vat_mode')} />
+        {form.vat_mode !== 'none' ? (
+          <NumberField
+            label="Domyślna stawka VAT (%)"
+            value={form.default_vat_rate}
+            onChange={field('default_vat_rate')}
+            wrapperClassName="mt-3 sm:max-w-xs"
+          />
+        ) : null}
+      </Panel>
+
+      <Panel title="Oferty">
+        <div className="grid gap-3 sm:grid-cols-[minmax(0,14rem)_1fr]">
+          <TextField
+            label="Ważność oferty (dni)"
+            value={form.default_validity_days}
+            onChange={field('default_validity_days')}
+            inputMode="numeric"
+            autoComplete="off"
+          />
+          <TextAreaField
+            label="Domyślne warunki płatności"
+            value={form.payment_terms}
+            onChange={field('payment_terms')}
+            placeholder="np. zaliczka 30%, reszta po odbiorze"
+            rows={2}
+          />
+        </div>
+      </Panel>
+
+      <Button type="submit" block icon={<Save className="size-5" />} disabled={saving}>
+        Zapisz ustawienia
+      </Button>
+    </form>
+  );
+}

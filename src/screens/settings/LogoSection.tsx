@@ -1,0 +1,75 @@
+import { ImagePlus, Trash2 } from 'lucide-react';
+import { useState } from 'react';
+import { toast } from 'sonner';
+import { errorText, setCompanyLogo } from '../../core/store';
+import { useMarkStale } from '../../core/shell/useStale';
+import { Button } from '../../core/ui/Button';
+import { Panel } from '../../core/ui/Card';
+import { FileButton } from '../../core/ui/FileButton';
+import { downscaleLogo } from './downscale';
+
+/** The logo printed in the top left corner of the offer PDF; stored as soon as it is chosen. */
+export function LogoSection({ logo }: { logo: string | null }) {
+  const markStale = useMarkStale();
+  const [busy, setBusy] = useState(false);
+
+  async function choose(files: File[]) {
+    const [file] = files;
+    if (!file) return;
+    setBusy(true);
+    try {
+      await setCompanyLogo(await downscaleLogo(file));
+      await markStale();
+      toast.success('Zapisano logo');
+    } catch (error) {
+      toast.error(errorText(error));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  async function remove() {
+    try {
+      await setCompanyLogo(null);
+      await markStale();
+      toast.success('Usunięto logo');
+    } catch (error) {
+      toast.error(errorText(error));
+    }
+  }
+
+  return (
+    <Panel title="Logo na ofercie PDF">
+      <div className="flex flex-col gap-3 sm:flex-row sm:items-center">
+        {logo ? (
+          <div className="grid h-24 w-40 shrink-0 place-items-center rounded-xl border border-line bg-white p-2">
+            <img src={logo} alt="Logo firmy" className="max-h-full max-w-full object-contain" />
+          </div>
+        ) : (
+          <p className="text-sm text-muted">
+            Brak logo. Oferta PDF pokaże tylko nazwę i dane firmy.
+          </p>
+        )}
+        <div className="flex flex-wrap gap-2 sm:ml-auto">
+          <FileButton
+            accept="image/png,image/jpeg,image/webp"
+            disabled={busy}
+            icon={<ImagePlus className="size-5" />}
+            onFiles={choose}
+          >
+            {busy ? 'Przetwarzanie…' : logo ? 'Zmień logo' : 'Wybierz logo (PNG lub JPEG)'}
+          </FileButton>
+          {logo ? (
+            <Button variant="danger" icon={<Trash2 className="size-5" />} onClick={remove}>
+              Usuń logo
+            </Button>
+          ) : null}
+        </div>
+      </div>
+      <p className="mt-3 text-xs text-muted">
+        Logo jest zmniejszane i zapisywane tylko w telefonie. Pojawia się w lewym górnym rogu
+        oferty.
+      </p>
+    </Panel>
+  );
+}
