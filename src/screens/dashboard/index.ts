@@ -1,1 +1,1 @@
-export {};
+export { greetingFor } from './greeting';
