@@ -1,2 +1,4 @@
+export * from './pricing';
+export * from './sections';
 export * from './photos';
 export * from './shopping';

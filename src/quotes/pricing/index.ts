@@ -1,0 +1,16 @@
+export {
+  roundMoney,
+  itemAmounts,
+  applyMarkup,
+  markupOnCost,
+  marginOnPrice,
+  computeQuoteTotals,
+  offerRows,
+  type PricedItem,
+  type ItemAmounts,
+  type QuoteTotals,
+  type OfferItem,
+  type OfferRow,
+  type OfferQuote,
+  type OfferCompany,
+} from './pricing';
