@@ -9,6 +9,7 @@ import {
   roundMoney,
   type OfferItem,
   type PricedItem,
+  type QuoteTotals,
 } from './pricing';
 
 describe('roundMoney', () => {
@@ -44,10 +45,14 @@ const fractional = [
 ];
 
 describe('computeQuoteTotals: worked figures', () => {
-  it.each([
+  it.each<{
+    name: string;
+    args: Parameters<typeof computeQuoteTotals>;
+    totals: Partial<QuoteTotals>;
+  }>([
     {
       name: 'one item with extra costs and markup, VAT on the net price',
-      args: [[item10], 50, 20, 23, 'net'] as const,
+      args: [[item10], 50, 20, 23, 'net'],
       totals: {
         material: 125,
         labor: 300,
@@ -63,22 +68,22 @@ describe('computeQuoteTotals: worked figures', () => {
     },
     {
       name: 'the same quote without VAT',
-      args: [[item10], 50, 20, 23, 'none'] as const,
+      args: [[item10], 50, 20, 23, 'none'],
       totals: { net: 570, vat: 0, gross: 570 },
     },
     {
       name: 'the gross mode computes as the net mode',
-      args: [[item10], 50, 20, 23, 'gross'] as const,
+      args: [[item10], 50, 20, 23, 'gross'],
       totals: { vat: 131.1, gross: 701.1 },
     },
     {
       name: 'extra costs only',
-      args: [[], 100, 0, 23, 'net'] as const,
+      args: [[], 100, 0, 23, 'net'],
       totals: { cost: 100, net: 100, vat: 23, gross: 123, markup: 0, margin: 0 },
     },
     {
       name: 'double-precision products round as stored, not as decimals',
-      args: [fractional, 0, 15, 8, 'net'] as const,
+      args: [fractional, 0, 15, 8, 'net'],
       totals: {
         material: 49.97,
         labor: 150,
@@ -93,12 +98,12 @@ describe('computeQuoteTotals: worked figures', () => {
     },
     {
       name: 'negative or unreadable extra costs and markup count as 0',
-      args: [[item10], -50, 'x', 23, 'net'] as const,
+      args: [[item10], -50, 'x', 23, 'net'],
       totals: { extra: 0, cost: 425, net: 425, profit: 0, vat: 97.75 },
     },
     {
       name: 'an empty quote',
-      args: [[], 0, 20, 23, 'net'] as const,
+      args: [[], 0, 20, 23, 'net'],
       totals: { cost: 0, net: 0, gross: 0, markup: 0, margin: 0 },
     },
   ])('$name', ({ args, totals }) => {
