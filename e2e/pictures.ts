@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+
+/** A picture file for a file chooser, drawn in the page and encoded by the browser itself. */
+export interface PictureFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/**
+ * A PNG of the given size, transparent except for a red block in its middle half, so that a
+ * corner pixel shows what transparency turned into.
+ */
+export async function transparentPng(
+  page: Page,
+  width: number,
+  height: number,
+  name = 'obraz.png',
+): Promise<PictureFile> {
+  const base64 = await page.evaluate(
+    async ([w, h]) => {
+      const canvas = new OffscreenCanvas(w, h);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d context');
+      context.fillStyle = '#c0392b';
+      context.fillRect(w / 4, h / 4, w / 2, h / 2);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob()).arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) {
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      }
+      return btoa(text);
+    },
+    [width, height] as const,
+  );
+  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+export function textFile(name = 'notatki.txt'): PictureFile {
+  return { name, mimeType: 'text/plain', buffer: Buffer.from('To nie jest obraz.') };
+}
+
+/** Size, media type and the colours of the top-left corner and the centre of a stored picture. */
+export async function inspectDataUrl(page: Page, dataUrl: string) {
+  return page.evaluate(async (url) => {
+    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.drawImage(bitmap, 0, 0);
+    const pixel = (x: number, y: number) => Array.from(context.getImageData(x, y, 1, 1).data);
+    return {
+      type: url.slice(5, url.indexOf(';')),
+      width: bitmap.width,
+      height: bitmap.height,
+      corner: pixel(2, 2),
+      centre: pixel(Math.floor(bitmap.width / 2), Math.floor(bitmap.height / 2)),
+    };
+  }, dataUrl);
+}
+
+/** Reads one record straight from the app's IndexedDB store. */
+export async function storedRecord<T>(
+  page: Page,
+  table: string,
+  key: string,
+): Promise<T | undefined> {
+  return page.evaluate(
+    ([tableName, id]) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const request = indexedDB.open('kosztorian');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const database = request.result;
+          const read = database.transaction(tableName, 'readonly').objectStore(tableName).get(id);
+          read.onsuccess = () => {
+            database.close();
+            resolve(read.result as T | undefined);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    [table, key] as const,
+  );
+}
+
+/** Writes one record straight into the app's IndexedDB store (a state the screens cannot make). */
+export async function putRecord(page: Page, table: string, record: object): Promise<void> {
+  await page.evaluate(
+    ([tableName, value]) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('kosztorian');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const database = request.result;
+          const transaction = database.transaction(tableName, 'readwrite');
+          transaction.objectStore(tableName).put(value);
+          transaction.oncomplete = () => {
+            database.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [table, record] as const,
+  );
+}

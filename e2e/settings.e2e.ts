@@ -1,0 +1,163 @@
+import { expect, test, type Page } from '@playwright/test';
+import { inspectDataUrl, putRecord, storedRecord, textFile, transparentPng } from './pictures';
+
+interface StoredCompany {
+  name: string;
+  nip: string | null;
+  phone: string | null;
+  vat_mode: string;
+  default_vat_rate: number;
+  default_validity_days: number;
+  payment_terms: string | null;
+  logo: string | null;
+}
+
+const company = (page: Page) => storedRecord<StoredCompany>(page, 'company', 'company');
+const save = (page: Page) => page.getByRole('button', { name: 'Zapisz ustawienia' }).click();
+const toast = (page: Page, text: string) =>
+  expect(page.locator('[data-sonner-toast]').filter({ hasText: text }).first()).toBeVisible();
+
+async function openSettings(page: Page) {
+  await page.goto('/ustawienia');
+  await expect(page.getByRole('heading', { level: 1, name: 'Ustawienia firmy' })).toBeVisible();
+}
+
+test('the form refuses out-of-range values and stores what was typed', async ({ page }, info) => {
+  await openSettings(page);
+  const days = page.getByLabel('Ważność oferty (dni)');
+  const rate = page.getByLabel('Domyślna stawka VAT (%)');
+  await expect(page.getByLabel('Nazwa firmy *')).toHaveValue('Moja firma');
+  await expect(days).toHaveValue('14');
+  await expect(page.getByRole('radio', { name: 'Bez VAT' })).toBeChecked();
+  await expect(rate).toHaveCount(0);
+
+  await page.getByLabel('Nazwa firmy *').fill('  Malbud Jan Nowak ');
+  await page.getByLabel('NIP').fill('526-000-12-46');
+  await page.getByLabel('Telefon').fill('600 100 200');
+  await page.getByLabel('Adres').fill('ul. Długa 1\n00-001 Warszawa');
+  await page.getByRole('radio', { name: 'Netto + VAT' }).check();
+  await expect(rate).toHaveValue('23');
+  await page.getByLabel('Domyślne warunki płatności').fill('zaliczka 30%, reszta po odbiorze');
+
+  for (const [typed, message] of [
+    ['0', 'Ważność oferty 1–365 dni'],
+    ['366', 'Ważność oferty 1–365 dni'],
+  ] as const) {
+    await days.fill(typed);
+    await save(page);
+    await toast(page, message);
+    expect((await company(page))?.default_validity_days).toBe(14);
+    await expect(days).toHaveValue(typed);
+  }
+  await days.fill('30');
+  await rate.fill('100,5');
+  await save(page);
+  await toast(page, 'Stawka VAT 0–100%');
+  expect((await company(page))?.name).toBe('Moja firma');
+
+  await rate.fill('8,5');
+  await save(page);
+  await toast(page, 'Zapisano ustawienia');
+  expect(await company(page)).toMatchObject({
+    name: 'Malbud Jan Nowak',
+    nip: '526-000-12-46',
+    phone: '600 100 200',
+    vat_mode: 'net',
+    default_vat_rate: 8.5,
+    default_validity_days: 30,
+    payment_terms: 'zaliczka 30%, reszta po odbiorze',
+  });
+  await page.screenshot({
+    path: `/tmp/shots-settings/form-${info.project.name}.png`,
+    fullPage: true,
+  });
+
+  await page.reload();
+  await expect(page.getByLabel('Nazwa firmy *')).toHaveValue('Malbud Jan Nowak');
+  await expect(page.getByLabel('Domyślna stawka VAT (%)')).toHaveValue('8,5');
+  await expect(page.getByLabel('Adres')).toHaveValue('ul. Długa 1\n00-001 Warszawa');
+});
+
+test('"Bez VAT" hides the rate but keeps it, and the hidden rate is still checked', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await page.getByRole('radio', { name: 'Netto + VAT' }).check();
+  await page.getByLabel('Domyślna stawka VAT (%)').fill('150');
+  await page.getByRole('radio', { name: 'Bez VAT' }).check();
+  await expect(page.getByLabel('Domyślna stawka VAT (%)')).toHaveCount(0);
+  await save(page);
+  await toast(page, 'Stawka VAT 0–100%');
+  await page.getByRole('radio', { name: 'Netto + VAT' }).check();
+  await expect(page.getByLabel('Domyślna stawka VAT (%)')).toHaveValue('150');
+});
+
+test('a stored gross mode shows neither card and saves unchanged', async ({ page }) => {
+  await openSettings(page);
+  const stored = await company(page);
+  await putRecord(page, 'company', { ...stored, vat_mode: 'gross', default_vat_rate: 8 });
+  await page.reload();
+  await expect(page.getByRole('radio', { name: 'Bez VAT' })).not.toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Netto + VAT' })).not.toBeChecked();
+  await expect(page.getByLabel('Domyślna stawka VAT (%)')).toHaveValue('8');
+  await save(page);
+  await toast(page, 'Zapisano ustawienia');
+  expect((await company(page))?.vat_mode).toBe('gross');
+  await page.getByRole('radio', { name: 'Bez VAT' }).check();
+  await save(page);
+  await expect.poll(async () => (await company(page))?.vat_mode).toBe('none');
+});
+
+test('a chosen logo is shrunk to a white-backed JPEG, survives a reload and can be removed', async ({
+  page,
+}, info) => {
+  await openSettings(page);
+  const logoPanel = page.getByRole('region', { name: 'Logo na ofercie PDF' });
+  await expect(
+    logoPanel.getByText('Brak logo. Oferta PDF pokaże tylko nazwę i dane firmy.'),
+  ).toBeVisible();
+  await expect(logoPanel.getByRole('button', { name: 'Usuń logo' })).toHaveCount(0);
+
+  await page.getByLabel('Wybierz logo (PNG lub JPEG)').setInputFiles(textFile());
+  await toast(page, 'Wybierz plik z obrazem (PNG lub JPEG)');
+  expect((await company(page))?.logo).toBeNull();
+
+  // An unsaved edit of the form stays while the logo is stored on its own.
+  await page.getByLabel('Nazwa firmy *').fill('Firma w trakcie edycji');
+  await page
+    .getByLabel('Wybierz logo (PNG lub JPEG)')
+    .setInputFiles(await transparentPng(page, 1200, 900, 'logo.png'));
+  await toast(page, 'Zapisano logo');
+  await expect(logoPanel.getByRole('img', { name: 'Logo firmy' })).toBeVisible();
+  await expect(page.getByLabel('Nazwa firmy *')).toHaveValue('Firma w trakcie edycji');
+  const stored = await company(page);
+  expect(stored?.name).toBe('Moja firma');
+  const logo = await inspectDataUrl(page, stored?.logo ?? '');
+  expect(logo).toMatchObject({ type: 'image/jpeg', width: 600, height: 450 });
+  for (const channel of logo.corner.slice(0, 3)) expect(channel).toBeGreaterThan(245);
+  expect(logo.centre[0]).toBeGreaterThan(150);
+  expect(logo.centre[1]).toBeLessThan(100);
+  await page.screenshot({
+    path: `/tmp/shots-settings/logo-${info.project.name}.png`,
+    fullPage: true,
+  });
+
+  await page.reload();
+  await expect(logoPanel.getByRole('img', { name: 'Logo firmy' })).toBeVisible();
+  await expect(page.getByLabel('Zmień logo')).toBeEnabled();
+  await logoPanel.getByRole('button', { name: 'Usuń logo' }).click();
+  await toast(page, 'Usunięto logo');
+  await expect(logoPanel.getByRole('img', { name: 'Logo firmy' })).toHaveCount(0);
+  await expect(page.getByLabel('Wybierz logo (PNG lub JPEG)')).toBeEnabled();
+  expect(await company(page)).toMatchObject({ logo: null, name: 'Moja firma' });
+});
+
+test('a small logo is not enlarged', async ({ page }) => {
+  await openSettings(page);
+  await page
+    .getByLabel('Wybierz logo (PNG lub JPEG)')
+    .setInputFiles(await transparentPng(page, 300, 200, 'male.png'));
+  await toast(page, 'Zapisano logo');
+  const logo = await inspectDataUrl(page, (await company(page))?.logo ?? '');
+  expect(logo).toMatchObject({ width: 300, height: 200 });
+});
