@@ -226,11 +226,11 @@ function sketchFit(
     bearingX[k] = Math.cos(bearing * DEG);
     bearingY[k] = Math.sin(bearing * DEG);
   }
-  const cx = new Float64Array(n);
-  const cy = new Float64Array(n);
+  // Per wall, the pull on its start corner; its end corner gets the opposite pull. A
+  // corner's correction is then its own wall's pull minus the previous wall's.
+  const wx = new Float64Array(n);
+  const wy = new Float64Array(n);
   for (let round = 0; round < FIT_ROUNDS; round += 1) {
-    cx.fill(0);
-    cy.fill(0);
     let worst = 0;
     for (let k = 0; k < n; k += 1) {
       const next = k + 1 === n ? 0 : k + 1;
@@ -241,24 +241,22 @@ function sketchFit(
       const error = Math.abs(side - length);
       if (error > worst) worst = error;
       if (hasBearing[k]) {
-        const hx = (length * bearingX[k]! - dx) / 2;
-        const hy = (length * bearingY[k]! - dy) / 2;
-        cx[k] = cx[k]! - hx;
-        cy[k] = cy[k]! - hy;
-        cx[next] = cx[next]! + hx;
-        cy[next] = cy[next]! + hy;
+        wx[k] = -((length * bearingX[k]! - dx) / 2);
+        wy[k] = -((length * bearingY[k]! - dy) / 2);
       } else if (side > 1e-12) {
         const q = (side - length) / (2 * side);
-        cx[k] = cx[k]! + q * dx;
-        cy[k] = cy[k]! + q * dy;
-        cx[next] = cx[next]! - q * dx;
-        cy[next] = cy[next]! - q * dy;
+        wx[k] = q * dx;
+        wy[k] = q * dy;
+      } else {
+        wx[k] = 0;
+        wy[k] = 0;
       }
     }
     if (worst < FIT_STOP) break;
     for (let k = 0; k < n; k += 1) {
-      xs[k] = xs[k]! + FIT_STEP * cx[k]!;
-      ys[k] = ys[k]! + FIT_STEP * cy[k]!;
+      const previous = k === 0 ? n - 1 : k - 1;
+      xs[k] = xs[k]! + FIT_STEP * (wx[k]! - wx[previous]!);
+      ys[k] = ys[k]! + FIT_STEP * (wy[k]! - wy[previous]!);
     }
   }
   const corners: OutlinePoint[] = [];
