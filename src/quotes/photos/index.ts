@@ -1,1 +1,8 @@
-export {};
+export {
+  MAX_QUOTE_PHOTOS,
+  isValidPhoto,
+  listQuotePhotos,
+  addQuotePhotos,
+  setPhotoCaption,
+  deleteQuotePhoto,
+} from './photoStore';

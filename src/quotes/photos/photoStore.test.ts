@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { LocalStore, newId, nowIso, type Quote } from '../../core/store';
+import {
+  addQuotePhotos,
+  deleteQuotePhoto,
+  isValidPhoto,
+  listQuotePhotos,
+  MAX_QUOTE_PHOTOS,
+  setPhotoCaption,
+} from './index';
+
+const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
+
+async function storeWithQuote() {
+  const store = new LocalStore('t-' + newId());
+  const quote: Quote = {
+    id: newId(),
+    client_id: null,
+    number: 'KR/2025/001',
+    title: 'Łazienka',
+    status: 'draft',
+    markup_percent: 0,
+    extra_costs: 0,
+    vat_rate: 23,
+    valid_until: null,
+    completion_time: null,
+    payment_terms: null,
+    notes: null,
+    exclusions: null,
+    created_at: nowIso(),
+    updated_at: nowIso(),
+  };
+  await store.quotes.add(quote);
+  return { store, quoteId: quote.id };
+}
+
+const photos = (count: number) => Array.from({ length: count }, () => JPEG);
+
+describe('isValidPhoto', () => {
+  it.each([
+    [JPEG, true],
+    ['data:image/jpeg;base64,' + 'A'.repeat(1_400_000 - 23), true],
+    ['data:image/jpeg;base64,' + 'A'.repeat(1_400_000 - 22), false],
+    ['data:image/jpeg;base64,', false],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
+    ['data:image/jpeg;base64,abc"onerror', false],
+    [null, false],
+  ])('%s → %s', (value, valid) => {
+    expect(isValidPhoto(value)).toBe(valid);
+  });
+});
+
+describe('addQuotePhotos', () => {
+  it('appends after the last position, leaving gaps of deleted photos', async () => {
+    const { store, quoteId } = await storeWithQuote();
+    expect(await addQuotePhotos(quoteId, photos(3), store)).toBe(3);
+    const [, second] = await listQuotePhotos(quoteId, store);
+    await deleteQuotePhoto(second!.id, store);
+    await addQuotePhotos(quoteId, [JPEG], store);
+    const listed = await listQuotePhotos(quoteId, store);
+    expect(listed.map((photo) => photo.position)).toEqual([0, 2, 3]);
+    expect(listed.every((photo) => photo.caption === '' && photo.quote_id === quoteId)).toBe(true);
+  });
+
+  it('keeps the limit of 12 and stores nothing of a batch that would pass it', async () => {
+    const { store, quoteId } = await storeWithQuote();
+    await addQuotePhotos(quoteId, photos(10), store);
+    await expect(addQuotePhotos(quoteId, photos(3), store)).rejects.toThrow(
+      'Do wyceny można dodać najwyżej 12 zdjęć (jest 10)',
+    );
+    expect(await listQuotePhotos(quoteId, store)).toHaveLength(10);
+    expect(await addQuotePhotos(quoteId, photos(2), store)).toBe(2);
+    expect(await listQuotePhotos(quoteId, store)).toHaveLength(MAX_QUOTE_PHOTOS);
+  });
+
+  it('holds the limit when two batches are added at once', async () => {
+    const { store, quoteId } = await storeWithQuote();
+    await addQuotePhotos(quoteId, photos(8), store);
+    const results = await Promise.allSettled([
+      addQuotePhotos(quoteId, photos(3), store),
+      addQuotePhotos(quoteId, photos(3), store),
+    ]);
+    expect(results.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect(await listQuotePhotos(quoteId, store)).toHaveLength(11);
+  });
+
+  it.each([
+    ['an empty batch', [] as string[], 'Brak zdjęć do dodania'],
+    [
+      'a PNG among JPEGs',
+      [JPEG, 'data:image/png;base64,iVBORw0KGgo='],
+      'Zdjęcie musi być obrazem JPEG o rozsądnym rozmiarze',
+    ],
+  ])('refuses %s', async (_case, batch, message) => {
+    const { store, quoteId } = await storeWithQuote();
+    await expect(addQuotePhotos(quoteId, batch, store)).rejects.toThrow(message);
+    expect(await listQuotePhotos(quoteId, store)).toEqual([]);
+  });
+
+  it('refuses a quote that does not exist', async () => {
+    const { store } = await storeWithQuote();
+    await expect(addQuotePhotos(newId(), [JPEG], store)).rejects.toThrow('Nie znaleziono wyceny');
+    expect(await store.quote_photos.count()).toBe(0);
+  });
+});
+
+describe('captions and deleting', () => {
+  it('stores a caption trimmed and cut to 200 characters', async () => {
+    const { store, quoteId } = await storeWithQuote();
+    await addQuotePhotos(quoteId, [JPEG], store);
+    const [photo] = await listQuotePhotos(quoteId, store);
+    await setPhotoCaption(photo!.id, '  ' + 'ś'.repeat(250) + ' ', store);
+    expect((await store.quote_photos.get(photo!.id))?.caption).toBe('ś'.repeat(200));
+    await setPhotoCaption(photo!.id, 'Pęknięcie nad oknem', store);
+    await setPhotoCaption(photo!.id, 'Pęknięcie nad oknem', store);
+    expect((await store.quote_photos.get(photo!.id))?.caption).toBe('Pęknięcie nad oknem');
+  });
+
+  it('reports a missing photo for a caption but not for a delete', async () => {
+    const { store } = await storeWithQuote();
+    await expect(setPhotoCaption(newId(), 'x', store)).rejects.toThrow('Nie znaleziono zdjęcia');
+    await expect(deleteQuotePhoto(newId(), store)).resolves.toBeUndefined();
+  });
+
+  it('lists photos of one quote only, by position then creation', async () => {
+    const { store, quoteId } = await storeWithQuote();
+    await store.quotes.add({ ...(await store.quotes.get(quoteId))!, id: 'other' });
+    await addQuotePhotos('other', [JPEG], store);
+    await store.quote_photos.bulkAdd([
+      {
+        id: 'b',
+        quote_id: quoteId,
+        position: 1,
+        caption: 'b',
+        data: JPEG,
+        created_at: '2025-01-02T00:00:00.000Z',
+      },
+      {
+        id: 'a',
+        quote_id: quoteId,
+        position: 1,
+        caption: 'a',
+        data: JPEG,
+        created_at: '2025-01-01T00:00:00.000Z',
+      },
+      {
+        id: 'c',
+        quote_id: quoteId,
+        position: 0,
+        caption: 'c',
+        data: JPEG,
+        created_at: '2025-01-03T00:00:00.000Z',
+      },
+    ]);
+    expect((await listQuotePhotos(quoteId, store)).map((photo) => photo.id)).toEqual([
+      'c',
+      'a',
+      'b',
+    ]);
+  });
+});
