@@ -1,0 +1,104 @@
+import { Trash2 } from 'lucide-react';
+import { memo } from 'react';
+import { formatMoney, UNITS } from '../../core/format';
+import { IconButton } from '../../core/ui/Button';
+import { inputClassName, NumberField } from '../../core/ui/fields';
+import { itemAmounts } from '..';
+import { parseRow, type EditorRow, type RowField } from './editorModel';
+import { SectionField } from './SectionField';
+
+interface RowCardProps {
+  row: EditorRow;
+  /** Position in the whole list, counted from 1. */
+  number: number;
+  onChange: (key: string, field: RowField, value: string) => void;
+  onRemove: (key: string) => void;
+}
+
+/** The units to choose from; a unit typed elsewhere stays selectable on its own row. */
+function unitOptions(unit: string): readonly string[] {
+  return (UNITS as readonly string[]).includes(unit) ? UNITS : [unit, ...UNITS];
+}
+
+/**
+ * One item of the quote. Memoised: typing into one row of a long quote redraws that row
+ * only, because the other rows keep their objects and the callbacks are stable.
+ */
+export const RowCard = memo(function RowCard({ row, number, onChange, onRemove }: RowCardProps) {
+  const { key, unit } = row;
+  const total = itemAmounts(parseRow(row)).total;
+  const rowName = row.name.trim() === '' ? 'bez nazwy' : row.name.trim();
+
+  return (
+    <li
+      aria-label={`Pozycja ${number}`}
+      className="rounded-2xl border border-line bg-white p-3 shadow-sm sm:p-4"
+    >
+      <div className="flex items-start gap-2">
+        <span
+          aria-hidden="true"
+          className="mt-2.5 grid size-6 shrink-0 place-items-center rounded-full bg-slate-100 text-xs font-bold text-muted"
+        >
+          {number}
+        </span>
+        <input
+          type="text"
+          value={row.name}
+          placeholder="Nazwa pracy / materiału"
+          onChange={(event) => onChange(key, 'name', event.target.value)}
+          className={`${inputClassName} font-semibold`}
+        />
+        <IconButton label="Usuń pozycję" tone="danger" onClick={() => onRemove(key)}>
+          <Trash2 className="size-5" aria-hidden="true" />
+        </IconButton>
+      </div>
+
+      <div className="mt-3 grid grid-cols-2 gap-x-3 gap-y-2 lg:grid-cols-4">
+        <NumberField
+          label="Ilość"
+          value={row.quantity}
+          onChange={(value) => onChange(key, 'quantity', value)}
+        />
+        <label className="flex flex-col gap-1 text-sm font-semibold text-ink">
+          Jedn.
+          <select
+            value={unit}
+            onChange={(event) => onChange(key, 'unit', event.target.value)}
+            className={`${inputClassName} font-normal`}
+          >
+            {unitOptions(unit).map((option) => (
+              <option key={option} value={option}>
+                {option}
+              </option>
+            ))}
+          </select>
+        </label>
+        <NumberField
+          label={`Materiał zł/${unit}`}
+          value={row.material_price}
+          onChange={(value) => onChange(key, 'material_price', value)}
+        />
+        <NumberField
+          label={`Robocizna zł/${unit}`}
+          value={row.labor_price}
+          onChange={(value) => onChange(key, 'labor_price', value)}
+        />
+      </div>
+
+      <div className="mt-3 flex flex-col gap-2 sm:flex-row sm:items-end">
+        <label className="flex min-w-0 flex-1 flex-col gap-1 text-sm font-semibold text-ink">
+          <span aria-hidden="true">Dział</span>
+          <SectionField
+            value={row.section}
+            onCommit={(text) => onChange(key, 'section', text)}
+            label={`Dział pozycji: ${rowName}`}
+            className="font-normal"
+          />
+        </label>
+        <p className="shrink-0 text-right text-sm text-muted sm:pb-2.5">
+          Koszt pozycji: <span className="tabular font-bold text-ink">{formatMoney(total)}</span>
+        </p>
+      </div>
+    </li>
+  );
+});

@@ -1,0 +1,94 @@
+import { formatDecimalComma, formatMoney } from '../../core/format';
+import type { VatMode } from '../../core/store/records';
+import { Panel } from '../../core/ui/Card';
+import { NumberField } from '../../core/ui/fields';
+import type { QuoteTotals } from '..';
+import type { EditorForm } from './editorModel';
+
+type NumberFieldName = 'extra' | 'markup' | 'vatRate';
+
+interface TotalsPanelProps {
+  form: Pick<EditorForm, NumberFieldName>;
+  onChange: (field: NumberFieldName, value: string) => void;
+  totals: QuoteTotals;
+  vatMode: VatMode;
+}
+
+function TotalLine({
+  label,
+  amount,
+  strong,
+  className = '',
+}: {
+  label: string;
+  amount: string;
+  strong?: boolean;
+  className?: string;
+}) {
+  return (
+    <div
+      className={`flex items-baseline justify-between gap-3 py-1.5 ${
+        strong ? 'text-[17px] font-bold text-ink' : 'text-ink'
+      } ${className}`}
+    >
+      <dt className={strong ? '' : 'text-muted'}>{label}</dt>
+      <dd className="tabular text-right">{amount}</dd>
+    </div>
+  );
+}
+
+/** Markup, extra costs and VAT with the totals computed from them live. */
+export function TotalsPanel({ form, onChange, totals, vatMode }: TotalsPanelProps) {
+  const withVat = vatMode !== 'none';
+  return (
+    <Panel title="Narzut, koszty i VAT">
+      <div className={`grid gap-3 ${withVat ? 'sm:grid-cols-3' : 'sm:grid-cols-2'}`}>
+        <NumberField
+          label="Koszty dodatkowe (zł)"
+          value={form.extra}
+          onChange={(value) => onChange('extra', value)}
+        />
+        <NumberField
+          label="Narzut (% od kosztu)"
+          value={form.markup}
+          onChange={(value) => onChange('markup', value)}
+        />
+        {withVat ? (
+          <NumberField
+            label="Stawka VAT (%)"
+            value={form.vatRate}
+            onChange={(value) => onChange('vatRate', value)}
+          />
+        ) : null}
+      </div>
+
+      <dl
+        aria-label="Podsumowanie wyceny"
+        className="mt-4 divide-y divide-line/70 border-t border-line pt-1"
+      >
+        <TotalLine label="Materiały" amount={formatMoney(totals.material)} />
+        <TotalLine label="Robocizna" amount={formatMoney(totals.labor)} />
+        <TotalLine label="Koszty dodatkowe" amount={formatMoney(totals.extra)} />
+        <TotalLine label="Koszt całkowity" amount={formatMoney(totals.cost)} strong />
+        <TotalLine
+          label="Narzut / marża"
+          amount={`${formatDecimalComma(totals.markup)}% / ${formatDecimalComma(totals.margin)}%`}
+        />
+        <TotalLine
+          label="Przewidywany zysk"
+          amount={formatMoney(totals.profit)}
+          className="font-bold [&>dd]:text-success [&>dt]:text-success"
+        />
+        <TotalLine
+          label={withVat ? 'Cena netto' : 'Cena ofertowa'}
+          amount={formatMoney(totals.net)}
+          strong
+        />
+        {withVat ? <TotalLine label="VAT" amount={formatMoney(totals.vat)} /> : null}
+      </dl>
+      <p className="mt-3 text-xs text-muted">
+        Narzut liczony jest od kosztu, marża — od ceny sprzedaży.
+      </p>
+    </Panel>
+  );
+}

@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest';
+import type { PriceItem, QuoteItem } from '../../core/store/records';
+import { computeQuoteTotals, groupBySection } from '..';
+import {
+  editorCheck,
+  formFromQuote,
+  itemsFromRows,
+  manualRow,
+  parseRow,
+  quoteFieldsFromForm,
+  renameSection,
+  rowFromPriceItem,
+  rowsFromItems,
+  type EditorForm,
+  type EditorRow,
+} from './editorModel';
+
+const storedQuote = {
+  title: 'Łazienka',
+  client_id: null,
+  status: 'draft',
+  markup_percent: 12.5,
+  extra_costs: 0,
+  vat_rate: 8,
+  valid_until: '2026-01-10',
+  completion_time: null,
+  payment_terms: 'Przelew 7 dni',
+  notes: null,
+  exclusions: null,
+};
+
+const form = (patch: Partial<EditorForm> = {}): EditorForm => ({
+  ...formFromQuote(storedQuote),
+  ...patch,
+});
+
+const row = (patch: Partial<EditorRow> = {}): EditorRow => ({
+  key: 'r0',
+  name: 'Malowanie',
+  unit: 'm²',
+  quantity: '1',
+  material_price: '0',
+  labor_price: '0',
+  section: '',
+  ...patch,
+});
+
+describe('opening a quote', () => {
+  it('fills the form and rows with editable texts and a decimal comma', () => {
+    expect(form()).toMatchObject({ markup: '12,5', vatRate: '8', client: '', notes: '' });
+    const item: QuoteItem = {
+      id: 'i1',
+      quote_id: 'q1',
+      position: 0,
+      name: 'Glazura',
+      unit: 'mb',
+      quantity: 2.25,
+      material_price: 0.1,
+      labor_price: 35,
+      section: null,
+      created_at: '2026-01-01T00:00:00.000Z',
+    };
+    const [first, second] = rowsFromItems([item, { ...item, section: 'Płytki' }]);
+    expect(first).toMatchObject({ quantity: '2,25', material_price: '0,1', section: '' });
+    expect(second?.section).toBe('Płytki');
+    expect(first?.key).not.toBe(second?.key);
+  });
+});
+
+describe('adding rows', () => {
+  it('puts a new row into the section of the last row', () => {
+    const rows = [row({ section: 'Malowanie' }), row({ key: 'r1', section: 'Płytki' })];
+    expect(manualRow(rows)).toMatchObject({
+      name: '',
+      unit: 'm²',
+      quantity: '0',
+      material_price: '0',
+      labor_price: '0',
+      section: 'Płytki',
+    });
+    expect(manualRow([]).section).toBe('');
+  });
+
+  it('copies a price item with its prices as editable texts', () => {
+    const item = {
+      name: 'Gładź',
+      unit: 'kg',
+      material_price: 2.49,
+      labor_price: 1234.5,
+    } as PriceItem;
+    expect(rowFromPriceItem(item, [row({ section: 'Ściany' })])).toMatchObject({
+      name: 'Gładź',
+      unit: 'kg',
+      quantity: '0',
+      material_price: '2,49',
+      labor_price: '1234,5',
+      section: 'Ściany',
+    });
+  });
+});
+
+describe('renaming a group', () => {
+  const rows = [
+    row({ key: 'a', section: 'Płytki' }),
+    row({ key: 'b', section: '' }),
+    row({ key: 'c', section: 'płytki ' }),
+    row({ key: 'd', section: 'malowanie' }),
+  ];
+
+  it('merges the group into another of the same name in any letter case', () => {
+    const tiles = groupBySection(rows)[0];
+    const renamed = renameSection(rows, tiles?.indexes ?? [], 'Malowanie');
+    const groups = groupBySection(renamed);
+    expect(groups.map((group) => group.section)).toEqual(['Malowanie', null]);
+    expect(groups[0]?.items.map((item) => item.key)).toEqual(['a', 'c', 'd']);
+  });
+
+  it('moves the rows out of any section when the name is cleared', () => {
+    const renamed = renameSection(rows, [0, 2], '');
+    expect(groupBySection(renamed).map((group) => group.section)).toEqual([null, 'malowanie']);
+  });
+
+  it('leaves the other rows as the same objects so they are not redrawn', () => {
+    const renamed = renameSection(rows, [0], 'X');
+    expect(renamed[1]).toBe(rows[1]);
+    expect(renamed[0]).not.toBe(rows[0]);
+  });
+});
+
+describe('checking before saving or exporting', () => {
+  it.each<[string, Partial<EditorForm>, Partial<EditorRow>, string | null]>([
+    ['readable numbers', {}, { quantity: '12,5', material_price: '1 000' }, null],
+    ['an empty number field counts as 0', { extra: '' }, { labor_price: ' ' }, null],
+    ['a negative quantity', {}, { quantity: '-1' }, 'Popraw wartości — liczby nie mogą być ujemne'],
+    [
+      'an unreadable price',
+      {},
+      { labor_price: '1,2,3' },
+      'Popraw wartości — liczby nie mogą być ujemne',
+    ],
+    ['a negative markup', { markup: '-5' }, {}, 'Popraw wartości — liczby nie mogą być ujemne'],
+    [
+      'an unreadable VAT rate',
+      { vatRate: 'abc' },
+      {},
+      'Popraw wartości — liczby nie mogą być ujemne',
+    ],
+    ['a row without a name', {}, { name: '   ' }, 'Każda pozycja musi mieć nazwę'],
+    [
+      'numbers are checked before names',
+      {},
+      { name: '', quantity: '-2' },
+      'Popraw wartości — liczby nie mogą być ujemne',
+    ],
+  ])('%s', (_, formPatch, rowPatch, message) => {
+    expect(editorCheck(form(formPatch), [parseRow(row(rowPatch))])).toBe(message);
+  });
+
+  it('reads typed numbers the way the totals need them', () => {
+    const parsed = [parseRow(row({ quantity: '12,5', material_price: '1 000' }))];
+    expect(computeQuoteTotals(parsed, 0, 0, 0, 'none').material).toBe(12500);
+  });
+});
+
+describe('the payload for the store', () => {
+  it('turns empty texts into null and keeps typed texts', () => {
+    const fields = quoteFieldsFromForm(
+      form({ title: '  ', client: 'c1', notes: ' ', completionTime: '10 dni', vatRate: '23' }),
+    );
+    expect(fields).toMatchObject({
+      title: 'Wycena',
+      client_id: 'c1',
+      notes: null,
+      completion_time: '10 dni',
+      payment_terms: 'Przelew 7 dni',
+      valid_until: '2026-01-10',
+      vat_rate: 23,
+      markup_percent: 12.5,
+    });
+  });
+
+  it('normalises sections and keeps the rows in list order', () => {
+    const items = itemsFromRows(
+      [row({ name: 'A', section: '  Płytki  ' }), row({ name: 'B', section: ' ' })].map(parseRow),
+    );
+    expect(items.map((item) => [item.name, item.section])).toEqual([
+      ['A', 'Płytki'],
+      ['B', null],
+    ]);
+  });
+});

@@ -1,0 +1,208 @@
+// The editor's working copy of a quote: form texts and item rows as typed, and what is
+// derived from them (parsed numbers, validity, the payload for the store).
+import { formatDecimalComma, parseDecimal } from '../../core/format';
+import type { PriceItem, QuoteItem, QuoteStatus } from '../../core/store/records';
+import { normalizeSection } from '..';
+
+export interface EditorForm {
+  title: string;
+  client: string;
+  status: QuoteStatus | (string & {});
+  markup: string;
+  extra: string;
+  vatRate: string;
+  validUntil: string;
+  completionTime: string;
+  paymentTerms: string;
+  notes: string;
+  exclusions: string;
+}
+
+/** One item row; `key` only tells rows apart on screen and never reaches the store. */
+export interface EditorRow {
+  key: string;
+  name: string;
+  unit: string;
+  quantity: string;
+  material_price: string;
+  labor_price: string;
+  section: string;
+}
+
+export type RowField = Exclude<keyof EditorRow, 'key'>;
+
+export interface ParsedRow {
+  name: string;
+  unit: string;
+  quantity: number;
+  material_price: number;
+  labor_price: number;
+  section: string;
+}
+
+interface StoredQuoteFields {
+  title: string;
+  client_id: string | null;
+  status: string;
+  markup_percent: number;
+  extra_costs: number;
+  vat_rate: number;
+  valid_until: string | null;
+  completion_time: string | null;
+  payment_terms: string | null;
+  notes: string | null;
+  exclusions: string | null;
+}
+
+export const INVALID_NUMBERS_MESSAGE = 'Popraw wartości — liczby nie mogą być ujemne';
+export const UNNAMED_ROW_MESSAGE = 'Każda pozycja musi mieć nazwę';
+export const NEW_ROW_UNIT = 'm²';
+
+let rowCounter = 0;
+
+export function nextRowKey(): string {
+  rowCounter += 1;
+  return `r${rowCounter}`;
+}
+
+export function formFromQuote(quote: StoredQuoteFields): EditorForm {
+  return {
+    title: quote.title,
+    client: quote.client_id ?? '',
+    status: quote.status,
+    markup: formatDecimalComma(quote.markup_percent),
+    extra: formatDecimalComma(quote.extra_costs),
+    vatRate: formatDecimalComma(quote.vat_rate),
+    validUntil: quote.valid_until ?? '',
+    completionTime: quote.completion_time ?? '',
+    paymentTerms: quote.payment_terms ?? '',
+    notes: quote.notes ?? '',
+    exclusions: quote.exclusions ?? '',
+  };
+}
+
+export function rowsFromItems(items: readonly QuoteItem[]): EditorRow[] {
+  return items.map((item) => ({
+    key: nextRowKey(),
+    name: item.name,
+    unit: item.unit,
+    quantity: formatDecimalComma(item.quantity),
+    material_price: formatDecimalComma(item.material_price),
+    labor_price: formatDecimalComma(item.labor_price),
+    section: item.section ?? '',
+  }));
+}
+
+/** A blank row in the section of the last row, so rows typed one after another stay together. */
+export function manualRow(rows: readonly EditorRow[]): EditorRow {
+  return {
+    key: nextRowKey(),
+    name: '',
+    unit: NEW_ROW_UNIT,
+    quantity: '0',
+    material_price: '0',
+    labor_price: '0',
+    section: rows.at(-1)?.section ?? '',
+  };
+}
+
+export function rowFromPriceItem(item: PriceItem, rows: readonly EditorRow[]): EditorRow {
+  return {
+    key: nextRowKey(),
+    name: item.name,
+    unit: item.unit,
+    quantity: '0',
+    material_price: formatDecimalComma(item.material_price),
+    labor_price: formatDecimalComma(item.labor_price),
+    section: rows.at(-1)?.section ?? '',
+  };
+}
+
+/** Writes `section` as typed into the rows at `indexes`; normalising waits for saving. */
+export function renameSection(
+  rows: readonly EditorRow[],
+  indexes: readonly number[],
+  section: string,
+): EditorRow[] {
+  const renamed = new Set(indexes);
+  return rows.map((row, index) => (renamed.has(index) ? { ...row, section } : row));
+}
+
+export function parseRow(row: EditorRow): ParsedRow {
+  return {
+    name: row.name,
+    unit: row.unit,
+    quantity: parseDecimal(row.quantity),
+    material_price: parseDecimal(row.material_price),
+    labor_price: parseDecimal(row.labor_price),
+    section: row.section,
+  };
+}
+
+const isBadNumber = (value: number) => Number.isNaN(value) || value < 0;
+
+/** True when any row number or the markup, extra costs or VAT rate is unreadable or negative. */
+export function hasInvalidNumbers(form: EditorForm, parsedRows: readonly ParsedRow[]): boolean {
+  return (
+    [form.markup, form.extra, form.vatRate].some((text) => isBadNumber(parseDecimal(text))) ||
+    parsedRows.some(
+      (row) =>
+        isBadNumber(row.quantity) ||
+        isBadNumber(row.material_price) ||
+        isBadNumber(row.labor_price),
+    )
+  );
+}
+
+/** The number of a field where an unreadable text counts as 0. */
+export function numberOrZero(text: string): number {
+  const value = parseDecimal(text);
+  return Number.isNaN(value) ? 0 : value;
+}
+
+/** The first reason the rows cannot be saved or exported, or null when they can. */
+export function editorCheck(form: EditorForm, parsedRows: readonly ParsedRow[]): string | null {
+  if (hasInvalidNumbers(form, parsedRows)) return INVALID_NUMBERS_MESSAGE;
+  if (parsedRows.some((row) => row.name.trim() === '')) return UNNAMED_ROW_MESSAGE;
+  return null;
+}
+
+const textOrNull = (text: string) => (text.trim() === '' ? null : text);
+
+export const titleOrDefault = (title: string) => (title.trim() === '' ? 'Wycena' : title);
+
+export function quoteFieldsFromForm(form: EditorForm): StoredQuoteFields {
+  return {
+    title: titleOrDefault(form.title),
+    client_id: form.client === '' ? null : form.client,
+    status: form.status,
+    markup_percent: parseDecimal(form.markup),
+    extra_costs: parseDecimal(form.extra),
+    vat_rate: parseDecimal(form.vatRate),
+    valid_until: textOrNull(form.validUntil),
+    completion_time: textOrNull(form.completionTime),
+    payment_terms: textOrNull(form.paymentTerms),
+    notes: textOrNull(form.notes),
+    exclusions: textOrNull(form.exclusions),
+  };
+}
+
+export interface SavedItem {
+  name: string;
+  unit: string;
+  quantity: number;
+  material_price: number;
+  labor_price: number;
+  section: string | null;
+}
+
+export function itemsFromRows(parsedRows: readonly ParsedRow[]): SavedItem[] {
+  return parsedRows.map((row) => ({
+    name: row.name,
+    unit: row.unit,
+    quantity: row.quantity,
+    material_price: row.material_price,
+    labor_price: row.labor_price,
+    section: normalizeSection(row.section),
+  }));
+}
