@@ -1,0 +1,674 @@
+import Dexie from 'dexie';
+import fc from 'fast-check';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  BACKUP_TABLES,
+  LocalStore,
+  TABLE_FIELDS,
+  newId,
+  saveFormDraft,
+  type BackupTable,
+  type FieldType,
+} from '../../core';
+import {
+  BackupFormatError,
+  backupFileName,
+  parseBackup,
+  summarizeBackup,
+  type BackupDocument,
+} from './format';
+import { readFileAsText } from './readFile';
+import {
+  LAST_BACKUP_KEY,
+  exportBackup,
+  getLastBackupTime,
+  markBackupSaved,
+  restoreBackup,
+} from './store';
+
+const opened: LocalStore[] = [];
+function freshStore(): LocalStore {
+  const store = new LocalStore(`t-${newId()}`);
+  opened.push(store);
+  return store;
+}
+afterEach(async () => {
+  for (const store of opened.splice(0)) {
+    store.close();
+    await Dexie.delete(store.name);
+  }
+});
+
+const T = '2025-03-07T14:05:09.123Z';
+const LOGO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQN';
+
+/** One or more records in every table, with nulls, a nested outline, a logo and a photo. */
+function sampleTables() {
+  return {
+    company: [
+      {
+        id: 'company' as const,
+        name: 'Remonty Kowalski',
+        nip: '123-456-78-90',
+        address: 'ul. Długa 1\n00-001 Warszawa',
+        phone: '600 100 200',
+        email: null,
+        bank_account: null,
+        vat_mode: 'net' as const,
+        default_vat_rate: 8,
+        payment_terms: 'zaliczka 30%',
+        default_validity_days: 14,
+        logo: LOGO,
+        created_at: T,
+      },
+    ],
+    clients: [
+      {
+        id: 'c1',
+        name: 'Anna Żółć',
+        phone: null,
+        email: 'a@b.pl',
+        address: null,
+        notes: 'x',
+        created_at: T,
+      },
+    ],
+    price_items: [
+      {
+        id: 'p1',
+        name: 'Gładź',
+        category: 'Ściany',
+        unit: 'm²',
+        material_price: 4.5,
+        labor_price: 18,
+        consumption: null,
+        supplier: 'Hurtownia',
+        updated_at: T,
+        created_at: T,
+      },
+    ],
+    quotes: [
+      {
+        id: 'q1',
+        client_id: 'c1',
+        number: 'KR/2025/001',
+        title: 'Łazienka',
+        status: 'sent',
+        markup_percent: 20,
+        extra_costs: 50,
+        vat_rate: 8,
+        valid_until: '2025-03-21',
+        completion_time: null,
+        payment_terms: null,
+        notes: null,
+        exclusions: 'bez hydrauliki',
+        created_at: T,
+        updated_at: T,
+      },
+      {
+        id: 'q2',
+        client_id: null,
+        number: 'KR/2025/002',
+        title: '',
+        status: 'draft',
+        markup_percent: 0,
+        extra_costs: 0,
+        vat_rate: 23,
+        valid_until: null,
+        completion_time: '2 tygodnie',
+        payment_terms: null,
+        notes: null,
+        exclusions: null,
+        created_at: T,
+        updated_at: T,
+      },
+    ],
+    quote_items: [
+      {
+        id: 'i1',
+        quote_id: 'q1',
+        position: 0,
+        name: 'Płytki',
+        unit: 'm²',
+        quantity: 12.5,
+        material_price: 80,
+        labor_price: 120,
+        section: 'Łazienka',
+        created_at: T,
+      },
+    ],
+    quote_photos: [
+      { id: 'f1', quote_id: 'q1', position: 0, caption: '', data: LOGO + 'AAAA', created_at: T },
+    ],
+    measurement_projects: [
+      {
+        id: 'm1',
+        client_id: 'c1',
+        name: 'Mieszkanie',
+        address: null,
+        measurement_date: '2025-03-01',
+        notes: null,
+        status: 'in_progress',
+        created_at: T,
+        updated_at: T,
+      },
+    ],
+    rooms: [
+      {
+        id: 'r1',
+        project_id: 'm1',
+        position: 0,
+        name: 'Salon',
+        length: 420,
+        width: 380,
+        height: 260,
+        unit: 'cm',
+        manual_floor_area: null,
+        manual_ceiling_area: 15.2,
+        notes: null,
+        outline: { points: [{ x: 0, y: 0 }], sides: [{ length: 4.2, bearing: null }] },
+        measurement_status: 'complete',
+        plan_x: 1.5,
+        plan_y: null,
+        created_at: T,
+      },
+    ],
+    walls: [
+      {
+        id: 'w1',
+        room_id: 'r1',
+        name: 'Ściana 1',
+        length: 4.2,
+        height: 2.6,
+        outline_index: 0,
+        height_custom: true,
+        created_at: T,
+      },
+    ],
+    openings: [
+      {
+        id: 'o1',
+        wall_id: 'w1',
+        kind: 'window',
+        name: 'Okno',
+        width: 1.2,
+        height: 1.5,
+        wall_offset: null,
+        reference_corner: 'start',
+        created_at: T,
+      },
+    ],
+  };
+}
+
+async function fill(store: LocalStore, tables: Record<string, unknown[]>): Promise<void> {
+  for (const [table, records] of Object.entries(tables)) await store.table(table).bulkAdd(records);
+}
+
+async function readAll(store: LocalStore): Promise<Record<string, unknown[]>> {
+  const all: Record<string, unknown[]> = {};
+  for (const table of BACKUP_TABLES) all[table] = await store.table(table).toArray();
+  return all;
+}
+
+/** A version-4 file text with the sample tables, changed by `edit` before writing. */
+function fileText(edit: (file: Record<string, unknown>) => void = () => {}): string {
+  const file: Record<string, unknown> = {
+    app: 'kosztorian',
+    format: 1,
+    schema_version: 4,
+    exported_at: T,
+    tables: sampleTables(),
+  };
+  edit(file);
+  return JSON.stringify(file);
+}
+const tablesOf = (file: Record<string, unknown>) => file.tables as Record<string, unknown[]>;
+const firstOf = (file: Record<string, unknown>, table: string) =>
+  tablesOf(file)[table]![0] as Record<string, unknown>;
+
+describe('backup round trip', () => {
+  it('restores every record of a written file field for field into a fresh store', async () => {
+    const source = freshStore();
+    await fill(source, sampleTables());
+    const written = await exportBackup(source);
+    expect(Object.keys(written)).toEqual([
+      'app',
+      'format',
+      'schema_version',
+      'exported_at',
+      'tables',
+    ]);
+    expect(Object.keys(written.tables)).toEqual([...BACKUP_TABLES]);
+    expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 4 });
+    expect(written.exported_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+
+    const target = freshStore();
+    await fill(target, { clients: [{ id: 'old', name: 'Stary', created_at: T }] });
+    await restoreBackup(parseBackup(JSON.stringify(written)), target);
+
+    expect(await readAll(target)).toEqual(await readAll(source));
+    expect((await target.company.get('company'))?.logo).toBe(LOGO);
+    expect((await target.quote_photos.get('f1'))?.data).toBe(LOGO + 'AAAA');
+  });
+
+  it('writes and restores an empty store', async () => {
+    const target = freshStore();
+    await fill(target, sampleTables());
+    const empty = parseBackup(JSON.stringify(await exportBackup(freshStore())));
+    await restoreBackup(empty, target);
+    for (const records of Object.values(await readAll(target))) expect(records).toEqual([]);
+  });
+
+  it('keeps form drafts and the last-backup marker through a restore', async () => {
+    const store = freshStore();
+    await saveFormDraft('room:p:r', { name: 'Kuchnia' }, store);
+    await markBackupSaved(store);
+    const marker = await store.drafts.get(LAST_BACKUP_KEY);
+    await restoreBackup(parseBackup(fileText()), store);
+    expect(await store.drafts.get('room:p:r')).toMatchObject({ data: { name: 'Kuchnia' } });
+    expect(await store.drafts.get(LAST_BACKUP_KEY)).toEqual(marker);
+  });
+
+  it('leaves the old data whole when an insert fails in the middle of a restore', async () => {
+    const store = freshStore();
+    await fill(store, { clients: [{ id: 'old', name: 'Stary', created_at: T }] });
+    const before = await readAll(store);
+    store.walls.hook('creating', () => {
+      throw new Error('Zapis przerwany');
+    });
+    await expect(restoreBackup(parseBackup(fileText()), store)).rejects.toThrow();
+    expect(await readAll(store)).toEqual(before);
+  });
+});
+
+describe('older backup files', () => {
+  it('restores a version-2 file with the current record shapes', async () => {
+    const file = {
+      app: 'kosztorian',
+      format: 1,
+      schema_version: 2,
+      exported_at: T,
+      tables: {
+        company: [],
+        clients: [],
+        price_items: [],
+        quotes: [],
+        quote_items: [],
+        measurement_projects: [
+          { id: 'm', client_id: null, name: 'Dom', status: 'done', created_at: T, updated_at: T },
+        ],
+        rooms: [
+          {
+            id: 'r',
+            project_id: 'm',
+            position: 0,
+            name: 'A',
+            height: 2.6,
+            unit: 'm',
+            measurement_status: 'draft',
+            created_at: T,
+          },
+          {
+            id: 'rn',
+            project_id: 'm',
+            position: 1,
+            name: 'B',
+            height: null,
+            unit: 'm',
+            measurement_status: 'draft',
+            created_at: T,
+          },
+        ],
+        walls: [
+          {
+            id: 'same',
+            room_id: 'r',
+            name: '1',
+            length: 4,
+            height: 2.6,
+            outline_index: 0,
+            created_at: T,
+          },
+          {
+            id: 'taller',
+            room_id: 'r',
+            name: '2',
+            length: 4,
+            height: 2.7,
+            outline_index: 1,
+            created_at: T,
+          },
+          {
+            id: 'by-hand',
+            room_id: 'r',
+            name: '3',
+            length: 4,
+            height: 3.1,
+            outline_index: null,
+            created_at: T,
+          },
+          {
+            id: 'no-room-height',
+            room_id: 'rn',
+            name: '4',
+            length: 4,
+            height: 2.7,
+            outline_index: 0,
+            created_at: T,
+          },
+          {
+            id: 'tiny-gap',
+            room_id: 'r',
+            name: '5',
+            length: 4,
+            height: 2.6 + 1e-12,
+            outline_index: 2,
+            created_at: T,
+          },
+        ],
+        openings: [],
+      },
+    };
+    const store = freshStore();
+    await restoreBackup(parseBackup(JSON.stringify(file)), store);
+
+    expect(await store.quote_photos.count()).toBe(0);
+    const walls = Object.fromEntries(
+      (await store.walls.toArray()).map((w) => [w.id, w.height_custom]),
+    );
+    expect(walls).toEqual({
+      same: false,
+      taller: true,
+      'by-hand': false,
+      'no-room-height': false,
+      'tiny-gap': false,
+    });
+    expect(await store.rooms.get('r')).toMatchObject({
+      plan_x: null,
+      plan_y: null,
+      length: null,
+      outline: null,
+    });
+    expect(await store.measurement_projects.get('m')).toMatchObject({ address: null, notes: null });
+  });
+
+  it('takes a stored false height_custom of a version-3 file as it stands', () => {
+    const parsed = parseBackup(
+      fileText((file) => {
+        file.schema_version = 3;
+        Object.assign(firstOf(file, 'walls'), { height: 3.5, height_custom: false });
+      }),
+    );
+    expect(parsed.tables.walls[0]?.height_custom).toBe(false);
+    expect(parsed.schema_version).toBe(4);
+  });
+
+  it('accepts a version-3 file without photos and drops members the app does not know', () => {
+    const parsed = parseBackup(
+      fileText((file) => {
+        file.schema_version = 3;
+        delete tablesOf(file).quote_photos;
+        const item = firstOf(file, 'price_items');
+        delete item.consumption;
+        item.colour = 'biały';
+      }),
+    );
+    expect(parsed.tables.quote_photos).toEqual([]);
+    expect(parsed.tables.price_items[0]).not.toHaveProperty('colour');
+    expect(parsed.tables.price_items[0]?.consumption).toBeNull();
+    expect(Object.keys(parsed.tables.price_items[0]!)[0]).toBe('id');
+  });
+});
+
+describe('refused backup files', () => {
+  const cases: Array<[string, string]> = [
+    ['{"app": "kosztorian",', 'To nie jest plik kopii Kosztorian (nie można go odczytać).'],
+    ['', 'To nie jest plik kopii Kosztorian (nie można go odczytać).'],
+    ['[1, 2]', 'To nie jest plik kopii Kosztorian.'],
+    ['"kosztorian"', 'To nie jest plik kopii Kosztorian.'],
+    ['null', 'To nie jest plik kopii Kosztorian.'],
+    [fileText((f) => (f.app = 'inna-aplikacja')), 'To nie jest plik kopii Kosztorian.'],
+    [fileText((f) => (f.format = 2)), 'Nieznany format kopii — zaktualizuj aplikację.'],
+    [fileText((f) => (f.format = '1')), 'Nieznany format kopii — zaktualizuj aplikację.'],
+    [
+      fileText((f) => (f.schema_version = 5)),
+      'Kopia pochodzi z nowszej wersji aplikacji — zaktualizuj aplikację, aby ją wczytać.',
+    ],
+    [fileText((f) => (f.schema_version = 2.5)), 'Uszkodzony plik: brak wersji danych.'],
+    [fileText((f) => (f.schema_version = 0)), 'Uszkodzony plik: brak wersji danych.'],
+    [fileText((f) => (f.schema_version = '4')), 'Uszkodzony plik: brak wersji danych.'],
+    [fileText((f) => delete f.schema_version), 'Uszkodzony plik: brak wersji danych.'],
+    [fileText((f) => delete f.tables), 'Uszkodzony plik: brak danych.'],
+    [fileText((f) => (f.tables = [])), 'Uszkodzony plik: brak danych.'],
+    [
+      fileText((f) => delete tablesOf(f).quote_photos),
+      'Uszkodzony plik: brak tabeli „quote_photos”.',
+    ],
+    [
+      fileText((f) => (tablesOf(f).clients = {} as never)),
+      'Uszkodzony plik: brak tabeli „clients”.',
+    ],
+    [
+      fileText((f) => tablesOf(f).quotes!.push(null)),
+      'Uszkodzony plik: zły wiersz (tabela quotes, wiersz 3)',
+    ],
+    [
+      fileText((f) => tablesOf(f).rooms!.unshift([1])),
+      'Uszkodzony plik: zły wiersz (tabela rooms, wiersz 1)',
+    ],
+    [
+      fileText((f) => (firstOf(f, 'price_items').material_price = '4,50')),
+      'Uszkodzony plik: pole „material_price” ma zły typ (tabela price_items, wiersz 1)',
+    ],
+    [
+      fileText((f) => (firstOf(f, 'walls').height_custom = 1)),
+      'Uszkodzony plik: pole „height_custom” ma zły typ (tabela walls, wiersz 1)',
+    ],
+    [
+      fileText((f) => delete firstOf(f, 'walls').height_custom),
+      'Uszkodzony plik: brak pola „height_custom” (tabela walls, wiersz 1)',
+    ],
+    [
+      fileText((f) => (firstOf(f, 'quotes').number = null)),
+      'Uszkodzony plik: brak pola „number” (tabela quotes, wiersz 1)',
+    ],
+    [
+      fileText((f) => (firstOf(f, 'clients').phone = 600100200)),
+      'Uszkodzony plik: pole „phone” ma zły typ (tabela clients, wiersz 1)',
+    ],
+    [
+      fileText((f) => (firstOf(f, 'openings').id = '')),
+      'Uszkodzony plik: pusty identyfikator (tabela openings, wiersz 1)',
+    ],
+    [
+      fileText((f) => tablesOf(f).clients!.push({ ...firstOf(f, 'clients') })),
+      'Uszkodzony plik: powtórzony identyfikator (tabela clients)',
+    ],
+    [
+      fileText((f) => tablesOf(f).company!.push({ ...firstOf(f, 'company'), id: 'firma-2' })),
+      'Uszkodzony plik: więcej niż jedne dane firmy.',
+    ],
+    [
+      fileText((f) => (firstOf(f, 'quotes').client_id = 'nieznany')),
+      'Uszkodzony plik: brakujące powiązanie (quotes → clients)',
+    ],
+    [
+      fileText((f) => (firstOf(f, 'walls').room_id = 'r9')),
+      'Uszkodzony plik: brakujące powiązanie (walls → rooms)',
+    ],
+    [
+      fileText(
+        (f) => (tablesOf(f).quote_items![0] = { ...firstOf(f, 'quote_items'), quote_id: null }),
+      ),
+      'Uszkodzony plik: brak pola „quote_id” (tabela quote_items, wiersz 1)',
+    ],
+  ];
+
+  it.each(cases)('%#: %s', (text, message) => {
+    expect(() => parseBackup(text)).toThrow(new BackupFormatError(message));
+    try {
+      parseBackup(text);
+    } catch (error) {
+      expect(error).toBeInstanceOf(BackupFormatError);
+    }
+  });
+
+  it('checks the reference rules in their order', () => {
+    const text = fileText((f) => {
+      firstOf(f, 'openings').wall_id = 'w9';
+      firstOf(f, 'quote_photos').quote_id = 'q9';
+    });
+    expect(() => parseBackup(text)).toThrow(
+      'Uszkodzony plik: brakujące powiązanie (quote_photos → quotes)',
+    );
+  });
+
+  it('takes a numeric overflow that JSON reads as infinity for a wrong type', () => {
+    const text = fileText().replace('"extra_costs":50', '"extra_costs":1e999');
+    expect(() => parseBackup(text)).toThrow(
+      'pole „extra_costs” ma zły typ (tabela quotes, wiersz 1)',
+    );
+  });
+
+  it('reads a member named __proto__ as an unknown member', () => {
+    const text = fileText().replace('"id":"c1",', '"__proto__":{"polluted":true},"id":"c1",');
+    const client = parseBackup(text).tables.clients[0] as unknown as Record<string, unknown>;
+    expect(Object.getPrototypeOf(client)).toBe(Object.prototype);
+    expect(client.polluted).toBeUndefined();
+  });
+});
+
+describe('parseBackup on any JSON', () => {
+  // Records built from the real field lists with ids and references drawn from a tiny pool,
+  // so that some files pass and others break a reference, a type or a duplicate id.
+  const pooled = fc.oneof({ weight: 6, arbitrary: fc.constant('a') }, fc.constant('b'));
+  const reference = fc.oneof({ weight: 20, arbitrary: fc.constant('a') }, fc.constant('b'));
+  const fitting = (field: string, type: FieldType): fc.Arbitrary<unknown> => {
+    if (field === 'id') return pooled;
+    if (field === 'client_id') return fc.option(reference);
+    if (field.endsWith('_id')) return reference;
+    const kind = type.replace('?', '');
+    if (kind === 's') return fc.string({ maxLength: 3 });
+    if (kind === 'n') return fc.integer();
+    if (kind === 'b') return fc.boolean();
+    return fc.jsonValue({ maxDepth: 2 });
+  };
+  const valueOf = (field: string, type: FieldType) =>
+    fc.oneof(
+      { weight: 200, arbitrary: fitting(field, type) },
+      { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 1 }) },
+    );
+  const recordOf = (table: BackupTable) =>
+    fc.record(Object.fromEntries(TABLE_FIELDS[table].map(([f, t]) => [f, valueOf(f, t)])), {
+      requiredKeys: TABLE_FIELDS[table].filter(([, t]) => !t.endsWith('?')).map(([f]) => f),
+    });
+  const tableOf = (table: BackupTable) =>
+    fc.oneof(
+      {
+        weight: 30,
+        arbitrary: fc.uniqueArray(recordOf(table), {
+          minLength: 1,
+          maxLength: table === 'company' ? 1 : 2,
+          selector: (r) => r.id,
+        }),
+      },
+      { weight: 1, arbitrary: fc.array(recordOf(table), { maxLength: 2 }) },
+    );
+  const tables = fc.record(Object.fromEntries(BACKUP_TABLES.map((t) => [t, tableOf(t)])), {
+    requiredKeys: BACKUP_TABLES.filter((t) => t !== 'quote_photos'),
+  });
+  const nearlyBackup = fc.record({
+    app: fc.oneof({ weight: 9, arbitrary: fc.constant('kosztorian') }, fc.constant('inna')),
+    format: fc.oneof({ weight: 9, arbitrary: fc.constant(1) }, fc.constant(2)),
+    schema_version: fc.oneof(
+      { weight: 4, arbitrary: fc.integer({ min: 1, max: 4 }) },
+      fc.jsonValue(),
+    ),
+    exported_at: fc.oneof(fc.string(), fc.constant(null)),
+    tables,
+  });
+  const anyText = fc.oneof(fc.json(), fc.string(), {
+    weight: 6,
+    arbitrary: nearlyBackup.map((file) => JSON.stringify(file)),
+  });
+
+  it('returns a document whose references all hold or refuses with BackupFormatError', () => {
+    let accepted = 0;
+
+    fc.assert(
+      fc.property(anyText, (text) => {
+        let document: BackupDocument;
+        try {
+          document = parseBackup(text);
+        } catch (error) {
+          expect(error).toBeInstanceOf(BackupFormatError);
+          return;
+        }
+        accepted += 1;
+        const t = document.tables;
+        const ids = (table: BackupTable) => new Set<string>(t[table].map((r) => r.id));
+        const holds = (
+          records: Array<Record<string, unknown>>,
+          field: string,
+          parent: BackupTable,
+          nullable: boolean,
+        ) =>
+          records.every((r) =>
+            r[field] === null ? nullable : ids(parent).has(r[field] as string),
+          );
+        expect(holds(t.quotes as never, 'client_id', 'clients', true)).toBe(true);
+        expect(holds(t.quote_items as never, 'quote_id', 'quotes', false)).toBe(true);
+        expect(holds(t.quote_photos as never, 'quote_id', 'quotes', false)).toBe(true);
+        expect(holds(t.measurement_projects as never, 'client_id', 'clients', true)).toBe(true);
+        expect(holds(t.rooms as never, 'project_id', 'measurement_projects', false)).toBe(true);
+        expect(holds(t.walls as never, 'room_id', 'rooms', false)).toBe(true);
+        expect(holds(t.openings as never, 'wall_id', 'walls', false)).toBe(true);
+        expect(t.company.length).toBeLessThanOrEqual(1);
+      }),
+      { numRuns: 1000 },
+    );
+    // The generator must reach the accepting path, or the property proves nothing.
+
+    expect(accepted).toBeGreaterThan(0);
+  });
+});
+
+describe('backup helpers', () => {
+  it('names the file by the local date and time with leading zeros', () => {
+    expect(backupFileName(new Date(2025, 2, 7, 9, 5))).toBe(
+      'Kosztorian_kopia_2025-03-07_0905.json',
+    );
+    expect(backupFileName(new Date(2025, 11, 31, 23, 59))).toBe(
+      'Kosztorian_kopia_2025-12-31_2359.json',
+    );
+  });
+
+  it('summarises the counts per table and the export time', () => {
+    const summary = summarizeBackup(parseBackup(fileText()));
+    expect(summary.exportedAt).toBe(T);
+    expect(summary.counts).toMatchObject({ clients: 1, quotes: 2, quote_photos: 1, openings: 1 });
+    expect(parseBackup(fileText((f) => (f.exported_at = 7))).exported_at).toBe('');
+  });
+
+  it('remembers the last saved backup with a later updated_at', async () => {
+    const store = freshStore();
+    expect(await getLastBackupTime(store)).toBeNull();
+    await markBackupSaved(store);
+    const marker = await store.drafts.get(LAST_BACKUP_KEY);
+    expect(await getLastBackupTime(store)).toBe(marker?.data);
+    expect(marker!.updated_at > (marker!.data as string)).toBe(true);
+    await store.drafts.put({ id: LAST_BACKUP_KEY, data: { broken: true }, updated_at: T });
+    expect(await getLastBackupTime(store)).toBeNull();
+  });
+
+  it('reads a file as UTF-8 text and reports a file that cannot be read', async () => {
+    expect(
+      await readFileAsText(new Blob(['\uFEFF{"nazwa":"Łódź"}'], { type: 'application/json' })),
+    ).toBe('{"nazwa":"Łódź"}');
+    const unreadable = { text: () => Promise.reject(new DOMException('gone', 'NotReadableError')) };
+    await expect(readFileAsText(unreadable as unknown as Blob)).rejects.toThrow(
+      'Nie można odczytać pliku',
+    );
+  });
+});

@@ -1,0 +1,8 @@
+/** The chosen file's content as UTF-8 text. */
+export async function readFileAsText(file: Blob): Promise<string> {
+  try {
+    return await file.text();
+  } catch {
+    throw new Error('Nie można odczytać pliku');
+  }
+}
