@@ -6,3 +6,4 @@ export {
   setPhotoCaption,
   deleteQuotePhoto,
 } from './photoStore';
+export { planPhotoBatch } from './photoBatch';

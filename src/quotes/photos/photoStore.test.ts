@@ -7,6 +7,7 @@ import {
   listQuotePhotos,
   MAX_QUOTE_PHOTOS,
   setPhotoCaption,
+  planPhotoBatch,
 } from './index';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
@@ -157,5 +158,19 @@ describe('captions and deleting', () => {
       'a',
       'b',
     ]);
+  });
+});
+
+describe('planPhotoBatch', () => {
+  it.each([
+    [5, 10, 2, 'Zmieści się jeszcze 2 zdjęć — dodaję pierwsze 2.'],
+    [2, 10, 2, null],
+    [3, 0, 3, null],
+    [1, 12, 0, 'Zmieści się jeszcze 0 zdjęć — dodaję pierwsze 0.'],
+  ])('%i chosen next to %i shown keeps %i', (chosen, shown, kept, warning) => {
+    const files = Array.from({ length: chosen }, (_, index) => `plik-${index}`);
+    const plan = planPhotoBatch(files, shown);
+    expect(plan.keep).toEqual(files.slice(0, kept));
+    expect(plan.warning).toBe(warning);
   });
 });

@@ -1,0 +1,17 @@
+import { MAX_QUOTE_PHOTOS } from './photoStore';
+
+/**
+ * Which of the chosen files fit next to the photos already shown, and the warning to show
+ * when some do not. The store checks the limit again when it inserts.
+ */
+export function planPhotoBatch<T>(
+  chosen: readonly T[],
+  shownCount: number,
+): { keep: T[]; warning: string | null } {
+  const free = Math.max(0, MAX_QUOTE_PHOTOS - shownCount);
+  if (chosen.length <= free) return { keep: [...chosen], warning: null };
+  return {
+    keep: chosen.slice(0, free),
+    warning: `Zmieści się jeszcze ${free} zdjęć — dodaję pierwsze ${free}.`,
+  };
+}

@@ -1,0 +1,88 @@
+import { Send } from 'lucide-react';
+import { useState } from 'react';
+import { toast } from 'sonner';
+import { formatMoney, formatNumber } from '../../core/format';
+import { errorText } from '../../core/store';
+import { Button } from '../../core/ui/Button';
+import { CheckboxField } from '../../core/ui/fields';
+import { shareText } from '../../documents/share';
+import { shoppingList, shoppingListText, type ShoppingRow } from './shoppingList';
+
+interface ShoppingListPanelProps {
+  /** The editor's rows as typed, with their numbers parsed (unreadable ones drop out). */
+  rows: readonly ShoppingRow[];
+  /** The heading title: the quote number and title joined with " — ". */
+  title: string;
+}
+
+/** The materials of the quote as a list for the wholesaler, sent as a message. */
+export function ShoppingListPanel({ rows, title }: ShoppingListPanelProps) {
+  const [withPrices, setWithPrices] = useState(false);
+  const [sending, setSending] = useState(false);
+  const lines = shoppingList(rows);
+
+  async function send() {
+    setSending(true);
+    try {
+      const outcome = await shareText(shoppingListText(title, lines, withPrices), 'Lista zakupów');
+      if (outcome === 'copied') toast.success('Lista skopiowana — wklej ją w wiadomość');
+    } catch (error) {
+      toast.error(`Nie udało się wysłać listy: ${errorText(error)}`);
+    } finally {
+      setSending(false);
+    }
+  }
+
+  return (
+    <section
+      aria-label="Lista zakupów"
+      className="rounded-2xl border border-line bg-white p-4 shadow-sm"
+    >
+      <h2 className="mb-3 text-base font-bold text-ink">Lista zakupów (materiały)</h2>
+      {lines.length === 0 ? (
+        <p className="text-sm text-muted">
+          Brak materiałów w wycenie. Na liście pojawiają się pozycje z ceną materiału, a czysta
+          robocizna jest pomijana.
+        </p>
+      ) : (
+        <>
+          <ul className="divide-y divide-line rounded-xl border border-line">
+            {lines.map((line) => (
+              <li
+                key={`${line.name}|${line.unit}`}
+                className="flex items-baseline justify-between gap-3 px-3 py-2.5 text-[15px]"
+              >
+                <span className="min-w-0 break-words text-ink">{line.name}</span>
+                <span className="tabular shrink-0 text-right font-bold text-ink">
+                  {formatNumber(line.quantity)} {line.unit}
+                  {withPrices ? ` · ok. ${formatMoney(line.cost)}` : ''}
+                </span>
+              </li>
+            ))}
+          </ul>
+          <div className="mt-2">
+            <CheckboxField
+              label="Dodaj szacunkowe ceny (według cen materiałów z wyceny)"
+              checked={withPrices}
+              onChange={setWithPrices}
+            />
+          </div>
+          <Button
+            block
+            className="mt-2"
+            icon={<Send className="size-5" />}
+            disabled={sending}
+            onClick={send}
+          >
+            Wyślij listę do hurtowni
+          </Button>
+          <p className="mt-2 text-xs text-muted">
+            Otworzy się „Udostępnij” (WhatsApp, e-mail, SMS) albo lista skopiuje się do schowka.
+            Ilości są takie jak w wycenie — przed zamówieniem sprawdź je z hurtownią (opakowania,
+            zapas).
+          </p>
+        </>
+      )}
+    </section>
+  );
+}
