@@ -1,4 +1,5 @@
 export * from './pricing';
 export * from './sections';
+export * from './store';
 export * from './photos';
 export * from './shopping';

@@ -1,0 +1,485 @@
+import Dexie from 'dexie';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LocalStore } from '../../core/store/db';
+import { companyDefaults } from '../../core/store/company';
+import { newId } from '../../core/store/ids';
+import type { Company, Quote, QuoteItem } from '../../core/store/records';
+import {
+  appendQuoteItems,
+  copyQuote,
+  createQuote,
+  deleteQuote,
+  listQuotes,
+  loadQuote,
+  saveQuote,
+  setQuoteStatus,
+} from './quotes';
+import { dateAfterDays, nextQuoteNumber } from './numbering';
+import { validateQuote, validateQuoteItem, type ItemDraft, type QuoteFields } from './validation';
+import { defaultTargetQuote } from './target';
+
+const opened: LocalStore[] = [];
+function freshStore(): LocalStore {
+  const store = new LocalStore(`t-${newId()}`);
+  opened.push(store);
+  return store;
+}
+afterEach(async () => {
+  for (const store of opened.splice(0)) {
+    store.close();
+    await Dexie.delete(store.name);
+  }
+});
+
+const company = (overrides: Partial<Company> = {}): Company => ({
+  ...companyDefaults('2025-01-01T00:00:00.000Z'),
+  ...overrides,
+});
+
+function quoteRecord(overrides: Partial<Quote> = {}): Quote {
+  return {
+    id: newId(),
+    client_id: null,
+    number: 'KR/2025/001',
+    title: 'Łazienka',
+    status: 'draft',
+    markup_percent: 10,
+    extra_costs: 0,
+    vat_rate: 23,
+    valid_until: null,
+    completion_time: null,
+    payment_terms: null,
+    notes: null,
+    exclusions: null,
+    created_at: '2025-03-01T10:00:00.000Z',
+    updated_at: '2025-03-01T10:00:00.000Z',
+    ...overrides,
+  };
+}
+
+function itemRecord(quoteId: string, position: number, name = `Pozycja ${position}`): QuoteItem {
+  return {
+    id: newId(),
+    quote_id: quoteId,
+    position,
+    name,
+    unit: 'm²',
+    quantity: 1,
+    material_price: 10,
+    labor_price: 5,
+    section: null,
+    created_at: `2025-03-01T10:00:0${position}.000Z`,
+  };
+}
+
+const draft = (name: string, overrides: Partial<ItemDraft> = {}): ItemDraft => ({
+  name,
+  unit: 'm²',
+  quantity: 2,
+  material_price: 10,
+  labor_price: 20,
+  section: null,
+  ...overrides,
+});
+
+function fieldsOf(quote: Quote, overrides: Partial<QuoteFields> = {}): QuoteFields {
+  const { title, client_id, status, markup_percent, extra_costs, vat_rate } = quote;
+  const { valid_until, completion_time, payment_terms, notes, exclusions } = quote;
+  return {
+    ...{ title, client_id, status, markup_percent, extra_costs, vat_rate, valid_until },
+    ...{ completion_time, payment_terms, notes, exclusions },
+    ...overrides,
+  };
+}
+
+const in2025 = new Date(2025, 5, 15);
+
+describe('nextQuoteNumber', () => {
+  it.each<[string, string[], string]>([
+    ['the first quote of the year', [], 'KR/2025/001'],
+    ['restarts when only last year has quotes', ['KR/2024/005', 'KR/2024/006'], 'KR/2025/001'],
+    [
+      'follows the highest, ignoring text after digits',
+      ['KR/2025/001', 'KR/2025/007', 'KR/2025/007a'],
+      'KR/2025/008',
+    ],
+    ['grows past three digits', ['KR/2025/999'], 'KR/2025/1000'],
+    [
+      'skips foreign and unreadable numbers',
+      ['X/2025/050', 'KR/2025/abc', 'KR/2025'],
+      'KR/2025/001',
+    ],
+    ['never fills gaps below the highest', ['KR/2025/002', 'KR/2025/010'], 'KR/2025/011'],
+  ])('%s', async (_, numbers, next) => {
+    const store = freshStore();
+    await store.quotes.bulkAdd(numbers.map((number) => quoteRecord({ number })));
+    expect(await nextQuoteNumber(in2025, store)).toBe(next);
+  });
+});
+
+describe('dateAfterDays', () => {
+  it.each<[number, Date, string]>([
+    [14, new Date(2025, 11, 20), '2026-01-03'],
+    [1, new Date(2024, 1, 28), '2024-02-29'],
+    [0, new Date(2025, 2, 5), '2025-03-05'],
+    [30, new Date(2025, 0, 31, 23, 59), '2025-03-02'],
+  ])('%i days after %s', (days, start, text) => {
+    expect(dateAfterDays(days, start)).toBe(text);
+  });
+});
+
+describe('createQuote', () => {
+  it('makes a draft with the company defaults', async () => {
+    const store = freshStore();
+    const id = await createQuote(
+      company({ vat_mode: 'net', default_vat_rate: 8, payment_terms: 'Przelew 7 dni' }),
+      { client_id: 'c1', title: '  Kuchnia ', today: new Date(2025, 11, 20) },
+      store,
+    );
+    expect(await store.quotes.get(id)).toMatchObject({
+      client_id: 'c1',
+      number: 'KR/2025/001',
+      title: 'Kuchnia',
+      status: 'draft',
+      markup_percent: 0,
+      extra_costs: 0,
+      vat_rate: 8,
+      valid_until: '2026-01-03',
+      completion_time: null,
+      payment_terms: 'Przelew 7 dni',
+      notes: null,
+      exclusions: null,
+    });
+  });
+
+  it.each([
+    ['none', 0],
+    ['net', 23],
+    ['gross', 23],
+  ] as const)('takes the VAT rate by company mode %s', async (mode, rate) => {
+    const store = freshStore();
+    const id = await createQuote(company({ vat_mode: mode }), { title: '   ' }, store);
+    expect(await store.quotes.get(id)).toMatchObject({
+      vat_rate: rate,
+      title: 'Nowa wycena',
+      client_id: null,
+    });
+  });
+
+  it('gives the number of a deleted newest quote to the next one', async () => {
+    const store = freshStore();
+    await store.quotes.add(quoteRecord({ number: 'KR/2025/011' }));
+    const first = await createQuote(company(), { today: in2025 }, store);
+    expect((await store.quotes.get(first))?.number).toBe('KR/2025/012');
+    await deleteQuote(first, store);
+    const second = await createQuote(company(), { today: in2025 }, store);
+    expect((await store.quotes.get(second))?.number).toBe('KR/2025/012');
+  });
+
+  it('never gives two quotes created at once the same number', async () => {
+    const store = freshStore();
+    const ids = await Promise.all(
+      [1, 2, 3].map(() => createQuote(company(), { today: in2025 }, store)),
+    );
+    const numbers = await Promise.all(ids.map(async (id) => (await store.quotes.get(id))?.number));
+    expect(numbers.sort()).toEqual(['KR/2025/001', 'KR/2025/002', 'KR/2025/003']);
+  });
+});
+
+describe('validation', () => {
+  const base = fieldsOf(quoteRecord());
+  it.each<[string, Partial<QuoteFields>, string]>([
+    ['unknown status', { status: 'paid' }, 'Niepoprawny status wyceny'],
+    ['negative markup', { markup_percent: -1 }, 'Liczby nie mogą być ujemne'],
+    ['extra costs not a number', { extra_costs: Number.NaN }, 'Liczby nie mogą być ujemne'],
+    ['infinite VAT rate', { vat_rate: Infinity }, 'Liczby nie mogą być ujemne'],
+    ['VAT rate above 100', { vat_rate: 100.5 }, 'Stawka VAT 0–100%'],
+  ])('refuses a quote with %s', (_, overrides, message) => {
+    expect(() => validateQuote({ ...base, ...overrides })).toThrow(message);
+  });
+
+  it.each<[string, Partial<ItemDraft>, string]>([
+    ['a blank name', { name: '  ' }, 'Każda pozycja musi mieć nazwę'],
+    ['a negative quantity', { quantity: -1 }, 'Liczby nie mogą być ujemne'],
+    ['a price that is not a number', { labor_price: Number.NaN }, 'Liczby nie mogą być ujemne'],
+  ])('refuses an item with %s', (_, overrides, message) => {
+    expect(() => validateQuoteItem(draft('x', overrides))).toThrow(message);
+  });
+
+  it('accepts a zero quantity and a VAT rate of 100', () => {
+    expect(() => validateQuoteItem(draft('x', { quantity: 0 }))).not.toThrow();
+    expect(() => validateQuote({ ...base, vat_rate: 100 })).not.toThrow();
+  });
+});
+
+describe('saveQuote', () => {
+  it('replaces the items with the given list, in order, with normalised sections', async () => {
+    const store = freshStore();
+    const quote = quoteRecord();
+    await store.quotes.add(quote);
+    await store.quote_items.bulkAdd([itemRecord(quote.id, 0), itemRecord(quote.id, 1)]);
+    await saveQuote(
+      quote.id,
+      fieldsOf(quote, { title: '   ', status: 'sent', markup_percent: 15 }),
+      [
+        draft(' Płytki ścienne ', { section: '  Płytki ' }),
+        draft('Fugowanie', { section: 'płytki' }),
+        draft('Silikon', { section: '' }),
+      ],
+      store,
+    );
+    const saved = await loadQuote(quote.id, store);
+    expect(saved).toMatchObject({ title: 'Wycena', status: 'sent', markup_percent: 15 });
+    expect(saved.number).toBe(quote.number);
+    expect(saved.created_at).toBe(quote.created_at);
+    expect(saved.updated_at > quote.updated_at).toBe(true);
+    expect(saved.quote_items.map((item) => [item.position, item.name, item.section])).toEqual([
+      [0, 'Płytki ścienne', 'Płytki'],
+      [1, 'Fugowanie', 'płytki'],
+      [2, 'Silikon', null],
+    ]);
+  });
+
+  it('leaves the quote and its items untouched when an item in the middle is refused', async () => {
+    const store = freshStore();
+    const quote = quoteRecord();
+    await store.quotes.add(quote);
+    await store.quote_items.bulkAdd([itemRecord(quote.id, 0), itemRecord(quote.id, 1)]);
+    const itemsBefore = await store.quote_items.toArray();
+    await expect(
+      saveQuote(
+        quote.id,
+        fieldsOf(quote, { title: 'Nowy tytuł' }),
+        [draft('Dobra'), draft('Zła', { quantity: -3 }), draft('Też dobra')],
+        store,
+      ),
+    ).rejects.toThrow('Liczby nie mogą być ujemne');
+    expect(await store.quotes.get(quote.id)).toEqual(quote);
+    expect(await store.quote_items.toArray()).toEqual(itemsBefore);
+  });
+
+  it('fails for a missing quote and writes no items', async () => {
+    const store = freshStore();
+    await expect(
+      saveQuote('missing', fieldsOf(quoteRecord()), [draft('A')], store),
+    ).rejects.toThrow('Nie znaleziono wyceny');
+    expect(await store.quote_items.count()).toBe(0);
+  });
+});
+
+describe('setQuoteStatus', () => {
+  it('changes only the status and the time of change', async () => {
+    const store = freshStore();
+    const quote = quoteRecord();
+    await store.quotes.add(quote);
+    await setQuoteStatus(quote.id, 'accepted', store);
+    const changed = await store.quotes.get(quote.id);
+    expect({ ...changed, updated_at: quote.updated_at }).toEqual({ ...quote, status: 'accepted' });
+    expect(changed!.updated_at > quote.updated_at).toBe(true);
+  });
+
+  it.each([
+    ['an unknown status', 'paid', 'Niepoprawny status wyceny'],
+    ['a missing quote', 'sent', 'Nie znaleziono wyceny'],
+  ])('refuses %s', async (_, status, message) => {
+    const store = freshStore();
+    await expect(setQuoteStatus('missing', status, store)).rejects.toThrow(message);
+  });
+});
+
+describe('copyQuote', () => {
+  it('copies the quote as a new draft with its items in order and without photos', async () => {
+    const store = freshStore();
+    const source = quoteRecord({
+      status: 'accepted',
+      client_id: 'c1',
+      notes: 'Uwagi',
+      number: `KR/${new Date().getFullYear()}/004`,
+    });
+    await store.quotes.add(source);
+    // Stored out of order: the copy follows position, then creation time.
+    const items = [
+      itemRecord(source.id, 5, 'C'),
+      itemRecord(source.id, 0, 'A'),
+      itemRecord(source.id, 2, 'B'),
+    ];
+    await store.quote_items.bulkAdd(items);
+    await store.quote_photos.add({
+      id: newId(),
+      quote_id: source.id,
+      position: 0,
+      caption: '',
+      data: 'data:image/jpeg;base64,AAAA',
+      created_at: source.created_at,
+    });
+    const copyId = await copyQuote(source.id, company({ default_validity_days: 7 }), store);
+    const copy = await loadQuote(copyId, store);
+    expect(copy).toMatchObject({
+      title: 'Łazienka (kopia)',
+      status: 'draft',
+      client_id: 'c1',
+      notes: 'Uwagi',
+      markup_percent: source.markup_percent,
+      number: `KR/${new Date().getFullYear()}/005`,
+      valid_until: dateAfterDays(7),
+    });
+    expect(copy.quote_items.map((item) => [item.position, item.name])).toEqual([
+      [0, 'A'],
+      [1, 'B'],
+      [2, 'C'],
+    ]);
+    expect(await store.quote_photos.where('quote_id').equals(copyId).count()).toBe(0);
+    expect(await store.quotes.get(source.id)).toEqual(source);
+    expect(await store.quote_items.where('quote_id').equals(source.id).count()).toBe(3);
+  });
+
+  it('fails for a missing quote', async () => {
+    await expect(copyQuote('missing', company(), freshStore())).rejects.toThrow(
+      'Nie znaleziono wyceny',
+    );
+  });
+});
+
+describe('deleteQuote', () => {
+  it('removes the quote with its items and photos and nothing else', async () => {
+    const store = freshStore();
+    const doomed = quoteRecord();
+    const kept = quoteRecord();
+    await store.quotes.bulkAdd([doomed, kept]);
+    await store.quote_items.bulkAdd([itemRecord(doomed.id, 0), itemRecord(kept.id, 0)]);
+    await store.quote_photos.add({
+      id: 'p',
+      quote_id: doomed.id,
+      position: 0,
+      caption: '',
+      data: 'data:image/jpeg;base64,AAAA',
+      created_at: doomed.created_at,
+    });
+    await deleteQuote(doomed.id, store);
+    expect(await store.quotes.toCollection().primaryKeys()).toEqual([kept.id]);
+    expect((await store.quote_items.toArray()).map((item) => item.quote_id)).toEqual([kept.id]);
+    expect(await store.quote_photos.count()).toBe(0);
+    await expect(deleteQuote('missing', store)).resolves.toBeUndefined();
+  });
+});
+
+describe('appendQuoteItems', () => {
+  it('adds after the highest position of a draft and touches its time of change', async () => {
+    const store = freshStore();
+    const quote = quoteRecord();
+    await store.quotes.add(quote);
+    await store.quote_items.bulkAdd([0, 1, 5].map((position) => itemRecord(quote.id, position)));
+    const added = await appendQuoteItems(
+      quote.id,
+      [draft(' Farba ', { section: ' Malowanie ' }), draft('Grunt')],
+      store,
+    );
+    expect(added).toBe(2);
+    const loaded = await loadQuote(quote.id, store);
+    expect(
+      loaded.quote_items.slice(3).map((item) => [item.position, item.name, item.section]),
+    ).toEqual([
+      [6, 'Farba', 'Malowanie'],
+      [7, 'Grunt', null],
+    ]);
+    expect(loaded.updated_at > quote.updated_at).toBe(true);
+  });
+
+  it('starts at 0 in a quote without items', async () => {
+    const store = freshStore();
+    const quote = quoteRecord();
+    await store.quotes.add(quote);
+    await appendQuoteItems(quote.id, [draft('A')], store);
+    expect((await loadQuote(quote.id, store)).quote_items[0]?.position).toBe(0);
+  });
+
+  it.each<[string, Partial<Quote> | null, ItemDraft[], string]>([
+    [
+      'a quote that is not a draft',
+      { status: 'sent' },
+      [draft('A')],
+      'Pozycje można dodawać tylko do wyceny w statusie „szkic”',
+    ],
+    ['a missing quote', null, [draft('A')], 'Nie znaleziono wyceny'],
+    ['an empty list', {}, [], 'Brak pozycji do dodania'],
+    ['an unnamed item', {}, [draft('A'), draft(' ')], 'Każda pozycja musi mieć nazwę'],
+  ])('refuses %s and adds nothing', async (_, overrides, drafts, message) => {
+    const store = freshStore();
+    const quote = quoteRecord(overrides ?? {});
+    if (overrides) await store.quotes.add(quote);
+    await expect(appendQuoteItems(quote.id, drafts, store)).rejects.toThrow(message);
+    expect(await store.quote_items.count()).toBe(0);
+    if (overrides) expect(await store.quotes.get(quote.id)).toEqual(quote);
+  });
+});
+
+describe('listQuotes and loadQuote', () => {
+  it('lists newest first with totals and the client name, null for a deleted client', async () => {
+    const store = freshStore();
+    await store.company.add(company({ vat_mode: 'net' }));
+    await store.clients.add({
+      id: 'c1',
+      name: 'Jan Kowalski',
+      phone: null,
+      email: null,
+      address: null,
+      notes: null,
+      created_at: '2025-01-01T00:00:00.000Z',
+    });
+    const older = quoteRecord({ client_id: 'c1', created_at: '2025-03-01T10:00:00.000Z' });
+    const newer = quoteRecord({ client_id: 'gone', created_at: '2025-03-02T10:00:00.000Z' });
+    await store.quotes.bulkAdd([older, newer]);
+    await store.quote_items.bulkAdd([itemRecord(older.id, 0), itemRecord(older.id, 1)]);
+    const list = await listQuotes(store);
+    expect(list.map((entry) => entry.id)).toEqual([newer.id, older.id]);
+    expect(list[0]).toMatchObject({ clients: null, total: 0, net: 0, profit: 0 });
+    // Two items of 15 zł, markup 10 %, VAT 23 %.
+    expect(list[1]).toMatchObject({
+      clients: { name: 'Jan Kowalski' },
+      net: 33,
+      profit: 3,
+      total: 40.59,
+    });
+  });
+
+  it('computes without VAT when the company charges none', async () => {
+    const store = freshStore();
+    const quote = quoteRecord();
+    await store.quotes.add(quote);
+    await store.quote_items.add(itemRecord(quote.id, 0));
+    expect((await listQuotes(store))[0]).toMatchObject({ net: 16.5, total: 16.5 });
+  });
+
+  it('loads the items by position and creation time, and fails for a missing quote', async () => {
+    const store = freshStore();
+    const quote = quoteRecord();
+    await store.quotes.add(quote);
+    const first = { ...itemRecord(quote.id, 1, 'B'), created_at: '2025-03-01T10:00:01.000Z' };
+    const second = { ...itemRecord(quote.id, 1, 'C'), created_at: '2025-03-01T10:00:02.000Z' };
+    await store.quote_items.bulkAdd([second, itemRecord(quote.id, 0, 'A'), first]);
+    const loaded = await loadQuote(quote.id, store);
+    expect(loaded.quote_items.map((item) => item.name)).toEqual(['A', 'B', 'C']);
+    await expect(loadQuote('missing', store)).rejects.toThrow('Nie znaleziono wyceny');
+  });
+});
+
+describe('defaultTargetQuote', () => {
+  const quotes = [
+    quoteRecord({ id: 'd1', client_id: 'c1', updated_at: '2025-03-01T10:00:00.000Z' }),
+    quoteRecord({ id: 'd2', client_id: 'c1', updated_at: '2025-03-03T10:00:00.000Z' }),
+    quoteRecord({
+      id: 's1',
+      client_id: 'c1',
+      status: 'sent',
+      updated_at: '2025-03-09T10:00:00.000Z',
+    }),
+    quoteRecord({ id: 'o1', client_id: 'c2', updated_at: '2025-03-10T10:00:00.000Z' }),
+  ];
+  it.each<[string | null, string]>([
+    ['c1', 'd2'],
+    ['c3', 'new'],
+    [null, 'new'],
+  ])('for client %s gives %s', (clientId, target) => {
+    expect(defaultTargetQuote(quotes, clientId)).toBe(target);
+  });
+});

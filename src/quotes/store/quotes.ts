@@ -1,0 +1,222 @@
+import { db as appStore, type LocalStore } from '../../core/store/db';
+import { comparePlain } from '../../core/store/collation';
+import { getCompany } from '../../core/store/company';
+import { newId } from '../../core/store/ids';
+import { nowIso } from '../../core/store/clock';
+import type { Company, Quote, QuoteItem } from '../../core/store/records';
+import { inTransaction, requireChanged } from '../../core/store/transactions';
+import { isQuoteStatus } from '../../core/format/statuses';
+import { computeQuoteTotals } from '../pricing/pricing';
+import { compareQuoteItems, itemRecords } from './items';
+import { dateAfterDays, nextQuoteNumber } from './numbering';
+import { validateQuote, validateQuoteItem, type ItemDraft, type QuoteFields } from './validation';
+
+const NOT_FOUND = 'Nie znaleziono wyceny';
+
+/** A quote of the list with its client's name and the figures the lists show. */
+export interface QuoteListEntry extends Quote {
+  clients: { name: string } | null;
+  /** The price with VAT (`gross`). */
+  total: number;
+  net: number;
+  profit: number;
+}
+
+export interface QuoteWithItems extends Quote {
+  quote_items: QuoteItem[];
+}
+
+export interface CreateQuoteOptions {
+  client_id?: string | null;
+  title?: string | null;
+  /** The day the quote is made; sets its year's numbering and its validity. */
+  today?: Date;
+}
+
+type QuoteCompany = Pick<Company, 'vat_mode' | 'default_vat_rate' | 'default_validity_days'> &
+  Partial<Pick<Company, 'payment_terms'>>;
+
+/** Every quote with its totals and client, newest first. Each table is read once. */
+export async function listQuotes(store: LocalStore = appStore): Promise<QuoteListEntry[]> {
+  const company = await getCompany(store);
+  const vatMode = company.vat_mode || 'none';
+  const [quotes, items, clients] = await Promise.all([
+    store.quotes.toArray(),
+    store.quote_items.toArray(),
+    store.clients.toArray(),
+  ]);
+  const itemsByQuote = new Map<string, QuoteItem[]>();
+  for (const item of items) {
+    const list = itemsByQuote.get(item.quote_id);
+    if (list) list.push(item);
+    else itemsByQuote.set(item.quote_id, [item]);
+  }
+  const clientNames = new Map(clients.map((client) => [client.id, client.name]));
+  return quotes
+    .sort((a, b) => comparePlain(b.created_at, a.created_at))
+    .map((quote) => {
+      const totals = computeQuoteTotals(
+        itemsByQuote.get(quote.id) ?? [],
+        Number(quote.extra_costs),
+        Number(quote.markup_percent),
+        Number(quote.vat_rate),
+        vatMode,
+      );
+      const clientName = quote.client_id === null ? undefined : clientNames.get(quote.client_id);
+      return {
+        ...quote,
+        clients: clientName === undefined ? null : { name: clientName },
+        total: totals.gross,
+        net: totals.net,
+        profit: totals.profit,
+      };
+    });
+}
+
+export async function loadQuote(id: string, store: LocalStore = appStore): Promise<QuoteWithItems> {
+  const quote = await store.quotes.get(id);
+  if (!quote) throw new Error(NOT_FOUND);
+  const items = await store.quote_items.where('quote_id').equals(id).toArray();
+  return { ...quote, quote_items: items.sort(compareQuoteItems) };
+}
+
+/** Creates a draft quote with the company's defaults and the next number; returns its id. */
+export function createQuote(
+  company: QuoteCompany,
+  options: CreateQuoteOptions = {},
+  store: LocalStore = appStore,
+): Promise<string> {
+  const today = options.today ?? new Date();
+  const title = options.title?.trim() || 'Nowa wycena';
+  return inTransaction(store, 'rw', ['quotes'], async () => {
+    const now = nowIso();
+    const quote: Quote = {
+      id: newId(),
+      client_id: options.client_id ?? null,
+      number: await nextQuoteNumber(today, store),
+      title,
+      status: 'draft',
+      markup_percent: 0,
+      extra_costs: 0,
+      vat_rate: company.vat_mode === 'none' ? 0 : company.default_vat_rate,
+      valid_until: dateAfterDays(company.default_validity_days, today),
+      completion_time: null,
+      payment_terms: company.payment_terms ?? null,
+      notes: null,
+      exclusions: null,
+      created_at: now,
+      updated_at: now,
+    };
+    await store.quotes.add(quote);
+    return quote.id;
+  });
+}
+
+/** Saves the quote's fields and makes its items exactly `items`, in one transaction. */
+export async function saveQuote(
+  id: string,
+  fields: QuoteFields,
+  items: readonly ItemDraft[],
+  store: LocalStore = appStore,
+): Promise<void> {
+  validateQuote(fields);
+  items.forEach(validateQuoteItem);
+  const changes: QuoteFields & { updated_at: string } = {
+    title: fields.title.trim() || 'Wycena',
+    client_id: fields.client_id ?? null,
+    status: fields.status,
+    markup_percent: fields.markup_percent,
+    extra_costs: fields.extra_costs,
+    vat_rate: fields.vat_rate,
+    valid_until: fields.valid_until ?? null,
+    completion_time: fields.completion_time ?? null,
+    payment_terms: fields.payment_terms ?? null,
+    notes: fields.notes ?? null,
+    exclusions: fields.exclusions ?? null,
+    updated_at: nowIso(),
+  };
+  const records = itemRecords(id, items);
+  await inTransaction(store, 'rw', ['quotes', 'quote_items'], async () => {
+    requireChanged(await store.quotes.update(id, changes), NOT_FOUND);
+    await store.quote_items.where('quote_id').equals(id).delete();
+    await store.quote_items.bulkAdd(records);
+  });
+}
+
+export async function setQuoteStatus(
+  id: string,
+  status: string,
+  store: LocalStore = appStore,
+): Promise<void> {
+  if (!isQuoteStatus(status)) throw new Error('Niepoprawny status wyceny');
+  requireChanged(await store.quotes.update(id, { status, updated_at: nowIso() }), NOT_FOUND);
+}
+
+/** Copies a quote and its items (not its photos) as a new draft; returns the copy's id. */
+export function copyQuote(
+  id: string,
+  company: Pick<Company, 'default_validity_days'>,
+  store: LocalStore = appStore,
+): Promise<string> {
+  const today = new Date();
+  return inTransaction(store, 'rw', ['quotes', 'quote_items'], async () => {
+    const source = await store.quotes.get(id);
+    if (!source) throw new Error(NOT_FOUND);
+    const items = (await store.quote_items.where('quote_id').equals(id).toArray()).sort(
+      compareQuoteItems,
+    );
+    const now = nowIso();
+    const copy: Quote = {
+      ...source,
+      id: newId(),
+      number: await nextQuoteNumber(today, store),
+      title: `${source.title} (kopia)`,
+      status: 'draft',
+      valid_until: dateAfterDays(company.default_validity_days, today),
+      created_at: now,
+      updated_at: now,
+    };
+    await store.quotes.add(copy);
+    await store.quote_items.bulkAdd(
+      items.map((item, position) => ({
+        ...item,
+        id: newId(),
+        quote_id: copy.id,
+        position,
+        created_at: nowIso(),
+      })),
+    );
+    return copy.id;
+  });
+}
+
+/** Deletes a quote with its items and photos; a missing quote is no error. */
+export function deleteQuote(id: string, store: LocalStore = appStore): Promise<void> {
+  return inTransaction(store, 'rw', ['quotes', 'quote_items', 'quote_photos'], async () => {
+    await store.quote_items.where('quote_id').equals(id).delete();
+    await store.quote_photos.where('quote_id').equals(id).delete();
+    await store.quotes.delete(id);
+  });
+}
+
+/** Appends items after the last one of a draft quote; returns how many were added. */
+export async function appendQuoteItems(
+  id: string,
+  drafts: readonly ItemDraft[],
+  store: LocalStore = appStore,
+): Promise<number> {
+  if (drafts.length === 0) throw new Error('Brak pozycji do dodania');
+  drafts.forEach(validateQuoteItem);
+  return inTransaction(store, 'rw', ['quotes', 'quote_items'], async () => {
+    const quote = await store.quotes.get(id);
+    if (!quote) throw new Error(NOT_FOUND);
+    if (quote.status !== 'draft') {
+      throw new Error('Pozycje można dodawać tylko do wyceny w statusie „szkic”');
+    }
+    const existing = await store.quote_items.where('quote_id').equals(id).toArray();
+    const start = existing.reduce((highest, item) => Math.max(highest, item.position + 1), 0);
+    await store.quote_items.bulkAdd(itemRecords(id, drafts, start));
+    await store.quotes.update(id, { updated_at: nowIso() });
+    return drafts.length;
+  });
+}

@@ -1,0 +1,48 @@
+import { isQuoteStatus } from '../../core/format/statuses';
+import type { Quote } from '../../core/store/records';
+
+/** The fields of a quote that saving writes; number and created_at never change. */
+export type QuoteFields = Pick<
+  Quote,
+  | 'title'
+  | 'client_id'
+  | 'status'
+  | 'markup_percent'
+  | 'extra_costs'
+  | 'vat_rate'
+  | 'valid_until'
+  | 'completion_time'
+  | 'payment_terms'
+  | 'notes'
+  | 'exclusions'
+>;
+
+/** An item before it becomes a stored quote item (from the editor, a calculator or a package). */
+export interface ItemDraft {
+  name: string;
+  unit: string;
+  quantity: number;
+  material_price: number;
+  labor_price: number;
+  section?: string | null;
+}
+
+const isNonNegative = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+export function validateQuote(fields: QuoteFields): void {
+  if (!isQuoteStatus(fields.status)) throw new Error('Niepoprawny status wyceny');
+  if (![fields.markup_percent, fields.extra_costs, fields.vat_rate].every(isNonNegative)) {
+    throw new Error('Liczby nie mogą być ujemne');
+  }
+  if (fields.vat_rate > 100) throw new Error('Stawka VAT 0–100%');
+}
+
+export function validateQuoteItem(item: ItemDraft): void {
+  if (typeof item.name !== 'string' || item.name.trim() === '') {
+    throw new Error('Każda pozycja musi mieć nazwę');
+  }
+  if (![item.quantity, item.material_price, item.labor_price].every(isNonNegative)) {
+    throw new Error('Liczby nie mogą być ujemne');
+  }
+}
