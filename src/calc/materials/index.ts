@@ -1,1 +1,1 @@
-export {};
+export type { CalcLine, CalcOutcome } from './types';
