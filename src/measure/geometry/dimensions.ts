@@ -1,0 +1,51 @@
+import { rectangleOutline } from '../outline/rectangle';
+import type { RoomOutline } from '../outline/types';
+import { roundMillionths } from './rounding';
+import { toMetres } from './units';
+
+export interface MetricDimensions {
+  unit: 'm';
+  length: number;
+  width: number;
+  height: number | null;
+  outline: RoomOutline;
+}
+
+function isPositive(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
+/**
+ * A room typed as length × width (× height) in any unit, as it is stored: in metres, with
+ * the rectangle outline of those sides. Undefined unless the sides are positive numbers
+ * and the height, when given, is too.
+ */
+export function dimensionsToMetres(
+  length: number | null | undefined,
+  width: number | null | undefined,
+  height: number | null | undefined,
+  unit: string | null | undefined,
+): MetricDimensions | undefined {
+  if (!isPositive(length) || !isPositive(width)) return undefined;
+  if (height !== null && height !== undefined && !isPositive(height)) return undefined;
+  const l = roundMillionths(toMetres(length, unit));
+  const w = roundMillionths(toMetres(width, unit));
+  return {
+    unit: 'm',
+    length: l,
+    width: w,
+    height: isPositive(height) ? roundMillionths(toMetres(height, unit)) : null,
+    outline: rectangleOutline(l, w),
+  };
+}
+
+/** The form message for a number that must be given and positive, or undefined when it is. */
+export function positiveNumberMessage(
+  value: number | null | undefined,
+  label: string,
+): string | undefined {
+  if (value === null || value === undefined) return `Podaj ${label}`;
+  if (!Number.isFinite(value)) return `${label} musi być liczbą`;
+  if (value <= 0) return `${label} musi być większa od zera`;
+  return undefined;
+}
