@@ -28,7 +28,7 @@ describe('downscaleImage', () => {
     ) {
       sizes.push([this.width, this.height]);
       return context as unknown as CanvasRenderingContext2D;
-    } as typeof HTMLCanvasElement.prototype.getContext);
+    } as unknown as typeof HTMLCanvasElement.prototype.getContext);
     const toDataURL = vi
       .spyOn(HTMLCanvasElement.prototype, 'toDataURL')
       .mockReturnValue('data:image/jpeg;base64,AAAA');
