@@ -1,1 +1,17 @@
-export {};
+export type { PlanePoint, Segment, BoundingBox, NormalisedPolygon, LineAxis } from './plane';
+export {
+  orientCounterClockwise,
+  boundingBox,
+  rotatePoints,
+  translatePoints,
+  longestSideAngle,
+  normaliseRoomPolygon,
+  scanIntervals,
+  pointInPolygon,
+  segmentsCross,
+  pointSegmentDistance,
+  polygonPerimeter,
+} from './plane';
+export { clipPolygon } from './clip';
+export { insetPolygon } from './inset';
+export { sketchColours, type SketchRole } from './sketchColours';

@@ -1,0 +1,194 @@
+import { polygonArea } from '../../measure';
+import {
+  boundingBox,
+  clipPolygon,
+  normaliseRoomPolygon,
+  orientCounterClockwise,
+  rotatePoints,
+  translatePoints,
+  type PlanePoint,
+} from '../geometry';
+import type { CalcOutcome } from '../materials';
+import type { StartCorner, TilePattern, TileStart } from './patterns';
+
+export interface TileLayoutInput {
+  /** Room outline in metres. */
+  polygon: readonly PlanePoint[];
+  /** Tile size in metres. */
+  tileW: number;
+  tileH: number;
+  /** Joint width in metres. */
+  joint: number;
+  pattern: TilePattern;
+  start: TileStart;
+  /** Corner the laying starts from; `tl` when not given. */
+  corner?: StartCorner;
+  /** Fraction of a tile pitch by which every second row moves (brick); 0.5 when not given. */
+  brickShift?: number;
+}
+
+export interface TilePiece {
+  /** Outline of the piece in the drawing's coordinates. */
+  points: PlanePoint[];
+  whole: boolean;
+  area: number;
+}
+
+export interface TileLayout {
+  /** The room outline with its longest wall horizontal, as drawn. */
+  polygon: PlanePoint[];
+  width: number;
+  height: number;
+  pieces: TilePiece[];
+  whole: number;
+  cut: number;
+  total: number;
+  tileArea: number;
+  floorArea: number;
+  /** Cut pieces narrower than 5 cm. */
+  narrow: number;
+  warnings: string[];
+}
+
+/** The drawing would hold more tile positions than this: usually a size typed in cm as mm. */
+export const MAX_TILE_POSITIONS = 20_000;
+
+/** Pieces smaller than this (m²) are dust, not tiles. */
+const MIN_PIECE_AREA = 0.0001;
+const NARROW_CUT = 0.05;
+const DIAGONAL = Math.PI / 4;
+
+/** Remainder in [0, m), also for negative values. */
+function modulo(value: number, m: number): number {
+  const r = value % m;
+  return r < 0 ? r + m : r;
+}
+
+/**
+ * Where the first tile line starts along a length so that the layout is symmetric:
+ * either a tile or a joint sits on the middle, whichever leaves the wider edge cuts.
+ */
+export function centreOffset(length: number, tile: number, joint: number): number {
+  const pitch = tile + joint;
+  const edgeCut = (offset: number): number => {
+    const first = offset - joint > 1e-9 ? offset - joint : tile;
+    const lastStart = offset + (Math.ceil((length - 1e-9 - offset) / pitch) - 1) * pitch;
+    const last = Math.min(tile, length - lastStart);
+    return Math.min(first, last);
+  };
+  const tileCentred = modulo(length / 2 - tile / 2, pitch);
+  const jointCentred = modulo(length / 2 - joint / 2 - tile, pitch);
+  return edgeCut(jointCentred) > edgeCut(tileCentred) + 1e-9 ? jointCentred : tileCentred;
+}
+
+function narrowWarning(narrow: number): string {
+  const phrase = narrow === 1 ? 'docinek jest węższy' : 'docinków jest węższych';
+  return `${narrow} ${phrase} niż 5 cm. Spróbuj układu od środka albo od innego narożnika.`;
+}
+
+/**
+ * Lays tiles over a room outline and counts every position that touches the room as one
+ * tile, whole or cut; offcuts are not reused.
+ */
+export function layoutTiles(input: TileLayoutInput): CalcOutcome<TileLayout> {
+  const { polygon, tileW, tileH, joint, pattern, start } = input;
+  const corner = input.corner ?? 'tl';
+  if (polygon.length < 3) return { ok: false, error: 'Brak kształtu pomieszczenia do szkicu.' };
+  // Infinite sizes would leave the row loops without an end, so they are refused as well.
+  if (!(Number.isFinite(tileW) && tileW > 0 && Number.isFinite(tileH) && tileH > 0)) {
+    return { ok: false, error: 'Podaj wymiary płytki większe od zera.' };
+  }
+  if (!(Number.isFinite(joint) && joint >= 0)) {
+    return { ok: false, error: 'Szerokość fugi nie może być ujemna.' };
+  }
+  const floorArea = polygonArea(polygon);
+  if (!(floorArea > 1e-6)) return { ok: false, error: 'Pomieszczenie ma zerową powierzchnię.' };
+
+  const room = normaliseRoomPolygon(polygon);
+  const d = room.width;
+  const f = room.height;
+  const mirrorX = corner === 'tr' || corner === 'br';
+  const mirrorY = corner === 'tl' || corner === 'tr';
+  const mirror = (p: PlanePoint): PlanePoint => ({
+    x: mirrorX ? d - p.x : p.x,
+    y: mirrorY ? f - p.y : p.y,
+  });
+  const mirrored = orientCounterClockwise(room.points.map(mirror));
+  const turned =
+    pattern === 'diagonal' ? orientCounterClockwise(rotatePoints(mirrored, -DIAGONAL)) : mirrored;
+  const box = boundingBox(turned);
+  const frame = translatePoints(turned, -box.minX, -box.minY);
+  const frameWidth = box.maxX - box.minX;
+  const frameHeight = box.maxY - box.minY;
+  const toDrawing = (points: PlanePoint[]): PlanePoint[] => {
+    const placed = translatePoints(points, box.minX, box.minY);
+    return (pattern === 'diagonal' ? rotatePoints(placed, DIAGONAL) : placed).map(mirror);
+  };
+
+  const px = tileW + joint;
+  const py = tileH + joint;
+  const positions = (frameWidth / px + 2) * (frameHeight / py + 2);
+  if (!(positions <= MAX_TILE_POSITIONS)) {
+    return {
+      ok: false,
+      error: 'Za dużo płytek do narysowania. Wpisz większą płytkę albo sprawdź jednostki (cm).',
+    };
+  }
+
+  const ox = start === 'center' ? centreOffset(frameWidth, tileW, joint) : 0;
+  const oy = start === 'center' ? centreOffset(frameHeight, tileH, joint) : 0;
+  const shift = pattern === 'brick' ? Math.min(1, Math.max(0, input.brickShift ?? 0.5)) * px : 0;
+  const tileArea = tileW * tileH;
+
+  const pieces: TilePiece[] = [];
+  let whole = 0;
+  let cut = 0;
+  let narrow = 0;
+  for (let r = Math.floor((-tileH - oy) / py) - 1; ; r += 1) {
+    const y = oy + r * py;
+    if (y >= frameHeight - 1e-9) break;
+    if (y + tileH <= 1e-9) continue;
+    const xo = modulo(ox + (Math.abs(r) % 2) * shift, px);
+    for (let c = Math.floor((-tileW - xo) / px) - 1; ; c += 1) {
+      const x = xo + c * px;
+      if (x >= frameWidth - 1e-9) break;
+      if (x + tileW <= 1e-9) continue;
+      const tile = [
+        { x, y },
+        { x: x + tileW, y },
+        { x: x + tileW, y: y + tileH },
+        { x, y: y + tileH },
+      ];
+      const piece = clipPolygon(frame, tile);
+      if (piece.length < 3) continue;
+      const area = polygonArea(piece);
+      if (area < MIN_PIECE_AREA) continue;
+      const isWhole = area >= tileArea * (1 - 1e-6);
+      if (isWhole) whole += 1;
+      else {
+        cut += 1;
+        const pieceBox = boundingBox(piece);
+        if (Math.min(pieceBox.maxX - pieceBox.minX, pieceBox.maxY - pieceBox.minY) < NARROW_CUT)
+          narrow += 1;
+      }
+      pieces.push({ points: toDrawing(piece), whole: isWhole, area });
+    }
+  }
+
+  return {
+    ok: true,
+    value: {
+      polygon: room.points,
+      width: d,
+      height: f,
+      pieces,
+      whole,
+      cut,
+      total: whole + cut,
+      tileArea,
+      floorArea,
+      narrow,
+      warnings: narrow > 0 ? [narrowWarning(narrow)] : [],
+    },
+  };
+}
