@@ -1,1 +1,8 @@
-export {};
+export {
+  normalizeClient,
+  listClients,
+  addClient,
+  updateClient,
+  deleteClient,
+  type ClientFields,
+} from './clients';

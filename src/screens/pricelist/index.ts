@@ -1,1 +1,9 @@
-export {};
+export {
+  DEFAULT_CATEGORY,
+  normalizePriceItem,
+  listPriceItems,
+  addPriceItem,
+  updatePriceItem,
+  deletePriceItem,
+  type PriceItemFields,
+} from './priceItems';

@@ -1,0 +1,58 @@
+import type { Client } from '../../core/store/records';
+import { normalizeClient, type ClientFields } from './clients';
+
+/** The client form as typed; `id` only while editing a stored client. */
+export interface ClientForm {
+  id?: string;
+  name: string;
+  phone: string;
+  email: string;
+  address: string;
+  notes: string;
+}
+
+export function emptyClientForm(): ClientForm {
+  return { name: '', phone: '', email: '', address: '', notes: '' };
+}
+
+export function clientToForm(client: Client): ClientForm {
+  return {
+    id: client.id,
+    name: client.name,
+    phone: client.phone ?? '',
+    email: client.email ?? '',
+    address: client.address ?? '',
+    notes: client.notes ?? '',
+  };
+}
+
+const optional = (text: string) => (text.trim() === '' ? null : text);
+
+/** The record fields of a filled form; empty fields become null. */
+export function readClientForm(form: ClientForm): ClientFields {
+  return normalizeClient({
+    name: form.name,
+    phone: optional(form.phone),
+    email: optional(form.email),
+    address: optional(form.address),
+    notes: optional(form.notes),
+  });
+}
+
+/** Clients whose name contains the query, letter case ignored; only the name is searched. */
+export function filterClients<T extends Pick<Client, 'name'>>(
+  clients: readonly T[],
+  query: string,
+): T[] {
+  const needle = query.trim().toLocaleLowerCase('pl');
+  if (needle === '') return [...clients];
+  return clients.filter((client) => client.name.toLocaleLowerCase('pl').includes(needle));
+}
+
+/** The contact line of a client card: phone, e-mail and address that are set. */
+export function contactLine(client: Pick<Client, 'phone' | 'email' | 'address'>): string {
+  const parts = [client.phone, client.email, client.address].filter(
+    (part): part is string => typeof part === 'string' && part.trim() !== '',
+  );
+  return parts.length > 0 ? parts.join(' · ') : 'Brak danych kontaktowych';
+}

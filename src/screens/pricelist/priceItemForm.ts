@@ -1,0 +1,74 @@
+import { DEFAULT_UNIT, formatDecimalComma, parseDecimal } from '../../core/format';
+import type { PriceItem } from '../../core/store/records';
+import { normalizePriceItem, type PriceItemFields } from './priceItems';
+
+/** The price-item form: every value as typed; `id` only while editing a stored item. */
+export interface PriceItemForm {
+  id?: string;
+  name: string;
+  category: string;
+  unit: string;
+  material_price: string;
+  labor_price: string;
+  consumption: string;
+  supplier: string;
+}
+
+export function emptyPriceItemForm(): PriceItemForm {
+  return {
+    name: '',
+    category: '',
+    unit: DEFAULT_UNIT,
+    material_price: '0',
+    labor_price: '0',
+    consumption: '',
+    supplier: '',
+  };
+}
+
+/** The form of a stored item, for editing it. */
+export function priceItemToForm(item: PriceItem): PriceItemForm {
+  return {
+    id: item.id,
+    name: item.name,
+    category: item.category,
+    unit: item.unit,
+    material_price: formatDecimalComma(item.material_price),
+    labor_price: formatDecimalComma(item.labor_price),
+    consumption: item.consumption === null ? '' : formatDecimalComma(item.consumption),
+    supplier: item.supplier ?? '',
+  };
+}
+
+/** A new form prefilled from a stored item; saving it creates a second item. */
+export function copyPriceItemForm(item: PriceItem): PriceItemForm {
+  const { id: _id, ...form } = priceItemToForm(item);
+  return { ...form, name: `${item.name} (kopia)` };
+}
+
+/** The record fields of a filled form; fails with the message the user should see. */
+export function readPriceItemForm(form: PriceItemForm): PriceItemFields {
+  return normalizePriceItem({
+    name: form.name,
+    category: form.category,
+    unit: form.unit,
+    material_price: parseDecimal(form.material_price),
+    labor_price: parseDecimal(form.labor_price),
+    consumption: form.consumption.trim() === '' ? null : parseDecimal(form.consumption),
+    supplier: form.supplier.trim() === '' ? null : form.supplier.trim(),
+  });
+}
+
+/** Items whose name or category contains the query, letter case ignored. */
+export function filterPriceItems<T extends Pick<PriceItem, 'name' | 'category'>>(
+  items: readonly T[],
+  query: string,
+): T[] {
+  const needle = query.trim().toLocaleLowerCase('pl');
+  if (needle === '') return [...items];
+  return items.filter(
+    (item) =>
+      item.name.toLocaleLowerCase('pl').includes(needle) ||
+      item.category.toLocaleLowerCase('pl').includes(needle),
+  );
+}

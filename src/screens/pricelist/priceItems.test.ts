@@ -1,0 +1,224 @@
+import Dexie from 'dexie';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LocalStore } from '../../core/store/db';
+import { newId } from '../../core/store/ids';
+import {
+  addPriceItem,
+  deletePriceItem,
+  listPriceItems,
+  normalizePriceItem,
+  updatePriceItem,
+  type PriceItemFields,
+} from './priceItems';
+import {
+  copyPriceItemForm,
+  emptyPriceItemForm,
+  filterPriceItems,
+  priceItemToForm,
+  readPriceItemForm,
+  type PriceItemForm,
+} from './priceItemForm';
+
+const opened: LocalStore[] = [];
+function freshStore(): LocalStore {
+  const store = new LocalStore(`t-${newId()}`);
+  opened.push(store);
+  return store;
+}
+afterEach(async () => {
+  for (const store of opened.splice(0)) {
+    store.close();
+    await Dexie.delete(store.name);
+  }
+});
+
+const fields = (overrides: Partial<PriceItemFields> = {}): PriceItemFields => ({
+  name: 'Gładź',
+  category: 'Ściany',
+  unit: 'm²',
+  material_price: 4.5,
+  labor_price: 18,
+  consumption: null,
+  supplier: null,
+  ...overrides,
+});
+
+describe('normalizePriceItem', () => {
+  it('trims name and category and files an empty category under "Inne"', () => {
+    expect(normalizePriceItem(fields({ name: '  Gładź ', category: '   ' }))).toMatchObject({
+      name: 'Gładź',
+      category: 'Inne',
+    });
+  });
+
+  it.each<[string, Partial<PriceItemFields>, string]>([
+    ['a blank name', { name: '   ' }, 'Podaj nazwę pozycji'],
+    ['a negative material price', { material_price: -1 }, 'Ceny i zużycie muszą być liczbami ≥ 0'],
+    [
+      'a labour price that is not a number',
+      { labor_price: Number.NaN },
+      'Ceny i zużycie muszą być liczbami ≥ 0',
+    ],
+    ['an infinite consumption', { consumption: Infinity }, 'Ceny i zużycie muszą być liczbami ≥ 0'],
+    ['a negative consumption', { consumption: -0.1 }, 'Ceny i zużycie muszą być liczbami ≥ 0'],
+  ])('refuses %s', (_, overrides, message) => {
+    expect(() => normalizePriceItem(fields(overrides))).toThrow(message);
+  });
+});
+
+describe('price item store', () => {
+  it('sorts by category, then name, in Polish order', async () => {
+    const store = freshStore();
+    const entries: [string, string][] = [
+      ['Malowanie', 'Sufit'],
+      ['Łazienka', 'Płytki'],
+      ['Lakier', 'Bezbarwny'],
+      ['', 'Zwykła'],
+      ['Łazienka', 'Fuga'],
+      ['Inne', 'Awaryjna'],
+    ];
+    for (const [category, name] of entries) await addPriceItem(fields({ category, name }), store);
+    const list = await listPriceItems(store);
+    expect(list.map((item) => `${item.category}/${item.name}`)).toEqual([
+      'Inne/Awaryjna',
+      'Inne/Zwykła',
+      'Lakier/Bezbarwny',
+      'Łazienka/Fuga',
+      'Łazienka/Płytki',
+      'Malowanie/Sufit',
+    ]);
+  });
+
+  it('stamps a new item once and an update later, keeping the creation time', async () => {
+    const store = freshStore();
+    const id = await addPriceItem(fields(), store);
+    const added = await store.price_items.get(id);
+    expect(added?.created_at).toBe(added?.updated_at);
+    await updatePriceItem(id, fields({ name: 'Gładź polimerowa', consumption: 0 }), store);
+    const updated = await store.price_items.get(id);
+    expect(updated).toMatchObject({
+      name: 'Gładź polimerowa',
+      consumption: 0,
+      created_at: added?.created_at,
+    });
+    expect(updated!.updated_at > added!.updated_at).toBe(true);
+  });
+
+  it('refuses to update a missing item and refuses bad fields before writing', async () => {
+    const store = freshStore();
+    await expect(updatePriceItem('missing', fields(), store)).rejects.toThrow(
+      'Nie znaleziono pozycji',
+    );
+    const id = await addPriceItem(fields(), store);
+    const before = await store.price_items.get(id);
+    await expect(updatePriceItem(id, fields({ name: ' ' }), store)).rejects.toThrow(
+      'Podaj nazwę pozycji',
+    );
+    expect(await store.price_items.get(id)).toEqual(before);
+    await expect(addPriceItem(fields({ labor_price: -5 }), store)).rejects.toThrow();
+    expect(await store.price_items.count()).toBe(1);
+  });
+
+  it('deletes only the item, leaving quotes that used its prices unchanged', async () => {
+    const store = freshStore();
+    const id = await addPriceItem(fields(), store);
+    const other = await addPriceItem(fields({ name: 'Grunt' }), store);
+    await store.quote_items.add({
+      id: 'qi',
+      quote_id: 'q',
+      position: 0,
+      name: 'Gładź',
+      unit: 'm²',
+      quantity: 3,
+      material_price: 4.5,
+      labor_price: 18,
+      section: null,
+      created_at: '2025-01-01T00:00:00.000Z',
+    });
+    const quoteItem = await store.quote_items.get('qi');
+    await deletePriceItem(id, store);
+    expect(await store.price_items.toCollection().primaryKeys()).toEqual([other]);
+    expect(await store.quote_items.get('qi')).toEqual(quoteItem);
+  });
+});
+
+describe('price item form', () => {
+  const form = (overrides: Partial<PriceItemForm>): PriceItemForm => ({
+    ...emptyPriceItemForm(),
+    name: 'Gładź',
+    ...overrides,
+  });
+
+  it('starts with m², zero prices and nothing else', () => {
+    expect(emptyPriceItemForm()).toEqual({
+      name: '',
+      category: '',
+      unit: 'm²',
+      material_price: '0',
+      labor_price: '0',
+      consumption: '',
+      supplier: '',
+    });
+  });
+
+  it.each<[string, Partial<PriceItemForm>, Partial<PriceItemFields>]>([
+    ['a decimal comma', { material_price: '12,5' }, { material_price: 12.5 }],
+    ['a decimal point', { material_price: '12.5' }, { material_price: 12.5 }],
+    ['digit groups', { labor_price: '1 200,50' }, { labor_price: 1200.5 }],
+    [
+      'empty prices as 0',
+      { material_price: '', labor_price: ' ' },
+      { material_price: 0, labor_price: 0 },
+    ],
+    ['an empty consumption as null', { consumption: '  ' }, { consumption: null }],
+    ['a typed zero consumption as 0', { consumption: '0' }, { consumption: 0 }],
+    ['an empty supplier as null', { supplier: '' }, { supplier: null }],
+    ['a blank category as "Inne"', { category: '  ' }, { category: 'Inne' }],
+  ])('reads %s', (_, overrides, expected) => {
+    expect(readPriceItemForm(form(overrides))).toMatchObject(expected);
+  });
+
+  it.each<[string, Partial<PriceItemForm>]>([
+    ['a negative price', { material_price: '-3' }],
+    ['a price that is no number', { labor_price: 'dwa' }],
+    ['a consumption that is no number', { consumption: '1,2,3' }],
+  ])('refuses %s', (_, overrides) => {
+    expect(() => readPriceItemForm(form(overrides))).toThrow(
+      'Ceny i zużycie muszą być liczbami ≥ 0',
+    );
+  });
+
+  const stored = {
+    ...fields({ consumption: 0.25, supplier: null }),
+    material_price: 4.5,
+    id: 'p1',
+    created_at: '2025-01-01T00:00:00.000Z',
+    updated_at: '2025-01-01T00:00:00.000Z',
+  };
+
+  it('fills the form for editing and for a copy without the id', () => {
+    expect(priceItemToForm(stored)).toMatchObject({
+      id: 'p1',
+      material_price: '4,5',
+      consumption: '0,25',
+      supplier: '',
+    });
+    const copy = copyPriceItemForm(stored);
+    expect(copy.id).toBeUndefined();
+    expect(copy.name).toBe('Gładź (kopia)');
+  });
+
+  it('finds by name or category, letter case ignored', () => {
+    const items = [
+      { name: 'Gruntowanie', category: 'Malowanie' },
+      { name: 'Malowanie sufitu', category: 'Inne' },
+      { name: 'Płytki', category: 'Łazienka' },
+    ];
+    expect(filterPriceItems(items, 'MAL').map((item) => item.name)).toEqual([
+      'Gruntowanie',
+      'Malowanie sufitu',
+    ]);
+    expect(filterPriceItems(items, 'łAZ').map((item) => item.name)).toEqual(['Płytki']);
+    expect(filterPriceItems(items, '')).toHaveLength(3);
+  });
+});

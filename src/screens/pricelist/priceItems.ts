@@ -1,0 +1,61 @@
+import { db as appStore, type LocalStore } from '../../core/store/db';
+import { compareText } from '../../core/store/collation';
+import { newId } from '../../core/store/ids';
+import { nowIso } from '../../core/store/clock';
+import type { PriceItem } from '../../core/store/records';
+import { requireChanged } from '../../core/store/transactions';
+
+/** What the user edits of a price item; the store adds id and the two timestamps. */
+export type PriceItemFields = Omit<PriceItem, 'id' | 'created_at' | 'updated_at'>;
+
+export const DEFAULT_CATEGORY = 'Inne';
+
+const isNonNegative = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** Checks and cleans the fields: trimmed name and category, empty category "Inne". */
+export function normalizePriceItem(fields: PriceItemFields): PriceItemFields {
+  const name = typeof fields.name === 'string' ? fields.name.trim() : '';
+  if (name === '') throw new Error('Podaj nazwę pozycji');
+  const prices = [fields.material_price, fields.labor_price, fields.consumption ?? 0];
+  if (!prices.every(isNonNegative)) throw new Error('Ceny i zużycie muszą być liczbami ≥ 0');
+  const category = (fields.category ?? '').trim() || DEFAULT_CATEGORY;
+  return {
+    ...fields,
+    name,
+    category,
+    consumption: fields.consumption ?? null,
+    supplier: fields.supplier ?? null,
+  };
+}
+
+/** Every price item by category, then name, in Polish alphabetical order. */
+export async function listPriceItems(store: LocalStore = appStore): Promise<PriceItem[]> {
+  const items = await store.price_items.toArray();
+  return items.sort((a, b) => compareText(a.category, b.category) || compareText(a.name, b.name));
+}
+
+export async function addPriceItem(
+  fields: PriceItemFields,
+  store: LocalStore = appStore,
+): Promise<string> {
+  const clean = normalizePriceItem(fields);
+  const now = nowIso();
+  const id = newId();
+  await store.price_items.add({ ...clean, id, updated_at: now, created_at: now });
+  return id;
+}
+
+export async function updatePriceItem(
+  id: string,
+  fields: PriceItemFields,
+  store: LocalStore = appStore,
+): Promise<void> {
+  const clean = normalizePriceItem(fields);
+  const changed = await store.price_items.update(id, { ...clean, updated_at: nowIso() });
+  requireChanged(changed, 'Nie znaleziono pozycji');
+}
+
+export async function deletePriceItem(id: string, store: LocalStore = appStore): Promise<void> {
+  await store.price_items.delete(id);
+}
