@@ -1,0 +1,68 @@
+// The two font files of the offer, loaded once on first use and kept for later offers.
+import boldUrl from '../../assets/fonts/LiberationSans-Bold.ttf?url';
+import regularUrl from '../../assets/fonts/LiberationSans-Regular.ttf?url';
+
+export const FONT_FAMILY = 'LiberationSans';
+export const REGULAR_FILE = 'LiberationSans-Regular.ttf';
+export const BOLD_FILE = 'LiberationSans-Bold.ttf';
+
+export interface OfferFontFiles {
+  regular: Uint8Array;
+  bold: Uint8Array;
+}
+
+/** Where the font files come from: the app's assets in the browser, files on disk in tests. */
+export type OfferFontSource = () => Promise<OfferFontFiles>;
+
+/** Font files as binary strings, the form the PDF writer takes them in. */
+export interface OfferFonts {
+  regular: string;
+  bold: string;
+}
+
+async function fetchFont(url: string): Promise<Uint8Array> {
+  let response: Response;
+  try {
+    response = await fetch(url);
+  } catch {
+    throw new Error('Nie można wczytać czcionki do PDF. Sprawdź połączenie i spróbuj ponownie.');
+  }
+  if (!response.ok) throw new Error('Nie można wczytać czcionki do PDF.');
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+const assetFonts: OfferFontSource = async () => {
+  const [regular, bold] = await Promise.all([fetchFont(regularUrl), fetchFont(boldUrl)]);
+  return { regular, bold };
+};
+
+let source: OfferFontSource = assetFonts;
+let loaded: Promise<OfferFonts> | null = null;
+
+function binaryString(bytes: Uint8Array): string {
+  const chunks: string[] = [];
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    chunks.push(String.fromCharCode(...bytes.subarray(i, i + 0x8000)));
+  }
+  return chunks.join('');
+}
+
+/** Replaces where the fonts are read from (tests and benchmarks read them from disk). */
+export function setOfferFontSource(next: OfferFontSource): void {
+  source = next;
+  loaded = null;
+}
+
+/** The fonts, read at the first call; a failed read is tried again at the next call. */
+export function loadOfferFonts(): Promise<OfferFonts> {
+  if (!loaded) {
+    loaded = source().then(
+      (files) => ({ regular: binaryString(files.regular), bold: binaryString(files.bold) }),
+      (error: unknown) => {
+        loaded = null;
+        throw error;
+      },
+    );
+  }
+  return loaded;
+}

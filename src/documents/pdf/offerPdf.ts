@@ -1,0 +1,427 @@
+// The customer offer: an A4 PDF with company, client, priced table, totals, terms and photos.
+import { formatDate, formatMoney, formatNumber } from '../../core';
+import type { VatMode } from '../../core';
+import { offerRows, type QuoteTotals } from '../../quotes';
+import { loadOfferFonts } from './fonts';
+import { PdfWriter, type ImageSize, type TextStyle } from './pdfWriter';
+import { offerSections, type NumberedOfferRow, type OfferSection } from './sections';
+import { lineHeight } from './text';
+
+export interface OfferInputCompany {
+  name: string;
+  nip?: string | null;
+  address?: string | null;
+  phone?: string | null;
+  email?: string | null;
+  bank_account?: string | null;
+  vat_mode: VatMode | (string & {});
+  /** JPEG data text (data URL), or null without a logo. */
+  logo?: string | null;
+}
+
+export interface OfferClient {
+  name: string;
+  phone?: string | null;
+  email?: string | null;
+  address?: string | null;
+}
+
+export interface OfferInputQuote {
+  number: string;
+  title: string;
+  created_at: string;
+  valid_until?: string | null;
+  completion_time?: string | null;
+  payment_terms?: string | null;
+  notes?: string | null;
+  exclusions?: string | null;
+  markup_percent: number;
+  extra_costs: number;
+  vat_rate: number;
+}
+
+export interface OfferInputItem {
+  name: string;
+  unit: string;
+  quantity: number;
+  material_price: number;
+  labor_price: number;
+  section?: string | null;
+}
+
+export interface OfferPhoto {
+  /** JPEG data text (data URL). */
+  data: string;
+  caption: string;
+}
+
+export interface OfferInput {
+  company: OfferInputCompany;
+  client?: OfferClient | null;
+  quote: OfferInputQuote;
+  /** In the editor's order. */
+  items: readonly OfferInputItem[];
+  photos?: readonly OfferPhoto[] | null;
+}
+
+export interface OfferOptions {
+  /** Print unit prices and row values; true unless false is passed. */
+  showItemPrices?: boolean;
+}
+
+export const PDF_MEDIA_TYPE = 'application/pdf';
+
+const LEFT = 15;
+const RIGHT = 195;
+const CONTENT_WIDTH = 180;
+const TOP = 15;
+const BREAK_LIMIT = 274;
+const FOOTER_BASELINE = 289;
+const HEADER_WIDTH = 105;
+const NAME_X = 24;
+const NAME_WIDTH = 86;
+const UNIT_X = 113;
+const QUANTITY_X = 149;
+const UNIT_PRICE_X = 173;
+const VALUE_X = 194;
+const TOTALS_LABEL_X = 115;
+const PHOTO_BOX = { width: 87, height: 62 };
+const PHOTO_GAP_X = 93;
+
+const ROW: TextStyle = { size: 9.5 };
+const DETAIL: TextStyle = { size: 9, grey: 70 };
+const CAPTION: TextStyle = { size: 8.5, grey: 70 };
+const TERMS_LABEL: TextStyle = { size: 9, bold: true, grey: 40 };
+
+const isBlank = (text: string | null | undefined): text is null | undefined | '' =>
+  !text || text.trim() === '';
+
+/** Scale that makes the picture touch the edges of the box, keeping its proportions. */
+function fitScale(size: ImageSize, boxWidth: number, boxHeight: number): number {
+  return Math.min(boxWidth / size.width, boxHeight / size.height);
+}
+
+interface PreparedPhoto {
+  data: string;
+  format: string;
+  width: number;
+  height: number;
+  caption: string[];
+  cellHeight: number;
+}
+
+/** Lays out one offer on the writer; `y` is the running vertical position in millimetres. */
+class OfferLayout {
+  private y = TOP;
+  private inTable = false;
+
+  constructor(
+    private readonly pdf: PdfWriter,
+    private readonly input: OfferInput,
+    private readonly showPrices: boolean,
+  ) {}
+
+  draw(): void {
+    const { rows, totals } = offerRows(this.input.quote, this.input.company, this.input.items);
+    this.drawHeader();
+    if (this.input.client) this.drawClient(this.input.client);
+    this.drawTitle();
+    this.drawTable(offerSections(rows));
+    this.drawTotals(totals);
+    this.drawTerms();
+    this.drawPhotos();
+    this.drawFooters();
+  }
+
+  /** Starts a new page when `height` does not fit above the break limit. */
+  private makeRoom(height: number): void {
+    if (this.y + height <= BREAK_LIMIT) return;
+    this.pdf.addPage();
+    this.y = TOP;
+    if (this.inTable) this.drawTableHeading();
+  }
+
+  /** Draws the logo at the top left; returns the space it takes above the company name. */
+  private drawLogo(): number {
+    const logo = this.input.company.logo;
+    if (!logo) return 0;
+    const size = this.pdf.imageSize(logo);
+    if (!size) return 0;
+    const scale = fitScale(size, 50, 20);
+    const height = size.height * scale;
+    try {
+      this.pdf.image(logo, size.format, LEFT, TOP, size.width * scale, height);
+    } catch {
+      return 0;
+    }
+    return height + 3;
+  }
+
+  private drawHeader(): void {
+    const { company, quote } = this.input;
+    const nameStyle: TextStyle = { size: 16, bold: true };
+    let left = TOP + this.drawLogo() + 5;
+    for (const line of this.pdf.wrap(company.name, HEADER_WIDTH, nameStyle)) {
+      this.pdf.text(line, LEFT, left, nameStyle);
+      left += lineHeight(16);
+    }
+    const details = [
+      company.address,
+      isBlank(company.nip) ? null : `NIP: ${company.nip}`,
+      isBlank(company.phone) ? null : `Tel.: ${company.phone}`,
+      company.email,
+    ];
+    for (const detail of details) {
+      if (isBlank(detail)) continue;
+      for (const line of this.pdf.wrap(detail, HEADER_WIDTH, DETAIL)) {
+        this.pdf.text(line, LEFT, left, DETAIL);
+        left += lineHeight(9);
+      }
+    }
+
+    this.pdf.text('OFERTA', RIGHT, 21, { size: 20, bold: true }, 'right');
+    const facts: [string, string][] = [
+      ['Numer:', quote.number],
+      ['Data:', formatDate(quote.created_at)],
+    ];
+    if (!isBlank(quote.valid_until)) facts.push(['Ważna do:', formatDate(quote.valid_until)]);
+    let right = 27;
+    for (const [label, value] of facts) {
+      this.pdf.text(label, 157, right, { size: 10, grey: 110 });
+      this.pdf.text(value, RIGHT, right, { size: 10, bold: true }, 'right');
+      right += lineHeight(10);
+    }
+
+    this.y = Math.max(left, right) + 4;
+    this.pdf.rule(LEFT, RIGHT, this.y, 180, 0.3);
+    this.y += 6;
+  }
+
+  private drawClient(client: OfferClient): void {
+    this.pdf.text('DLA', LEFT, this.y, { size: 8, bold: true, grey: 110 });
+    this.y += lineHeight(8) + 1;
+    const nameStyle: TextStyle = { size: 11, bold: true };
+    for (const line of this.pdf.wrap(client.name, CONTENT_WIDTH, nameStyle)) {
+      this.pdf.text(line, LEFT, this.y, nameStyle);
+      this.y += lineHeight(11);
+    }
+    const details = [
+      client.address,
+      isBlank(client.phone) ? null : `Tel.: ${client.phone}`,
+      client.email,
+    ];
+    for (const detail of details) {
+      if (isBlank(detail)) continue;
+      for (const line of this.pdf.wrap(detail, CONTENT_WIDTH, DETAIL)) {
+        this.pdf.text(line, LEFT, this.y, DETAIL);
+        this.y += lineHeight(9);
+      }
+    }
+    this.y += 4;
+  }
+
+  private drawTitle(): void {
+    const style: TextStyle = { size: 13, bold: true };
+    for (const line of this.pdf.wrap(this.input.quote.title, CONTENT_WIDTH, style)) {
+      this.pdf.text(line, LEFT, this.y, style);
+      this.y += lineHeight(13);
+    }
+    this.y += 3;
+  }
+
+  private drawTableHeading(): void {
+    const style: TextStyle = { size: 8.5, bold: true, grey: 40 };
+    const baseline = this.y + 4.8;
+    this.pdf.fillRect(LEFT, this.y, CONTENT_WIDTH, 7, [240, 240, 240]);
+    this.pdf.text('Lp.', 16, baseline, style);
+    this.pdf.text('Zakres prac / materiał', NAME_X, baseline, style);
+    this.pdf.text('Jedn.', UNIT_X, baseline, style);
+    if (this.showPrices) {
+      this.pdf.text('Ilość', QUANTITY_X, baseline, style, 'right');
+      this.pdf.text('Cena jedn.', UNIT_PRICE_X, baseline, style, 'right');
+      this.pdf.text('Wartość', VALUE_X, baseline, style, 'right');
+    } else {
+      this.pdf.text('Ilość', VALUE_X, baseline, style, 'right');
+    }
+    this.y += 8;
+  }
+
+  private nameLines(row: NumberedOfferRow): string[] {
+    return this.pdf.wrap(isBlank(row.name) ? '—' : row.name, NAME_WIDTH, ROW);
+  }
+
+  private rowHeight(lines: readonly string[]): number {
+    return Math.max(1, lines.length) * lineHeight(9.5) + 2;
+  }
+
+  private drawTable(sections: readonly OfferSection[]): void {
+    this.drawTableHeading();
+    this.inTable = true;
+    for (const section of sections) {
+      if (section.title !== null) this.drawSectionHeading(section);
+      for (const row of section.rows) this.drawRow(row);
+      if (section.title !== null && this.showPrices) this.drawSubtotal(section);
+      if (section.title !== null) this.y += 2;
+    }
+    this.inTable = false;
+    if (sections.every((section) => section.rows.length === 0)) {
+      this.pdf.text('Brak pozycji.', 16, this.y + 4, { size: 9.5, grey: 110 });
+      this.y += 8;
+    }
+  }
+
+  private drawSectionHeading(section: OfferSection): void {
+    const first = section.rows[0];
+    // The heading keeps its first row with it, so it never stands alone at the foot of a page.
+    this.makeRoom(8 + (first ? this.rowHeight(this.nameLines(first)) : 0) + 2);
+    this.pdf.fillRect(LEFT, this.y, CONTENT_WIDTH, 7, [228, 236, 247]);
+    this.pdf.text(section.title ?? '', 17, this.y + 4.9, { size: 10, bold: true, grey: 20 });
+    this.y += 8;
+  }
+
+  private drawRow(row: NumberedOfferRow): void {
+    const lines = this.nameLines(row);
+    const height = this.rowHeight(lines);
+    this.makeRoom(height + 2);
+    const baseline = this.y + 4;
+    this.pdf.text(String(row.no), 16, baseline, ROW);
+    lines.forEach((line, i) => this.pdf.text(line, NAME_X, baseline + i * lineHeight(9.5), ROW));
+    this.pdf.text(row.unit, UNIT_X, baseline, ROW);
+    if (this.showPrices) {
+      this.pdf.text(formatNumber(row.quantity), QUANTITY_X, baseline, ROW, 'right');
+      this.pdf.text(formatMoney(row.unitPrice), UNIT_PRICE_X, baseline, ROW, 'right');
+      this.pdf.text(formatMoney(row.value), VALUE_X, baseline, ROW, 'right');
+    } else {
+      this.pdf.text(formatNumber(row.quantity), VALUE_X, baseline, ROW, 'right');
+    }
+    this.y += height;
+    this.pdf.rule(LEFT, RIGHT, this.y, 225, 0.15);
+  }
+
+  private drawSubtotal(section: OfferSection): void {
+    const style: TextStyle = { size: 9.5, bold: true, grey: 20 };
+    this.makeRoom(8);
+    const baseline = this.y + 4.6;
+    const label = this.pdf.wrap(`Razem — ${section.title ?? ''}`, 133, style)[0] ?? '';
+    this.pdf.text(label, 157, baseline, style, 'right');
+    this.pdf.text(formatMoney(section.subtotal), VALUE_X, baseline, style, 'right');
+    this.y += 7;
+  }
+
+  private drawTotals(totals: QuoteTotals): void {
+    const { company, quote } = this.input;
+    const lines: { label: string; amount: number; strong: boolean }[] =
+      company.vat_mode === 'none'
+        ? [{ label: 'Razem do zapłaty', amount: totals.net, strong: true }]
+        : [
+            { label: 'Razem netto', amount: totals.net, strong: false },
+            { label: `VAT ${formatNumber(quote.vat_rate)}%`, amount: totals.vat, strong: false },
+            { label: 'Razem brutto', amount: totals.gross, strong: true },
+          ];
+    this.y += 5;
+    this.makeRoom(7 * lines.length + 4);
+    for (const line of lines) {
+      const style: TextStyle = line.strong ? { size: 12, bold: true } : { size: 10 };
+      this.pdf.text(line.label, TOTALS_LABEL_X, this.y + 4, style);
+      this.pdf.text(formatMoney(line.amount), RIGHT, this.y + 4, style, 'right');
+      this.y += line.strong ? 8 : 6;
+    }
+  }
+
+  private drawTerms(): void {
+    const { company, quote } = this.input;
+    const blocks: [string, string | null | undefined][] = [
+      ['Termin realizacji', quote.completion_time],
+      ['Warunki płatności', quote.payment_terms],
+      ['Numer konta', company.bank_account],
+      ['Wyłączenia z zakresu', quote.exclusions],
+      ['Uwagi', quote.notes],
+    ];
+    this.y += 4;
+    for (const [label, text] of blocks) {
+      if (isBlank(text)) continue;
+      const lines = this.pdf.wrap(text, CONTENT_WIDTH, ROW);
+      this.makeRoom(lineHeight(9) * (lines.length + 1) + 4);
+      this.pdf.text(label, LEFT, this.y + 3, TERMS_LABEL);
+      this.y += lineHeight(9) + 2;
+      // Line by line, so a long block flows over to the next page.
+      for (const line of lines) {
+        this.makeRoom(lineHeight(9.5));
+        this.pdf.text(line, LEFT, this.y + 3, ROW);
+        this.y += lineHeight(9.5);
+      }
+      this.y += 3;
+    }
+  }
+
+  private preparePhotos(): PreparedPhoto[] {
+    const prepared: PreparedPhoto[] = [];
+    for (const photo of this.input.photos ?? []) {
+      const size = this.pdf.imageSize(photo.data);
+      if (!size) continue;
+      const scale = fitScale(size, PHOTO_BOX.width, PHOTO_BOX.height);
+      const height = size.height * scale;
+      const caption = isBlank(photo.caption)
+        ? []
+        : this.pdf.wrap(photo.caption.trim(), PHOTO_BOX.width, CAPTION);
+      const captionHeight = caption.length > 0 ? caption.length * lineHeight(8.5) + 2 : 0;
+      prepared.push({
+        data: photo.data,
+        format: size.format,
+        width: size.width * scale,
+        height,
+        caption,
+        cellHeight: height + captionHeight + 6,
+      });
+    }
+    return prepared;
+  }
+
+  private drawPhotos(): void {
+    const photos = this.preparePhotos();
+    if (photos.length === 0) return;
+    this.pdf.addPage();
+    this.y = TOP;
+    this.pdf.text('Zdjęcia', LEFT, this.y + 4, { size: 13, bold: true });
+    this.y += 10;
+    for (let i = 0; i < photos.length; i += 2) {
+      const pair = photos.slice(i, i + 2);
+      const rowHeight = Math.max(...pair.map((photo) => photo.cellHeight));
+      if (this.y + rowHeight > BREAK_LIMIT) {
+        this.pdf.addPage();
+        this.y = TOP;
+      }
+      pair.forEach((photo, column) => {
+        const x = LEFT + column * PHOTO_GAP_X;
+        this.pdf.image(photo.data, photo.format, x, this.y, photo.width, photo.height);
+        photo.caption.forEach((line, k) => {
+          this.pdf.text(line, x, this.y + photo.height + 4 + k * lineHeight(8.5), CAPTION);
+        });
+      });
+      this.y += rowHeight;
+    }
+  }
+
+  private drawFooters(): void {
+    const { company, quote } = this.input;
+    const style: TextStyle = { size: 8, grey: 130 };
+    const pages = this.pdf.pageCount();
+    for (let page = 1; page <= pages; page++) {
+      this.pdf.goToPage(page);
+      this.pdf.text(`${company.name} · ${quote.number}`, LEFT, FOOTER_BASELINE, style);
+      this.pdf.text(`Strona ${page} z ${pages}`, RIGHT, FOOTER_BASELINE, style, 'right');
+    }
+  }
+}
+
+/**
+ * Builds the customer offer. jsPDF and the fonts are loaded at the first call and reused.
+ * A logo that cannot be read or drawn and a photo whose size cannot be read are left out;
+ * any other failure of the writer fails the build.
+ */
+export async function buildOfferPdf(input: OfferInput, options: OfferOptions = {}): Promise<Blob> {
+  const [{ jsPDF }, fonts] = await Promise.all([import('jspdf'), loadOfferFonts()]);
+  const pdf = PdfWriter.create(jsPDF, fonts);
+  new OfferLayout(pdf, input, options.showItemPrices !== false).draw();
+  return new Blob([pdf.bytes()], { type: PDF_MEDIA_TYPE });
+}

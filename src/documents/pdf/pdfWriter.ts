@@ -1,0 +1,115 @@
+// A thin drawing surface over jsPDF: A4 in millimetres, the offer's font family, grey levels.
+import type { jsPDF as JsPdf } from 'jspdf';
+import { BOLD_FILE, FONT_FAMILY, REGULAR_FILE, type OfferFonts } from './fonts';
+import { plainSpaces, wrapText } from './text';
+
+export interface TextStyle {
+  size: number;
+  bold?: boolean;
+  /** Grey level from 0 (black) to 255 (white). */
+  grey?: number;
+}
+
+export interface ImageSize {
+  width: number;
+  height: number;
+  /** Picture format as the writer names it (JPEG, PNG …). */
+  format: string;
+}
+
+type Rgb = readonly [number, number, number];
+
+export class PdfWriter {
+  constructor(private readonly doc: JsPdf) {}
+
+  static create(JsPdfClass: typeof JsPdf, fonts: OfferFonts): PdfWriter {
+    const doc = new JsPdfClass({
+      unit: 'mm',
+      format: 'a4',
+      orientation: 'portrait',
+      compress: true,
+      // Only the two embedded fonts go into the file, not the writer's built-in ones.
+      putOnlyUsedFonts: true,
+    });
+    doc.addFileToVFS(REGULAR_FILE, fonts.regular);
+    doc.addFileToVFS(BOLD_FILE, fonts.bold);
+    doc.addFont(REGULAR_FILE, FONT_FAMILY, 'normal');
+    doc.addFont(BOLD_FILE, FONT_FAMILY, 'bold');
+    doc.setFont(FONT_FAMILY, 'normal');
+    return new PdfWriter(doc);
+  }
+
+  private use(style: TextStyle): void {
+    this.doc.setFont(FONT_FAMILY, style.bold ? 'bold' : 'normal');
+    this.doc.setFontSize(style.size);
+  }
+
+  /** Width of the text in millimetres, in the given font and size. */
+  width(text: string, style: TextStyle): number {
+    this.use(style);
+    return this.doc.getTextWidth(plainSpaces(text));
+  }
+
+  /** The lines of the text wrapped to `width` in the font and size it will be drawn in. */
+  wrap(text: string, width: number, style: TextStyle): string[] {
+    this.use(style);
+    return wrapText(text, width, (line) => this.doc.getTextWidth(line));
+  }
+
+  /** One line of text with its baseline at y; right-aligned texts end at x. */
+  text(
+    text: string,
+    x: number,
+    y: number,
+    style: TextStyle,
+    align: 'left' | 'right' = 'left',
+  ): void {
+    this.use(style);
+    this.doc.setTextColor(style.grey ?? 0);
+    this.doc.text(plainSpaces(text).replace(/\r\n|\n|\r/g, ' '), x, y, {
+      align,
+      baseline: 'alphabetic',
+    });
+  }
+
+  fillRect(x: number, y: number, width: number, height: number, colour: Rgb): void {
+    this.doc.setFillColor(colour[0], colour[1], colour[2]);
+    this.doc.rect(x, y, width, height, 'F');
+  }
+
+  rule(x1: number, x2: number, y: number, grey: number, thickness: number): void {
+    this.doc.setDrawColor(grey);
+    this.doc.setLineWidth(thickness);
+    this.doc.line(x1, y, x2, y);
+  }
+
+  /** Pixel size of a picture given as data text, or null when it cannot be read. */
+  imageSize(data: string): ImageSize | null {
+    try {
+      const { width, height, fileType } = this.doc.getImageProperties(data);
+      return width > 0 && height > 0 ? { width, height, format: fileType } : null;
+    } catch {
+      return null;
+    }
+  }
+
+  image(data: string, format: string, x: number, y: number, width: number, height: number): void {
+    this.doc.addImage(data, format, x, y, width, height);
+  }
+
+  addPage(): void {
+    this.doc.addPage();
+  }
+
+  pageCount(): number {
+    return this.doc.getNumberOfPages();
+  }
+
+  goToPage(page: number): void {
+    this.doc.setPage(page);
+  }
+
+  bytes(): ArrayBuffer {
+    return this.doc.output('arraybuffer');
+  }
+}
