@@ -105,3 +105,38 @@ export async function putRecord(page: Page, table: string, record: object): Prom
     [table, record] as const,
   );
 }
+
+/** Every record of one table of the app's IndexedDB store. */
+export async function storedRecords<T>(page: Page, table: string): Promise<T[]> {
+  return page.evaluate(
+    (tableName) =>
+      new Promise<T[]>((resolve, reject) => {
+        const request = indexedDB.open('kosztorian');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const database = request.result;
+          const read = database.transaction(tableName, 'readonly').objectStore(tableName).getAll();
+          read.onsuccess = () => {
+            database.close();
+            resolve(read.result as T[]);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    table,
+  );
+}
+
+/** A tiny JPEG data text such as the app stores for a photo. */
+export function smallJpeg(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 8;
+    canvas.height = 6;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.fillStyle = '#3b82f6';
+    context.fillRect(0, 0, 8, 6);
+    return canvas.toDataURL('image/jpeg', 0.8);
+  });
+}
