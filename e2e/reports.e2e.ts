@@ -1,0 +1,181 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SHOTS = '/tmp/shots-backup';
+const zl = (amount: string) => `${amount}\u00a0zł`;
+
+const T = '2025-01-01T08:00:00.000Z';
+const client = (id: string, name: string) => ({
+  id,
+  name,
+  phone: null,
+  email: null,
+  address: null,
+  notes: null,
+  created_at: T,
+});
+const quote = (id: string, status: string, created: string, clientId: string | null) => ({
+  id,
+  client_id: clientId,
+  number: `KR/2025/${id}`,
+  title: `Wycena ${id}`,
+  status,
+  markup_percent: 0,
+  extra_costs: 0,
+  vat_rate: 23,
+  valid_until: null,
+  completion_time: null,
+  payment_terms: null,
+  notes: null,
+  exclusions: null,
+  created_at: new Date(created).toISOString(),
+  updated_at: T,
+});
+const labour = (id: string, quoteId: string, amount: number) => ({
+  id,
+  quote_id: quoteId,
+  position: 0,
+  name: 'Robocizna',
+  unit: 'usł.',
+  quantity: 1,
+  material_price: 0,
+  labor_price: amount,
+  section: null,
+  created_at: T,
+});
+
+const SAMPLE = {
+  clients: [client('c1', 'Anna Nowak'), client('c2', 'Łukasz Zięba')],
+  quotes: [
+    // 10 × (12,50 + 30) with 50 extra and 20 % markup: net 570, profit 95.
+    { ...quote('001', 'accepted', '2025-03-05T10:00', 'c1'), markup_percent: 20, extra_costs: 50 },
+    quote('002', 'completed', '2025-02-10T10:00', 'c2'),
+    quote('003', 'rejected', '2025-01-10T10:00', 'c1'),
+    quote('004', 'sent', '2025-03-01T10:00', 'c2'),
+    quote('005', 'draft', '2025-03-15T10:00', null),
+    quote('006', 'accepted', '2024-06-01T10:00', null),
+  ],
+  quote_items: [
+    { ...labour('i1', '001', 30), quantity: 10, material_price: 12.5 },
+    labour('i2', '002', 1000),
+    labour('i3', '003', 200),
+    labour('i4', '004', 300),
+    labour('i5', '005', 50),
+    labour('i6', '006', 400),
+  ],
+};
+
+/** Writes records straight into the app's database, then reloads the screen. */
+async function seed(page: Page, tables: Record<string, unknown[]>) {
+  // A drawn screen has read its data, so the app has opened and upgraded the database.
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.evaluate(async (data) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('kosztorian');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(Object.keys(data), 'readwrite');
+      for (const [table, records] of Object.entries(data)) {
+        for (const record of records) tx.objectStore(table).put(record);
+      }
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, tables);
+  await page.reload();
+}
+
+async function expectNoSideways(page: Page) {
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(overflow).toBeLessThanOrEqual(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2025-03-20T12:00:00'));
+});
+
+test('the reports follow the chosen period', async ({ page }, info) => {
+  await page.goto('/raporty');
+  await expect(page.getByRole('heading', { level: 1, name: 'Raporty' })).toBeVisible();
+  await expect(page.getByText('Brak wycen w tym okresie.')).toBeVisible();
+  await seed(page, SAMPLE);
+
+  const tabs = page.getByRole('tablist', { name: 'Okres raportu' });
+  await expect(tabs.getByRole('tab')).toHaveText([
+    'Ten miesiąc',
+    '3 miesiące',
+    'Ten rok',
+    'Całość',
+  ]);
+  await expect(tabs.getByRole('tab', { name: 'Ten rok' })).toHaveAttribute('aria-selected', 'true');
+
+  const card = (label: string) => page.getByRole('group', { name: label });
+  await expect(card('Wszystkie oferty')).toContainText('5');
+  await expect(card('Wszystkie oferty')).toContainText('w tym robocze: 1');
+  await expect(card('Przyjęte oferty')).toContainText('2');
+  await expect(card('Przychód (netto)')).toContainText(zl('1570,00'));
+  await expect(card('Przewidywany zysk')).toContainText(zl('95,00'));
+  await expect(card('Skuteczność')).toContainText('66,7%');
+  await expect(card('Średnia przyjęta oferta')).toContainText(zl('785,00'));
+
+  const pending = page.getByRole('region', { name: 'Czeka na decyzję klienta' });
+  await expect(pending).toContainText('1 oferta');
+  await expect(pending).toContainText(zl('300,00'));
+  await expect(pending).toContainText('netto, status „Wysłana”');
+
+  const months = page.getByRole('region', { name: 'Według miesięcy' }).getByRole('listitem');
+  await expect(months).toHaveText([
+    `sty 20250/1 przyjętych · ${zl('0,00')}`,
+    `lut 20251/1 przyjętych · ${zl('1000,00')}`,
+    `mar 20251/3 przyjętych · ${zl('570,00')}`,
+  ]);
+
+  const statuses = page.getByRole('region', { name: 'Według statusu' }).getByRole('listitem');
+  await expect(statuses).toHaveText([
+    'Robocza1',
+    'Wysłana1',
+    'Zaakceptowana1',
+    'Odrzucona1',
+    'Zakończona1',
+  ]);
+
+  const clients = page.getByRole('region', { name: 'Najlepsi klienci' }).getByRole('listitem');
+  await expect(clients).toHaveText([
+    `1Łukasz Zięba1 przyjęta oferta${zl('1000,00')}`,
+    `2Anna Nowak1 przyjęta oferta${zl('570,00')}`,
+  ]);
+  await expect(page.getByText('Zysk jest przewidywany (cena netto − koszt własny)')).toBeVisible();
+  await expectNoSideways(page);
+  await page.screenshot({ path: `${SHOTS}/reports-year-${info.project.name}.png`, fullPage: true });
+
+  await tabs.getByRole('tab', { name: 'Ten miesiąc' }).click();
+  await expect(card('Wszystkie oferty')).toContainText('3');
+  await expect(card('Skuteczność')).toContainText('100%');
+  await expect(months).toHaveCount(1);
+
+  await tabs.getByRole('tab', { name: 'Całość' }).click();
+  await expect(card('Wszystkie oferty')).toContainText('6');
+  await expect(months).toHaveCount(10);
+  await expect(months.first()).toContainText('cze 2024');
+  await expect(page.getByRole('region', { name: 'Najlepsi klienci' })).toContainText('Bez klienta');
+  await expect(page.getByText(/Pokazano ostatnie/)).toHaveCount(0);
+  await expectNoSideways(page);
+});
+
+test('a period with drafts only shows zeros and no best clients', async ({ page }) => {
+  await page.goto('/raporty');
+  await seed(page, {
+    quotes: [quote('101', 'draft', '2025-03-02T10:00', null)],
+    quote_items: [labour('i101', '101', 100)],
+  });
+  await expect(page.getByText('Brak przyjętych ofert w tym okresie.')).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Skuteczność' })).toContainText('—');
+  await page.getByRole('tab', { name: 'Całość' }).click();
+  await expect(
+    page.getByRole('region', { name: 'Według miesięcy' }).getByRole('listitem'),
+  ).toHaveText([`mar 20250/1 przyjętych · ${zl('0,00')}`]);
+});
