@@ -13,4 +13,11 @@ export {
   type SheetValue,
   type StyledCell,
 } from './sheetXml';
+export {
+  quoteSheetRows,
+  type QuoteSheet,
+  type QuoteSheetInput,
+  type QuoteSheetItem,
+} from './quoteSheet';
+export { buildQuoteWorkbook, workbookFileName, WORKBOOK_MEDIA_TYPE } from './workbook';
 export { fileNamePart } from './fileNamePart';

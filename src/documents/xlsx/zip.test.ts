@@ -1,11 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import * as zlib from 'node:zlib';
 import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { crc32 } from './crc32';
+import { hasPython, pythonZipListing } from './pythonZip';
 import { buildZip, dosTimeDate } from './zip';
 
 const text = (value: string) => new TextEncoder().encode(value);
@@ -143,17 +140,11 @@ describe('buildZip', () => {
   });
 
   it.skipIf(!hasPython())('passes the CRC test of Python zipfile', () => {
-    const path = join(mkdtempSync(join(tmpdir(), 'zip-')), 'test.zip');
-    writeFileSync(path, buildZip(entries, time));
-    const script =
-      'import sys, zipfile\n' +
-      'z = zipfile.ZipFile(sys.argv[1])\n' +
-      'assert z.testzip() is None\n' +
-      'print("|".join(f"{i.filename}:{i.compress_type}:{i.file_size}:{i.date_time}" for i in z.infolist()))';
-    const out = execFileSync('python3', ['-c', script, path], { encoding: 'utf8' }).trim();
-    expect(out).toBe(
-      'a.txt:0:11:(2025, 3, 7, 14, 37, 58)|katalog/zażółć.xml:0:12:(2025, 3, 7, 14, 37, 58)|pusty:0:0:(2025, 3, 7, 14, 37, 58)',
-    );
+    expect(pythonZipListing(buildZip(entries, time))).toEqual([
+      'a.txt:0:11:(2025, 3, 7, 14, 37, 58)',
+      'katalog/zażółć.xml:0:12:(2025, 3, 7, 14, 37, 58)',
+      'pusty:0:0:(2025, 3, 7, 14, 37, 58)',
+    ]);
   });
 
   it('writes an empty archive as the end record alone', () => {
@@ -161,12 +152,3 @@ describe('buildZip', () => {
     expect(Array.from(zip)).toEqual([0x50, 0x4b, 0x05, 0x06, ...new Array(18).fill(0)]);
   });
 });
-
-function hasPython(): boolean {
-  try {
-    execFileSync('python3', ['-c', 'import zipfile'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-}

@@ -1,0 +1,335 @@
+// @vitest-environment jsdom
+import * as zlib from 'node:zlib';
+import { unzipSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import { hasPython, pythonZipListing } from './pythonZip';
+import { quoteSheetRows, type QuoteSheetInput } from './quoteSheet';
+import { buildQuoteWorkbook, workbookFileName } from './workbook';
+
+const MAIN = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
+const PARTS = [
+  '[Content_Types].xml',
+  '_rels/.rels',
+  'xl/workbook.xml',
+  'xl/_rels/workbook.xml.rels',
+  'xl/styles.xml',
+  'xl/worksheets/sheet1.xml',
+];
+
+function input(overrides: Partial<QuoteSheetInput> = {}): QuoteSheetInput {
+  return {
+    number: 'KR/2025/007',
+    title: 'Łazienka',
+    clientName: 'Jan Kowalski',
+    createdAt: '2025-03-07T10:15:00',
+    status: 'Szkic',
+    vatMode: 'net',
+    markupPct: 20,
+    extraCosts: 50,
+    vatRate: 23,
+    items: [],
+    ...overrides,
+  };
+}
+
+const threeItems = [
+  { name: 'Płytki', unit: 'm²', quantity: 10, material_price: 12.5, labor_price: 30 },
+  { name: 'Fuga', unit: 'kg', quantity: 2.5, material_price: 19.99, labor_price: 0 },
+  { name: 'Silikon', unit: 'szt.', quantity: 1, material_price: 0, labor_price: 150 },
+];
+
+function parse(xml: string): Document {
+  const doc = new DOMParser().parseFromString(xml, 'application/xml');
+  expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
+  return doc;
+}
+
+function unzip(bytes: Uint8Array): Record<string, string> {
+  const files = unzipSync(bytes);
+  return Object.fromEntries(
+    Object.entries(files).map(([name, data]) => [name, new TextDecoder().decode(data)]),
+  );
+}
+
+interface ReadCell {
+  ref: string;
+  style: string | null;
+  type: string | null;
+  text: string | null;
+  formula: string | null;
+  value: string | null;
+}
+
+/** The sheet as rows of cells keyed by row number, read from the worksheet XML. */
+function readSheet(bytes: Uint8Array): Map<number, ReadCell[]> {
+  const doc = parse(unzip(bytes)['xl/worksheets/sheet1.xml']!);
+  const rows = new Map<number, ReadCell[]>();
+  for (const row of Array.from(doc.getElementsByTagNameNS(MAIN, 'row'))) {
+    rows.set(
+      Number(row.getAttribute('r')),
+      Array.from(row.getElementsByTagNameNS(MAIN, 'c')).map((c) => ({
+        ref: c.getAttribute('r')!,
+        style: c.getAttribute('s'),
+        type: c.getAttribute('t'),
+        text: c.getElementsByTagNameNS(MAIN, 't')[0]?.textContent ?? null,
+        formula: c.getElementsByTagNameNS(MAIN, 'f')[0]?.textContent ?? null,
+        value: c.getElementsByTagNameNS(MAIN, 'v')[0]?.textContent ?? null,
+      })),
+    );
+  }
+  return rows;
+}
+
+/** The totals rows as [label, formula or null, value, style]. */
+function totalsOf(rows: Map<number, ReadCell[]>, from: number) {
+  return [...rows.entries()]
+    .filter(([n]) => n >= from)
+    .map(([, cells]) => {
+      expect(cells.map((c) => c.ref[0])).toEqual(['B', 'I']);
+      const [label, value] = cells;
+      return [label!.text, value!.formula, Number(value!.value), value!.style];
+    });
+}
+
+describe('buildQuoteWorkbook package', () => {
+  const time = new Date(2025, 2, 7, 14, 37, 59);
+  const bytes = buildQuoteWorkbook(input({ items: threeItems }), time);
+
+  it('holds the six parts in order, stored, with sizes and CRCs of their data', () => {
+    const files = unzipSync(bytes);
+    expect(Object.keys(files)).toEqual(PARTS);
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    let at = 0;
+    for (const name of PARTS) {
+      const nameLength = view.getUint16(at + 26, true);
+      expect(view.getUint16(at + 8, true)).toBe(0);
+      expect([view.getUint16(at + 10, true), view.getUint16(at + 12, true)]).toEqual([
+        0x74bd, 0x5a67,
+      ]);
+      expect(view.getUint32(at + 14, true)).toBe(zlib.crc32(files[name]!));
+      expect(view.getUint32(at + 18, true)).toBe(files[name]!.length);
+      expect(view.getUint32(at + 22, true)).toBe(files[name]!.length);
+      at += 30 + nameLength + files[name]!.length;
+    }
+    expect(view.getUint32(at, true)).toBe(0x02014b50);
+  });
+
+  it('writes every part as one-line XML with the declaration, readable by an XML parser', () => {
+    const texts = unzip(bytes);
+    for (const name of PARTS) {
+      expect(
+        texts[name]!.startsWith('<?xml version="1.0" encoding="UTF-8" standalone="yes"?>'),
+      ).toBe(true);
+      expect(texts[name]).not.toMatch(/[\r\n]/);
+      parse(texts[name]!);
+    }
+    const types = parse(texts['[Content_Types].xml']!);
+    expect(
+      Array.from(types.getElementsByTagName('Override')).map((o) => o.getAttribute('PartName')),
+    ).toEqual(['/xl/workbook.xml', '/xl/worksheets/sheet1.xml', '/xl/styles.xml']);
+    const workbook = parse(texts['xl/workbook.xml']!);
+    const sheet = workbook.getElementsByTagName('sheet')[0]!;
+    expect(sheet.getAttribute('name')).toBe('Wycena');
+    expect(
+      sheet.getAttributeNS(
+        'http://schemas.openxmlformats.org/officeDocument/2006/relationships',
+        'id',
+      ),
+    ).toBe('rId1');
+    const rels = parse(texts['xl/_rels/workbook.xml.rels']!);
+    expect(
+      Array.from(rels.getElementsByTagName('Relationship')).map((r) => [
+        r.getAttribute('Id'),
+        r.getAttribute('Target'),
+      ]),
+    ).toEqual([
+      ['rId1', 'worksheets/sheet1.xml'],
+      ['rId2', 'styles.xml'],
+    ]);
+  });
+
+  it('defines the money format and the five cell formats', () => {
+    const styles = parse(unzip(bytes)['xl/styles.xml']!);
+    expect(styles.getElementsByTagName('numFmt')[0]!.getAttribute('formatCode')).toBe(
+      '#,##0.00" zł"',
+    );
+    const xfs = Array.from(
+      styles.getElementsByTagName('cellXfs')[0]!.getElementsByTagName('xf'),
+    ).map((xf) => [
+      xf.getAttribute('numFmtId'),
+      xf.getAttribute('fontId'),
+      xf.getAttribute('applyNumberFormat'),
+      xf.getAttribute('applyFont'),
+    ]);
+    expect(xfs).toEqual([
+      ['0', '0', null, null],
+      ['0', '1', null, '1'],
+      ['164', '0', '1', null],
+      ['164', '1', '1', '1'],
+      ['2', '0', '1', null],
+    ]);
+    expect(styles.getElementsByTagName('font')[1]!.getElementsByTagName('b')).toHaveLength(1);
+  });
+
+  it.skipIf(!hasPython())('opens in Python zipfile with intact CRCs, every part stored', () => {
+    const listing = pythonZipListing(bytes);
+    expect(listing.map((line) => line.split(':').slice(0, 2).join(':'))).toEqual(
+      PARTS.map((name) => `${name}:0`),
+    );
+  });
+});
+
+describe('quote sheet', () => {
+  it('with three items: header, item formulas with rounded cached amounts, totals from row 12', () => {
+    const rows = readSheet(buildQuoteWorkbook(input({ items: threeItems })));
+    expect(rows.get(1)).toEqual([
+      expect.objectContaining({ ref: 'A1', style: '1', text: 'Wycena KR/2025/007: Łazienka' }),
+    ]);
+    expect(rows.get(2)!.map((c) => c.text)).toEqual(['Klient:', 'Jan Kowalski']);
+    expect(rows.get(3)!.map((c) => c.text)).toEqual(['Data:', '7.03.2025']);
+    expect(rows.get(4)!.map((c) => c.text)).toEqual(['Status:', 'Szkic']);
+    expect(rows.get(5)![0]).toMatchObject({
+      style: '1',
+      text: 'UWAGA: arkusz wewnętrzny — zawiera koszt własny, narzut i marżę. Nie wysyłaj go klientowi.',
+    });
+    expect(rows.has(6)).toBe(false);
+    expect(rows.get(7)!.map((c) => [c.ref, c.style])).toEqual(
+      'ABCDEFGHI'.split('').map((l) => [`${l}7`, '1']),
+    );
+    expect(
+      rows.get(9)!.map((c) => [c.ref, c.style, c.type, c.formula ?? c.text ?? c.value]),
+    ).toEqual([
+      ['A9', null, null, '2'],
+      ['B9', null, 'inlineStr', 'Fuga'],
+      ['C9', null, 'inlineStr', 'kg'],
+      ['D9', null, null, '2.5'],
+      ['E9', '2', null, '19.99'],
+      ['F9', '2', null, '0'],
+      ['G9', '2', null, 'D9*E9'],
+      ['H9', '2', null, 'D9*F9'],
+      ['I9', '2', null, 'G9+H9'],
+    ]);
+    // 2.5 × 19.99 is just below 49.975 in double precision: the cached amount is 49.97.
+    expect(
+      rows
+        .get(9)!
+        .slice(6)
+        .map((c) => c.value),
+    ).toEqual(['49.97', '0', '49.97']);
+    expect(rows.has(11)).toBe(false);
+    expect(totalsOf(rows, 12)).toEqual([
+      ['Materiały', 'SUM(G8:G10)', 174.97, '2'],
+      ['Robocizna', 'SUM(H8:H10)', 450, '2'],
+      ['Koszty dodatkowe', null, 50, '2'],
+      ['Koszt całkowity', null, 674.97, '3'],
+      ['Narzut (% od kosztu)', null, 20, '4'],
+      ['Cena netto', null, 809.96, '3'],
+      ['VAT (23%)', null, 186.29, '2'],
+      ['Brutto', null, 996.25, '3'],
+      ['Przewidywany zysk', null, 134.99, '3'],
+      ['Marża (% od ceny sprzedaży)', null, 16.67, '4'],
+    ]);
+  });
+
+  it('with no items: an empty row 8, totals from row 9 with the formula 0', () => {
+    const sheet = quoteSheetRows(input({ clientName: null, extraCosts: 100, markupPct: 0 }));
+    expect([sheet.firstItemRow, sheet.lastItemRow]).toEqual([8, 7]);
+    const rows = readSheet(buildQuoteWorkbook(input({ clientName: null, extraCosts: 100 })));
+    expect(rows.get(2)!.map((c) => c.text)).toEqual(['Klient:', '—']);
+    expect(rows.has(8)).toBe(false);
+    expect(totalsOf(rows, 9).slice(0, 2)).toEqual([
+      ['Materiały', '0', 0, '2'],
+      ['Robocizna', '0', 0, '2'],
+    ]);
+  });
+
+  it.each([
+    [
+      'none',
+      [
+        'Materiały',
+        'Robocizna',
+        'Koszty dodatkowe',
+        'Koszt całkowity',
+        'Narzut (% od kosztu)',
+        'Cena ofertowa',
+        'Przewidywany zysk',
+        'Marża (% od ceny sprzedaży)',
+      ],
+    ],
+    [
+      'gross',
+      [
+        'Materiały',
+        'Robocizna',
+        'Koszty dodatkowe',
+        'Koszt całkowity',
+        'Narzut (% od kosztu)',
+        'Cena netto',
+        'VAT (8.5%)',
+        'Brutto',
+        'Przewidywany zysk',
+        'Marża (% od ceny sprzedaży)',
+      ],
+    ],
+  ] as const)('in mode %s the totals rows are', (vatMode, labels) => {
+    const rows = readSheet(
+      buildQuoteWorkbook(input({ vatMode, vatRate: 8.5, items: threeItems.slice(0, 1) })),
+    );
+    expect(totalsOf(rows, 10).map(([label]) => label)).toEqual(labels);
+  });
+
+  it('escapes markup in names and drops control characters', () => {
+    const name = 'Płytki & fugi <gres>\f "60×60"';
+    const bytes = buildQuoteWorkbook(
+      input({ title: 'A&B', items: [{ ...threeItems[0]!, name, unit: "m'" }] }),
+    );
+    const xml = unzip(bytes)['xl/worksheets/sheet1.xml']!;
+    expect(xml).toContain('Płytki &amp; fugi &lt;gres&gt; &quot;60×60&quot;');
+    expect(xml).not.toContain('\f');
+    const rows = readSheet(bytes);
+    expect(rows.get(1)![0]!.text).toBe('Wycena KR/2025/007: A&B');
+    expect(
+      rows
+        .get(8)!
+        .map((c) => c.text)
+        .slice(1, 3),
+    ).toEqual(['Płytki & fugi <gres> "60×60"', "m'"]);
+  });
+
+  it('writes quantities and prices that are not numbers as 0', () => {
+    const rows = readSheet(
+      buildQuoteWorkbook(
+        input({
+          items: [
+            {
+              name: 'x',
+              unit: 'm',
+              quantity: Number.NaN,
+              material_price: Number.NaN,
+              labor_price: 5,
+            },
+          ],
+        }),
+      ),
+    );
+    expect(
+      rows
+        .get(8)!
+        .slice(3, 6)
+        .map((c) => c.value),
+    ).toEqual(['0', '0', '5']);
+  });
+});
+
+describe('workbookFileName', () => {
+  it.each([
+    ['KR/2025/007', 'Łukasz Żółw', 'Wycena_KR_2025_007_Lukasz_Zolw.xlsx'],
+    ['KR/2025/007', null, 'Wycena_KR_2025_007.xlsx'],
+    ['KR/2025/007', undefined, 'Wycena_KR_2025_007.xlsx'],
+    ['KR/2025/007', '„Gładź” Sp. z o.o.', 'Wycena_KR_2025_007_Gladz_Sp_z_o_o.xlsx'],
+    ['???', '???', 'Wycena.xlsx'],
+  ])('%s for %j', (number, client, expected) => {
+    expect(workbookFileName(number, client)).toBe(expected);
+  });
+});
