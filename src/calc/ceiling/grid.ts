@@ -61,11 +61,12 @@ const TOO_MANY_ELEMENTS_MESSAGE =
   'Za dużo elementów rusztu do narysowania. Sprawdź wymiary pomieszczenia (m) i rozstawy profili (cm).';
 
 /**
- * Upper bound on the profile lines and hangers of one room. A flat's rooms need a few
- * hundred; a spacing typed in metres into a centimetre field, or a room of hundreds of
- * metres, would otherwise make the sketch and the crossing test explode.
+ * Upper bound on the profile lines, hangers and crossings of one room, estimated from its
+ * bounding box before anything is laid. A flat's rooms need a few hundred and a 50 × 50 m
+ * hall about 10 000; a room of hundreds of metres or a spacing of a fraction of a
+ * millimetre would otherwise make the sketch and the crossing test explode.
  */
-export const MAX_GRID_ELEMENTS = 10_000;
+export const MAX_GRID_ELEMENTS = 20_000;
 
 /** Profile stretches shorter than this are not fitted. */
 const MIN_STRETCH = 0.05;
@@ -228,10 +229,11 @@ export function layoutCeilingGrid(
   const mainExtent = carryingVertical ? height : width;
   const { carryingEdge, mainEdge, hangerEdge, udFixEdge, screwSpacing } = ceilingLimits;
 
+  const carryingLines = countAlong(carryingExtent, settings.carrying, carryingEdge);
   const mainLines = countAlong(mainExtent, settings.main, mainEdge);
+  const hangersPerLine = countAlong(carryingExtent, settings.hanger, hangerEdge);
   const estimate =
-    countAlong(carryingExtent, settings.carrying, carryingEdge) +
-    mainLines * (1 + countAlong(carryingExtent, settings.hanger, hangerEdge));
+    carryingLines + mainLines + mainLines * hangersPerLine + carryingLines * mainLines;
   if (!(estimate <= MAX_GRID_ELEMENTS)) return { ok: false, error: TOO_MANY_ELEMENTS_MESSAGE };
 
   const carryingPositions = addWallLines(
