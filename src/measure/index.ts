@@ -1,2 +1,3 @@
 export * from './outline';
 export * from './geometry';
+export * from './store';

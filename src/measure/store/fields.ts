@@ -1,0 +1,13 @@
+/** Optional texts are stored as null, never as empty text. */
+export function optionalText(value: string | null | undefined): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+export function isPositiveNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
+/** Null or a positive number; undefined counts as null. */
+export function isEmptyOrPositive(value: unknown): boolean {
+  return value === null || value === undefined || isPositiveNumber(value);
+}

@@ -1,0 +1,87 @@
+import { db as appStore, type LocalStore } from '../../core/store/db';
+import { nowIso } from '../../core/store/clock';
+import { newId } from '../../core/store/ids';
+import type { MeasurementProject } from '../../core/store/records';
+import { inTransaction } from '../../core/store/transactions';
+import { optionalText } from './fields';
+import { PROJECT_NOT_FOUND } from './reads';
+import { copyRoomTree, deleteRoomsCascade, projectRooms, withWalls } from './tree';
+import type { ProjectFields } from './types';
+
+const TREE_TABLES = ['measurement_projects', 'rooms', 'walls', 'openings'] as const;
+
+function checkedProject(fields: ProjectFields) {
+  const name = typeof fields.name === 'string' ? fields.name.trim() : '';
+  if (name === '') throw new Error('Podaj nazwę projektu');
+  return {
+    name,
+    client_id: optionalText(fields.client_id),
+    address: optionalText(fields.address),
+    measurement_date: optionalText(fields.measurement_date),
+    notes: optionalText(fields.notes),
+    status: fields.status || 'in_progress',
+  };
+}
+
+export async function createMeasurementProject(
+  fields: ProjectFields,
+  store: LocalStore = appStore,
+): Promise<string> {
+  const now = nowIso();
+  const project: MeasurementProject = {
+    id: newId(),
+    ...checkedProject(fields),
+    created_at: now,
+    updated_at: now,
+  };
+  await store.measurement_projects.add(project);
+  return project.id;
+}
+
+export async function updateMeasurementProject(
+  id: string,
+  fields: ProjectFields,
+  store: LocalStore = appStore,
+): Promise<void> {
+  const checked = checkedProject(fields);
+  const stored = await store.measurement_projects.get(id);
+  if (!stored) throw new Error(PROJECT_NOT_FOUND);
+  await store.measurement_projects.put({ ...stored, ...checked, updated_at: nowIso() });
+}
+
+/** Deletes the project with all its rooms, walls and openings; a missing one is no error. */
+export function deleteMeasurementProject(id: string, store: LocalStore = appStore): Promise<void> {
+  return inTransaction(store, 'rw', TREE_TABLES, async () => {
+    const roomIds = (await store.rooms.where('project_id').equals(id).primaryKeys()) as string[];
+    await deleteRoomsCascade(store, roomIds);
+    await store.measurement_projects.delete(id);
+  });
+}
+
+/** Copies a project with every room, wall and opening; the copy starts in progress. */
+export function copyMeasurementProject(id: string, store: LocalStore = appStore): Promise<string> {
+  return inTransaction(store, 'rw', TREE_TABLES, async () => {
+    const source = await store.measurement_projects.get(id);
+    if (!source) throw new Error(PROJECT_NOT_FOUND);
+    const rooms = await withWalls(store, await projectRooms(store, id));
+    const now = nowIso();
+    const copy: MeasurementProject = {
+      ...source,
+      id: newId(),
+      name: `${source.name} (kopia)`,
+      status: 'in_progress',
+      created_at: now,
+      updated_at: now,
+    };
+    await store.measurement_projects.add(copy);
+    for (const room of rooms) {
+      await copyRoomTree(store, room, {
+        projectId: copy.id,
+        position: room.position,
+        name: room.name,
+        keepPlan: true,
+      });
+    }
+    return copy.id;
+  });
+}

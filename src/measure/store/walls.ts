@@ -1,0 +1,92 @@
+import { db as appStore, type LocalStore } from '../../core/store/db';
+import { nowIso } from '../../core/store/clock';
+import { newId } from '../../core/store/ids';
+import type { Wall } from '../../core/store/records';
+import { inTransaction } from '../../core/store/transactions';
+import { toMetres } from '../geometry/units';
+import { isPositiveNumber } from './fields';
+import { readStaleWalls, ROOM_NOT_FOUND } from './reads';
+import type { WallFields } from './types';
+
+export const WALL_NOT_FOUND = 'Nie znaleziono ściany';
+const BAD_DIMENSIONS = 'Wymiary muszą być dodatnie';
+
+function checkedWall(fields: WallFields): WallFields {
+  const name = typeof fields.name === 'string' ? fields.name.trim() : '';
+  if (name === '') throw new Error('Podaj nazwę ściany');
+  if (!isPositiveNumber(fields.length) || !isPositiveNumber(fields.height)) {
+    throw new Error(BAD_DIMENSIONS);
+  }
+  return { name, length: fields.length, height: fields.height };
+}
+
+/** Adds a wall by hand (not derived from the outline). */
+export async function addWall(
+  roomId: string,
+  fields: WallFields,
+  store: LocalStore = appStore,
+): Promise<string> {
+  const checked = checkedWall(fields);
+  if (!(await store.rooms.get(roomId))) throw new Error(ROOM_NOT_FOUND);
+  const wall: Wall = {
+    id: newId(),
+    room_id: roomId,
+    ...checked,
+    outline_index: null,
+    height_custom: false,
+    created_at: nowIso(),
+  };
+  await store.walls.add(wall);
+  return wall.id;
+}
+
+export async function updateWall(
+  wallId: string,
+  fields: WallFields,
+  store: LocalStore = appStore,
+): Promise<void> {
+  const checked = checkedWall(fields);
+  if (!(await store.walls.get(wallId))) throw new Error(WALL_NOT_FOUND);
+  await store.walls.update(wallId, { ...checked });
+}
+
+/**
+ * Sets the height of one wall. A height apart from the room's marks the wall so that
+ * saving the room keeps it; setting it back to the room's height removes the mark.
+ */
+export async function setWallHeight(
+  wallId: string,
+  height: number,
+  store: LocalStore = appStore,
+): Promise<void> {
+  if (!isPositiveNumber(height)) throw new Error(BAD_DIMENSIONS);
+  return inTransaction(store, 'rw', ['rooms', 'walls'], async () => {
+    const wall = await store.walls.get(wallId);
+    if (!wall) throw new Error(WALL_NOT_FOUND);
+    const room = await store.rooms.get(wall.room_id);
+    const roomHeight =
+      room && typeof room.height === 'number' ? toMetres(room.height, room.unit) : null;
+    const custom = roomHeight === null || Math.abs(height - roomHeight) > 1e-9;
+    await store.walls.update(wallId, { height, height_custom: custom });
+  });
+}
+
+/** Deletes a wall with its openings. */
+export function deleteWall(wallId: string, store: LocalStore = appStore): Promise<void> {
+  return inTransaction(store, 'rw', ['walls', 'openings'], async () => {
+    await store.openings.where('wall_id').equals(wallId).delete();
+    await store.walls.delete(wallId);
+  });
+}
+
+/** Deletes the room's stale derived walls with their openings; returns how many. */
+export function deleteStaleWalls(roomId: string, store: LocalStore = appStore): Promise<number> {
+  return inTransaction(store, 'rw', ['rooms', 'walls', 'openings'], async () => {
+    const stale = await readStaleWalls(store, roomId);
+    if (stale.length === 0) return 0;
+    const ids = stale.map((w) => w.id);
+    await store.openings.where('wall_id').anyOf(ids).delete();
+    await store.walls.bulkDelete(ids);
+    return ids.length;
+  });
+}
