@@ -5,10 +5,11 @@ import { roundDecimalHalfUp } from '../../core/format';
  * 1.005, whose binary form lies just below the half, onto the side a person expects.
  */
 export function roundHundredths(x: number): number {
-  return Math.round(x * 100 + 1e-9) / 100;
+  // Adding 0 turns a negative zero (from tiny negative values) into a plain 0.
+  return Math.round(x * 100 + 1e-9) / 100 + 0;
 }
 
 /** Rounds to 6 decimal places, halves up; used for dimensions kept in metres. */
 export function roundMillionths(x: number): number {
-  return roundDecimalHalfUp(x, 6);
+  return roundDecimalHalfUp(x, 6) + 0;
 }

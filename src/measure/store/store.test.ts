@@ -2,6 +2,8 @@ import Dexie from 'dexie';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocalStore } from '../../core/store/db';
 import { newId } from '../../core/store/ids';
+import { readRoomMeasures } from '../geometry/measures';
+import { roomSurfaces } from '../geometry/surfaces';
 import { rectangleOutline } from '../outline/rectangle';
 import { addOpening, deleteOpening, moveOpening, updateOpening } from './openings';
 import {
@@ -223,6 +225,19 @@ describe('saveRoom', () => {
       ['Ściana 3', 2, 4, 2.6, false],
       ['Ściana 4', 3, 3, 2.6, false],
     ]);
+  });
+
+  it('feeds the project read straight into the surface sums', async () => {
+    const store = freshStore();
+    const { projectId, walls } = await savedRoom(store);
+    await addOpening(walls[0]!.id, opening({ width: 0.9, height: 2 }), store);
+    const [measures] = readRoomMeasures(await roomTree(store, projectId));
+    expect(roomSurfaces(measures!)).toEqual({
+      floor: 12,
+      ceiling: 12,
+      walls: 34.6,
+      wallsRough: false,
+    });
   });
 
   it('re-saving updates lengths and heights but keeps hand-set heights, names and openings', async () => {
