@@ -1,5 +1,126 @@
+import { Pencil, Phone, Plus, Trash2 } from 'lucide-react';
+import { useState } from 'react';
+import { toast } from 'sonner';
 import { PageHeader } from '../../core/shell/PageHeader';
+import { queryKeys } from '../../core/shell/queryKeys';
+import { useMarkStale } from '../../core/shell/useStale';
+import { errorText } from '../../core/store/errors';
+import type { Client } from '../../core/store/records';
+import { Button, IconButton } from '../../core/ui/Button';
+import { EmptyState } from '../../core/ui/Card';
+import { confirmAction } from '../../core/ui/confirm';
+import { SearchField } from '../../core/ui/SearchField';
+import { ClientDialog } from './ClientDialog';
+import {
+  clientToForm,
+  contactLine,
+  emptyClientForm,
+  filterClients,
+  type ClientForm,
+} from './clientForm';
+import { deleteClient } from './clients';
+import { useClients } from './useClients';
 
+/** The address book of the company's customers. */
 export function ClientsScreen() {
-  return <PageHeader title="Klienci" />;
+  const clients = useClients();
+  const [query, setQuery] = useState('');
+  const [editing, setEditing] = useState<ClientForm | null>(null);
+  const markStale = useMarkStale();
+  const shown = filterClients(clients, query);
+
+  async function remove(client: Client) {
+    if (!confirmAction(`Usunąć klienta ${client.name}?`)) return;
+    try {
+      await deleteClient(client.id);
+    } catch (error) {
+      toast.error(errorText(error));
+      return;
+    }
+    await markStale(
+      queryKeys.clients,
+      queryKeys.quotes,
+      queryKeys.quote(),
+      queryKeys.measurementProjects,
+      queryKeys.measurementProject(),
+    );
+  }
+
+  return (
+    <div>
+      <PageHeader
+        title="Klienci"
+        action={
+          <Button
+            icon={<Plus className="size-5" aria-hidden="true" />}
+            onClick={() => setEditing(emptyClientForm())}
+            className="min-h-12 px-5 text-base"
+          >
+            Dodaj
+          </Button>
+        }
+      />
+      <div className="mb-4">
+        <SearchField value={query} onChange={setQuery} placeholder="Szukaj klienta…" />
+      </div>
+
+      {shown.length === 0 ? (
+        <EmptyState>Brak klientów. Dodaj pierwszego.</EmptyState>
+      ) : (
+        <ul aria-label="Lista klientów" className="grid grid-cols-1 gap-3 lg:grid-cols-2">
+          {shown.map((client) => (
+            <li key={client.id}>
+              <ClientCard
+                client={client}
+                onEdit={() => setEditing(clientToForm(client))}
+                onDelete={() => void remove(client)}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+
+      <ClientDialog initial={editing} onClose={() => setEditing(null)} />
+    </div>
+  );
+}
+
+function ClientCard({
+  client,
+  onEdit,
+  onDelete,
+}: {
+  client: Client;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <article
+      aria-label={client.name}
+      className="flex h-full items-center gap-2 rounded-2xl border border-line bg-white py-3 pr-1 pl-4 shadow-sm"
+    >
+      <div className="min-w-0 flex-1">
+        <h2 className="truncate font-bold text-ink">{client.name}</h2>
+        <p className="truncate text-sm text-muted">{contactLine(client)}</p>
+      </div>
+      <div className="flex shrink-0">
+        {client.phone ? (
+          <a
+            href={`tel:${client.phone}`}
+            aria-label="Zadzwoń"
+            title="Zadzwoń"
+            className="grid size-11 place-items-center rounded-xl text-success transition-colors active:bg-green-50"
+          >
+            <Phone className="size-5" aria-hidden="true" />
+          </a>
+        ) : null}
+        <IconButton label="Edytuj" onClick={onEdit}>
+          <Pencil className="size-5" aria-hidden="true" />
+        </IconButton>
+        <IconButton label="Usuń" tone="danger" onClick={onDelete}>
+          <Trash2 className="size-5" aria-hidden="true" />
+        </IconButton>
+      </div>
+    </article>
+  );
 }

@@ -1,5 +1,146 @@
+import { Copy, Pencil, Plus, Trash2 } from 'lucide-react';
+import { useMemo, useState } from 'react';
+import { toast } from 'sonner';
+import { formatDate, formatDecimalComma, formatMoney } from '../../core/format';
 import { PageHeader } from '../../core/shell/PageHeader';
+import { queryKeys } from '../../core/shell/queryKeys';
+import { useMarkStale } from '../../core/shell/useStale';
+import { errorText } from '../../core/store/errors';
+import type { PriceItem } from '../../core/store/records';
+import { Button, IconButton } from '../../core/ui/Button';
+import { EmptyState } from '../../core/ui/Card';
+import { confirmAction } from '../../core/ui/confirm';
+import { SearchField } from '../../core/ui/SearchField';
+import { PriceItemDialog } from './PriceItemDialog';
+import {
+  copyPriceItemForm,
+  emptyPriceItemForm,
+  filterPriceItems,
+  priceItemToForm,
+  type PriceItemForm,
+} from './priceItemForm';
+import { deletePriceItem } from './priceItems';
+import { usePriceItems } from './usePriceItems';
 
+/** The user's own material and labour rates, grouped by category. */
 export function PriceListScreen() {
-  return <PageHeader title="Cennik" />;
+  const items = usePriceItems();
+  const [query, setQuery] = useState('');
+  const [editing, setEditing] = useState<PriceItemForm | null>(null);
+  const markStale = useMarkStale();
+  const shown = filterPriceItems(items, query);
+  const categories = useMemo(() => [...new Set(items.map((item) => item.category))], [items]);
+
+  async function remove(item: PriceItem) {
+    if (!confirmAction(`Usunąć „${item.name}”?`)) return;
+    try {
+      await deletePriceItem(item.id);
+    } catch (error) {
+      toast.error(errorText(error));
+    }
+    await markStale(queryKeys.priceItems);
+  }
+
+  return (
+    <div>
+      <PageHeader
+        title="Cennik"
+        action={
+          <Button
+            icon={<Plus className="size-5" aria-hidden="true" />}
+            onClick={() => setEditing(emptyPriceItemForm())}
+            className="min-h-12 px-5 text-base"
+          >
+            Dodaj
+          </Button>
+        }
+      />
+      <p className="mb-4 text-sm text-muted">
+        Twoje własne stawki. Nie podajemy cen rynkowych — wpisz ceny, z których korzystasz.
+      </p>
+      <div className="mb-4">
+        <SearchField
+          value={query}
+          onChange={setQuery}
+          placeholder="Szukaj pozycji lub kategorii…"
+        />
+      </div>
+
+      {shown.length === 0 ? (
+        <EmptyState>Cennik jest pusty.</EmptyState>
+      ) : (
+        <ul aria-label="Pozycje cennika" className="grid grid-cols-1 gap-3 lg:grid-cols-2">
+          {shown.map((item) => (
+            <li key={item.id}>
+              <PriceItemCard
+                item={item}
+                onCopy={() => setEditing(copyPriceItemForm(item))}
+                onEdit={() => setEditing(priceItemToForm(item))}
+                onDelete={() => void remove(item)}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+
+      <PriceItemDialog initial={editing} categories={categories} onClose={() => setEditing(null)} />
+    </div>
+  );
+}
+
+function PriceItemCard({
+  item,
+  onCopy,
+  onEdit,
+  onDelete,
+}: {
+  item: PriceItem;
+  onCopy: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const consumption =
+    item.consumption === null ? '' : `zużycie ${formatDecimalComma(item.consumption)}`;
+  const supplier = item.supplier ? ` · ${item.supplier}` : '';
+  return (
+    <article
+      aria-label={item.name}
+      className="flex h-full items-start gap-2 rounded-2xl border border-line bg-white py-3 pr-1 pl-4 shadow-sm"
+    >
+      <div className="min-w-0 flex-1 py-0.5">
+        <p className="truncate text-xs font-bold tracking-wide text-primary uppercase">
+          {item.category}
+        </p>
+        <h2 className="font-bold break-words text-ink">{item.name}</h2>
+        <p className="mt-0.5 text-sm text-ink tabular">
+          <span className="whitespace-nowrap">Materiał {formatMoney(item.material_price)}</span>
+          {' · '}
+          <span className="whitespace-nowrap">
+            Robocizna {formatMoney(item.labor_price)} / {item.unit}
+          </span>
+          {consumption ? (
+            <>
+              {' · '}
+              <span className="whitespace-nowrap">{consumption}</span>
+            </>
+          ) : null}
+        </p>
+        <p className="mt-1 truncate text-xs text-muted">
+          Aktualizacja: {formatDate(item.updated_at)}
+          {supplier}
+        </p>
+      </div>
+      <div className="flex shrink-0">
+        <IconButton label="Kopiuj" onClick={onCopy}>
+          <Copy className="size-5" aria-hidden="true" />
+        </IconButton>
+        <IconButton label="Edytuj" onClick={onEdit}>
+          <Pencil className="size-5" aria-hidden="true" />
+        </IconButton>
+        <IconButton label="Usuń" tone="danger" onClick={onDelete}>
+          <Trash2 className="size-5" aria-hidden="true" />
+        </IconButton>
+      </div>
+    </article>
+  );
 }

@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface ClientInput {
+  name: string;
+  phone?: string;
+  email?: string;
+  address?: string;
+  notes?: string;
+}
+
+async function fillClient(page: Page, dialogName: string, client: ClientInput) {
+  const dialog = page.getByRole('dialog', { name: dialogName });
+  await dialog.getByLabel('Imię i nazwisko / firma *').fill(client.name);
+  if (client.phone !== undefined) await dialog.getByLabel('Telefon').fill(client.phone);
+  if (client.email !== undefined) await dialog.getByLabel('E-mail').fill(client.email);
+  if (client.address !== undefined) await dialog.getByLabel('Adres').fill(client.address);
+  if (client.notes !== undefined) await dialog.getByLabel('Notatki').fill(client.notes);
+  await dialog.getByRole('button', { name: 'Zapisz' }).click();
+}
+
+async function addClient(page: Page, client: ClientInput) {
+  await page.getByRole('button', { name: 'Dodaj' }).click();
+  await fillClient(page, 'Nowy klient', client);
+  await expect(page.getByRole('dialog', { name: 'Nowy klient' })).toBeHidden();
+}
+
+async function expectNoSideScroll(page: Page) {
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(overflow).toBeLessThanOrEqual(0);
+}
+
+const cardNames = (page: Page) =>
+  page.getByRole('list', { name: 'Lista klientów' }).getByRole('heading');
+
+test('adding, sorting, searching, calling, editing and deleting clients', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/klienci');
+  await expect(page).toHaveTitle('Klienci — Kosztorian');
+  await expect(page.getByText('Brak klientów. Dodaj pierwszego.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Dodaj' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Nowy klient' });
+  await expect(dialog.getByLabel('Telefon')).toHaveAttribute('type', 'tel');
+  await expect(dialog.getByLabel('E-mail')).toHaveAttribute('inputmode', 'email');
+  await fillClient(page, 'Nowy klient', {
+    name: '  Żaneta Łęcka ',
+    phone: '600 100 200',
+    email: 'zaneta@example.pl',
+    address: 'ul. Malinowa 3, Łódź',
+    notes: 'Klatka B, domofon 12',
+  });
+  await expect(page.getByText('Zapisano klienta')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await addClient(page, { name: 'Marek Zając', address: 'ul. Lipowa 1' });
+  await addClient(page, { name: 'Lech Wiśniewski' });
+  await addClient(page, { name: 'Łukasz Kowal', email: 'lukasz@example.pl' });
+
+  await expect(cardNames(page)).toHaveText([
+    'Lech Wiśniewski',
+    'Łukasz Kowal',
+    'Marek Zając',
+    'Żaneta Łęcka',
+  ]);
+  const zaneta = page.getByRole('article', { name: 'Żaneta Łęcka', exact: true });
+  await expect(zaneta).toContainText('600 100 200 · zaneta@example.pl · ul. Malinowa 3, Łódź');
+  await expect(zaneta.getByRole('link', { name: 'Zadzwoń' })).toHaveAttribute(
+    'href',
+    'tel:600 100 200',
+  );
+  const marek = page.getByRole('article', { name: 'Marek Zając', exact: true });
+  await expect(marek).toContainText('ul. Lipowa 1');
+  await expect(marek.getByRole('link', { name: 'Zadzwoń' })).toHaveCount(0);
+  await expect(page.getByRole('article', { name: 'Lech Wiśniewski', exact: true })).toContainText(
+    'Brak danych kontaktowych',
+  );
+
+  const search = page.getByPlaceholder('Szukaj klienta…');
+  await search.fill('ŁĘC');
+  await expect(cardNames(page)).toHaveText(['Żaneta Łęcka']);
+  await search.fill('malinowa');
+  await expect(page.getByText('Brak klientów. Dodaj pierwszego.')).toBeVisible();
+  await search.fill('');
+
+  await expectNoSideScroll(page);
+  await page.screenshot({
+    path: `/tmp/shots-quotes/clients-${testInfo.project.name}.png`,
+    fullPage: true,
+  });
+
+  await zaneta.getByRole('button', { name: 'Edytuj' }).click();
+  const edit = page.getByRole('dialog', { name: 'Edytuj klienta' });
+  await expect(edit.getByLabel('Imię i nazwisko / firma *')).toHaveValue('Żaneta Łęcka');
+  await expect(edit.getByLabel('Notatki')).toHaveValue('Klatka B, domofon 12');
+  await page.screenshot({ path: `/tmp/shots-quotes/clients-form-${testInfo.project.name}.png` });
+  await fillClient(page, 'Edytuj klienta', { name: 'Żaneta Łęcka-Nowak', phone: '' });
+  await expect(edit).toBeHidden();
+  const renamed = page.getByRole('article', { name: 'Żaneta Łęcka-Nowak', exact: true });
+  await expect(renamed).toContainText('zaneta@example.pl · ul. Malinowa 3, Łódź');
+  await expect(renamed.getByRole('link', { name: 'Zadzwoń' })).toHaveCount(0);
+
+  let question = '';
+  page.once('dialog', (confirm) => {
+    question = confirm.message();
+    void confirm.accept();
+  });
+  await marek.getByRole('button', { name: 'Usuń' }).click();
+  await expect(marek).toBeHidden();
+  expect(question).toBe('Usunąć klienta Marek Zając?');
+
+  await page.reload();
+  await expect(cardNames(page)).toHaveText([
+    'Lech Wiśniewski',
+    'Łukasz Kowal',
+    'Żaneta Łęcka-Nowak',
+  ]);
+});
+
+test('a blank name is refused and the dialog stays open', async ({ page }) => {
+  await page.goto('/klienci');
+  await page.getByRole('button', { name: 'Dodaj' }).click();
+  await fillClient(page, 'Nowy klient', { name: '    ', phone: '600 100 200' });
+  await expect(page.getByText('Podaj nazwę klienta')).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'Nowy klient' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByLabel('Telefon')).toHaveValue('600 100 200');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Brak klientów. Dodaj pierwszego.')).toBeVisible();
+});

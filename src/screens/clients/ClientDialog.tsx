@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { toast } from 'sonner';
+import { queryKeys } from '../../core/shell/queryKeys';
+import { useMarkStale } from '../../core/shell/useStale';
+import { errorText } from '../../core/store/errors';
+import { Button } from '../../core/ui/Button';
+import { Dialog } from '../../core/ui/Dialog';
+import { TextAreaField, TextField } from '../../core/ui/fields';
+import { addClient, updateClient } from './clients';
+import { readClientForm, type ClientForm } from './clientForm';
+
+interface ClientDialogProps {
+  /** The form to show; null keeps the dialog closed. */
+  initial: ClientForm | null;
+  onClose: () => void;
+}
+
+export function ClientDialog({ initial, onClose }: ClientDialogProps) {
+  return (
+    <Dialog
+      open={initial !== null}
+      title={initial?.id ? 'Edytuj klienta' : 'Nowy klient'}
+      onClose={onClose}
+    >
+      {initial ? <ClientFormBody initial={initial} onSaved={onClose} /> : null}
+    </Dialog>
+  );
+}
+
+function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: () => void }) {
+  const [form, setForm] = useState(initial);
+  const [saving, setSaving] = useState(false);
+  const markStale = useMarkStale();
+  const set = (field: keyof ClientForm) => (value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  async function save() {
+    let fields;
+    try {
+      fields = readClientForm(form);
+    } catch (error) {
+      toast.error(errorText(error));
+      return;
+    }
+    setSaving(true);
+    try {
+      if (form.id) await updateClient(form.id, fields);
+      else await addClient(fields);
+    } catch (error) {
+      toast.error(errorText(error));
+      setSaving(false);
+      return;
+    }
+    toast.success('Zapisano klienta');
+    onSaved();
+    // Quotes and projects show client names.
+    await markStale(queryKeys.clients, queryKeys.quotes, queryKeys.measurementProjects);
+  }
+
+  return (
+    <form
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+      className="flex flex-col gap-3"
+    >
+      <TextField
+        label="Imię i nazwisko / firma *"
+        value={form.name}
+        onChange={set('name')}
+        autoComplete="off"
+      />
+      <div className="grid gap-3 sm:grid-cols-2">
+        <TextField
+          label="Telefon"
+          type="tel"
+          inputMode="tel"
+          value={form.phone}
+          onChange={set('phone')}
+          autoComplete="off"
+        />
+        <TextField
+          label="E-mail"
+          type="email"
+          inputMode="email"
+          value={form.email}
+          onChange={set('email')}
+          autoComplete="off"
+        />
+      </div>
+      <TextField label="Adres" value={form.address} onChange={set('address')} autoComplete="off" />
+      <TextAreaField label="Notatki" value={form.notes} onChange={set('notes')} rows={3} />
+      <Button type="submit" block disabled={saving} className="mt-2 min-h-12">
+        Zapisz
+      </Button>
+    </form>
+  );
+}

@@ -1,0 +1,8 @@
+import { useSuspenseQuery } from '@tanstack/react-query';
+import { queryKeys } from '../../core/shell/queryKeys';
+import { listClients } from './clients';
+
+/** Every client, sorted by name in Polish order. */
+export function useClients() {
+  return useSuspenseQuery({ queryKey: queryKeys.clients, queryFn: () => listClients() }).data;
+}

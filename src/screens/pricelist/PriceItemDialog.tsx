@@ -1,0 +1,137 @@
+import { useId, useState } from 'react';
+import { toast } from 'sonner';
+import { UNITS } from '../../core/format';
+import { useMarkStale } from '../../core/shell/useStale';
+import { queryKeys } from '../../core/shell/queryKeys';
+import { errorText } from '../../core/store/errors';
+import { Button } from '../../core/ui/Button';
+import { Dialog } from '../../core/ui/Dialog';
+import { NumberField, SelectField, TextField } from '../../core/ui/fields';
+import { addPriceItem, updatePriceItem } from './priceItems';
+import { readPriceItemForm, type PriceItemForm } from './priceItemForm';
+
+const UNIT_OPTIONS = UNITS.map((unit) => ({ value: unit, label: unit }));
+
+interface PriceItemDialogProps {
+  /** The form to show; null keeps the dialog closed. */
+  initial: PriceItemForm | null;
+  categories: readonly string[];
+  onClose: () => void;
+}
+
+export function PriceItemDialog({ initial, categories, onClose }: PriceItemDialogProps) {
+  return (
+    <Dialog
+      open={initial !== null}
+      title={initial?.id ? 'Edytuj pozycję' : 'Nowa pozycja'}
+      onClose={onClose}
+    >
+      {initial ? (
+        <PriceItemFormBody initial={initial} categories={categories} onSaved={onClose} />
+      ) : null}
+    </Dialog>
+  );
+}
+
+function PriceItemFormBody({
+  initial,
+  categories,
+  onSaved,
+}: {
+  initial: PriceItemForm;
+  categories: readonly string[];
+  onSaved: () => void;
+}) {
+  const [form, setForm] = useState(initial);
+  const [saving, setSaving] = useState(false);
+  const markStale = useMarkStale();
+  const categoryListId = useId();
+  const set = (field: keyof PriceItemForm) => (value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  async function save() {
+    let fields;
+    try {
+      fields = readPriceItemForm(form);
+    } catch (error) {
+      toast.error(errorText(error));
+      return;
+    }
+    setSaving(true);
+    try {
+      if (form.id) await updatePriceItem(form.id, fields);
+      else await addPriceItem(fields);
+    } catch (error) {
+      toast.error(errorText(error));
+      setSaving(false);
+      return;
+    }
+    toast.success('Zapisano pozycję');
+    onSaved();
+    await markStale(queryKeys.priceItems);
+  }
+
+  return (
+    <form
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+      className="flex flex-col gap-3"
+    >
+      <TextField label="Nazwa *" value={form.name} onChange={set('name')} autoComplete="off" />
+      <div className="grid grid-cols-2 gap-3">
+        <TextField
+          label="Kategoria"
+          value={form.category}
+          onChange={set('category')}
+          placeholder="np. Malowanie"
+          list={categoryListId}
+          autoComplete="off"
+        />
+        <datalist id={categoryListId}>
+          {categories.map((category) => (
+            <option key={category} value={category} />
+          ))}
+        </datalist>
+        <SelectField
+          label="Jednostka"
+          value={form.unit}
+          onChange={set('unit')}
+          options={
+            UNITS.some((unit) => unit === form.unit)
+              ? UNIT_OPTIONS
+              : [...UNIT_OPTIONS, { value: form.unit, label: form.unit }]
+          }
+        />
+        <NumberField
+          label="Materiał (zł)"
+          value={form.material_price}
+          onChange={set('material_price')}
+        />
+        <NumberField
+          label="Robocizna (zł)"
+          value={form.labor_price}
+          onChange={set('labor_price')}
+        />
+        <NumberField
+          label="Zużycie / jedn."
+          value={form.consumption}
+          onChange={set('consumption')}
+          placeholder="opcjonalnie"
+        />
+        <TextField
+          label="Dostawca"
+          value={form.supplier}
+          onChange={set('supplier')}
+          placeholder="opcjonalnie"
+          autoComplete="off"
+        />
+      </div>
+      <Button type="submit" block disabled={saving} className="mt-2 min-h-12">
+        Zapisz
+      </Button>
+    </form>
+  );
+}
