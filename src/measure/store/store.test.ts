@@ -1,5 +1,5 @@
 import Dexie from 'dexie';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalStore } from '../../core/store/db';
 import { newId } from '../../core/store/ids';
 import { readRoomMeasures } from '../geometry/measures';
@@ -210,6 +210,28 @@ describe('projects', () => {
     expect(ids(copy).filter((id) => ids(source).includes(id))).toEqual([]);
     expect(copy.rooms[0]!.walls[1]!.openings.map((o) => o.name)).toEqual(['Drzwi', 'Okno 2']);
     expect(second).not.toBe(copy.rooms[1]!.id);
+  });
+});
+
+describe('all-or-nothing changes', () => {
+  it('a copy that fails part-way leaves no half-copied project', async () => {
+    const store = freshStore();
+    const { projectId, walls } = await savedRoom(store);
+    await addOpening(walls[0]!.id, opening(), store);
+    const before = await tableSizes(store);
+    vi.spyOn(store.openings, 'bulkAdd').mockRejectedValueOnce(new Error('Dysk pełny'));
+    await expect(copyMeasurementProject(projectId, store)).rejects.toThrow('Dysk pełny');
+    expect(await tableSizes(store)).toEqual(before);
+  });
+
+  it('a room save whose walls fail to write leaves the room as it was', async () => {
+    const store = freshStore();
+    const { projectId, roomId } = await savedRoom(store);
+    vi.spyOn(store.walls, 'bulkPut').mockRejectedValueOnce(new Error('Dysk pełny'));
+    await expect(saveRoom(projectId, roomId, room({ name: 'Nowa nazwa' }), store)).rejects.toThrow(
+      'Dysk pełny',
+    );
+    expect((await store.rooms.get(roomId))!.name).toBe('Salon');
   });
 });
 
