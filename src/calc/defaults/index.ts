@@ -1,1 +1,8 @@
-export {};
+export {
+  CalcDefaults,
+  calculatorSources,
+  type CalcDefault,
+  type CalcDefaultKey,
+  type CalculatorSources,
+  type SourcedCalculator,
+} from './calcDefaults';

@@ -1,0 +1,17 @@
+import { formatDecimalComma } from '../../core/format';
+import { roundHundredths } from '../../measure';
+
+/** A figure in an explanation: rounded to 0.01 and written with a decimal comma (10,7). */
+export function calcNumber(value: number): string {
+  return formatDecimalComma(roundHundredths(value), 2);
+}
+
+/** Finite and above 0: what every "above 0" check of a typed figure asks. */
+export function isPositive(value: number | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
+/** A reserve or waste percentage: finite and not below 0. */
+export function isReserve(value: number | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+}

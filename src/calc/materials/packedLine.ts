@@ -1,0 +1,36 @@
+import { roundHundredths } from '../../measure';
+import { calcNumber } from './numberText';
+import { choosePacks, MAX_PACK_AMOUNT } from './packs';
+import { fail, succeed, type CalcLine, type CalcOutcome } from './types';
+
+export const PACK_SIZE_MESSAGE = 'Podaj rozmiar opakowania większy od zera.';
+export const AMOUNT_TOO_LARGE_MESSAGE =
+  'Wyliczona ilość jest zbyt duża, by dobrać opakowania — sprawdź wpisane wartości.';
+
+/**
+ * A material bought in packs: the quantity is what the chosen packs hold (not the amount
+ * needed), and the detail gives the reasoning followed by the packs to buy.
+ */
+export function packedLine(
+  key: string,
+  name: string,
+  amount: number,
+  sizes: readonly number[],
+  unit: string,
+  basis: string,
+): CalcOutcome<CalcLine> {
+  if (amount > MAX_PACK_AMOUNT) return fail(AMOUNT_TOO_LARGE_MESSAGE);
+  const choice = choosePacks(amount, sizes);
+  if (!choice) return fail(PACK_SIZE_MESSAGE);
+  const packs = choice.packs
+    .map(({ size, count }) => `${count} × ${calcNumber(size)} ${unit}`)
+    .join(' + ');
+  return succeed({
+    key,
+    name,
+    quantity: roundHundredths(choice.total),
+    unit,
+    detail: `${basis}. Do kupienia: ${packs} (razem ${calcNumber(choice.total)} ${unit}).`,
+    labor: false,
+  });
+}

@@ -1,0 +1,30 @@
+import { calcNumber, isPositive, isReserve } from './numberText';
+import { fail, succeed, type CalcLine, type CalcOutcome } from './types';
+
+export interface PanelsInput {
+  area: number;
+  wastePct: number;
+  /** m² in one pack. */
+  packM2: number;
+}
+
+/** Floor panels in whole packs, with the cutting waste. */
+export function calcPanels(input: PanelsInput): CalcOutcome<CalcLine[]> {
+  const { area, wastePct, packM2 } = input;
+  if (!isPositive(area)) return fail('Podaj powierzchnię podłogi większą od zera.');
+  if (!isReserve(wastePct)) return fail('Zapas nie może być ujemny.');
+  if (!isPositive(packM2)) return fail('Podaj, ile m² jest w jednej paczce.');
+
+  const withWaste = area * (1 + wastePct / 100);
+  const packs = Math.ceil(withWaste / packM2 - 0.000000001);
+  return succeed([
+    {
+      key: 'panele',
+      name: 'Panele',
+      quantity: packs,
+      unit: 'paczka',
+      detail: `${calcNumber(area)} m² + zapas ${calcNumber(wastePct)}% = ${calcNumber(withWaste)} m²; paczka ${calcNumber(packM2)} m² → ${packs} paczek (${calcNumber(packs * packM2)} m²)`,
+      labor: false,
+    },
+  ]);
+}
