@@ -1,3 +1,120 @@
+import { useSuspenseQuery } from '@tanstack/react-query';
+import { DatabaseBackup, ShieldAlert, Upload } from 'lucide-react';
+import { useRef, useState, type ChangeEvent } from 'react';
+import { toast } from 'sonner';
+import { errorText } from '../../core/store';
+import { queryKeys } from '../../core/shell/queryKeys';
+import { useMarkStale } from '../../core/shell/useStale';
+import { Button } from '../../core/ui/Button';
+import { Panel } from '../../core/ui/Card';
+import { confirmAction } from '../../core/ui/confirm';
+import { saveOrShareFile } from '../share';
+import { formatBackupTime } from './backupTime';
+import { BackupFormatError, backupFileName, parseBackup, summarizeBackup } from './format';
+import { readFileAsText } from './readFile';
+import { exportBackup, getLastBackupTime, markBackupSaved, restoreBackup } from './store';
+
+function restoreQuestion(exportedAt: string, counts: Record<string, number>): string {
+  return [
+    `Przywrócić dane z kopii (${formatBackupTime(exportedAt) ?? 'nieznana data'})?`,
+    `Klienci: ${counts.clients}, pozycje cennika: ${counts.price_items}, wyceny: ${counts.quotes}, pomiary: ${counts.measurement_projects}.`,
+    'UWAGA: wszystkie obecne dane na tym urządzeniu zostaną zastąpione danymi z kopii. Tej operacji nie można cofnąć — jeśli masz tu nowsze dane, najpierw zapisz kopię zapasową.',
+  ].join('\n\n');
+}
+
+/** Saving all data to one JSON file and bringing it back, on the company settings screen. */
 export function BackupSection() {
-  return null;
+  const lastBackup = useSuspenseQuery({
+    queryKey: queryKeys.backupLast,
+    queryFn: () => getLastBackupTime(),
+  }).data;
+  const markStale = useMarkStale();
+  const [busy, setBusy] = useState(false);
+  const chooser = useRef<HTMLInputElement>(null);
+
+  async function save() {
+    setBusy(true);
+    try {
+      const backup = await exportBackup();
+      const file = new Blob([JSON.stringify(backup)], { type: 'application/json' });
+      const outcome = await saveOrShareFile(file, backupFileName(new Date()));
+      if (outcome !== 'cancelled') {
+        await markBackupSaved();
+        await markStale(queryKeys.backupLast);
+        toast.success('Kopia zapasowa zapisana');
+      }
+    } catch (error) {
+      toast.error(`Nie udało się zapisać kopii: ${errorText(error)}`);
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  async function restore(event: ChangeEvent<HTMLInputElement>) {
+    const file = event.target.files?.[0];
+    event.target.value = '';
+    if (!file) return;
+    setBusy(true);
+    try {
+      const backup = parseBackup(await readFileAsText(file));
+      const { exportedAt, counts } = summarizeBackup(backup);
+      if (!confirmAction(restoreQuestion(exportedAt, counts))) return;
+      await restoreBackup(backup);
+      await markStale();
+      toast.success('Dane przywrócone z kopii');
+    } catch (error) {
+      toast.error(
+        error instanceof BackupFormatError
+          ? error.message
+          : `Nie udało się przywrócić danych: ${errorText(error)}`,
+      );
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  const lastText = lastBackup ? formatBackupTime(lastBackup) : null;
+  return (
+    <Panel title="Kopia zapasowa">
+      <div className="flex gap-3 rounded-xl border border-amber-200 bg-amber-50 p-3 text-sm text-ink">
+        <ShieldAlert className="mt-0.5 size-5 shrink-0 text-warning" aria-hidden="true" />
+        <p>
+          Wszystkie dane (klienci, cennik, wyceny, pomiary, dane firmy) są tylko na tym urządzeniu.
+          Zapisuj kopię regularnie i trzymaj ją poza telefonem (np. w chmurze lub na komputerze) —
+          po utracie telefonu bez kopii danych nie da się odzyskać.
+        </p>
+      </div>
+      <p className="mt-3 text-sm text-ink">
+        Ostatnia kopia: <strong>{lastText ?? 'jeszcze nie zapisano'}</strong>
+      </p>
+      <div className="mt-3 grid grid-cols-2 gap-2 sm:flex sm:flex-wrap" aria-busy={busy}>
+        <Button
+          icon={<DatabaseBackup className="hidden size-5 shrink-0 sm:block" aria-hidden="true" />}
+          disabled={busy}
+          onClick={() => void save()}
+          className="px-3 py-2 leading-tight"
+        >
+          Zapisz kopię zapasową
+        </Button>
+        <Button
+          variant="secondary"
+          icon={<Upload className="hidden size-5 shrink-0 sm:block" aria-hidden="true" />}
+          disabled={busy}
+          onClick={() => chooser.current?.click()}
+          className="px-3 py-2 leading-tight"
+        >
+          Przywróć z kopii…
+        </Button>
+        <input
+          ref={chooser}
+          type="file"
+          accept="application/json,.json"
+          aria-label="Plik kopii zapasowej"
+          disabled={busy}
+          className="hidden"
+          onChange={(event) => void restore(event)}
+        />
+      </div>
+    </Panel>
+  );
 }

@@ -19,3 +19,4 @@ export {
   getLastBackupTime,
 } from './store';
 export { readFileAsText } from './readFile';
+export { formatBackupTime } from './backupTime';
