@@ -1,5 +1,301 @@
-import { PageHeader } from '../../core/shell/PageHeader';
+import { useNavigate, useParams } from '@tanstack/react-router';
+import { useCallback, useMemo, useState } from 'react';
+import { toast } from 'sonner';
+import { QUOTE_STATUSES, statusLabel } from '../../core/format';
+import { queryKeys } from '../../core/shell/queryKeys';
+import { useMarkStale } from '../../core/shell/useStale';
+import { errorText, type Client, type Company, type PriceItem } from '../../core/store';
+import type { QuoteStatus } from '../../core/store/records';
+import { Button } from '../../core/ui/Button';
+import { Card } from '../../core/ui/Card';
+import { confirmAction } from '../../core/ui/confirm';
+import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
+import {
+  computeQuoteTotals,
+  copyQuote,
+  deleteQuote,
+  groupBySection,
+  hasSections,
+  saveQuote,
+  sectionNames,
+  setQuoteStatus,
+  shoppingListTitle,
+  type QuoteWithItems,
+} from '..';
+import { QuotePhotosPanel } from '../photos/QuotePhotosPanel';
+import { ShoppingListPanel } from '../shopping/ShoppingListPanel';
+import { BottomBar } from './BottomBar';
+import { DocumentPanels } from './DocumentPanels';
+import { chosenClient } from './documentInputs';
+import {
+  editorCheck,
+  formFromQuote,
+  hasInvalidNumbers,
+  itemsFromRows,
+  manualRow,
+  numberOrZero,
+  parseRow,
+  quoteFieldsFromForm,
+  renameSection,
+  rowFromPriceItem,
+  rowsFromItems,
+  type EditorForm,
+  type EditorRow,
+  type RowField,
+} from './editorModel';
+import { ItemGroups } from './ItemGroups';
+import { StatusPanel } from './StatusPanel';
+import { TotalsPanel } from './TotalsPanel';
+import { useEditorData } from './useEditorData';
 
+export { SectionField } from './SectionField';
+
+/** The quote editor at /oferty/$id; opening another quote starts a fresh working copy. */
 export function QuoteEditorScreen() {
-  return <PageHeader title="Wycena" />;
+  const { id = '' } = useParams({ strict: false });
+  const data = useEditorData(id);
+  return <QuoteEditor key={data.quote.id} {...data} />;
+}
+
+interface QuoteEditorProps {
+  quote: QuoteWithItems;
+  clients: readonly Client[];
+  priceItems: readonly PriceItem[];
+  company: Company;
+}
+
+function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) {
+  const navigate = useNavigate();
+  const markStale = useMarkStale();
+  const quoteId = quote.id;
+
+  const [form, setForm] = useState<EditorForm>(() => formFromQuote(quote));
+  const [rows, setRows] = useState<EditorRow[]>(() => rowsFromItems(quote.quote_items));
+  const [saving, setSaving] = useState(false);
+  const [includePhotos, setIncludePhotos] = useState(true);
+
+  const setField = useCallback(<K extends keyof EditorForm>(field: K, value: EditorForm[K]) => {
+    setForm((current) => ({ ...current, [field]: value }));
+  }, []);
+  const changeRow = useCallback((key: string, field: RowField, value: string) => {
+    setRows((current) =>
+      current.map((row) => (row.key === key ? { ...row, [field]: value } : row)),
+    );
+  }, []);
+  const removeRow = useCallback((key: string) => {
+    setRows((current) => current.filter((row) => row.key !== key));
+  }, []);
+  const renameGroup = useCallback((indexes: readonly number[], section: string) => {
+    setRows((current) => renameSection(current, indexes, section));
+  }, []);
+
+  const parsedRows = useMemo(() => rows.map(parseRow), [rows]);
+  const invalid = useMemo(() => hasInvalidNumbers(form, parsedRows), [form, parsedRows]);
+  const vatMode = company.vat_mode;
+  const totals = useMemo(
+    () =>
+      computeQuoteTotals(
+        invalid ? [] : parsedRows,
+        numberOrZero(form.extra),
+        numberOrZero(form.markup),
+        numberOrZero(form.vatRate),
+        vatMode,
+      ),
+    [invalid, parsedRows, form.extra, form.markup, form.vatRate, vatMode],
+  );
+  const groups = useMemo(() => groupBySection(rows), [rows]);
+  const showSections = useMemo(() => hasSections(rows), [rows]);
+  const suggestions = useMemo(() => sectionNames(rows), [rows]);
+
+  const staleQuote = () => markStale(queryKeys.quotes, queryKeys.quote(quoteId));
+
+  /** Checks shared by saving and both documents; shows the first problem and says false. */
+  const checkRows = () => {
+    const problem = editorCheck(form, parsedRows);
+    if (problem) toast.error(problem);
+    return problem === null;
+  };
+
+  async function save() {
+    if (!checkRows()) return;
+    setSaving(true);
+    try {
+      await saveQuote(quoteId, quoteFieldsFromForm(form), itemsFromRows(parsedRows));
+      setSaving(false);
+      toast.success('Zapisano wycenę');
+      void staleQuote();
+    } catch (error) {
+      setSaving(false);
+      toast.error(errorText(error));
+    }
+  }
+
+  const changeStatus = async (status: QuoteStatus) => {
+    try {
+      await setQuoteStatus(quoteId, status);
+    } catch (error) {
+      toast.error(errorText(error));
+      return;
+    }
+    setField('status', status);
+    toast.success(`Status: ${statusLabel(status)}`);
+    void staleQuote();
+  };
+
+  async function copy() {
+    try {
+      const copyId = await copyQuote(quoteId, company);
+      void markStale(queryKeys.quotes);
+      toast.success('Utworzono kopię');
+      await navigate({ to: '/oferty/$id', params: { id: copyId } });
+    } catch (error) {
+      toast.error(errorText(error));
+    }
+  }
+
+  async function remove() {
+    if (!confirmAction('Usunąć tę wycenę?')) return;
+    try {
+      await deleteQuote(quoteId);
+    } catch (error) {
+      toast.error(errorText(error));
+      return;
+    }
+    void markStale(queryKeys.quotes);
+    await navigate({ to: '/oferty' });
+  }
+
+  const addPriceItem = (itemId: string) => {
+    const item = priceItems.find((candidate) => candidate.id === itemId);
+    if (item) setRows((current) => [...current, rowFromPriceItem(item, current)]);
+  };
+
+  const statusOptions = useMemo(() => {
+    const options = QUOTE_STATUSES.map(({ key, label }) => ({ value: key, label }));
+    // A status from an older backup stays choosable so the form does not change it silently.
+    return options.some((option) => option.value === form.status)
+      ? options
+      : [{ value: form.status, label: statusLabel(form.status) }, ...options];
+  }, [form.status]);
+
+  const client = chosenClient(form, clients);
+
+  return (
+    <div className="flex flex-col gap-4 pb-[calc(7rem+env(safe-area-inset-bottom))]">
+      <div>
+        <p className="text-xs font-bold tracking-wide text-muted">{quote.number}</p>
+        <input
+          type="text"
+          aria-label="Tytuł"
+          value={form.title}
+          onChange={(event) => setField('title', event.target.value)}
+          placeholder="Wycena"
+          className="mt-1 w-full rounded-xl border border-transparent bg-transparent px-1 py-1 text-xl font-bold text-ink outline-none transition hover:border-line focus:border-primary focus:bg-white focus:ring-2 focus:ring-primary/25 sm:text-3xl"
+        />
+      </div>
+
+      <Card className="grid gap-3 lg:grid-cols-2">
+        <SelectField
+          label="Klient"
+          value={form.client}
+          onChange={(value) => setField('client', value)}
+          options={[
+            { value: '', label: '— bez klienta —' },
+            ...clients.map((entry) => ({ value: entry.id, label: entry.name })),
+          ]}
+        />
+        <SelectField
+          label="Status"
+          value={form.status}
+          onChange={(value) => setField('status', value)}
+          options={statusOptions}
+        />
+        <TextField
+          label="Ważna do"
+          type="date"
+          value={form.validUntil}
+          onChange={(value) => setField('validUntil', value)}
+        />
+        <TextField
+          label="Termin realizacji"
+          value={form.completionTime}
+          onChange={(value) => setField('completionTime', value)}
+          placeholder="np. 10 dni roboczych"
+        />
+      </Card>
+
+      <ItemGroups
+        rows={rows}
+        groups={groups}
+        showSections={showSections}
+        suggestions={suggestions}
+        priceItems={priceItems}
+        onChangeRow={changeRow}
+        onRemoveRow={removeRow}
+        onRenameGroup={renameGroup}
+        onAddManual={() => setRows((current) => [...current, manualRow(current)])}
+        onAddPriceItem={addPriceItem}
+      />
+
+      <div className="grid gap-4 lg:grid-cols-2 lg:items-start">
+        <TotalsPanel
+          form={form}
+          onChange={(field, value) => setField(field, value)}
+          totals={totals}
+          vatMode={vatMode}
+        />
+        <Card className="grid gap-3">
+          <TextAreaField
+            label="Warunki płatności"
+            value={form.paymentTerms}
+            onChange={(value) => setField('paymentTerms', value)}
+          />
+          <TextAreaField
+            label="Uwagi"
+            value={form.notes}
+            onChange={(value) => setField('notes', value)}
+          />
+          <TextAreaField
+            label="Wyłączenia z zakresu"
+            value={form.exclusions}
+            onChange={(value) => setField('exclusions', value)}
+          />
+        </Card>
+      </div>
+
+      <div className="grid grid-cols-2 gap-3 lg:max-w-md">
+        <Button variant="secondary" onClick={() => void copy()}>
+          Kopiuj
+        </Button>
+        <Button variant="danger" onClick={() => void remove()}>
+          Usuń
+        </Button>
+      </div>
+
+      <DocumentPanels
+        request={{ quoteId, company, client, stored: quote, form, rows: parsedRows }}
+        check={checkRows}
+        includePhotos={includePhotos}
+        onMarkSent={() => changeStatus('sent')}
+        photos={
+          <QuotePhotosPanel
+            quoteId={quoteId}
+            includeInPdf={includePhotos}
+            onIncludeInPdfChange={setIncludePhotos}
+          />
+        }
+      />
+
+      <StatusPanel status={form.status} onChoose={(status) => void changeStatus(status)} />
+
+      <ShoppingListPanel rows={parsedRows} title={shoppingListTitle(quote.number, form.title)} />
+
+      <BottomBar
+        vatMode={vatMode}
+        gross={totals.gross}
+        saving={saving}
+        onSave={() => void save()}
+      />
+    </div>
+  );
 }

@@ -53,7 +53,7 @@ export const RowCard = memo(function RowCard({ row, number, onChange, onRemove }
         </IconButton>
       </div>
 
-      <div className="mt-3 grid grid-cols-2 gap-x-3 gap-y-2 lg:grid-cols-4">
+      <div className="mt-3 grid grid-cols-2 gap-x-3 gap-y-2 lg:grid-cols-[repeat(4,minmax(0,1fr))_minmax(0,1.5fr)]">
         <NumberField
           label="Ilość"
           value={row.quantity}
@@ -83,10 +83,7 @@ export const RowCard = memo(function RowCard({ row, number, onChange, onRemove }
           value={row.labor_price}
           onChange={(value) => onChange(key, 'labor_price', value)}
         />
-      </div>
-
-      <div className="mt-3 flex flex-col gap-2 sm:flex-row sm:items-end">
-        <label className="flex min-w-0 flex-1 flex-col gap-1 text-sm font-semibold text-ink">
+        <label className="col-span-2 flex min-w-0 flex-col gap-1 text-sm font-semibold text-ink lg:col-span-1">
           <span aria-hidden="true">Dział</span>
           <SectionField
             value={row.section}
@@ -95,10 +92,11 @@ export const RowCard = memo(function RowCard({ row, number, onChange, onRemove }
             className="font-normal"
           />
         </label>
-        <p className="shrink-0 text-right text-sm text-muted sm:pb-2.5">
-          Koszt pozycji: <span className="tabular font-bold text-ink">{formatMoney(total)}</span>
-        </p>
       </div>
+
+      <p className="mt-2 text-right text-sm text-muted">
+        Koszt pozycji: <span className="tabular font-bold text-ink">{formatMoney(total)}</span>
+      </p>
     </li>
   );
 });

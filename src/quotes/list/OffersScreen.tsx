@@ -1,5 +1,100 @@
+import { Link } from '@tanstack/react-router';
+import { Plus } from 'lucide-react';
+import { useState } from 'react';
+import { formatDate, formatMoney, QUOTE_STATUSES } from '../../core/format';
+import { StatusBadge } from '../../core/format/StatusBadge';
 import { PageHeader } from '../../core/shell/PageHeader';
+import { useCompany } from '../../core/shell/useCompany';
+import type { QuoteStatus } from '../../core/store/records';
+import { Button } from '../../core/ui/Button';
+import { useCreateQuote } from './useCreateQuote';
+import { useQuoteList } from './useQuoteList';
 
+type StatusFilter = 'all' | QuoteStatus;
+
+const FILTERS: ReadonlyArray<{ key: StatusFilter; label: string }> = [
+  { key: 'all', label: 'Wszystkie' },
+  ...QUOTE_STATUSES,
+];
+
+/** Every quote, newest first, filtered by status; each card opens the editor. */
 export function OffersScreen() {
-  return <PageHeader title="Oferty" />;
+  const company = useCompany();
+  const quotes = useQuoteList();
+  const { create, creating } = useCreateQuote(company);
+  const [filter, setFilter] = useState<StatusFilter>('all');
+  const shown = filter === 'all' ? quotes : quotes.filter((quote) => quote.status === filter);
+
+  return (
+    <div>
+      <PageHeader
+        title="Oferty"
+        action={
+          <Button
+            icon={<Plus className="size-5" aria-hidden="true" />}
+            onClick={() => void create()}
+            disabled={creating}
+            className="min-h-12 px-5 text-base"
+          >
+            Nowa
+          </Button>
+        }
+      />
+
+      <div
+        role="group"
+        aria-label="Filtr statusu"
+        className="-mx-4 mb-4 flex gap-2 overflow-x-auto px-4 pb-1 [scrollbar-width:none]"
+      >
+        {FILTERS.map(({ key, label }) => {
+          const chosen = filter === key;
+          return (
+            <button
+              key={key}
+              type="button"
+              aria-pressed={chosen}
+              onClick={() => setFilter(key)}
+              className={`min-h-10 shrink-0 whitespace-nowrap rounded-full px-4 text-sm font-semibold transition-colors ${
+                chosen
+                  ? 'bg-navy text-white shadow-sm'
+                  : 'border border-line bg-white text-ink shadow-sm active:bg-slate-50'
+              }`}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+
+      {shown.length === 0 ? (
+        <p className="py-12 text-center text-muted">Brak ofert.</p>
+      ) : (
+        <ul className="grid gap-3 lg:grid-cols-2">
+          {shown.map((quote) => (
+            <li key={quote.id}>
+              <Link
+                to="/oferty/$id"
+                params={{ id: quote.id }}
+                className="block rounded-2xl border border-line bg-white p-4 shadow-sm transition-colors active:bg-slate-50 hover:border-primary/40"
+              >
+                <div className="flex items-center justify-between gap-2">
+                  <span className="text-xs font-bold text-muted">{quote.number}</span>
+                  <StatusBadge status={quote.status} />
+                </div>
+                <p className="mt-1 truncate font-bold text-ink">{quote.title}</p>
+                <div className="mt-1 flex items-baseline justify-between gap-3 text-sm">
+                  <span className="min-w-0 truncate text-muted">
+                    {quote.clients?.name ?? 'Bez klienta'} · {formatDate(quote.created_at)}
+                  </span>
+                  <span className="tabular shrink-0 font-bold text-ink">
+                    {formatMoney(quote.total)}
+                  </span>
+                </div>
+              </Link>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
 }

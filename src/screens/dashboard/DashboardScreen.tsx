@@ -1,7 +1,187 @@
-import { PageHeader } from '../../core/shell/PageHeader';
+import { Link } from '@tanstack/react-router';
+import {
+  ArrowRight,
+  BarChart3,
+  ChevronRight,
+  FilePlus2,
+  FileText,
+  Ruler,
+  Settings,
+  Tags,
+  Users,
+  type LucideIcon,
+} from 'lucide-react';
+import { formatMoney } from '../../core/format';
+import { StatusBadge } from '../../core/format/StatusBadge';
 import { useCompany } from '../../core/shell/useCompany';
+import { useCreateQuote } from '../../quotes/list/useCreateQuote';
+import { useQuoteList } from '../../quotes/list/useQuoteList';
+import { greetingFor } from './greeting';
 
+interface QuickLink {
+  label: string;
+  hint: string;
+  to: '/oferty' | '/pomiary' | '/klienci' | '/cennik' | '/raporty' | '/ustawienia';
+  icon: LucideIcon;
+  tone: string;
+}
+
+const QUICK_LINKS: readonly QuickLink[] = [
+  {
+    label: 'Historia ofert',
+    hint: 'Statusy i oferty PDF',
+    to: '/oferty',
+    icon: FileText,
+    tone: 'bg-blue-50 text-primary',
+  },
+  {
+    label: 'Pomiary',
+    hint: 'Pokoje i powierzchnie',
+    to: '/pomiary',
+    icon: Ruler,
+    tone: 'bg-violet-50 text-violet-700',
+  },
+  {
+    label: 'Klienci',
+    hint: 'Kontakty i adresy',
+    to: '/klienci',
+    icon: Users,
+    tone: 'bg-sky-50 text-sky-700',
+  },
+  {
+    label: 'Cennik usług i materiałów',
+    hint: 'Twoje własne stawki',
+    to: '/cennik',
+    icon: Tags,
+    tone: 'bg-amber-50 text-warning',
+  },
+  {
+    label: 'Raporty',
+    hint: 'Przychody i zysk',
+    to: '/raporty',
+    icon: BarChart3,
+    tone: 'bg-green-50 text-success',
+  },
+  {
+    label: 'Ustawienia firmy',
+    hint: 'Dane, VAT, kopia zapasowa',
+    to: '/ustawienia',
+    icon: Settings,
+    tone: 'bg-slate-100 text-navy',
+  },
+];
+
+const isAccepted = (status: string) => status === 'accepted' || status === 'completed';
+
+/** The start screen: greeting, one tap to a new quote, counters, modules and newest offers. */
 export function DashboardScreen() {
   const company = useCompany();
-  return <PageHeader title={company.name} subtitle="Pulpit" />;
+  const quotes = useQuoteList();
+  const { create, creating } = useCreateQuote(company);
+  const accepted = quotes.filter((quote) => isAccepted(quote.status)).length;
+  const newest = quotes.slice(0, 3);
+
+  return (
+    <div className="flex flex-col gap-6">
+      <div>
+        <p className="truncate text-sm font-medium text-muted">{company.name}</p>
+        <h1 className="text-3xl font-bold leading-tight text-ink">
+          {greetingFor(new Date().getHours())}
+        </h1>
+      </div>
+
+      <button
+        type="button"
+        onClick={() => void create()}
+        disabled={creating}
+        className="flex w-full items-center gap-4 rounded-2xl bg-gradient-to-br from-primary to-primary-dark p-4 text-left text-white shadow-md transition active:brightness-95 disabled:opacity-70 sm:p-5"
+      >
+        <span className="grid size-12 shrink-0 place-items-center rounded-xl bg-white/15">
+          <FilePlus2 className="size-6" aria-hidden="true" />
+        </span>
+        <span className="min-w-0 flex-1">
+          <span className="block text-lg font-bold">Nowa wycena</span>
+          <span className="block text-sm text-white/80">Dodaj pozycje, narzut i VAT</span>
+        </span>
+        <ArrowRight className="size-6 shrink-0" aria-hidden="true" />
+      </button>
+
+      <div className="grid grid-cols-2 gap-3">
+        <Counter label="Oferty" value={quotes.length} />
+        <Counter label="Przyjęte" value={accepted} success />
+      </div>
+
+      <section aria-labelledby="quick-access">
+        <h2 id="quick-access" className="mb-3 text-lg font-bold text-ink">
+          Szybki dostęp
+        </h2>
+        <ul className="grid grid-cols-2 gap-3 lg:grid-cols-3">
+          {QUICK_LINKS.map(({ label, hint, to, icon: Icon, tone }) => (
+            <li key={to}>
+              <Link
+                to={to}
+                className="flex h-full flex-col gap-2 rounded-2xl border border-line bg-white p-4 shadow-sm transition-colors active:bg-slate-50 hover:border-primary/40"
+              >
+                <span className={`grid size-10 place-items-center rounded-xl ${tone}`}>
+                  <Icon className="size-5" aria-hidden="true" />
+                </span>
+                <span className="font-bold leading-snug text-ink">{label}</span>
+                <span className="text-xs text-muted">{hint}</span>
+              </Link>
+            </li>
+          ))}
+        </ul>
+      </section>
+
+      {newest.length > 0 ? (
+        <section aria-labelledby="recent-offers">
+          <div className="mb-3 flex items-center justify-between gap-3">
+            <h2 id="recent-offers" className="text-lg font-bold text-ink">
+              Ostatnie oferty
+            </h2>
+            <Link
+              to="/oferty"
+              className="inline-flex min-h-11 items-center gap-1 rounded-xl px-2 text-sm font-semibold text-primary active:bg-primary/10"
+            >
+              Wszystkie
+              <ChevronRight className="size-4" aria-hidden="true" />
+            </Link>
+          </div>
+          <ul className="flex flex-col gap-2">
+            {newest.map((quote) => (
+              <li key={quote.id}>
+                <Link
+                  to="/oferty/$id"
+                  params={{ id: quote.id }}
+                  className="flex items-center gap-3 rounded-2xl border border-line bg-white p-4 shadow-sm transition-colors active:bg-slate-50 hover:border-primary/40"
+                >
+                  <span className="min-w-0 flex-1">
+                    <span className="block truncate font-bold text-ink">{quote.title}</span>
+                    <span className="block text-xs font-semibold text-muted">{quote.number}</span>
+                  </span>
+                  <span className="flex shrink-0 flex-col items-end gap-1">
+                    <span className="tabular font-bold text-ink">
+                      {formatMoney(quote.total ?? 0)}
+                    </span>
+                    <StatusBadge status={quote.status} />
+                  </span>
+                </Link>
+              </li>
+            ))}
+          </ul>
+        </section>
+      ) : null}
+    </div>
+  );
+}
+
+function Counter({ label, value, success }: { label: string; value: number; success?: boolean }) {
+  return (
+    <div className="rounded-2xl border border-line bg-white p-4 shadow-sm">
+      <p className="text-sm font-semibold text-muted">{label}</p>
+      <p className={`tabular mt-1 text-3xl font-bold ${success ? 'text-success' : 'text-ink'}`}>
+        {value}
+      </p>
+    </div>
+  );
 }

@@ -1,0 +1,212 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { putRecord, storedRecord } from './pictures';
+
+const year = new Date().getFullYear();
+const toast = (page: Page, text: string) =>
+  expect(page.locator('[data-sonner-toast]').filter({ hasText: text }).first()).toBeVisible();
+const row = (page: Page, number: number) =>
+  page.getByRole('listitem', { name: `Pozycja ${number}`, exact: true });
+const group = (page: Page, name: string) =>
+  page.getByRole('region', { name: `Dział: ${name}`, exact: true });
+const totalLine = (page: Page, label: string): Locator =>
+  page
+    .getByLabel('Podsumowanie wyceny')
+    .locator('div')
+    .filter({ has: page.getByText(label, { exact: true }) });
+const bottomBar = (page: Page) =>
+  page.locator('div.fixed').filter({ has: page.getByRole('button', { name: 'Zapisz' }) });
+
+const TILE_GROUT = {
+  id: 'p-fuga',
+  name: 'Fuga elastyczna',
+  category: 'Płytki',
+  unit: 'kg',
+  material_price: 4.5,
+  labor_price: 0,
+  consumption: null,
+  supplier: null,
+  updated_at: '2026-01-01T10:00:00.000Z',
+  created_at: '2026-01-01T10:00:00.000Z',
+};
+
+/** Opens the dashboard and waits until it has read the store, so the store exists. */
+async function openDashboard(page: Page) {
+  await page.goto('/dashboard');
+  await expect(page.getByRole('button', { name: /Nowa wycena/ })).toBeVisible();
+}
+
+async function newQuoteFromDashboard(page: Page) {
+  await openDashboard(page);
+  await page.getByRole('button', { name: /Nowa wycena/ }).click();
+  await expect(page).toHaveURL(/\/oferty\/[0-9a-f-]{36}$/);
+  await expect(page.getByRole('textbox', { name: 'Tytuł' })).toHaveValue('Nowa wycena');
+}
+
+async function typeSection(field: Locator, name: string) {
+  await field.fill(name);
+  await field.press('Enter');
+}
+
+test('a quote is written with rows, sections and live totals, then saved', async ({ page }) => {
+  await openDashboard(page);
+  await putRecord(page, 'price_items', TILE_GROUT);
+  await newQuoteFromDashboard(page);
+  await expect(page.getByText(`KR/${year}/001`, { exact: true })).toBeVisible();
+  await expect(page.getByText('Dodaj pozycję ręcznie lub z cennika.')).toBeVisible();
+  await expect(totalLine(page, 'Koszt całkowity')).toContainText('0,00 zł');
+  await expect(page.getByLabel('Stawka VAT (%)')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
+  const first = row(page, 1);
+  await first.getByPlaceholder('Nazwa pracy / materiału').fill('Malowanie ścian');
+  await first.getByLabel('Ilość').fill('12,5');
+  await first.getByLabel('Materiał zł/m²').fill('1 000');
+  await first.getByLabel('Robocizna zł/m²').fill('20');
+  await expect(first).toContainText('Koszt pozycji: 12 750,00 zł');
+
+  await page.getByRole('combobox', { name: 'Dodaj z cennika' }).selectOption({
+    label: 'Płytki · Fuga elastyczna',
+  });
+  await expect(page.getByRole('combobox', { name: 'Dodaj z cennika' })).toHaveValue('');
+  const second = row(page, 2);
+  await expect(second.getByPlaceholder('Nazwa pracy / materiału')).toHaveValue('Fuga elastyczna');
+  await expect(second.getByLabel('Materiał zł/kg')).toHaveValue('4,5');
+  await second.getByLabel('Ilość').fill('2');
+
+  await expect(totalLine(page, 'Materiały')).toContainText('12 509,00 zł');
+  await expect(totalLine(page, 'Robocizna')).toContainText('250,00 zł');
+  await expect(totalLine(page, 'Koszt całkowity')).toContainText('12 759,00 zł');
+  await page.getByLabel('Narzut (% od kosztu)').fill('10');
+  await expect(totalLine(page, 'Narzut / marża')).toContainText('10% / 9,09%');
+  await expect(totalLine(page, 'Cena ofertowa')).toContainText('14 034,90 zł');
+  await expect(bottomBar(page)).toContainText('Razem');
+  await expect(bottomBar(page)).toContainText('14 034,90 zł');
+
+  // One row in a section: the other rows gather under "Pozostałe pozycje", where they stand.
+  await expect(page.getByRole('region', { name: /^Dział:/ })).toHaveCount(0);
+  await typeSection(second.getByRole('combobox', { name: /^Dział pozycji:/ }), 'Płytki');
+  await expect(page.getByRole('region', { name: /^Dział:/ })).toHaveCount(2);
+  await expect(page.getByRole('region', { name: /^Dział:/ }).first()).toHaveAccessibleName(
+    'Dział: Pozostałe pozycje',
+  );
+  await expect(group(page, 'Płytki')).toContainText('9,00 zł');
+
+  // Renaming a group to another group's name in other letter case merges them.
+  await typeSection(
+    first.getByRole('combobox', { name: 'Dział pozycji: Malowanie ścian' }),
+    'Malowanie',
+  );
+  await expect(group(page, 'Pozostałe pozycje')).toHaveCount(0);
+  await typeSection(
+    group(page, 'Płytki').getByRole('combobox', { name: 'Nazwa działu' }),
+    'malowanie',
+  );
+  await expect(page.getByRole('region', { name: /^Dział:/ })).toHaveCount(1);
+  await expect(group(page, 'Malowanie').getByRole('listitem')).toHaveCount(2);
+  await expect(group(page, 'Malowanie')).toContainText('12 759,00 zł');
+
+  // "Pozycja ręczna" joins the section of the last row.
+  await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
+  await expect(group(page, 'Malowanie').getByRole('listitem')).toHaveCount(3);
+  await row(page, 3).getByRole('button', { name: 'Usuń pozycję' }).click();
+  await expect(group(page, 'Malowanie').getByRole('listitem')).toHaveCount(2);
+
+  // A negative number drops every row from the totals and blocks saving.
+  await second.getByLabel('Ilość').fill('-1');
+  await expect(totalLine(page, 'Materiały')).toContainText('0,00 zł');
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await toast(page, 'Popraw wartości — liczby nie mogą być ujemne');
+  await second.getByLabel('Ilość').fill('2');
+
+  await page.getByRole('textbox', { name: 'Tytuł' }).fill('Mieszkanie Kowalskich');
+  await page.getByLabel('Termin realizacji').fill('10 dni roboczych');
+  await page.getByLabel('Uwagi').fill('Cena obejmuje sprzątanie.');
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await toast(page, 'Zapisano wycenę');
+
+  await page.reload();
+  await expect(page.getByRole('textbox', { name: 'Tytuł' })).toHaveValue('Mieszkanie Kowalskich');
+  await expect(page.getByLabel('Termin realizacji')).toHaveValue('10 dni roboczych');
+  await expect(page.getByLabel('Uwagi')).toHaveValue('Cena obejmuje sprzątanie.');
+  await expect(page.getByLabel('Narzut (% od kosztu)')).toHaveValue('10');
+  await expect(group(page, 'Malowanie').getByRole('listitem')).toHaveCount(2);
+  await expect(row(page, 1).getByLabel('Ilość')).toHaveValue('12,5');
+  await expect(row(page, 1).getByLabel('Materiał zł/m²')).toHaveValue('1000');
+  await expect(row(page, 2).getByRole('combobox', { name: /^Dział pozycji:/ })).toHaveValue(
+    'malowanie',
+  );
+  await expect(bottomBar(page)).toContainText('14 034,90 zł');
+});
+
+test('an item without a name cannot be saved', async ({ page }) => {
+  await newQuoteFromDashboard(page);
+  await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await toast(page, 'Każda pozycja musi mieć nazwę');
+});
+
+test('the store refuses a VAT rate above 100 with its own message', async ({ page }) => {
+  await openDashboard(page);
+  const company = await storedRecord<Record<string, unknown>>(page, 'company', 'company');
+  await putRecord(page, 'company', { ...company, vat_mode: 'net' });
+  await newQuoteFromDashboard(page);
+  await expect(page.getByLabel('Stawka VAT (%)')).toHaveValue('23');
+  await page.getByLabel('Koszty dodatkowe (zł)').fill('100');
+  await expect(totalLine(page, 'Cena netto')).toContainText('100,00 zł');
+  await expect(totalLine(page, 'VAT')).toContainText('23,00 zł');
+  await expect(bottomBar(page)).toContainText('Brutto');
+  await expect(bottomBar(page)).toContainText('123,00 zł');
+  await page.getByLabel('Stawka VAT (%)').fill('150');
+  await expect(totalLine(page, 'VAT')).toContainText('150,00 zł');
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await toast(page, 'Stawka VAT 0–100%');
+});
+
+test('status buttons, copy and delete act on the store at once', async ({ page }) => {
+  await newQuoteFromDashboard(page);
+  await page.getByRole('textbox', { name: 'Tytuł' }).fill('Łazienka');
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await toast(page, 'Zapisano wycenę');
+
+  const statusPanel = page.getByRole('region', { name: 'Status oferty' });
+  await expect(statusPanel.getByRole('heading')).toHaveText('Status oferty: Robocza');
+  await statusPanel.getByRole('button', { name: 'Wysłana' }).click();
+  await toast(page, 'Status: Wysłana');
+  await expect(statusPanel.getByRole('heading')).toHaveText('Status oferty: Wysłana');
+  await expect(statusPanel.getByRole('button', { name: 'Wysłana' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByLabel('Status', { exact: true })).toHaveValue('sent');
+
+  // The copy is made from the stored quote: the unsaved title does not travel with it.
+  await page.getByRole('textbox', { name: 'Tytuł' }).fill('Niezapisany tytuł');
+  await page.getByRole('button', { name: 'Kopiuj' }).click();
+  await toast(page, 'Utworzono kopię');
+  await expect(page.getByRole('textbox', { name: 'Tytuł' })).toHaveValue('Łazienka (kopia)');
+  await expect(page.getByText(`KR/${year}/002`, { exact: true })).toBeVisible();
+  await expect(statusPanel.getByRole('heading')).toHaveText('Status oferty: Robocza');
+
+  let question = '';
+  page.once('dialog', (dialog) => {
+    question = dialog.message();
+    void dialog.dismiss();
+  });
+  await page.getByRole('button', { name: 'Usuń', exact: true }).click();
+  expect(question).toBe('Usunąć tę wycenę?');
+  await expect(page).toHaveURL(/\/oferty\/[0-9a-f-]{36}$/);
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Usuń', exact: true }).click();
+  await expect(page).toHaveURL(/\/oferty$/);
+  await expect(page.getByRole('link', { name: /Łazienka/ })).toHaveCount(1);
+  await expect(page.getByText('Łazienka (kopia)')).toHaveCount(0);
+});
+
+test('an unknown quote shows the error screen', async ({ page }) => {
+  await page.goto('/oferty/unknown-id');
+  await expect(page.getByRole('heading', { name: 'Nie udało się wczytać strony' })).toBeVisible();
+  await expect(page.getByText('Nie znaleziono wyceny')).toBeVisible();
+  await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
+  await expect(page.getByText('Nie znaleziono wyceny')).toBeVisible();
+});

@@ -1,0 +1,110 @@
+import { FileDown, Sheet } from 'lucide-react';
+import { useState, type ReactNode } from 'react';
+import { toast } from 'sonner';
+import { errorText } from '../../core/store';
+import { Button } from '../../core/ui/Button';
+import { Panel } from '../../core/ui/Card';
+import { CheckboxField } from '../../core/ui/fields';
+import { shareOfferPdf, shareQuoteWorkbook, type DocumentRequest } from './documentFlows';
+
+/** How long the question after sharing a draft's offer stays on screen. */
+export const SENT_PROMPT_MS = 12_000;
+
+interface DocumentPanelsProps {
+  request: DocumentRequest;
+  /** The checks of saving; shows its own message and says whether to go on. */
+  check: () => boolean;
+  includePhotos: boolean;
+  onMarkSent: () => void;
+  /** The photos panel, placed between the offer and the workbook. */
+  photos: ReactNode;
+}
+
+/** The customer offer (PDF), the photos and the internal workbook (Excel), in that order. */
+export function DocumentPanels({
+  request,
+  check,
+  includePhotos,
+  onMarkSent,
+  photos,
+}: DocumentPanelsProps) {
+  const [showItemPrices, setShowItemPrices] = useState(true);
+  const [building, setBuilding] = useState(false);
+
+  async function makeOffer() {
+    if (!check()) return;
+    // The question depends on the status as it stood when the user asked for the offer.
+    const wasDraft = request.form.status === 'draft';
+    setBuilding(true);
+    try {
+      const outcome = await shareOfferPdf(request, { showItemPrices, includePhotos });
+      if (outcome === 'downloaded') toast.success('Oferta PDF zapisana');
+      else if (outcome === 'shared' && wasDraft) {
+        toast('Oferta wysłana?', {
+          duration: SENT_PROMPT_MS,
+          action: { label: 'Oznacz jako wysłaną', onClick: onMarkSent },
+        });
+      }
+    } catch (error) {
+      toast.error(`Nie udało się utworzyć PDF: ${errorText(error)}`);
+    } finally {
+      setBuilding(false);
+    }
+  }
+
+  async function exportWorkbook() {
+    if (!check()) return;
+    try {
+      const outcome = await shareQuoteWorkbook(request);
+      if (outcome === 'downloaded') toast.success('Arkusz Excela zapisany');
+    } catch (error) {
+      toast.error(`Nie udało się utworzyć arkusza: ${errorText(error)}`);
+    }
+  }
+
+  return (
+    <>
+      <Panel title="Oferta dla klienta (PDF)">
+        <CheckboxField
+          label="Pokaż ceny przy pozycjach"
+          checked={showItemPrices}
+          onChange={setShowItemPrices}
+        />
+        <Button
+          block
+          icon={<FileDown className="size-5" aria-hidden="true" />}
+          onClick={() => void makeOffer()}
+          disabled={building}
+          className="mt-2 min-h-12"
+        >
+          {building ? 'Tworzenie PDF…' : 'Utwórz ofertę PDF'}
+        </Button>
+        <p className="mt-3 text-xs text-muted">
+          W PDF nie ma kosztu własnego, narzutu ani zysku — tylko ceny dla klienta. Narzut i koszty
+          dodatkowe są rozłożone proporcjonalnie na pozycje.
+        </p>
+      </Panel>
+
+      {photos}
+
+      <section
+        aria-label="Eksport do Excela"
+        className="rounded-2xl border border-line bg-white p-4 shadow-sm"
+      >
+        <h2 className="mb-3 text-base font-bold text-ink">Dla siebie i księgowego (Excel)</h2>
+        <Button
+          variant="secondary"
+          block
+          icon={<Sheet className="size-5 text-success" aria-hidden="true" />}
+          onClick={() => void exportWorkbook()}
+        >
+          Eksport do Excela
+        </Button>
+        <p className="mt-3 text-xs text-muted">
+          Arkusz wewnętrzny: pozycje z formułami, koszt całkowity, narzut, zysk i marża. Zawiera
+          dane, których klient nie powinien widzieć — nie wysyłaj go razem z ofertą.
+        </p>
+      </section>
+    </>
+  );
+}

@@ -1,0 +1,133 @@
+import { Plus } from 'lucide-react';
+import { formatMoney } from '../../core/format';
+import type { PriceItem } from '../../core/store/records';
+import { Button } from '../../core/ui/Button';
+import { inputClassName } from '../../core/ui/fields';
+import { itemAmounts, sectionKey, type SectionGroup } from '..';
+import { parseRow, type EditorRow, type RowField } from './editorModel';
+import { RowCard } from './RowCard';
+import { SectionField, SectionSuggestions } from './SectionField';
+
+const OTHER_ITEMS = 'Pozostałe pozycje';
+
+interface ItemGroupsProps {
+  rows: readonly EditorRow[];
+  groups: readonly SectionGroup<EditorRow>[];
+  showSections: boolean;
+  suggestions: readonly string[];
+  priceItems: readonly PriceItem[];
+  onChangeRow: (key: string, field: RowField, value: string) => void;
+  onRemoveRow: (key: string) => void;
+  onRenameGroup: (indexes: readonly number[], section: string) => void;
+  onAddManual: () => void;
+  onAddPriceItem: (id: string) => void;
+}
+
+/** Own cost of a group before markup: the row totals summed as they are. */
+function groupCost(rows: readonly EditorRow[]): number {
+  return rows.reduce((sum, row) => sum + itemAmounts(parseRow(row)).total, 0);
+}
+
+/** The items of the quote, in section groups once any row has a section, and the add controls. */
+export function ItemGroups({
+  rows,
+  groups,
+  showSections,
+  suggestions,
+  priceItems,
+  onChangeRow,
+  onRemoveRow,
+  onRenameGroup,
+  onAddManual,
+  onAddPriceItem,
+}: ItemGroupsProps) {
+  const rowList = (group: SectionGroup<EditorRow>) => (
+    <ol className="flex flex-col gap-3">
+      {group.items.map((row, position) => (
+        <RowCard
+          key={row.key}
+          row={row}
+          number={(group.indexes[position] ?? 0) + 1}
+          onChange={onChangeRow}
+          onRemove={onRemoveRow}
+        />
+      ))}
+    </ol>
+  );
+
+  return (
+    <section aria-labelledby="quote-items-heading" className="flex flex-col gap-3">
+      <h2 id="quote-items-heading" className="text-lg font-bold text-ink">
+        Pozycje kosztorysu
+      </h2>
+      <SectionSuggestions names={suggestions} />
+      {rows.length === 0 ? (
+        <p className="rounded-2xl border border-dashed border-line bg-white/60 px-4 py-6 text-center text-muted">
+          Dodaj pozycję ręcznie lub z cennika.
+        </p>
+      ) : null}
+
+      {showSections
+        ? groups.map((group) => {
+            const name = group.section ?? OTHER_ITEMS;
+            return (
+              <section
+                key={sectionKey(group.section)}
+                aria-label={`Dział: ${name}`}
+                className="flex flex-col gap-3 rounded-2xl border border-primary/15 bg-primary/[0.03] p-2 sm:p-3"
+              >
+                <div className="flex items-end gap-3 px-1 pt-1">
+                  <div className="min-w-0 flex-1">
+                    {group.section === null ? (
+                      <h3 className="py-2 text-base font-bold text-ink">{OTHER_ITEMS}</h3>
+                    ) : (
+                      <SectionField
+                        value={group.section}
+                        label="Nazwa działu"
+                        onCommit={(text) => onRenameGroup(group.indexes, text)}
+                        className="font-bold"
+                      />
+                    )}
+                  </div>
+                  <div className="shrink-0 pb-1 text-right">
+                    <p className="text-xs text-muted">Koszt działu</p>
+                    <p className="tabular font-bold text-ink">
+                      {formatMoney(groupCost(group.items))}
+                    </p>
+                  </div>
+                </div>
+                {rowList(group)}
+              </section>
+            );
+          })
+        : groups.map((group) => <div key="all">{rowList(group)}</div>)}
+
+      <div className="grid gap-3 sm:grid-cols-2">
+        <Button
+          variant="secondary"
+          icon={<Plus className="size-5" aria-hidden="true" />}
+          onClick={onAddManual}
+        >
+          Pozycja ręczna
+        </Button>
+        {priceItems.length > 0 ? (
+          <select
+            aria-label="Dodaj z cennika"
+            value=""
+            onChange={(event) => {
+              if (event.target.value !== '') onAddPriceItem(event.target.value);
+            }}
+            className={`${inputClassName} font-semibold text-primary`}
+          >
+            <option value="">+ Dodaj z cennika…</option>
+            {priceItems.map((item) => (
+              <option key={item.id} value={item.id}>
+                {item.category} · {item.name}
+              </option>
+            ))}
+          </select>
+        ) : null}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,54 @@
+// Building the offer PDF and the quote workbook and handing them on. The document code is
+// loaded on first use, so jsPDF and the fonts stay out of the editor's own chunk.
+import type { Client, Company } from '../../core/store/records';
+import { saveOrShareFile, type ShareOutcome } from '../../documents/share';
+import { listQuotePhotos, offerMessage } from '..';
+import { offerInput, workbookInput, type StoredQuoteStamp } from './documentInputs';
+import { titleOrDefault, type EditorForm, type ParsedRow } from './editorModel';
+
+export interface DocumentRequest {
+  quoteId: string;
+  company: Company;
+  client: Client | null;
+  stored: StoredQuoteStamp;
+  form: EditorForm;
+  rows: readonly ParsedRow[];
+}
+
+export async function shareOfferPdf(
+  request: DocumentRequest,
+  options: { showItemPrices: boolean; includePhotos: boolean },
+): Promise<ShareOutcome> {
+  const { quoteId, company, client, stored, form, rows } = request;
+  const [pdf, photos] = await Promise.all([
+    import('../../documents/pdf'),
+    options.includePhotos ? listQuotePhotos(quoteId) : Promise.resolve([]),
+  ]);
+  const input = offerInput(
+    company,
+    client,
+    stored,
+    form,
+    rows,
+    photos.map((photo) => ({ data: photo.data, caption: photo.caption })),
+  );
+  const content = await pdf.buildOfferPdf(input, { showItemPrices: options.showItemPrices });
+  const message = offerMessage({
+    number: stored.number,
+    title: titleOrDefault(form.title),
+    validUntil: form.validUntil === '' ? null : form.validUntil,
+    company: company.name,
+    phone: company.phone,
+    clientName: client?.name ?? null,
+  });
+  return saveOrShareFile(content, pdf.offerFileName(stored.number, client?.name ?? null), message);
+}
+
+export async function shareQuoteWorkbook(request: DocumentRequest): Promise<ShareOutcome> {
+  const { company, client, stored, form, rows } = request;
+  const xlsx = await import('../../documents/xlsx');
+  const bytes = xlsx.buildQuoteWorkbook(workbookInput(company, client, stored, form, rows));
+  // The writer builds a fresh buffer of its own, never a shared one.
+  const content = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: xlsx.WORKBOOK_MEDIA_TYPE });
+  return saveOrShareFile(content, xlsx.workbookFileName(stored.number, client?.name ?? null));
+}
