@@ -5,7 +5,7 @@ import { BOLD_FILE, REGULAR_FILE, setOfferFontSource } from './fonts';
 
 const fontsDir = new URL('../../assets/fonts/', import.meta.url);
 
-export function useFontsFromDisk(): void {
+export function readFontsFromDisk(): void {
   setOfferFontSource(async () => {
     const [regular, bold] = await Promise.all([
       readFile(fileURLToPath(new URL(REGULAR_FILE, fontsDir))),

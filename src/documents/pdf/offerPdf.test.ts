@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildOfferPdf, type OfferInput, type OfferInputItem } from './offerPdf';
 import { setOfferFontSource } from './fonts';
-import { useFontsFromDisk } from './nodeFonts';
+import { readFontsFromDisk } from './nodeFonts';
 import { fixtureJpeg, readPdf, type PdfPage, type PdfText } from './pdfTestReader';
 
 const lh = (points: number) => points * 0.3528 * 1.35;
 
-beforeAll(() => useFontsFromDisk());
+beforeAll(() => readFontsFromDisk());
 
 function offer(overrides: Partial<OfferInput> = {}): OfferInput {
   return {
@@ -464,6 +464,6 @@ describe('loading', () => {
     await buildOfferPdf(offer());
     await buildOfferPdf(offer());
     expect(reads).toBe(2);
-    useFontsFromDisk();
+    readFontsFromDisk();
   });
 });

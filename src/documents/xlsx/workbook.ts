@@ -16,7 +16,10 @@ export const WORKBOOK_MEDIA_TYPE =
 
 const COLUMN_WIDTHS = [6, 42, 8, 10, 18, 20, 16, 16, 16];
 
-export function buildQuoteWorkbook(input: QuoteSheetInput, time: Date = new Date()): Uint8Array {
+export function buildQuoteWorkbook(
+  input: QuoteSheetInput,
+  time: Date = new Date(),
+): Uint8Array<ArrayBuffer> {
   const encoder = new TextEncoder();
   const sheet = worksheetXml(quoteSheetRows(input).rows, COLUMN_WIDTHS);
   const parts: [string, string][] = [

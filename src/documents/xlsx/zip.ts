@@ -34,7 +34,7 @@ interface PreparedEntry {
 }
 
 /** The archive holding `entries` in order, every entry stamped with `time`. */
-export function buildZip(entries: readonly ZipEntry[], time: Date): Uint8Array {
+export function buildZip(entries: readonly ZipEntry[], time: Date): Uint8Array<ArrayBuffer> {
   const encoder = new TextEncoder();
   const stamp = dosTimeDate(time);
   const prepared: PreparedEntry[] = [];
