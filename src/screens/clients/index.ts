@@ -6,3 +6,4 @@ export {
   deleteClient,
   type ClientFields,
 } from './clients';
+export { filterClients, contactLine } from './clientForm';

@@ -7,3 +7,4 @@ export {
   deletePriceItem,
   type PriceItemFields,
 } from './priceItems';
+export { filterPriceItems } from './priceItemForm';
