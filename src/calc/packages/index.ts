@@ -1,1 +1,11 @@
-export {};
+export {
+  workPackages,
+  packageBases,
+  packageLines,
+  packageSurfaceLabels,
+  PACKAGE_BASES,
+  type WorkPackage,
+  type PackageLine,
+  type PackageBasis,
+  type PackageLinesResult,
+} from './workPackages';
