@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
 import { putRecord, storedRecord } from './pictures';
 
 const year = new Date().getFullYear();
@@ -210,3 +210,115 @@ test('an unknown quote shows the error screen', async ({ page }) => {
   await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
   await expect(page.getByText('Nie znaleziono wyceny')).toBeVisible();
 });
+
+test('the offer PDF and the workbook are downloaded under their file names', async ({ page }) => {
+  await newQuoteFromDashboard(page);
+  await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
+  await row(page, 1).getByPlaceholder('Nazwa pracy / materiału').fill('Gładź gipsowa');
+  await row(page, 1).getByLabel('Ilość').fill('40');
+  await row(page, 1).getByLabel('Robocizna zł/m²').fill('25');
+
+  const offer = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Utwórz ofertę PDF' }).click();
+  const pdf = await offer;
+  expect(pdf.suggestedFilename()).toMatch(new RegExp(`^Oferta_KR_${year}_001.*\\.pdf$`));
+  await toast(page, 'Oferta PDF zapisana');
+  const pdfBytes = await readDownload(pdf);
+  expect(pdfBytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  await expect(page.getByRole('button', { name: 'Utwórz ofertę PDF' })).toBeEnabled();
+
+  const sheet = page.waitForEvent('download');
+  await page
+    .getByRole('region', { name: 'Eksport do Excela' })
+    .getByRole('button', { name: 'Eksport do Excela' })
+    .click();
+  const workbook = await sheet;
+  expect(workbook.suggestedFilename()).toMatch(new RegExp(`^Wycena_KR_${year}_001.*\\.xlsx$`));
+  await toast(page, 'Arkusz Excela zapisany');
+  // A stored ZIP: local file header signature, and the sheet's own text readable inside.
+  const bytes = await readDownload(workbook);
+  expect(bytes.readUInt32LE(0)).toBe(0x04034b50);
+  expect(bytes.toString('utf8')).toContain('Gładź gipsowa');
+});
+
+test('the documents are not made while a row is wrong', async ({ page }) => {
+  await newQuoteFromDashboard(page);
+  await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await page.getByRole('button', { name: 'Utwórz ofertę PDF' }).click();
+  await toast(page, 'Każda pozycja musi mieć nazwę');
+  await row(page, 1).getByPlaceholder('Nazwa pracy / materiału').fill('Tynk');
+  await row(page, 1).getByLabel('Ilość').fill('abc');
+  await page
+    .getByRole('region', { name: 'Eksport do Excela' })
+    .getByRole('button', { name: 'Eksport do Excela' })
+    .click();
+  await toast(page, 'Popraw wartości — liczby nie mogą być ujemne');
+  expect(downloads).toBe(0);
+});
+
+test.describe('sharing the offer from a phone', () => {
+  // The installed app on a phone hands the file to the share sheet; the test stands in for
+  // the system: it reports an installed, touch-driven app and a share sheet that accepts.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const media = window.matchMedia.bind(window);
+      window.matchMedia = (query: string) =>
+        query.includes('display-mode: standalone') || query.includes('pointer: coarse')
+          ? ({ ...media(query), matches: true, media: query } as MediaQueryList)
+          : media(query);
+      const shared: unknown[] = [];
+      Object.assign(window, { sharedOffers: shared });
+      navigator.canShare = () => true;
+      navigator.share = async (data?: ShareData) => {
+        shared.push({ text: data?.text, name: data?.files?.[0]?.name });
+      };
+    });
+  });
+
+  async function offerWithOneRow(page: Page) {
+    await newQuoteFromDashboard(page);
+    await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
+    await row(page, 1).getByPlaceholder('Nazwa pracy / materiału').fill('Malowanie');
+  }
+
+  test('a draft asks whether the offer was sent and marks it on request', async ({ page }) => {
+    await offerWithOneRow(page);
+    await page.getByRole('button', { name: 'Utwórz ofertę PDF' }).click();
+    const question = page.locator('[data-sonner-toast]').filter({ hasText: 'Oferta wysłana?' });
+    await expect(question).toBeVisible();
+    const shared = await page.evaluate(
+      () => (window as unknown as { sharedOffers: { text: string; name: string }[] }).sharedOffers,
+    );
+    expect(shared).toHaveLength(1);
+    expect(shared[0]?.name).toMatch(/^Oferta_KR_\d{4}_001.*\.pdf$/);
+    expect(shared[0]?.text).toContain(`w załączeniu oferta nr KR/${year}/001: Nowa wycena.`);
+
+    await question.getByRole('button', { name: 'Oznacz jako wysłaną' }).click();
+    await toast(page, 'Status: Wysłana');
+    await expect(
+      page.getByRole('region', { name: 'Status oferty' }).getByRole('heading'),
+    ).toHaveText('Status oferty: Wysłana');
+  });
+
+  test('no question once the status field is no longer a draft', async ({ page }) => {
+    await offerWithOneRow(page);
+    await page.getByLabel('Status', { exact: true }).selectOption({ label: 'Zaakceptowana' });
+    await page.getByRole('button', { name: 'Utwórz ofertę PDF' }).click();
+    await expect(page.getByRole('button', { name: 'Utwórz ofertę PDF' })).toBeEnabled();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { sharedOffers: unknown[] }).sharedOffers.length),
+      )
+      .toBe(1);
+    await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+  });
+});
+
+async function readDownload(download: Download): Promise<Buffer> {
+  const stream = await download.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
