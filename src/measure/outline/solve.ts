@@ -209,58 +209,64 @@ function sketchFit(
     sketchPerimeter += side;
   }
   const scale = perimeter / sketchPerimeter;
-  const xs = new Float64Array(n);
-  const ys = new Float64Array(n);
+  // Corner k sits at pos[2k], pos[2k+1]; typed arrays keep the hot loop free of allocation.
+  const pos = new Float64Array(2 * n);
+  const target = new Float64Array(n);
   for (let k = 0; k < n; k += 1) {
-    xs[k] = points[k]!.x * scale;
-    ys[k] = points[k]!.y * scale;
+    pos[2 * k] = points[k]!.x * scale;
+    pos[2 * k + 1] = points[k]!.y * scale;
+    target[k] = lengths[k]!;
   }
   // Wall directions given as bearings pull a wall along that direction, not just to length.
   const hasBearing = new Uint8Array(n);
-  const bearingX = new Float64Array(n);
-  const bearingY = new Float64Array(n);
+  const bearing = new Float64Array(2 * n);
   for (let k = 0; k < n; k += 1) {
-    const bearing = entry(outline.bearings, k);
-    if (bearing === null) continue;
+    const degrees = entry(outline.bearings, k);
+    if (degrees === null) continue;
     hasBearing[k] = 1;
-    bearingX[k] = Math.cos(bearing * DEG);
-    bearingY[k] = Math.sin(bearing * DEG);
+    bearing[2 * k] = Math.cos(degrees * DEG);
+    bearing[2 * k + 1] = Math.sin(degrees * DEG);
   }
   // Per wall, the pull on its start corner; its end corner gets the opposite pull. A
   // corner's correction is then its own wall's pull minus the previous wall's.
-  const wx = new Float64Array(n);
-  const wy = new Float64Array(n);
+  const pull = new Float64Array(2 * n);
+  const last = 2 * (n - 1);
   for (let round = 0; round < FIT_ROUNDS; round += 1) {
     let worst = 0;
-    for (let k = 0; k < n; k += 1) {
-      const next = k + 1 === n ? 0 : k + 1;
-      const dx = xs[next]! - xs[k]!;
-      const dy = ys[next]! - ys[k]!;
+    for (let k = 0, i = 0; k < n; k += 1, i += 2) {
+      const j = i === last ? 0 : i + 2;
+      const dx = pos[j]! - pos[i]!;
+      const dy = pos[j + 1]! - pos[i + 1]!;
       const side = Math.sqrt(dx * dx + dy * dy);
-      const length = lengths[k]!;
+      const length = target[k]!;
       const error = Math.abs(side - length);
       if (error > worst) worst = error;
       if (hasBearing[k]) {
-        wx[k] = -((length * bearingX[k]! - dx) / 2);
-        wy[k] = -((length * bearingY[k]! - dy) / 2);
+        pull[i] = -((length * bearing[i]! - dx) / 2);
+        pull[i + 1] = -((length * bearing[i + 1]! - dy) / 2);
       } else if (side > 1e-12) {
         const q = (side - length) / (2 * side);
-        wx[k] = q * dx;
-        wy[k] = q * dy;
+        pull[i] = q * dx;
+        pull[i + 1] = q * dy;
       } else {
-        wx[k] = 0;
-        wy[k] = 0;
+        pull[i] = 0;
+        pull[i + 1] = 0;
       }
     }
     if (worst < FIT_STOP) break;
-    for (let k = 0; k < n; k += 1) {
-      const previous = k === 0 ? n - 1 : k - 1;
-      xs[k] = xs[k]! + FIT_STEP * (wx[k]! - wx[previous]!);
-      ys[k] = ys[k]! + FIT_STEP * (wy[k]! - wy[previous]!);
+    let previousX = pull[last]!;
+    let previousY = pull[last + 1]!;
+    for (let i = 0; i <= last; i += 2) {
+      const pullX = pull[i]!;
+      const pullY = pull[i + 1]!;
+      pos[i] = pos[i]! + FIT_STEP * (pullX - previousX);
+      pos[i + 1] = pos[i + 1]! + FIT_STEP * (pullY - previousY);
+      previousX = pullX;
+      previousY = pullY;
     }
   }
   const corners: OutlinePoint[] = [];
-  for (let k = 0; k < n; k += 1) corners.push({ x: xs[k]!, y: ys[k]! });
+  for (let k = 0; k < n; k += 1) corners.push({ x: pos[2 * k]!, y: pos[2 * k + 1]! });
   let discrepancy = 0;
   for (let k = 0; k < n; k += 1) {
     const a = corners[k]!;
