@@ -72,8 +72,9 @@ export function quoteSheetRows(input: QuoteSheetInput): QuoteSheet {
     input.vatMode,
   );
   const withVat = input.vatMode !== 'none';
+  const title = input.title.trim() === '' ? 'Wycena' : input.title;
   const rows: SheetRow[] = [
-    [{ value: `Wycena ${input.number}: ${input.title}`, style: 'bold' }],
+    [{ value: `Wycena ${input.number}: ${title}`, style: 'bold' }],
     ['Klient:', input.clientName ?? '—'],
     ['Data:', formatDate(input.createdAt)],
     ['Status:', input.status],

@@ -234,7 +234,10 @@ describe('quote sheet', () => {
   it('with no items: an empty row 8, totals from row 9 with the formula 0', () => {
     const sheet = quoteSheetRows(input({ clientName: null, extraCosts: 100, markupPct: 0 }));
     expect([sheet.firstItemRow, sheet.lastItemRow]).toEqual([8, 7]);
-    const rows = readSheet(buildQuoteWorkbook(input({ clientName: null, extraCosts: 100 })));
+    const rows = readSheet(
+      buildQuoteWorkbook(input({ clientName: null, extraCosts: 100, title: '  ' })),
+    );
+    expect(rows.get(1)![0]!.text).toBe('Wycena KR/2025/007: Wycena');
     expect(rows.get(2)!.map((c) => c.text)).toEqual(['Klient:', '—']);
     expect(rows.has(8)).toBe(false);
     expect(totalsOf(rows, 9).slice(0, 2)).toEqual([
