@@ -1,1 +1,12 @@
-export {};
+export {
+  foldText,
+  unitKey,
+  displayUnit,
+  materialKeywords,
+  laborKeywords,
+  materialCandidates,
+  laborCandidates,
+  materialMatch,
+  laborMatch,
+  type MatchablePriceItem,
+} from './matching';
