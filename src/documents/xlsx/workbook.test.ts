@@ -2,7 +2,7 @@
 import * as zlib from 'node:zlib';
 import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { hasPython, pythonZipListing } from './pythonZip';
+import { hasLibreOffice, hasPython, libreOfficeCsv, pythonZipListing } from './externalReaders';
 import { quoteSheetRows, type QuoteSheetInput } from './quoteSheet';
 import { buildQuoteWorkbook, workbookFileName } from './workbook';
 
@@ -177,6 +177,17 @@ describe('buildQuoteWorkbook package', () => {
       PARTS.map((name) => `${name}:0`),
     );
   });
+  it.skipIf(!hasLibreOffice())(
+    'opens in LibreOffice Calc with texts, formulas results and money formats',
+    () => {
+      const csv = libreOfficeCsv(bytes).split('\n');
+      expect(csv[0]).toBe('Wycena KR/2025/007: Łazienka;;;;;;;;');
+      expect(csv[8]).toBe('2;Fuga;kg;2.5;19.99 zł;0.00 zł;49.97 zł;0.00 zł;49.97 zł');
+      expect(csv[11]).toBe(';Materiały;;;;;;;174.97 zł');
+      expect(csv[15]).toBe(';Narzut (% od kosztu);;;;;;;20.00');
+    },
+    120_000,
+  );
 });
 
 describe('quote sheet', () => {
