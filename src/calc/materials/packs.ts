@@ -6,7 +6,7 @@ export const PACK_STEP = 0.1;
  * a big floor) are first filled with the largest pack until the rest fits the table, which
  * keeps every recomputation quick and leaves ordinary amounts to the exact search.
  */
-export const PACK_TABLE_STEPS = 200_000;
+export const PACK_TABLE_STEPS = 50_000;
 
 /** Amounts above this (in the pack unit) are taken for typing errors and not searched. */
 export const MAX_PACK_AMOUNT = 1e9;
@@ -85,8 +85,9 @@ function bestFromSmaller(
 ): Option {
   const counts = steps.map(() => 0);
   const largest = steps[from]!;
-  if (largest > PACK_TABLE_STEPS / 2) {
-    // Packs of many tonnes or cubic metres: no table, only as many of them as cover the need.
+  if (from === steps.length - 1 || largest > PACK_TABLE_STEPS / 2) {
+    // One size (a bag), or packs of tonnes: as many of the largest as cover the need. For
+    // one size this is exactly what the table would find.
     counts[from] = Math.ceil(needed / largest);
     return { e: counts[from] * largest, packCount: counts[from], counts };
   }
