@@ -71,6 +71,10 @@ test('the form refuses out-of-range values and stores what was typed', async ({ 
     path: `/tmp/shots-settings/form-${info.project.name}.png`,
     fullPage: true,
   });
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(overflow).toBe(0);
 
   await page.reload();
   await expect(page.getByLabel('Nazwa firmy *')).toHaveValue('Malbud Jan Nowak');
