@@ -414,13 +414,19 @@ class OfferLayout {
   }
 }
 
+function loadPdfWriter(): Promise<typeof import('jspdf')> {
+  return import('jspdf').catch(() => {
+    throw new Error('Nie można wczytać modułu PDF. Sprawdź połączenie i spróbuj ponownie.');
+  });
+}
+
 /**
  * Builds the customer offer. jsPDF and the fonts are loaded at the first call and reused.
  * A logo that cannot be read or drawn and a photo whose size cannot be read are left out;
  * any other failure of the writer fails the build.
  */
 export async function buildOfferPdf(input: OfferInput, options: OfferOptions = {}): Promise<Blob> {
-  const [{ jsPDF }, fonts] = await Promise.all([import('jspdf'), loadOfferFonts()]);
+  const [{ jsPDF }, fonts] = await Promise.all([loadPdfWriter(), loadOfferFonts()]);
   const pdf = PdfWriter.create(jsPDF, fonts);
   new OfferLayout(pdf, input, options.showItemPrices !== false).draw();
   return new Blob([pdf.bytes()], { type: PDF_MEDIA_TYPE });
