@@ -56,7 +56,11 @@ const cases: Array<[string, () => unknown]> = [
 ];
 
 describe('material calculators', () => {
-  for (const [name, run] of cases) bench(name, run);
+  for (const [name, run] of cases) {
+    bench(name, () => {
+      run();
+    });
+  }
 });
 
 function meanMs(run: () => unknown, runs: number): number {

@@ -21,10 +21,11 @@ export const unevennessExtra: Readonly<Record<Unevenness, number>> = Object.free
 /** Extra glue when both the substrate and the tile back are buttered. */
 export const DOUBLE_BUTTERING_EXTRA = 0.25;
 
-export type TileLayout = 'straight' | 'diagonal' | 'herringbone' | 'custom';
+/** The tile layout chosen on the tiles form, which sets the cutting waste. */
+export type TileWasteLayout = 'straight' | 'diagonal' | 'herringbone' | 'custom';
 
 /** Tile waste in % for a layout; a custom layout takes the typed figure, none counting as 0. */
-export function tileWastePct(layout: TileLayout, customWastePct?: number): number {
+export function tileWastePct(layout: TileWasteLayout, customWastePct?: number): number {
   switch (layout) {
     case 'straight':
       return CalcDefaults.wasteStraightPct.value;

@@ -33,6 +33,6 @@ export {
   screedNames,
   screedTypeDefaults,
   type Unevenness,
-  type TileLayout,
+  type TileWasteLayout,
   type ScreedType,
 } from './constants';

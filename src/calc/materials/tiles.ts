@@ -5,7 +5,7 @@ import {
   notchGlueRates,
   tileWastePct,
   unevennessExtra,
-  type TileLayout,
+  type TileWasteLayout,
   type Unevenness,
 } from './constants';
 import { calcNumber, isPositive, isReserve } from './numberText';
@@ -14,7 +14,7 @@ import { fail, succeed, type CalcLine, type CalcOutcome } from './types';
 
 export interface TilesInput {
   area: number;
-  layout: TileLayout;
+  layout: TileWasteLayout;
   /** Used with the custom layout only. */
   customWastePct?: number;
   tileWidthMm: number;
