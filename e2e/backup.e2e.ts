@@ -159,3 +159,28 @@ test('a file that is no backup is refused with its message and changes nothing',
   expect(await clientNames(page)).toEqual(['Anna Nowak']);
   await expect(page.getByRole('button', { name: 'Przywróć z kopii…' })).toBeEnabled();
 });
+
+test('the user guide opens its sections independently', async ({ page }, info) => {
+  await page.goto('/ustawienia');
+  const guide = page.getByRole('region', { name: 'Instrukcja obsługi' });
+  await expect(guide.locator('details')).toHaveCount(12);
+  await expect(guide.locator('details[open]')).toHaveCount(0);
+
+  const firm = guide.locator('[data-guide="firma"]');
+  await firm.getByText('2. Ustawienia firmy, VAT i logo').click();
+  await expect(firm.getByRole('listitem')).toHaveCount(6);
+  await expect(firm.getByText('Wskazówka:')).toHaveCount(0);
+
+  const start = guide.locator('[data-guide="start"]');
+  await start.getByText('1. Od czego zacząć').click();
+  await expect(start.getByText(/^Kosztorian prowadzi Cię/)).toBeVisible();
+  await expect(start.getByRole('listitem')).toHaveCount(6);
+  await expect(start.getByText('Wskazówka:')).toHaveCount(1);
+  await expect(firm).toHaveAttribute('open', '');
+  await guide.scrollIntoViewIfNeeded();
+  await guide.screenshot({ path: `${SHOTS}/guide-${info.project.name}.png` });
+
+  await start.getByText('1. Od czego zacząć').click();
+  await expect(start).not.toHaveAttribute('open');
+  await expect(firm).toHaveAttribute('open', '');
+});

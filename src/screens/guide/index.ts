@@ -1,1 +1,1 @@
-export {};
+export { guideSections, type GuideSection } from './guideSections';

@@ -1,0 +1,182 @@
+// The built-in manual. Every label in „…” quotes is a text the screens really show, word
+// for word, so that the user can find the control the guide talks about.
+
+export interface GuideSection {
+  /** Short key, also carried by the section's element as `data-guide`. */
+  id: string;
+  title: string;
+  intro?: string;
+  steps?: readonly string[];
+  tips?: readonly string[];
+}
+
+export const guideSections: readonly GuideSection[] = [
+  {
+    id: 'start',
+    title: '1. Od czego zacząć',
+    intro:
+      'Kosztorian prowadzi Cię od pomiaru na budowie do oferty PDF dla klienta. Na telefonie moduły masz w dolnym menu, a klientów, cennik, raporty i ustawienia znajdziesz pod „Więcej”; na komputerze wszystko jest w menu u góry.',
+    steps: [
+      'Zacznij od „Ustawienia firmy”: wpisz dane firmy, wybierz sposób liczenia VAT i dodaj logo — pojawią się na każdej ofercie.',
+      'W „Cennik usług i materiałów” wpisz swoje stawki za robociznę i ceny materiałów.',
+      'W „Klienci” dodaj klienta, dla którego przygotowujesz ofertę.',
+      'W „Pomiary” załóż projekt przyciskiem „Nowy pomiar” i zmierz pomieszczenia.',
+      'W „Materiały” policz materiał i robociznę z pomiarów i przenieś je do wyceny przyciskiem „Dodaj do wyceny”.',
+      'W „Oferty” uzupełnij wycenę, zapisz ją i przygotuj ofertę przyciskiem „Utwórz ofertę PDF”.',
+    ],
+    tips: [
+      'Nie musisz niczego mierzyć ani liczyć: w „Oferty” naciśnij „Nowa” i od razu wpisz pozycje ręcznie.',
+    ],
+  },
+  {
+    id: 'firma',
+    title: '2. Ustawienia firmy, VAT i logo',
+    steps: [
+      'Otwórz „Ustawienia firmy” (na telefonie przez „Więcej”).',
+      'W panelu „Dane firmy” wpisz „Nazwa firmy *”, NIP, telefon, e-mail, numer konta i adres — w tej postaci trafią na ofertę.',
+      'W panelu „Podatek VAT” wybierz „Bez VAT”, jeśli nie doliczasz podatku, albo „Netto + VAT” i podaj „Domyślna stawka VAT (%)”.',
+      'W panelu „Oferty” ustaw „Ważność oferty (dni)” i „Domyślne warunki płatności” — każda nowa wycena dostaje je na start.',
+      'Naciśnij „Zapisz ustawienia”; bez tego zmiany w tych trzech panelach nie zostaną zapisane.',
+      'Logo wybierasz w sekcji „Logo na ofercie PDF”. Zapisuje się od razu po wybraniu obrazu, bez naciskania „Zapisz ustawienia”.',
+    ],
+  },
+  {
+    id: 'cennik',
+    title: '3. Cennik usług i materiałów',
+    intro:
+      'Cennik to Twoje własne stawki. Aplikacja nie podaje cen rynkowych — wpisujesz ceny, z których naprawdę korzystasz.',
+    steps: [
+      'Otwórz „Cennik usług i materiałów” (na telefonie przez „Więcej”) i naciśnij „Dodaj”.',
+      'Wpisz „Nazwa *”, „Kategoria” i „Jednostka”, a potem „Materiał (zł)” i „Robocizna (zł)” za jednostkę.',
+      'Jeśli chcesz, uzupełnij „Zużycie / jedn.” i „Dostawca”, a na końcu naciśnij „Zapisz”.',
+      'Pozycję znajdziesz szybko, wpisując fragment nazwy albo kategorii w pole wyszukiwania nad listą.',
+      'Ikony przy pozycji: „Kopiuj” tworzy jej kopię, „Edytuj” otwiera formularz, a „Usuń” usuwa pozycję po potwierdzeniu.',
+    ],
+    tips: [
+      'Twoje ceny podpowiadają się potem w wycenie, w liście „+ Dodaj z cennika…”, i w oknie „Dodaj do wyceny” kalkulatorów.',
+    ],
+  },
+  {
+    id: 'klienci',
+    title: '4. Klienci',
+    steps: [
+      'Otwórz „Klienci” (na telefonie przez „Więcej”), naciśnij „Dodaj”, wpisz „Imię i nazwisko / firma *” oraz kontakt i naciśnij „Zapisz”.',
+      'Przy kliencie „Edytuj” zmienia jego dane, a „Usuń” usuwa go po potwierdzeniu — jego wyceny i pomiary zostają, tylko już bez klienta.',
+      'Przycisk „Zadzwoń” od razu wybiera numer klienta w telefonie.',
+      'Klienta znajdziesz, wpisując fragment nazwy w pole wyszukiwania. „Notatki” są tylko dla Ciebie — nie trafiają na ofertę.',
+    ],
+  },
+  {
+    id: 'pomiary',
+    title: '5. Pomiary pomieszczeń',
+    steps: [
+      'Otwórz „Pomiary”, naciśnij „Nowy pomiar”, wpisz „Nazwa projektu *”, wybierz klienta i zapisz projekt.',
+      'W projekcie naciśnij „Dodaj”, aby dodać pomieszczenie. Wybierz „Wpisz wymiary” dla prostokąta albo „Narysuj pomieszczenie”, gdy ściany mają inny kształt.',
+      'Gdy wymiary nie wystarczają, wpisz powierzchnię ręcznie: przy wymiarach w polach „Podłoga” i „Sufit”, przy rysunku w „Podłoga ręcznie” i „Sufit ręcznie”.',
+      '„Zapisz szkic” zapisuje niepełny pomiar, do którego wrócisz później; „Zakończ pomiar” zapisuje pomiar z kompletem długości i wysokością.',
+      'W karcie pomieszczenia „Uzupełnij pomiary” otwiera je ponownie, a w sekcji „Ściany i otwory” przycisk „Dodaj otwór” dodaje okno, drzwi albo wnękę.',
+      'Na górze projektu widzisz sumy całego mieszkania: „Podłogi”, „Sufity”, „Ściany brutto”, „Otwory” i „Ściany netto”.',
+      '„Kopiuj zestawienie” kopiuje wyniki do schowka, a „Eksport CSV” zapisuje je jako plik do arkusza kalkulacyjnego.',
+    ],
+    tips: [
+      'Na „Plan mieszkania” włącz „Układaj pokoje” i przeciągnij pokoje palcem obok siebie; gdy skończysz, dotknij „Gotowe”.',
+      'Formularz pomieszczenia zapamiętuje to, co wpisujesz, nawet gdy go zamkniesz bez zapisu — po powrocie dokończysz pomiar od miejsca, w którym przerwałeś.',
+    ],
+  },
+  {
+    id: 'materialy',
+    title: '6. Materiały i robocizna (kalkulatory)',
+    intro:
+      'Kalkulatory liczą materiał i robociznę z Twoich pomiarów albo z metrażu wpisanego ręcznie. Otwierasz je przyciskiem „Materiały” w menu.',
+    steps: [
+      'W kroku „Skąd wziąć powierzchnie?” wybierz projekt w polu „Projekt z pomiarów” albo „— wpiszę powierzchnię ręcznie —”.',
+      'Zaznacz pomieszczenia, które liczysz; „Zaznacz wszystkie” i „Odznacz wszystkie” zmieniają wybór naraz.',
+      'W kroku „Czym się zajmujesz?” wybierz „Sufit”, „Ściany” albo „Podłoga”.',
+      'Wybierz pracę, np. „Malowanie”, „Gładź lub tynk” albo „Płytki ze szkicem układu” — wyniki i szkic zmieniają się przy każdej zmianie w formularzu.',
+      'Przycisk „Zmień” wraca do listy prac tej samej powierzchni.',
+      'Naciśnij „Dodaj do wyceny”, sprawdź ceny w okienku i wybierz wycenę w „Do której wyceny?” albo „Nowa wycena”.',
+    ],
+    tips: [
+      'Pozycje dopiszesz tylko do wyceny w statusie „Robocza”. Wysłaną wycenę skopiuj i dopisz pozycje do kopii.',
+    ],
+  },
+  {
+    id: 'pakiety',
+    title: '7. Pakiety prac',
+    intro:
+      'Pakiet prac to gotowy zestaw pozycji robocizny dla typowej roboty, np. malowania pokoju albo łazienki w płytkach. Jednym dotknięciem dodajesz kilka prac naraz.',
+    steps: [
+      'W „Materiały” wybierz projekt z pomiarów i zaznacz pomieszczenia.',
+      'Naciśnij „Pakiety prac”.',
+      'Wybierz pakiet, np. „Malowanie pomieszczenia” albo „Łazienka: płytki”.',
+      'Sprawdź powierzchnie podłogi, ścian i sufitu — przychodzą z pomiarów, ale możesz je zmienić.',
+      'W ramce „Pozycje pakietu” zobaczysz prace z ilościami; inny pakiet wybierzesz przyciskiem „Zmień pakiet”.',
+      'Naciśnij „Dodaj do wyceny”. Stawki robocizny przychodzą z Twojego cennika, a brakujące wpiszesz w okienku dodawania.',
+    ],
+    tips: ['Pakiet dodaje tylko robociznę — materiały policz w kalkulatorach.'],
+  },
+  {
+    id: 'wycena',
+    title: '8. Wycena krok po kroku',
+    steps: [
+      'Utwórz wycenę: „Nowa wycena” na pulpicie, „Nowa” w „Oferty” albo „Dodaj do wyceny” w kalkulatorach.',
+      'Wpisz tytuł, wybierz „Klient”, ustaw „Ważna do” i „Termin realizacji”.',
+      'Dodawaj pozycje przyciskiem „Pozycja ręczna” albo z listy „+ Dodaj z cennika…”. W polu „Dział” pogrupujesz je, np. na łazienkę i kuchnię.',
+      'W panelu „Narzut, koszty i VAT” wpisz „Koszty dodatkowe (zł)” i „Narzut (% od kosztu)” — sumy liczą się od razu.',
+      'Naciśnij „Zapisz” na dolnym pasku; dopiero wtedy zmiany zostają w pamięci telefonu.',
+      '„Kopiuj” tworzy kopię wyceny z nowym numerem, a „Usuń” usuwa wycenę po potwierdzeniu.',
+    ],
+    tips: [
+      'Narzut liczy się od kosztu, a marża od ceny sprzedaży: narzut 20% daje marżę 16,67%. Koszt własny, narzut i zysk widzisz tylko Ty — nie ma ich w ofercie PDF.',
+    ],
+  },
+  {
+    id: 'pdf',
+    title: '9. Oferta PDF, zdjęcia i wysyłka do klienta',
+    steps: [
+      'W panelu „Oferta dla klienta (PDF)” zdecyduj, czy zostawić zaznaczone „Pokaż ceny przy pozycjach”.',
+      'Naciśnij „Dodaj zdjęcia”, aby dołączyć zdjęcia z oględzin (najwyżej 12 na wycenę) i dopisz do nich opisy; „Dołącz zdjęcia na końcu oferty PDF” decyduje, czy trafią do oferty.',
+      'Naciśnij „Utwórz ofertę PDF” i wybierz, gdzie ją wysłać (WhatsApp, e-mail, zapis w plikach) — gotowa wiadomość do klienta dołączy się sama.',
+      'Po wysłaniu naciśnij „Oznacz jako wysłaną” albo w panelu „Status oferty” wybierz „Wysłana”, a później „Klient zaakceptował” lub „Klient odrzucił”.',
+    ],
+    tips: [
+      'Na komputerze oferta zapisuje się jako plik PDF w pobranych plikach.',
+      'Zmiana statusu zapisuje się od razu, bez naciskania „Zapisz”.',
+    ],
+  },
+  {
+    id: 'zakupy',
+    title: '10. Lista zakupów i Excel',
+    steps: [
+      'W panelu „Lista zakupów (materiały)” widzisz pozycje wyceny z ceną materiału; sama robocizna jest pomijana.',
+      'Zaznacz „Dodaj szacunkowe ceny (według cen materiałów z wyceny)”, jeśli chcesz pokazać kwoty, i naciśnij „Wyślij listę do hurtowni”.',
+      '„Eksport do Excela” zapisuje arkusz z kosztami, narzutem, zyskiem i marżą — dla Ciebie i księgowego.',
+    ],
+    tips: ['Arkusza Excela nie wysyłaj klientowi: są w nim Twój koszt własny i zysk.'],
+  },
+  {
+    id: 'raporty',
+    title: '11. Raporty',
+    steps: [
+      'Otwórz „Raporty” (na telefonie przez „Więcej”) i wybierz okres: „Ten miesiąc”, „3 miesiące”, „Ten rok” albo „Całość”.',
+      'Karty pokazują liczbę ofert, „Przyjęte oferty”, „Przychód (netto)”, „Przewidywany zysk” i „Skuteczność”.',
+      'Niżej sprawdzisz „Czeka na decyzję klienta”, „Według miesięcy”, „Według statusu” i „Najlepsi klienci”.',
+    ],
+    tips: [
+      'Wszystkie kwoty są netto, bez VAT, a wycena liczy się do miesiąca, w którym ją utworzono.',
+      'Zysk jest przewidywany (cena netto minus koszt własny), a nie rzeczywisty — nie uwzględnia np. niespodzianek na budowie.',
+    ],
+  },
+  {
+    id: 'kopia',
+    title: '12. Kopia zapasowa — bardzo ważne',
+    intro:
+      'Wszystkie dane są tylko w tym telefonie. Gdy go zgubisz albo zepsujesz, bez kopii zapasowej nie odzyskasz ani klientów, ani wycen, ani pomiarów.',
+    steps: [
+      'W „Ustawienia firmy”, w sekcji „Kopia zapasowa”, naciśnij „Zapisz kopię zapasową”.',
+      'Zapisz plik poza telefonem — w chmurze, na komputerze albo wyślij go sobie e-mailem. W kopii są wszystkie dane, także zdjęcia i logo.',
+      'Na nowym telefonie naciśnij „Przywróć z kopii…” i wybierz zapisany plik.',
+      'Potwierdź przywrócenie. Wszystkie obecne dane w telefonie zostaną zastąpione danymi z kopii, więc jeśli masz tu coś nowszego, najpierw zapisz kopię.',
+    ],
+  },
+];
