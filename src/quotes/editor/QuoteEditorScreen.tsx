@@ -179,6 +179,17 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   }, [form.status]);
 
   const client = chosenClient(form, clients);
+  // Kept as one element between keystrokes so typing into a row does not redraw the photos.
+  const photosPanel = useMemo(
+    () => (
+      <QuotePhotosPanel
+        quoteId={quoteId}
+        includeInPdf={includePhotos}
+        onIncludeInPdfChange={setIncludePhotos}
+      />
+    ),
+    [quoteId, includePhotos],
+  );
 
   return (
     <div className="flex flex-col gap-4 pb-[calc(7rem+env(safe-area-inset-bottom))]">
@@ -277,13 +288,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         check={checkRows}
         includePhotos={includePhotos}
         onMarkSent={() => changeStatus('sent')}
-        photos={
-          <QuotePhotosPanel
-            quoteId={quoteId}
-            includeInPdf={includePhotos}
-            onIncludeInPdfChange={setIncludePhotos}
-          />
-        }
+        photos={photosPanel}
       />
 
       <StatusPanel status={form.status} onChoose={(status) => void changeStatus(status)} />
