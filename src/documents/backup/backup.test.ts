@@ -17,6 +17,7 @@ import {
   summarizeBackup,
   type BackupDocument,
 } from './format';
+import { formatBackupTime } from './backupTime';
 import { readFileAsText } from './readFile';
 import {
   LAST_BACKUP_KEY,
@@ -642,6 +643,12 @@ describe('backup helpers', () => {
     expect(backupFileName(new Date(2025, 11, 31, 23, 59))).toBe(
       'Kosztorian_kopia_2025-12-31_2359.json',
     );
+  });
+
+  it('shows a backup time as a local date and time, or nothing for a broken one', () => {
+    expect(formatBackupTime(new Date(2025, 2, 7, 9, 5).toISOString())).toBe('7.03.2025, 09:05');
+    expect(formatBackupTime('')).toBeNull();
+    expect(formatBackupTime('wczoraj')).toBeNull();
   });
 
   it('summarises the counts per table and the export time', () => {
