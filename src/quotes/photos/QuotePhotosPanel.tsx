@@ -44,7 +44,10 @@ export function QuotePhotosPanel({
     try {
       const { keep, warning } = planPhotoBatch(files, photos.length);
       if (warning) toast.warning(warning);
-      const data = await Promise.all(keep.map((file) => downscalePhoto(file)));
+      // One picture at a time: a dozen full-size phone photos decoded together can exhaust a
+      // phone's memory. Nothing is stored until every file of the batch has been turned.
+      const data: string[] = [];
+      for (const file of keep) data.push(await downscalePhoto(file));
       if (data.length > 0) {
         await addQuotePhotos(quoteId, data);
         await refresh();
