@@ -248,7 +248,9 @@ describe('offer totals', () => {
     ['none', ['Razem do zapłaty'], []],
     ['net', ['Razem brutto'], ['Razem netto', 'VAT 8%']],
     ['gross', ['Razem brutto'], ['Razem netto', 'VAT 8%']],
-  ] as const)('in mode %s', async (mode, strong, plain) => {
+    // A key from an old backup charges no VAT in the pricing, so none is printed.
+    ['', ['Razem do zapłaty'], []],
+  ] as const)('in mode %j', async (mode, strong, plain) => {
     const input = offer({
       company: { ...offer().company, vat_mode: mode },
       quote: { ...offer().quote, vat_rate: 8 },
@@ -263,7 +265,7 @@ describe('offer totals', () => {
       (t) => Math.abs(t.end - 195) < 0.1 && t.baseline > 60 && t.baseline < 280,
     );
     expect(amounts.map((t) => t.str)).toEqual(
-      mode === 'none' ? ['300,00 zł'] : ['300,00 zł', '24,00 zł', '324,00 zł'],
+      strong[0] === 'Razem do zapłaty' ? ['300,00 zł'] : ['300,00 zł', '24,00 zł', '324,00 zł'],
     );
   });
 });

@@ -311,7 +311,8 @@ class OfferLayout {
   private drawTotals(totals: QuoteTotals): void {
     const { company, quote } = this.input;
     const lines: { label: string; amount: number; strong: boolean }[] =
-      company.vat_mode === 'none'
+      // As in the pricing, only the modes that charge VAT print it; any other is read as none.
+      company.vat_mode !== 'net' && company.vat_mode !== 'gross'
         ? [{ label: 'Razem do zapłaty', amount: totals.net, strong: true }]
         : [
             { label: 'Razem netto', amount: totals.net, strong: false },

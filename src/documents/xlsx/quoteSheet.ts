@@ -71,7 +71,8 @@ export function quoteSheetRows(input: QuoteSheetInput): QuoteSheet {
     input.vatRate,
     input.vatMode,
   );
-  const withVat = input.vatMode !== 'none';
+  // As in the pricing, only the modes that charge VAT print it; any other is read as none.
+  const withVat = input.vatMode === 'net' || input.vatMode === 'gross';
   const title = input.title.trim() === '' ? 'Wycena' : input.title;
   const rows: SheetRow[] = [
     [{ value: `Wycena ${input.number}: ${title}`, style: 'bold' }],

@@ -293,6 +293,15 @@ describe('quote sheet', () => {
     expect(totalsOf(rows, 10).map(([label]) => label)).toEqual(labels);
   });
 
+  it('reads a mode key it does not know as no VAT, as the pricing does', () => {
+    const vatMode = 'brutto' as QuoteSheetInput['vatMode'];
+    const rows = readSheet(
+      buildQuoteWorkbook(input({ vatMode, vatRate: 8.5, items: threeItems.slice(0, 1) })),
+    );
+    expect(totalsOf(rows, 10).map(([label]) => label)).toContain('Cena ofertowa');
+    expect(totalsOf(rows, 10).map(([label]) => label)).not.toContain('Brutto');
+  });
+
   it('escapes markup in names and drops control characters', () => {
     const name = 'Płytki & fugi <gres>\f "60×60"';
     const bytes = buildQuoteWorkbook(
