@@ -184,3 +184,45 @@ test('the user guide opens its sections independently', async ({ page }, info) =
   await expect(start).not.toHaveAttribute('open');
   await expect(firm).toHaveAttribute('open', '');
 });
+
+test('closing the share sheet of an installed phone app keeps the last-backup time', async ({
+  page,
+}) => {
+  // An installed home-screen app on a touch phone shares the file instead of downloading it.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true });
+    const media = window.matchMedia.bind(window);
+    window.matchMedia = (query: string) =>
+      query === '(pointer: coarse)'
+        ? ({ ...media(query), matches: true } as MediaQueryList)
+        : media(query);
+    const calls: string[] = [];
+    (window as unknown as { shareCalls: string[] }).shareCalls = calls;
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) => {
+      calls.push(data?.files?.[0]?.name ?? '');
+      if (calls.length === 1) throw new DOMException('Share canceled', 'AbortError');
+    };
+  });
+  await page.goto('/ustawienia');
+  const panel = backupPanel(page);
+  const save = panel.getByRole('button', { name: 'Zapisz kopię zapasową' });
+
+  await save.click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { shareCalls: string[] }).shareCalls.length),
+    )
+    .toBe(1);
+  await expect(save).toBeEnabled();
+  await expect(panel).toContainText('Ostatnia kopia: jeszcze nie zapisano');
+  await expect(page.getByText('Kopia zapasowa zapisana')).toHaveCount(0);
+
+  await save.click();
+  await expect(page.getByText('Kopia zapasowa zapisana')).toBeVisible();
+  await expect(panel).not.toContainText('jeszcze nie zapisano');
+  const names = await page.evaluate(
+    () => (window as unknown as { shareCalls: string[] }).shareCalls,
+  );
+  expect(names[1]).toMatch(/^Kosztorian_kopia_\d{4}-\d\d-\d\d_\d{4}\.json$/);
+});
