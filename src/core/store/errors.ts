@@ -8,7 +8,6 @@ const STORE_FAILURES: Record<string, string> = {
     'Baza danych została zamknięta, bo aplikację otwarto w innej karcie. Odśwież stronę.',
   VersionError:
     'Dane na tym urządzeniu zapisała nowsza wersja aplikacji. Odśwież stronę, aby wczytać nową wersję.',
-  InvalidStateError: 'Nie można otworzyć bazy danych na tym urządzeniu. Odśwież stronę.',
   OpenFailedError: 'Nie można otworzyć bazy danych na tym urządzeniu. Odśwież stronę.',
   UpgradeError:
     'Nie udało się zaktualizować danych na urządzeniu. Odśwież stronę i spróbuj ponownie.',
