@@ -81,12 +81,17 @@ export function ItemGroups({
                     {group.section === null ? (
                       <h3 className="py-2 text-base font-bold text-ink">{OTHER_ITEMS}</h3>
                     ) : (
-                      <SectionField
-                        value={group.section}
-                        label="Nazwa działu"
-                        onCommit={(text) => onRenameGroup(group.indexes, text)}
-                        className="font-bold"
-                      />
+                      <>
+                        <p aria-hidden="true" className="mb-1 text-xs font-semibold text-muted">
+                          Dział
+                        </p>
+                        <SectionField
+                          value={group.section}
+                          label="Nazwa działu"
+                          onCommit={(text) => onRenameGroup(group.indexes, text)}
+                          className="font-bold"
+                        />
+                      </>
                     )}
                   </div>
                   <div className="shrink-0 pb-1 text-right">

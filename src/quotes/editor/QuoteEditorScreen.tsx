@@ -1,4 +1,5 @@
 import { useNavigate, useParams } from '@tanstack/react-router';
+import { Copy, Trash2 } from 'lucide-react';
 import { useCallback, useMemo, useState } from 'react';
 import { toast } from 'sonner';
 import { QUOTE_STATUSES, statusLabel } from '../../core/format';
@@ -275,10 +276,18 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
       </div>
 
       <div className="grid grid-cols-2 gap-3 lg:max-w-md">
-        <Button variant="secondary" onClick={() => void copy()}>
+        <Button
+          variant="secondary"
+          icon={<Copy className="size-5" aria-hidden="true" />}
+          onClick={() => void copy()}
+        >
           Kopiuj
         </Button>
-        <Button variant="danger" onClick={() => void remove()}>
+        <Button
+          variant="danger"
+          icon={<Trash2 className="size-5" aria-hidden="true" />}
+          onClick={() => void remove()}
+        >
           Usuń
         </Button>
       </div>

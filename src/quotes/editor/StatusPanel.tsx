@@ -37,7 +37,7 @@ export function StatusPanel({
               type="button"
               aria-pressed={pressed}
               onClick={() => onChoose(button.status)}
-              className={`flex min-h-12 items-center justify-center gap-1 rounded-xl border px-1.5 text-center text-[13px] font-semibold sm:px-3 sm:text-sm leading-tight shadow-sm transition-colors ${
+              className={`flex min-h-12 items-center justify-center gap-1 rounded-xl border px-1 text-center text-xs font-semibold sm:px-3 sm:text-sm leading-tight shadow-sm transition-colors ${
                 pressed
                   ? PRESSED[button.status]
                   : 'border-line bg-white text-ink active:bg-slate-50'
