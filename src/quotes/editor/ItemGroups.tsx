@@ -41,13 +41,18 @@ export function ItemGroups({
   onAddManual,
   onAddPriceItem,
 }: ItemGroupsProps) {
-  const rowList = (group: SectionGroup<EditorRow>) => (
+  // Rows are numbered in the order they stand on screen, group after group.
+  const firstNumbers = groups.reduce<number[]>(
+    (starts, group, index) => [...starts, (starts[index] ?? 1) + group.items.length],
+    [1],
+  );
+  const rowList = (group: SectionGroup<EditorRow>, groupIndex: number) => (
     <ol className="flex flex-col gap-3">
       {group.items.map((row, position) => (
         <RowCard
           key={row.key}
           row={row}
-          number={(group.indexes[position] ?? 0) + 1}
+          number={(firstNumbers[groupIndex] ?? 1) + position}
           onChange={onChangeRow}
           onRemove={onRemoveRow}
         />
@@ -68,7 +73,7 @@ export function ItemGroups({
       ) : null}
 
       {showSections
-        ? groups.map((group) => {
+        ? groups.map((group, groupIndex) => {
             const name = group.section ?? OTHER_ITEMS;
             return (
               <section
@@ -101,11 +106,11 @@ export function ItemGroups({
                     </p>
                   </div>
                 </div>
-                {rowList(group)}
+                {rowList(group, groupIndex)}
               </section>
             );
           })
-        : groups.map((group) => <div key="all">{rowList(group)}</div>)}
+        : groups.map((group, groupIndex) => <div key="all">{rowList(group, groupIndex)}</div>)}
 
       <div className="grid gap-3 sm:grid-cols-2">
         <Button

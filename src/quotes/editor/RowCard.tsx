@@ -9,7 +9,7 @@ import { SectionField } from './SectionField';
 
 interface RowCardProps {
   row: EditorRow;
-  /** Position in the whole list, counted from 1. */
+  /** Place on screen, counted from 1. */
   number: number;
   onChange: (key: string, field: RowField, value: string) => void;
   onRemove: (key: string) => void;
