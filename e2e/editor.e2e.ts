@@ -136,6 +136,10 @@ test('a quote is written with rows, sections and live totals, then saved', async
     'malowanie',
   );
   await expect(bottomBar(page)).toContainText('14 034,90 zł');
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(overflow).toBe(0);
 });
 
 test('an item without a name cannot be saved', async ({ page }) => {
