@@ -15,3 +15,8 @@ export function isPositive(value: number | undefined): value is number {
 export function isReserve(value: number | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
+
+/** Whole pieces, packs or boxes for a count that may carry float noise just above a whole. */
+export function wholeUp(count: number): number {
+  return Math.ceil(count - 0.000000001);
+}

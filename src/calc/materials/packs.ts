@@ -1,3 +1,5 @@
+import { wholeUp } from './numberText';
+
 /** Packs are chosen in whole steps of this much of their unit (litres or kilograms). */
 export const PACK_STEP = 0.1;
 
@@ -50,7 +52,7 @@ export function choosePacks(
   const steps = distinct.map((size) => Math.round(size / step + 1e-9));
   if (steps.some((s) => s < 1)) return null;
 
-  const needed = Math.ceil(amount / step - 0.000000001);
+  const needed = wholeUp(amount / step);
   const smallest = steps[steps.length - 1]!;
   const score = (option: Option) => option.e + smallest * option.packCount;
 

@@ -1,4 +1,4 @@
-import { calcNumber, isPositive, isReserve } from './numberText';
+import { calcNumber, isPositive, isReserve, wholeUp } from './numberText';
 import { fail, succeed, type CalcLine, type CalcOutcome } from './types';
 
 export interface PanelsInput {
@@ -16,7 +16,7 @@ export function calcPanels(input: PanelsInput): CalcOutcome<CalcLine[]> {
   if (!isPositive(packM2)) return fail('Podaj, ile m² jest w jednej paczce.');
 
   const withWaste = area * (1 + wastePct / 100);
-  const packs = Math.ceil(withWaste / packM2 - 0.000000001);
+  const packs = wholeUp(withWaste / packM2);
   return succeed([
     {
       key: 'panele',

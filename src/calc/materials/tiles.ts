@@ -8,7 +8,7 @@ import {
   type TileWasteLayout,
   type Unevenness,
 } from './constants';
-import { calcNumber, isPositive, isReserve } from './numberText';
+import { calcNumber, isPositive, isReserve, wholeUp } from './numberText';
 import { packedLine } from './packedLine';
 import { fail, succeed, type CalcLine, type CalcOutcome } from './types';
 
@@ -28,11 +28,6 @@ export interface TilesInput {
   buttering: boolean;
   glueBagKg: number;
   groutBagKg: number;
-}
-
-/** Whole pieces, boxes or packs for a count that may carry float noise above a whole. */
-function wholeUp(count: number): number {
-  return Math.ceil(count - 0.000000001);
 }
 
 /**
