@@ -7,6 +7,75 @@ function pkg(id: string): WorkPackage {
   return found;
 }
 
+describe('workPackages', () => {
+  // Names and blurbs are shown on the package buttons and become quote item names.
+  it('offers the six packages in order, each line keyed by kind and surface', () => {
+    expect(
+      workPackages.map((p) => [
+        p.id,
+        p.name,
+        p.blurb,
+        p.lines.map((line) => `${line.kind}:${line.variant} ${line.basis} ${line.name}`),
+      ]),
+    ).toEqual([
+      [
+        'paint-room',
+        'Malowanie pomieszczenia',
+        'ściany i sufit',
+        ['paint:sciany walls Malowanie ścian', 'paint:sufit ceiling Malowanie sufitu'],
+      ],
+      [
+        'smooth-paint',
+        'Gładzie i malowanie',
+        'ściany i sufit: gładź, potem farba',
+        [
+          'gypsum-finish:sciany walls Gładzie gipsowe ścian',
+          'gypsum-finish:sufit ceiling Gładzie gipsowe sufitu',
+          'paint:sciany walls Malowanie ścian',
+          'paint:sufit ceiling Malowanie sufitu',
+        ],
+      ],
+      [
+        'bathroom-tiles',
+        'Łazienka: płytki',
+        'płytki na podłodze i ścianach',
+        [
+          'tiles:podloga floor Układanie płytek na podłodze',
+          'tiles:sciany walls Układanie płytek na ścianach',
+        ],
+      ],
+      [
+        'floor',
+        'Podłoga: wylewka i panele',
+        'wylewka, potem panele',
+        ['screed:podloga floor Wylewka', 'panels:podloga floor Montaż paneli'],
+      ],
+      [
+        'gk-ceiling',
+        'Sufit podwieszany z wykończeniem',
+        'zabudowa G-K, gładź i malowanie sufitu',
+        [
+          'ceiling-gk:sufit ceiling Montaż sufitu podwieszanego G-K',
+          'gypsum-finish:sufit ceiling Gładzie gipsowe sufitu',
+          'paint:sufit ceiling Malowanie sufitu',
+        ],
+      ],
+      [
+        'room-full',
+        'Pokój: wykończenie',
+        'gładzie i malowanie ścian i sufitu, panele',
+        [
+          'gypsum-finish:sciany walls Gładzie gipsowe ścian',
+          'gypsum-finish:sufit ceiling Gładzie gipsowe sufitu',
+          'paint:sciany walls Malowanie ścian',
+          'paint:sufit ceiling Malowanie sufitu',
+          'panels:podloga floor Montaż paneli',
+        ],
+      ],
+    ]);
+  });
+});
+
 describe('packageBases', () => {
   it.each([
     ['paint-room', ['walls', 'ceiling']],
