@@ -86,7 +86,7 @@ test('adding, sorting, searching, calling, editing and deleting clients', async 
 
   await expectNoSideScroll(page);
   await page.screenshot({
-    path: `/tmp/shots-quotes/clients-${testInfo.project.name}.png`,
+    path: `/tmp/shots-review-quotes/clients-${testInfo.project.name}.png`,
     fullPage: true,
   });
 
@@ -94,7 +94,7 @@ test('adding, sorting, searching, calling, editing and deleting clients', async 
   const edit = page.getByRole('dialog', { name: 'Edytuj klienta' });
   await expect(edit.getByLabel('Imię i nazwisko / firma *')).toHaveValue('Żaneta Łęcka');
   await expect(edit.getByLabel('Notatki')).toHaveValue('Klatka B, domofon 12');
-  await page.screenshot({ path: `/tmp/shots-quotes/clients-form-${testInfo.project.name}.png` });
+  await page.screenshot({ path: `/tmp/shots-review-quotes/clients-form-${testInfo.project.name}.png` });
   await fillClient(page, 'Edytuj klienta', { name: 'Żaneta Łęcka-Nowak', phone: '' });
   await expect(edit).toBeHidden();
   const renamed = page.getByRole('article', { name: 'Żaneta Łęcka-Nowak', exact: true });

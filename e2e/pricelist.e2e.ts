@@ -129,7 +129,7 @@ test('adding, sorting, searching, editing, copying and deleting price items', as
 
   await expectNoSideScroll(page);
   await page.screenshot({
-    path: `/tmp/shots-quotes/pricelist-${testInfo.project.name}.png`,
+    path: `/tmp/shots-review-quotes/pricelist-${testInfo.project.name}.png`,
     fullPage: true,
   });
 
@@ -178,7 +178,7 @@ test('refused inputs keep the dialog open and store nothing', async ({ page }, t
     await expect(dialog).toBeVisible();
     await dialog.getByLabel(label).fill('0');
   }
-  await page.screenshot({ path: `/tmp/shots-quotes/pricelist-form-${testInfo.project.name}.png` });
+  await page.screenshot({ path: `/tmp/shots-review-quotes/pricelist-form-${testInfo.project.name}.png` });
 
   await dialog.getByRole('button', { name: 'Zamknij' }).click();
   await expect(dialog).toBeHidden();

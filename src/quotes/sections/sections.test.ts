@@ -19,6 +19,7 @@ describe('normalizeSection', () => {
     ['null stays null', null, null],
     ['missing counts as empty', undefined, null],
     ['long names are cut to 60 and trimmed again', seventy, 'a'.repeat(59)],
+    ['a cut never splits a two-unit character', `${'a'.repeat(59)}🧱 płytki`, 'a'.repeat(59)],
   ])('%s', (_, text, normalized) => {
     expect(normalizeSection(text)).toBe(normalized);
   });

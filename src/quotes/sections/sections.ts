@@ -17,7 +17,11 @@ export function normalizeSection(text: string | null | undefined): string | null
   const collapsed = String(text ?? '')
     .replace(/\s+/g, ' ')
     .trim();
-  const cut = collapsed.slice(0, SECTION_MAX_LENGTH).trim();
+  let cut = collapsed.slice(0, SECTION_MAX_LENGTH);
+  // A cut through a two-unit character (an emoji) would leave half of it, printed as a
+  // broken sign in the offer and the workbook: drop the half.
+  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
+  cut = cut.trim();
   return cut === '' ? null : cut;
 }
 
