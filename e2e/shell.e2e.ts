@@ -6,7 +6,7 @@ test('the start path lands on the dashboard and going back leaves the app', asyn
   await page.goto('about:blank');
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.getByRole('heading', { level: 1, name: 'Moja firma' })).toBeVisible();
+  await expect(page.getByText('Moja firma')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });

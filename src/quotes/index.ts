@@ -3,3 +3,4 @@ export * from './sections';
 export * from './store';
 export * from './photos';
 export * from './shopping';
+export * from './editor/editorModel';
