@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  holdPictureDecoding,
   inspectDataUrl,
   putRecord,
   smallJpeg,
@@ -103,10 +104,7 @@ test('a large transparent PNG is stored as a 1280 × 960 JPEG on white', async (
     .poll(async () => (await photosOfQuote(page))[0]?.caption)
     .toBe('Pęknięcie nad oknem');
   await expect(panel.getByRole('img', { name: 'Pęknięcie nad oknem' })).toBeVisible();
-  await page.screenshot({
-    path: `/tmp/shots-settings/photos-${info.project.name}.png`,
-    fullPage: true,
-  });
+  await panel.screenshot({ path: `/tmp/shots-review-settings/photos-${info.project.name}.png` });
 
   await panel.getByRole('button', { name: 'Usuń zdjęcie' }).click();
   await expect(panel.getByRole('heading', { name: 'Zdjęcia z oględzin (0/12)' })).toBeVisible();
@@ -128,6 +126,29 @@ test('a text file among the chosen pictures stores nothing of the batch', async 
   expect(await photosOfQuote(page)).toEqual([]);
 });
 
+test('while photos are processed the control waits and the editor stays usable', async ({
+  page,
+}) => {
+  const release = await holdPictureDecoding(page);
+  const panel = await seedQuote(page, []);
+  await panel
+    .getByLabel('Dodaj zdjęcia')
+    .setInputFiles([
+      await transparentPng(page, 1600, 1200, 'a.png'),
+      await transparentPng(page, 1600, 1200, 'b.png'),
+    ]);
+  const busy = panel.getByLabel('Przetwarzanie…');
+  await expect(busy).toBeDisabled();
+  await page.getByLabel('Tytuł').fill('Łazienka i przedpokój');
+  await expect(page.getByLabel('Tytuł')).toHaveValue('Łazienka i przedpokój');
+  expect(await photosOfQuote(page)).toEqual([]);
+
+  await release();
+  await expect(panel.getByRole('heading', { name: 'Zdjęcia z oględzin (2/12)' })).toBeVisible();
+  await expect(panel.getByLabel('Dodaj zdjęcia')).toBeEnabled();
+  expect((await photosOfQuote(page)).map((photo) => photo.position).sort()).toEqual([0, 1]);
+});
+
 test('only the photos that fit are added, then the limit is shown', async ({ page }, info) => {
   const panel = await seedQuote(page, [], 10);
   await expect(panel.getByRole('heading', { name: 'Zdjęcia z oględzin (10/12)' })).toBeVisible();
@@ -139,10 +160,7 @@ test('only the photos that fit are added, then the limit is shown', async ({ pag
   await toast(page, 'Zmieści się jeszcze 2 zdjęć — dodaję pierwsze 2.');
   await expect(panel.getByRole('heading', { name: 'Zdjęcia z oględzin (12/12)' })).toBeVisible();
   await expect(panel.getByLabel('Limit zdjęć osiągnięty')).toBeDisabled();
-  await page.screenshot({
-    path: `/tmp/shots-settings/limit-${info.project.name}.png`,
-    fullPage: true,
-  });
+  await panel.screenshot({ path: `/tmp/shots-review-settings/limit-${info.project.name}.png` });
   const stored = await photosOfQuote(page);
   expect(stored.map((photo) => photo.position).sort((a, b) => a - b)).toEqual([
     0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11,
@@ -170,7 +188,7 @@ test('the shopping list merges materials and goes to the clipboard', async ({
   await list.getByLabel('Dodaj szacunkowe ceny (według cen materiałów z wyceny)').check();
   await expect(list.getByRole('listitem').first()).toContainText('15 l · ok. 400,00');
 
-  await list.screenshot({ path: `/tmp/shots-settings/shopping-${info.project.name}.png` });
+  await list.screenshot({ path: `/tmp/shots-review-settings/shopping-${info.project.name}.png` });
   await list.getByRole('button', { name: 'Wyślij listę do hurtowni' }).click();
   await toast(page, 'Lista skopiowana — wklej ją w wiadomość');
   const copied = await page.evaluate(() => navigator.clipboard.readText());

@@ -140,3 +140,26 @@ export function smallJpeg(page: Page): Promise<string> {
     return canvas.toDataURL('image/jpeg', 0.8);
   });
 }
+
+/**
+ * Makes the page's picture decoding wait until the returned function is called, so that a
+ * test can look at the screen while pictures are being processed. Call before the page loads.
+ */
+export async function holdPictureDecoding(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    const decode = window.createImageBitmap.bind(window);
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    Object.assign(window, { releasePictureDecoding: () => open() });
+    window.createImageBitmap = (async (...args: Parameters<typeof createImageBitmap>) => {
+      await gate;
+      return decode(...args);
+    }) as typeof createImageBitmap;
+  });
+  return () =>
+    page.evaluate(() =>
+      (window as unknown as { releasePictureDecoding: () => void }).releasePictureDecoding(),
+    );
+}

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { inspectDataUrl, putRecord, storedRecord, textFile, transparentPng } from './pictures';
+import {
+  holdPictureDecoding,
+  inspectDataUrl,
+  putRecord,
+  storedRecord,
+  textFile,
+  transparentPng,
+} from './pictures';
 
 interface StoredCompany {
   name: string;
@@ -68,7 +75,7 @@ test('the form refuses out-of-range values and stores what was typed', async ({ 
     payment_terms: 'zaliczka 30%, reszta po odbiorze',
   });
   await page.screenshot({
-    path: `/tmp/shots-settings/form-${info.project.name}.png`,
+    path: `/tmp/shots-review-settings/form-${info.project.name}.png`,
     fullPage: true,
   });
   const overflow = await page.evaluate(
@@ -141,10 +148,7 @@ test('a chosen logo is shrunk to a white-backed JPEG, survives a reload and can 
   for (const channel of logo.corner.slice(0, 3)) expect(channel).toBeGreaterThan(245);
   expect(logo.centre[0]).toBeGreaterThan(150);
   expect(logo.centre[1]).toBeLessThan(100);
-  await page.screenshot({
-    path: `/tmp/shots-settings/logo-${info.project.name}.png`,
-    fullPage: true,
-  });
+  await logoPanel.screenshot({ path: `/tmp/shots-review-settings/logo-${info.project.name}.png` });
 
   await page.reload();
   await expect(logoPanel.getByRole('img', { name: 'Logo firmy' })).toBeVisible();
@@ -164,4 +168,17 @@ test('a small logo is not enlarged', async ({ page }) => {
   await toast(page, 'Zapisano logo');
   const logo = await inspectDataUrl(page, (await company(page))?.logo ?? '');
   expect(logo).toMatchObject({ width: 300, height: 200 });
+});
+
+test('the logo chooser waits while the picture is processed', async ({ page }) => {
+  const release = await holdPictureDecoding(page);
+  await openSettings(page);
+  await page
+    .getByLabel('Wybierz logo (PNG lub JPEG)')
+    .setInputFiles(await transparentPng(page, 800, 400, 'logo.png'));
+  await expect(page.getByLabel('Przetwarzanie…')).toBeDisabled();
+  expect((await company(page))?.logo).toBeNull();
+  await release();
+  await toast(page, 'Zapisano logo');
+  await expect(page.getByLabel('Zmień logo')).toBeEnabled();
 });
