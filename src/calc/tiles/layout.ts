@@ -1,7 +1,6 @@
 import { polygonArea } from '../../measure';
 import {
   boundingBox,
-  clipPolygon,
   normaliseRoomPolygon,
   orientCounterClockwise,
   rotatePoints,
@@ -10,6 +9,7 @@ import {
 } from '../geometry';
 import type { CalcOutcome } from '../materials';
 import type { StartCorner, TilePattern, TileStart } from './patterns';
+import { RowView } from './rowView';
 
 export interface TileLayoutInput {
   /** Room outline in metres. */
@@ -120,9 +120,15 @@ export function layoutTiles(input: TileLayoutInput): CalcOutcome<TileLayout> {
   const frame = translatePoints(turned, -box.minX, -box.minY);
   const frameWidth = box.maxX - box.minX;
   const frameHeight = box.maxY - box.minY;
-  const toDrawing = (points: PlanePoint[]): PlanePoint[] => {
-    const placed = translatePoints(points, box.minX, box.minY);
-    return (pattern === 'diagonal' ? rotatePoints(placed, DIAGONAL) : placed).map(mirror);
+  // Back from the laying frame: undo the shift to the origin, the turn and the mirroring.
+  const cos = pattern === 'diagonal' ? Math.cos(DIAGONAL) : 1;
+  const sin = pattern === 'diagonal' ? Math.sin(DIAGONAL) : 0;
+  const toDrawing = (frameX: number, frameY: number): PlanePoint => {
+    const x = frameX + box.minX;
+    const y = frameY + box.minY;
+    const turnedX = x * cos - y * sin;
+    const turnedY = x * sin + y * cos;
+    return { x: mirrorX ? d - turnedX : turnedX, y: mirrorY ? f - turnedY : turnedY };
   };
 
   const px = tileW + joint;
@@ -149,17 +155,37 @@ export function layoutTiles(input: TileLayoutInput): CalcOutcome<TileLayout> {
     if (y >= frameHeight - 1e-9) break;
     if (y + tileH <= 1e-9) continue;
     const xo = modulo(ox + (Math.abs(r) % 2) * shift, px);
+    const row = new RowView(frame, y, y + tileH);
+    // Columns of the tiles that touch the room; those on a wall are cut in one go below.
+    const columns: number[] = [];
+    const onWall: boolean[] = [];
+    const wallColumns: number[] = [];
     for (let c = Math.floor((-tileW - xo) / px) - 1; ; c += 1) {
       const x = xo + c * px;
       if (x >= frameWidth - 1e-9) break;
       if (x + tileW <= 1e-9) continue;
-      const tile = [
-        { x, y },
-        { x: x + tileW, y },
-        { x: x + tileW, y: y + tileH },
-        { x, y: y + tileH },
-      ];
-      const piece = clipPolygon(frame, tile);
+      const seen = row.classify(x, x + tileW);
+      if (seen === 'outside') continue;
+      columns.push(c);
+      onWall.push(seen === 'wall');
+      if (seen === 'wall') wallColumns.push(c);
+    }
+    const cuts = row.cutColumns(xo, px, tileW, wallColumns);
+
+    for (const [k, column] of columns.entries()) {
+      const x = xo + column * px;
+      if (!onWall[k]) {
+        whole += 1;
+        const points = [
+          toDrawing(x, y),
+          toDrawing(x + tileW, y),
+          toDrawing(x + tileW, y + tileH),
+          toDrawing(x, y + tileH),
+        ];
+        pieces.push({ points, whole: true, area: tileArea });
+        continue;
+      }
+      const piece = cuts.get(column)!;
       if (piece.length < 3) continue;
       const area = polygonArea(piece);
       if (area < MIN_PIECE_AREA) continue;
@@ -171,7 +197,7 @@ export function layoutTiles(input: TileLayoutInput): CalcOutcome<TileLayout> {
         if (Math.min(pieceBox.maxX - pieceBox.minX, pieceBox.maxY - pieceBox.minY) < NARROW_CUT)
           narrow += 1;
       }
-      pieces.push({ points: toDrawing(piece), whole: isWhole, area });
+      pieces.push({ points: piece.map((p) => toDrawing(p.x, p.y)), whole: isWhole, area });
     }
   }
 
