@@ -66,6 +66,27 @@ describe('fileToBase64', () => {
       btoa(String.fromCharCode(...new TextEncoder().encode('Zażółć'))),
     );
   });
+
+  it.each([
+    ['its own error', new DOMException('The file could not be read.', 'NotReadableError')],
+    ['no error of its own', null],
+  ])('fails with the reader giving %s', async (_case, readerError) => {
+    class FailingReader {
+      error = readerError;
+      onerror: (() => void) | null = null;
+      readAsDataURL() {
+        queueMicrotask(() => this.onerror?.());
+      }
+    }
+    vi.stubGlobal('FileReader', FailingReader);
+    try {
+      const failure = await fileToBase64(new Blob(['x'])).catch((error: unknown) => error);
+      if (readerError) expect(failure).toBe(readerError);
+      else expect((failure as Error).message).toBe('Nie można odczytać pliku');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('downloadFile', () => {
