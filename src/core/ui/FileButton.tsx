@@ -7,15 +7,9 @@ interface FileButtonProps {
   multiple?: boolean;
   disabled?: boolean;
   icon?: ReactNode;
-  variant?: 'primary' | 'secondary';
   block?: boolean;
   onFiles: (files: File[]) => void;
 }
-
-const VARIANTS = {
-  primary: 'bg-primary text-white shadow-sm active:bg-primary-dark',
-  secondary: 'border border-line bg-white text-ink shadow-sm active:bg-slate-50',
-};
 
 /**
  * A file chooser drawn as a button. The chooser is emptied as soon as files are taken, so
@@ -27,16 +21,15 @@ export function FileButton({
   multiple,
   disabled,
   icon,
-  variant = 'secondary',
   block,
   onFiles,
 }: FileButtonProps) {
   return (
     <label
       aria-disabled={disabled || undefined}
-      className={`relative inline-flex min-h-11 items-center justify-center gap-2 rounded-xl px-4 text-[15px] font-semibold transition-colors focus-within:ring-2 focus-within:ring-primary/40 ${
-        VARIANTS[variant]
-      } ${disabled ? 'cursor-not-allowed opacity-50' : 'cursor-pointer'} ${block ? 'w-full' : ''}`}
+      className={`relative inline-flex min-h-11 items-center justify-center gap-2 rounded-xl border border-line bg-white px-4 text-[15px] font-semibold text-ink shadow-sm transition-colors focus-within:ring-2 focus-within:ring-primary/40 active:bg-slate-50 ${
+        disabled ? 'cursor-not-allowed opacity-50' : 'cursor-pointer'
+      } ${block ? 'w-full' : ''}`}
     >
       <input
         type="file"
