@@ -94,7 +94,9 @@ test('adding, sorting, searching, calling, editing and deleting clients', async 
   const edit = page.getByRole('dialog', { name: 'Edytuj klienta' });
   await expect(edit.getByLabel('Imię i nazwisko / firma *')).toHaveValue('Żaneta Łęcka');
   await expect(edit.getByLabel('Notatki')).toHaveValue('Klatka B, domofon 12');
-  await page.screenshot({ path: `/tmp/shots-review-quotes/clients-form-${testInfo.project.name}.png` });
+  await page.screenshot({
+    path: `/tmp/shots-review-quotes/clients-form-${testInfo.project.name}.png`,
+  });
   await fillClient(page, 'Edytuj klienta', { name: 'Żaneta Łęcka-Nowak', phone: '' });
   await expect(edit).toBeHidden();
   const renamed = page.getByRole('article', { name: 'Żaneta Łęcka-Nowak', exact: true });
@@ -129,4 +131,20 @@ test('a blank name is refused and the dialog stays open', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
   await expect(page.getByText('Brak klientów. Dodaj pierwszego.')).toBeVisible();
+});
+
+test('a long firm name is shown whole, only the contact line is cut', async ({ page }) => {
+  await page.goto('/klienci');
+  const name = 'Przedsiębiorstwo Handlowo-Usługowe Budowlanka Spółka Jawna';
+  await addClient(page, {
+    name,
+    phone: '+48 600 100 200',
+    address: 'ul. Bardzo Długiej Nazwy Ulicy Imienia Kogoś Ważnego 123/45, 90-001 Łódź',
+  });
+  const card = page.getByRole('article', { name, exact: true });
+  const isCut = (element: HTMLElement) => element.scrollWidth > element.clientWidth;
+  await expect(card.getByRole('heading', { name })).toBeVisible();
+  expect(await card.getByRole('heading', { name }).evaluate(isCut)).toBe(false);
+  expect(await card.getByText(/^\+48 600 100 200 · ul\. /).evaluate(isCut)).toBe(true);
+  await expectNoSideScroll(page);
 });

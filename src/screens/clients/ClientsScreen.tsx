@@ -100,7 +100,7 @@ function ClientCard({
       className="flex h-full items-center gap-2 rounded-2xl border border-line bg-white py-3 pr-1 pl-4 shadow-sm"
     >
       <div className="min-w-0 flex-1">
-        <h2 className="truncate font-bold text-ink">{client.name}</h2>
+        <h2 className="font-bold break-words text-ink">{client.name}</h2>
         <p className="truncate text-sm text-muted">{contactLine(client)}</p>
       </div>
       <div className="flex shrink-0">

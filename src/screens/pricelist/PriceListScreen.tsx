@@ -113,19 +113,20 @@ function PriceItemCard({
         </p>
         <h2 className="font-bold break-words text-ink">{item.name}</h2>
         <p className="mt-0.5 text-sm text-ink tabular">
-          <span className="whitespace-nowrap">Materiał {formatMoney(item.material_price)}</span>
-          {' · '}
+          {/* Each separator travels with the part after it, so a narrow card never
+              leaves a lone "·" on a line of its own. */}
+          <span className="whitespace-nowrap">Materiał {formatMoney(item.material_price)}</span>{' '}
           <span className="whitespace-nowrap">
-            Robocizna {formatMoney(item.labor_price)} / {item.unit}
+            · Robocizna {formatMoney(item.labor_price)} / {item.unit}
           </span>
           {consumption ? (
             <>
-              {' · '}
-              <span className="whitespace-nowrap">{consumption}</span>
+              {' '}
+              <span className="whitespace-nowrap">· {consumption}</span>
             </>
           ) : null}
         </p>
-        <p className="mt-1 truncate text-xs text-muted">
+        <p className="mt-1 text-xs break-words text-muted">
           Aktualizacja: {formatDate(item.updated_at)}
           {supplier}
         </p>
