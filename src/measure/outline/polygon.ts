@@ -26,14 +26,30 @@ function cross(o: OutlinePoint, a: OutlinePoint, b: OutlinePoint): number {
   return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
 }
 
-function pointSegmentDistance(p: OutlinePoint, a: OutlinePoint, b: OutlinePoint): number {
+/**
+ * How close point p comes to segment ab, coordinate by coordinate: the smallest, over the
+ * points q of the segment, of the larger of |px − qx| and |py − qy|. That measure is convex
+ * and piecewise linear along the segment, so its least value lies at an end of the segment
+ * or where one of the two differences is zero or both are equal in size.
+ */
+function pointSegmentGap(p: OutlinePoint, a: OutlinePoint, b: OutlinePoint): number {
+  const u = p.x - a.x;
+  const v = p.y - a.y;
   const dx = b.x - a.x;
   const dy = b.y - a.y;
-  const t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(p.x - (a.x + t * dx), p.y - (a.y + t * dy));
+  const gapAt = (t: number) => {
+    const s = Math.max(0, Math.min(1, t));
+    return Math.max(Math.abs(u - s * dx), Math.abs(v - s * dy));
+  };
+  let gap = Math.min(gapAt(0), gapAt(1));
+  if (dx !== 0) gap = Math.min(gap, gapAt(u / dx));
+  if (dy !== 0) gap = Math.min(gap, gapAt(v / dy));
+  if (dx !== dy) gap = Math.min(gap, gapAt((u - v) / (dx - dy)));
+  if (dx !== -dy) gap = Math.min(gap, gapAt((u + v) / (dx + dy)));
+  return gap;
 }
 
-/** Whether segments ab and cd come closer than the tolerance anywhere. */
+/** Whether segments ab and cd cross, or come closer than the tolerance in both coordinates. */
 function segmentsMeet(a: OutlinePoint, b: OutlinePoint, c: OutlinePoint, d: OutlinePoint): boolean {
   const d1 = cross(a, b, c);
   const d2 = cross(a, b, d);
@@ -41,12 +57,13 @@ function segmentsMeet(a: OutlinePoint, b: OutlinePoint, c: OutlinePoint, d: Outl
   const d4 = cross(c, d, b);
   const properCrossing = d1 * d2 < 0 && d3 * d4 < 0;
   if (properCrossing) return true;
+  // Segments that do not cross come closest at an end of one of them.
   return (
     Math.min(
-      pointSegmentDistance(a, c, d),
-      pointSegmentDistance(b, c, d),
-      pointSegmentDistance(c, a, b),
-      pointSegmentDistance(d, a, b),
+      pointSegmentGap(a, c, d),
+      pointSegmentGap(b, c, d),
+      pointSegmentGap(c, a, b),
+      pointSegmentGap(d, a, b),
     ) < SAME_POINT
   );
 }
