@@ -66,12 +66,15 @@ describe('layoutTiles counts', () => {
     expect(corners.some((p) => Math.abs(p.x - x) < 1e-9 && Math.abs(p.y - y) < 1e-9)).toBe(true);
   });
 
-  it.each([0, 1])('a brick shift of %d lays like the straight pattern', (brickShift) => {
-    const straight = lay();
-    const brick = lay({ pattern: 'brick', brickShift });
-    expect([brick.whole, brick.cut]).toEqual([straight.whole, straight.cut]);
-    expect(brick.pieces.map((p) => p.area)).toEqual(straight.pieces.map((p) => p.area));
-  });
+  it.each([0, 1, -0.5, 7, Number.NaN])(
+    'a brick shift of %d lays like the straight pattern',
+    (brickShift) => {
+      const straight = lay();
+      const brick = lay({ pattern: 'brick', brickShift });
+      expect([brick.whole, brick.cut]).toEqual([straight.whole, straight.cut]);
+      expect(brick.pieces.map((p) => p.area)).toEqual(straight.pieces.map((p) => p.area));
+    },
+  );
 
   it('counts a tile that covers both prongs of a U-shaped room once', () => {
     const u = pts(0, 0, 1.3, 0, 1.3, 1, 0.9, 1, 0.9, 0.5, 0.4, 0.5, 0.4, 1, 0, 1);

@@ -143,7 +143,10 @@ export function layoutTiles(input: TileLayoutInput): CalcOutcome<TileLayout> {
 
   const ox = start === 'center' ? centreOffset(frameWidth, tileW, joint) : 0;
   const oy = start === 'center' ? centreOffset(frameHeight, tileH, joint) : 0;
-  const shift = pattern === 'brick' ? Math.min(1, Math.max(0, input.brickShift ?? 0.5)) * px : 0;
+  // An unreadable shift counts as none, as in the form; it must not reach the row loops.
+  const requestedShift = input.brickShift ?? 0.5;
+  const shiftFraction = Number.isNaN(requestedShift) ? 0 : Math.min(1, Math.max(0, requestedShift));
+  const shift = pattern === 'brick' ? shiftFraction * px : 0;
   const tileArea = tileW * tileH;
 
   const pieces: TilePiece[] = [];
