@@ -88,6 +88,11 @@ test('a large transparent PNG is stored as a 1280 × 960 JPEG on white', async (
   const panel = await seedQuote(page, []);
   await expect(panel.getByRole('heading', { name: 'Zdjęcia z oględzin (0/12)' })).toBeVisible();
   await expect(panel.getByLabel('Dołącz zdjęcia na końcu oferty PDF')).toHaveCount(0);
+  await expect(
+    panel.getByText(
+      'Zdjęcia są zmniejszane i zapisywane tylko w telefonie (wchodzą do kopii zapasowej). Kopia wyceny nie kopiuje zdjęć.',
+    ),
+  ).toBeVisible();
 
   await panel.getByLabel('Dodaj zdjęcia').setInputFiles(await transparentPng(page, 2560, 1920));
   await expect(panel.getByRole('heading', { name: 'Zdjęcia z oględzin (1/12)' })).toBeVisible();
@@ -185,6 +190,11 @@ test('the shopping list merges materials and goes to the clipboard', async ({
   const list = page.getByRole('region', { name: 'Lista zakupów' });
   await expect(list.getByRole('heading', { name: 'Lista zakupów (materiały)' })).toBeVisible();
   await expect(list.getByRole('listitem')).toHaveText(['Farba15 l', 'Farba2 opak.']);
+  await expect(
+    list.getByText(
+      'Otworzy się „Udostępnij” (WhatsApp, e-mail, SMS) albo lista skopiuje się do schowka. Ilości są takie jak w wycenie — przed zamówieniem sprawdź je z hurtownią (opakowania, zapas).',
+    ),
+  ).toBeVisible();
   await list.getByLabel('Dodaj szacunkowe ceny (według cen materiałów z wyceny)').check();
   await expect(list.getByRole('listitem').first()).toContainText('15 l · ok. 400,00');
 

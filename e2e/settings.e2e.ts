@@ -128,6 +128,11 @@ test('a chosen logo is shrunk to a white-backed JPEG, survives a reload and can 
     logoPanel.getByText('Brak logo. Oferta PDF pokaże tylko nazwę i dane firmy.'),
   ).toBeVisible();
   await expect(logoPanel.getByRole('button', { name: 'Usuń logo' })).toHaveCount(0);
+  await expect(
+    logoPanel.getByText(
+      'Logo jest zmniejszane i zapisywane tylko w telefonie. Pojawia się w lewym górnym rogu oferty.',
+    ),
+  ).toBeVisible();
 
   await page.getByLabel('Wybierz logo (PNG lub JPEG)').setInputFiles(textFile());
   await toast(page, 'Wybierz plik z obrazem (PNG lub JPEG)');
