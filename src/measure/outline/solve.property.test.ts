@@ -170,16 +170,20 @@ describe('solveOutline on any readable outline', () => {
 
   it('never throws on outlines with matching list lengths', () => {
     const matching = fc.integer({ min: 3, max: 12 }).chain((n) =>
-      fc.record({
-        version: fc.constantFrom(1 as const, 2 as const),
-        points: fc.array(fc.record({ x: number, y: number }), { minLength: n, maxLength: n }),
-        lengths: fc.array(fc.option(number, { nil: null }), { minLength: n, maxLength: n }),
-        angles: fc.array(fc.option(number, { nil: null }), { minLength: n, maxLength: n }),
-        diagonals: fc.array(fc.option(number, { nil: null }), {
-          minLength: n - 3,
-          maxLength: n - 3,
-        }),
-      }),
+      fc.record(
+        {
+          version: fc.constantFrom(1 as const, 2 as const),
+          points: fc.array(fc.record({ x: number, y: number }), { minLength: n, maxLength: n }),
+          lengths: fc.array(fc.option(number, { nil: null }), { minLength: n, maxLength: n }),
+          bearings: fc.array(fc.option(number, { nil: null }), { minLength: n, maxLength: n }),
+          angles: fc.array(fc.option(number, { nil: null }), { minLength: n, maxLength: n }),
+          diagonals: fc.array(fc.option(number, { nil: null }), {
+            minLength: n - 3,
+            maxLength: n - 3,
+          }),
+        },
+        { requiredKeys: ['version', 'points', 'lengths', 'angles', 'diagonals'] },
+      ),
     );
     fc.assert(
       fc.property(matching, (outline) => {

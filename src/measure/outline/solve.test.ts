@@ -219,6 +219,15 @@ describe('solveOutline', () => {
     expect(solution.area).toBeCloseTo(12, 9);
   });
 
+  it('steers a wall along its bearing in the sketch fit when only some bearings are given', () => {
+    const solution = solveOutline(v2([4, 3, 4, 3], { bearings: [30, null, null, null] }));
+    if (!solution.valid) throw new Error(solution.error);
+    expect(solution.quality).toBe('sketch');
+    const [a, b] = solution.vertices;
+    expect(deg(b!.x - a!.x, b!.y - a!.y)).toBeCloseTo(30, 6);
+    expect(Math.hypot(b!.x - a!.x, b!.y - a!.y)).toBeCloseTo(4, 6);
+  });
+
   it('returns fresh vertex copies', () => {
     const a = solveOutline(v1([4, 3, 4, 3]));
     const b = solveOutline(v1([4, 3, 4, 3]));
