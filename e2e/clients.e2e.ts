@@ -148,3 +148,34 @@ test('a long firm name is shown whole, only the contact line is cut', async ({ p
   expect(await card.getByText(/^\+48 600 100 200 · ul\. /).evaluate(isCut)).toBe(true);
   await expectNoSideScroll(page);
 });
+
+test('saving a client deleted meanwhile in another tab says so and keeps the form', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/klienci');
+  await addClient(page, { name: 'Jan Kowalski', phone: '600 100 200' });
+
+  const other = await context.newPage();
+  await other.goto('/klienci');
+  other.once('dialog', (confirm) => void confirm.accept());
+  await other
+    .getByRole('article', { name: 'Jan Kowalski', exact: true })
+    .getByRole('button', { name: 'Usuń' })
+    .click();
+  await expect(other.getByText('Brak klientów. Dodaj pierwszego.')).toBeVisible();
+
+  await page
+    .getByRole('article', { name: 'Jan Kowalski', exact: true })
+    .getByRole('button', { name: 'Edytuj' })
+    .click();
+  await fillClient(page, 'Edytuj klienta', { name: 'Jan Nowak' });
+  await expect(page.getByText('Nie znaleziono klienta')).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'Edytuj klienta' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByLabel('Imię i nazwisko / firma *')).toHaveValue('Jan Nowak');
+
+  await dialog.getByRole('button', { name: 'Zamknij' }).click();
+  await page.reload();
+  await expect(page.getByText('Brak klientów. Dodaj pierwszego.')).toBeVisible();
+});

@@ -178,9 +178,42 @@ test('refused inputs keep the dialog open and store nothing', async ({ page }, t
     await expect(dialog).toBeVisible();
     await dialog.getByLabel(label).fill('0');
   }
-  await page.screenshot({ path: `/tmp/shots-review-quotes/pricelist-form-${testInfo.project.name}.png` });
+  await page.screenshot({
+    path: `/tmp/shots-review-quotes/pricelist-form-${testInfo.project.name}.png`,
+  });
 
   await dialog.getByRole('button', { name: 'Zamknij' }).click();
   await expect(dialog).toBeHidden();
+  await expect(page.getByText('Cennik jest pusty.')).toBeVisible();
+});
+
+test('saving a position deleted meanwhile in another tab says so and keeps the form', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/cennik');
+  await addItem(page, { name: 'Gładź', category: 'Ściany', material: '4,5' });
+
+  const other = await context.newPage();
+  await other.goto('/cennik');
+  other.once('dialog', (confirm) => void confirm.accept());
+  await other
+    .getByRole('article', { name: 'Gładź', exact: true })
+    .getByRole('button', { name: 'Usuń' })
+    .click();
+  await expect(other.getByText('Cennik jest pusty.')).toBeVisible();
+
+  await page
+    .getByRole('article', { name: 'Gładź', exact: true })
+    .getByRole('button', { name: 'Edytuj' })
+    .click();
+  await fillItem(page, 'Edytuj pozycję', { name: 'Gładź gipsowa' });
+  await expect(page.getByText('Nie znaleziono pozycji')).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'Edytuj pozycję' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByLabel('Nazwa *')).toHaveValue('Gładź gipsowa');
+
+  await dialog.getByRole('button', { name: 'Zamknij' }).click();
+  await page.reload();
   await expect(page.getByText('Cennik jest pusty.')).toBeVisible();
 });
