@@ -305,6 +305,15 @@ describe('saveRoom', () => {
     expect(tree!.walls.map((w) => w.outline_index)).toEqual(indexes);
   });
 
+  it('re-saving without a height leaves the derived walls as they were', async () => {
+    const store = freshStore();
+    const { projectId, roomId, walls } = await savedRoom(store);
+    const outline = { ...rectangleOutline(4, 3), lengths: [5, 3, 5, 3] };
+    await saveRoom(projectId, roomId, room({ height: null, outline }), store);
+    const [tree] = await roomTree(store, projectId);
+    expect(tree!.walls).toEqual(walls);
+  });
+
   it('gives derived walls the height in metres when the room is kept in centimetres', async () => {
     const store = freshStore();
     const projectId = await createMeasurementProject(project(), store);
