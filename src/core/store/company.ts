@@ -1,6 +1,7 @@
 import { db as appStore, type LocalStore } from './db';
 import { nowIso } from './clock';
 import { inTransaction } from './transactions';
+import { isJpegDataText } from './jpegData';
 import type { Company, VatMode } from './records';
 
 export const COMPANY_ID = 'company';
@@ -82,17 +83,10 @@ export async function saveCompany(
   });
 }
 
-const LOGO_PREFIX = 'data:image/jpeg;base64,';
 const LOGO_MAX_LENGTH = 400_000;
-const BASE64_BODY = /^[A-Za-z0-9+/=]+$/;
 
 export function isValidLogo(value: unknown): value is string {
-  return (
-    typeof value === 'string' &&
-    value.length <= LOGO_MAX_LENGTH &&
-    value.startsWith(LOGO_PREFIX) &&
-    BASE64_BODY.test(value.slice(LOGO_PREFIX.length))
-  );
+  return isJpegDataText(value, LOGO_MAX_LENGTH);
 }
 
 export function setCompanyLogo(

@@ -3,6 +3,7 @@ export * from './records';
 export { BACKUP_TABLES, TABLE_FIELDS, type BackupTable, type FieldType } from './schema';
 export { wallHeightIsCustom } from './heightCustom';
 export { newId } from './ids';
+export { isJpegDataText } from './jpegData';
 export { nowIso } from './clock';
 export { compareText, comparePlain } from './collation';
 export { errorText } from './errors';

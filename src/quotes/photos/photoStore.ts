@@ -2,6 +2,7 @@ import {
   db as appStore,
   comparePlain,
   inTransaction,
+  isJpegDataText,
   newId,
   nowIso,
   requireChanged,
@@ -12,18 +13,10 @@ import {
 export const MAX_QUOTE_PHOTOS = 12;
 const MAX_PHOTO_LENGTH = 1_400_000;
 const MAX_CAPTION_LENGTH = 200;
-const PHOTO_PREFIX = 'data:image/jpeg;base64,';
-const BASE64_BODY = /^[A-Za-z0-9+/=]+$/;
 
 /** A stored photo is JPEG data text of a size the phone and the offer PDF can carry. */
 export function isValidPhoto(value: unknown): value is string {
-  return (
-    typeof value === 'string' &&
-    value.length <= MAX_PHOTO_LENGTH &&
-    value.length > PHOTO_PREFIX.length &&
-    value.startsWith(PHOTO_PREFIX) &&
-    BASE64_BODY.test(value.slice(PHOTO_PREFIX.length))
-  );
+  return isJpegDataText(value, MAX_PHOTO_LENGTH);
 }
 
 const byPosition = (a: QuotePhoto, b: QuotePhoto) =>
