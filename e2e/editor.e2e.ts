@@ -142,6 +142,66 @@ test('a quote is written with rows, sections and live totals, then saved', async
   expect(overflow).toBe(0);
 });
 
+test('the editor with sections looks finished and its bottom bar hides nothing', async ({
+  page,
+}, info) => {
+  await openDashboard(page);
+  await putRecord(page, 'price_items', TILE_GROUT);
+  await newQuoteFromDashboard(page);
+  await page.getByRole('textbox', { name: 'Tytuł' }).fill('Łazienka i przedpokój');
+  const rows: ReadonlyArray<[string, string, string, string, string]> = [
+    ['Skucie starych płytek', '8', '0', '35', 'Demontaż'],
+    ['Glazura ścienna 30×60', '18,5', '89,9', '95', 'Płytki'],
+    ['Gruntowanie ścian', '42', '1,2', '4', 'Malowanie'],
+    ['Malowanie dwukrotne', '42', '6,5', '14', 'Malowanie'],
+  ];
+  for (const [index, [name, quantity, material, labor, section]] of rows.entries()) {
+    await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
+    const card = row(page, index + 1);
+    await card.getByPlaceholder('Nazwa pracy / materiału').fill(name);
+    await card.getByLabel('Ilość').fill(quantity);
+    await card.getByLabel('Materiał zł/m²').fill(material);
+    await card.getByLabel('Robocizna zł/m²').fill(labor);
+    await typeSection(card.getByRole('combobox', { name: /^Dział pozycji:/ }), section);
+  }
+  await page.getByRole('combobox', { name: 'Dodaj z cennika' }).selectOption({
+    label: 'Płytki · Fuga elastyczna',
+  });
+  await row(page, 5).getByLabel('Ilość').fill('3');
+  await page.getByLabel('Narzut (% od kosztu)').fill('15');
+  await expect(page.getByRole('region', { name: /^Dział:/ })).toHaveCount(3);
+
+  const shots = `/tmp/shots-review-editor/editor-${info.project.name}`;
+  await page.screenshot({ path: `${shots}-top.png` });
+  // The page in screen-high steps, as a person scrolls through it.
+  const height = await page.evaluate(() => document.documentElement.scrollHeight);
+  const step = (page.viewportSize()?.height ?? 800) - 200;
+  for (let y = 0, part = 1; y < height; y += step, part += 1) {
+    await page.evaluate((top) => window.scrollTo(0, top), y);
+    await page.screenshot({ path: `${shots}-${part}.png` });
+  }
+
+  const bar = await bottomBar(page).boundingBox();
+  const viewport = page.viewportSize();
+  expect(bar && viewport).toBeTruthy();
+  if (!bar || !viewport) return;
+  if (viewport.width < 1024) {
+    // Phone: the bar stands right on top of the bottom menu.
+    const menuBox = await page
+      .getByRole('navigation', { name: 'Menu główne' })
+      .filter({ visible: true })
+      .boundingBox();
+    expect(Math.abs(bar.y + bar.height - (menuBox?.y ?? 0))).toBeLessThanOrEqual(1);
+  } else {
+    expect(Math.abs(bar.y + bar.height - viewport.height)).toBeLessThanOrEqual(1);
+  }
+  // Scrolled to the end, the last panel still ends above the bar.
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await page.screenshot({ path: `${shots}-end.png` });
+  const last = await page.getByRole('region', { name: 'Lista zakupów' }).boundingBox();
+  expect((last?.y ?? 0) + (last?.height ?? 0)).toBeLessThanOrEqual(bar.y);
+});
+
 test('an item without a name cannot be saved', async ({ page }) => {
   await newQuoteFromDashboard(page);
   await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
