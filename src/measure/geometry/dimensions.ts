@@ -11,7 +11,7 @@ export interface MetricDimensions {
   outline: RoomOutline;
 }
 
-function isPositive(value: number | null | undefined): value is number {
+export function isPositiveNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0;
 }
 
@@ -26,15 +26,15 @@ export function dimensionsToMetres(
   height: number | null | undefined,
   unit: string | null | undefined,
 ): MetricDimensions | undefined {
-  if (!isPositive(length) || !isPositive(width)) return undefined;
-  if (height !== null && height !== undefined && !isPositive(height)) return undefined;
+  if (!isPositiveNumber(length) || !isPositiveNumber(width)) return undefined;
+  if (height !== null && height !== undefined && !isPositiveNumber(height)) return undefined;
   const l = roundMillionths(toMetres(length, unit));
   const w = roundMillionths(toMetres(width, unit));
   return {
     unit: 'm',
     length: l,
     width: w,
-    height: isPositive(height) ? roundMillionths(toMetres(height, unit)) : null,
+    height: isPositiveNumber(height) ? roundMillionths(toMetres(height, unit)) : null,
     outline: rectangleOutline(l, w),
   };
 }

@@ -1,3 +1,5 @@
+import { isPositiveNumber } from './dimensions';
+
 /** What the opening rules need of an opening; record fields as stored. */
 export interface OpeningPlacement {
   width: number;
@@ -6,7 +8,8 @@ export interface OpeningPlacement {
   reference_corner: string;
 }
 
-const FIT_TOLERANCE = 1e-6;
+/** How far an opening may pass its wall's length or height and still fit (metres). */
+export const OPENING_FIT_TOLERANCE = 1e-6;
 
 /**
  * Distance from the wall's start corner to the opening's near edge, or undefined when the
@@ -23,25 +26,22 @@ export function openingStart(
   return opening.wall_offset;
 }
 
-function isPositive(value: number): boolean {
-  return Number.isFinite(value) && value > 0;
-}
-
 /** Why an opening does not fit its wall, for the forms; undefined when it fits. */
 export function openingFitMessage(
   opening: OpeningPlacement,
   wall: { length: number; height: number },
 ): string | undefined {
-  if (!isPositive(opening.width) || !isPositive(opening.height)) {
+  if (!isPositiveNumber(opening.width) || !isPositiveNumber(opening.height)) {
     return 'Podaj dodatnie wymiary otworu.';
   }
   const offset = opening.wall_offset;
   if (offset === null || offset === undefined) return undefined;
   if (!Number.isFinite(offset) || offset < 0) return 'Odległość musi być liczbą nieujemną.';
-  if (offset + opening.width > wall.length + FIT_TOLERANCE) {
+  if (offset + opening.width > wall.length + OPENING_FIT_TOLERANCE) {
     return 'Otwór wykracza poza długość ściany.';
   }
-  if (opening.height > wall.height + FIT_TOLERANCE) return 'Otwór przekracza wysokość ściany.';
+  if (opening.height > wall.height + OPENING_FIT_TOLERANCE)
+    return 'Otwór przekracza wysokość ściany.';
   return undefined;
 }
 

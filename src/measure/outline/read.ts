@@ -2,7 +2,8 @@ import type { OutlinePoint, RoomOutline } from './types';
 
 type Entries = (number | null)[];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A structured object: not null and not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,10 +1,8 @@
+import { isPositiveNumber } from '../geometry/dimensions';
+
 /** Optional texts are stored as null, never as empty text. */
 export function optionalText(value: string | null | undefined): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-export function isPositiveNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0;
 }
 
 /** Null or a positive number; undefined counts as null. */

@@ -2,14 +2,13 @@ import { db as appStore, type LocalStore } from '../../core/store/db';
 import { nowIso } from '../../core/store/clock';
 import { newId } from '../../core/store/ids';
 import type { Opening, Wall } from '../../core/store/records';
-import { openingsOverlap } from '../geometry/openings';
-import { isPositiveNumber } from './fields';
+import { isPositiveNumber } from '../geometry/dimensions';
+import { OPENING_FIT_TOLERANCE, openingsOverlap } from '../geometry/openings';
 import { byCreation } from './order';
 import { WALL_NOT_FOUND } from './walls';
 import type { OpeningFields } from './types';
 
 const OPENING_NOT_FOUND = 'Nie znaleziono otworu';
-const FIT_TOLERANCE = 1e-6;
 
 function checkedOpening(fields: OpeningFields, wall: Wall): OpeningFields {
   const name = typeof fields.name === 'string' ? fields.name.trim() : '';
@@ -26,8 +25,8 @@ function checkedOpening(fields: OpeningFields, wall: Wall): OpeningFields {
       throw new Error('Położenie nie może być ujemne');
     }
     if (
-      offset + fields.width > wall.length + FIT_TOLERANCE ||
-      fields.height > wall.height + FIT_TOLERANCE
+      offset + fields.width > wall.length + OPENING_FIT_TOLERANCE ||
+      fields.height > wall.height + OPENING_FIT_TOLERANCE
     ) {
       throw new Error('Otwór nie mieści się w ścianie');
     }

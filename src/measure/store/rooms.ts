@@ -4,6 +4,7 @@ import { newId } from '../../core/store/ids';
 import type { MeasurementStatus, Room, Wall } from '../../core/store/records';
 import { inTransaction } from '../../core/store/transactions';
 import { toMetres } from '../geometry/units';
+import { isRecord } from '../outline/read';
 import { MAX_CORNERS } from '../outline/solve';
 import { isEmptyOrPositive, optionalText } from './fields';
 import { ROOM_NOT_FOUND } from './reads';
@@ -19,10 +20,6 @@ export function nextRoomPosition(rooms: readonly { position: number }[]): number
 }
 
 type StoredOutline = { points: unknown[]; lengths: unknown[]; closed?: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The save check of a drawn outline; returns it, or null when there is none. */
 function checkedOutline(outline: unknown): StoredOutline | null {

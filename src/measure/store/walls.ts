@@ -4,7 +4,7 @@ import { newId } from '../../core/store/ids';
 import type { Wall } from '../../core/store/records';
 import { inTransaction } from '../../core/store/transactions';
 import { toMetres } from '../geometry/units';
-import { isPositiveNumber } from './fields';
+import { isPositiveNumber } from '../geometry/dimensions';
 import { readStaleWalls, ROOM_NOT_FOUND } from './reads';
 import type { WallFields } from './types';
 
