@@ -4,8 +4,9 @@ import { solveOutline, type RoomOutline } from '../src/measure';
 const KEYSTROKE_BUDGET_MS = 8;
 
 /**
- * 64 corners of a free sketch with lengths no shape can meet: no angles or diagonals, so
- * the sketch fit runs, and it never reaches its stop threshold, so all 6000 rounds run.
+ * 64 corners of a free sketch without angles or diagonals, so the sketch fit runs; the
+ * alternating lengths pull the ellipse into a shape it approaches too slowly to reach the
+ * stop threshold, so all 6000 rounds run.
  */
 function worstCase(): RoomOutline {
   const points = Array.from({ length: 64 }, (_, k) => ({
