@@ -14,7 +14,9 @@ export interface RoomSurfaces {
 }
 
 export interface WallAreas {
+  /** Length × height, unrounded so that sums stay exact; shown through roundHundredths. */
   gross: number;
+  /** The openings' width × height summed, unrounded like `gross`. */
   openings: number;
   /** Gross minus openings, rounded to 0.01. */
   net: number;
