@@ -1,5 +1,6 @@
 import { X } from 'lucide-react';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 
 interface DialogProps {
   open: boolean;
@@ -9,53 +10,96 @@ interface DialogProps {
   footer?: ReactNode;
 }
 
+const FOCUSABLE = 'input, select, textarea, button, [href], [tabindex]:not([tabindex="-1"])';
+
 /**
- * A modal on the native <dialog>: a bottom sheet on phones, centred on wide screens.
- * Escape and the close button call `onClose`; so does a tap on the backdrop.
+ * A modal: a bottom sheet on phones, centred on wide screens. Escape, the close button and
+ * a tap on the backdrop call `onClose`. It is drawn as an overlay rather than a native modal
+ * <dialog>, because the browser's top layer would put it above the toasts that report what
+ * went wrong while it is open.
  */
 export function Dialog({ open, title, onClose, children, footer }: DialogProps) {
-  const ref = useRef<HTMLDialogElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const closeRef = useRef(onClose);
   useEffect(() => {
-    const dialog = ref.current;
-    if (!dialog) return;
-    if (open && !dialog.open) dialog.showModal();
-    if (!open && dialog.open) dialog.close();
+    closeRef.current = onClose;
+  }, [onClose]);
+
+  useEffect(() => {
+    if (!open) return;
+    const previouslyFocused = document.activeElement as HTMLElement | null;
+    const firstField = panel.current?.querySelector<HTMLElement>(
+      '.dialog-body input, .dialog-body select, .dialog-body textarea',
+    );
+    (firstField ?? panel.current)?.focus();
+    const { overflow } = document.body.style;
+    document.body.style.overflow = 'hidden';
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        closeRef.current();
+        return;
+      }
+      if (event.key !== 'Tab' || !panel.current) return;
+      // Keep Tab inside the dialog.
+      const focusable = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+        (element) => !element.hasAttribute('disabled'),
+      );
+      const first = focusable[0];
+      const last = focusable[focusable.length - 1];
+      if (!first || !last) return;
+      if (event.shiftKey && document.activeElement === first) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && document.activeElement === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      document.body.style.overflow = overflow;
+      previouslyFocused?.focus?.();
+    };
   }, [open]);
 
-  return (
-    <dialog
-      ref={ref}
-      aria-label={title}
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose();
-      }}
+  if (!open) return null;
+  return createPortal(
+    <div
+      className="fixed inset-0 z-50 flex items-end justify-center bg-slate-900/50 sm:items-center sm:p-4"
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose();
       }}
-      className="m-0 mt-auto max-h-[92dvh] w-full max-w-none rounded-t-3xl bg-white p-0 text-ink shadow-2xl backdrop:bg-slate-900/50 sm:m-auto sm:max-w-lg sm:rounded-3xl"
     >
-      {open ? (
-        <div className="flex max-h-[92dvh] flex-col">
-          <div className="flex items-center justify-between gap-2 border-b border-line px-4 py-2">
-            <h2 className="text-lg font-bold">{title}</h2>
-            <button
-              type="button"
-              aria-label="Zamknij"
-              onClick={onClose}
-              className="grid size-11 place-items-center rounded-xl text-muted active:bg-slate-100"
-            >
-              <X className="size-5" />
-            </button>
-          </div>
-          <div className="overflow-y-auto px-4 py-4">{children}</div>
-          {footer ? (
-            <div className="border-t border-line px-4 pt-3 pb-[calc(0.75rem+env(safe-area-inset-bottom))]">
-              {footer}
-            </div>
-          ) : null}
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        tabIndex={-1}
+        className="flex max-h-[92dvh] w-full flex-col rounded-t-3xl bg-white text-ink shadow-2xl outline-none sm:max-w-lg sm:rounded-3xl"
+      >
+        <div className="flex items-center justify-between gap-2 border-b border-line px-4 py-2">
+          <h2 className="text-lg font-bold">{title}</h2>
+          <button
+            type="button"
+            aria-label="Zamknij"
+            onClick={onClose}
+            className="grid size-11 place-items-center rounded-xl text-muted active:bg-slate-100"
+          >
+            <X className="size-5" />
+          </button>
         </div>
-      ) : null}
-    </dialog>
+        <div className="dialog-body overflow-y-auto px-4 py-4">{children}</div>
+        {footer ? (
+          <div className="border-t border-line px-4 pt-3 pb-[calc(0.75rem+env(safe-area-inset-bottom))]">
+            {footer}
+          </div>
+        ) : null}
+      </div>
+    </div>,
+    document.body,
   );
 }
