@@ -3,7 +3,6 @@ import {
   computeQuoteTotals,
   groupBySection,
   hasSections,
-  itemAmounts,
   sectionNames,
   shoppingList,
 } from '../../src/quotes';
@@ -12,6 +11,7 @@ import {
   hasInvalidNumbers,
   numberOrZero,
   parseRow,
+  rowCost,
   type EditorRow,
 } from '../../src/quotes/editor/editorModel';
 
@@ -57,7 +57,7 @@ function keystroke(typed: string): number {
   );
   const groups = groupBySection(next);
   const costs = groups.map((group) =>
-    group.items.reduce((sum, row) => sum + itemAmounts(parseRow(row)).total, 0),
+    group.items.reduce((sum, row) => sum + rowCost(row), 0),
   );
   hasSections(next);
   sectionNames(next);

@@ -3,8 +3,8 @@ import { formatMoney } from '../../core/format';
 import type { PriceItem } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { inputClassName } from '../../core/ui/fields';
-import { itemAmounts, sectionKey, type SectionGroup } from '..';
-import { parseRow, type EditorRow, type RowField } from './editorModel';
+import { sectionKey, type SectionGroup } from '..';
+import { rowCost, type EditorRow, type RowField } from './editorModel';
 import { RowCard } from './RowCard';
 import { SectionField, SectionSuggestions } from './SectionField';
 
@@ -25,7 +25,7 @@ interface ItemGroupsProps {
 
 /** Own cost of a group before markup: the row totals summed as they are. */
 function groupCost(rows: readonly EditorRow[]): number {
-  return rows.reduce((sum, row) => sum + itemAmounts(parseRow(row)).total, 0);
+  return rows.reduce((sum, row) => sum + rowCost(row), 0);
 }
 
 /** The items of the quote, in section groups once any row has a section, and the add controls. */

@@ -3,8 +3,7 @@ import { memo } from 'react';
 import { formatMoney, UNITS } from '../../core/format';
 import { IconButton } from '../../core/ui/Button';
 import { inputClassName, NumberField } from '../../core/ui/fields';
-import { itemAmounts } from '..';
-import { parseRow, type EditorRow, type RowField } from './editorModel';
+import { rowCost, type EditorRow, type RowField } from './editorModel';
 import { SectionField } from './SectionField';
 
 interface RowCardProps {
@@ -26,7 +25,7 @@ function unitOptions(unit: string): readonly string[] {
  */
 export const RowCard = memo(function RowCard({ row, number, onChange, onRemove }: RowCardProps) {
   const { key, unit } = row;
-  const total = itemAmounts(parseRow(row)).total;
+  const total = rowCost(row);
   const rowName = row.name.trim() === '' ? 'bez nazwy' : row.name.trim();
 
   return (

@@ -4,8 +4,8 @@ import { statusLabel } from '../../core/format';
 import type { Client, Company } from '../../core/store/records';
 import type { OfferInput, OfferPhoto } from '../../documents/pdf';
 import type { QuoteSheetInput } from '../../documents/xlsx';
-import { normalizeSection } from '..';
 import {
+  itemsFromRows,
   numberOrZero,
   quoteFieldsFromForm,
   titleOrDefault,
@@ -58,14 +58,7 @@ export function offerInput(
       extra_costs: numberOrZero(form.extra),
       vat_rate: numberOrZero(form.vatRate),
     },
-    items: rows.map((row) => ({
-      name: row.name,
-      unit: row.unit,
-      quantity: row.quantity,
-      material_price: row.material_price,
-      labor_price: row.labor_price,
-      section: normalizeSection(row.section),
-    })),
+    items: itemsFromRows(rows),
     photos,
   };
 }

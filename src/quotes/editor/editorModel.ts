@@ -2,7 +2,7 @@
 // derived from them (parsed numbers, validity, the payload for the store).
 import { formatDecimalComma, parseDecimal } from '../../core/format';
 import type { PriceItem, QuoteItem, QuoteStatus } from '../../core/store/records';
-import { normalizeSection } from '..';
+import { itemAmounts, normalizeSection, type ItemDraft, type QuoteFields } from '..';
 
 export interface EditorForm {
   title: string;
@@ -40,20 +40,6 @@ export interface ParsedRow {
   section: string;
 }
 
-interface StoredQuoteFields {
-  title: string;
-  client_id: string | null;
-  status: string;
-  markup_percent: number;
-  extra_costs: number;
-  vat_rate: number;
-  valid_until: string | null;
-  completion_time: string | null;
-  payment_terms: string | null;
-  notes: string | null;
-  exclusions: string | null;
-}
-
 export const INVALID_NUMBERS_MESSAGE = 'Popraw wartości — liczby nie mogą być ujemne';
 export const UNNAMED_ROW_MESSAGE = 'Każda pozycja musi mieć nazwę';
 export const NEW_ROW_UNIT = 'm²';
@@ -65,7 +51,7 @@ export function nextRowKey(): string {
   return `r${rowCounter}`;
 }
 
-export function formFromQuote(quote: StoredQuoteFields): EditorForm {
+export function formFromQuote(quote: QuoteFields): EditorForm {
   return {
     title: quote.title,
     client: quote.client_id ?? '',
@@ -139,6 +125,11 @@ export function parseRow(row: EditorRow): ParsedRow {
   };
 }
 
+/** Own cost of a row before markup, as its card shows it. */
+export function rowCost(row: EditorRow): number {
+  return itemAmounts(parseRow(row)).total;
+}
+
 const isBadNumber = (value: number) => Number.isNaN(value) || value < 0;
 
 /** True when any row number or the markup, extra costs or VAT rate is unreadable or negative. */
@@ -171,7 +162,7 @@ const textOrNull = (text: string) => (text.trim() === '' ? null : text);
 
 export const titleOrDefault = (title: string) => (title.trim() === '' ? 'Wycena' : title);
 
-export function quoteFieldsFromForm(form: EditorForm): StoredQuoteFields {
+export function quoteFieldsFromForm(form: EditorForm): QuoteFields {
   return {
     title: titleOrDefault(form.title),
     client_id: form.client === '' ? null : form.client,
@@ -187,16 +178,8 @@ export function quoteFieldsFromForm(form: EditorForm): StoredQuoteFields {
   };
 }
 
-export interface SavedItem {
-  name: string;
-  unit: string;
-  quantity: number;
-  material_price: number;
-  labor_price: number;
-  section: string | null;
-}
-
-export function itemsFromRows(parsedRows: readonly ParsedRow[]): SavedItem[] {
+/** The rows as items for the store and the documents, with their sections normalised. */
+export function itemsFromRows(parsedRows: readonly ParsedRow[]): ItemDraft[] {
   return parsedRows.map((row) => ({
     name: row.name,
     unit: row.unit,
