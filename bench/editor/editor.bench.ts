@@ -56,9 +56,7 @@ function keystroke(typed: string): number {
     'net',
   );
   const groups = groupBySection(next);
-  const costs = groups.map((group) =>
-    group.items.reduce((sum, row) => sum + rowCost(row), 0),
-  );
+  const costs = groups.map((group) => group.items.reduce((sum, row) => sum + rowCost(row), 0));
   hasSections(next);
   sectionNames(next);
   shoppingList(parsed);
