@@ -202,6 +202,51 @@ test('the editor with sections looks finished and its bottom bar hides nothing',
   expect((last?.y ?? 0) + (last?.height ?? 0)).toBeLessThanOrEqual(bar.y);
 });
 
+test('a row keeps a unit from outside the unit list until another is picked', async ({ page }) => {
+  await openDashboard(page);
+  await putRecord(page, 'quotes', {
+    id: 'q-unit',
+    client_id: null,
+    number: `KR/${year}/001`,
+    title: 'Tynk maszynowy',
+    status: 'draft',
+    markup_percent: 0,
+    extra_costs: 0,
+    vat_rate: 0,
+    valid_until: null,
+    completion_time: null,
+    payment_terms: null,
+    notes: null,
+    exclusions: null,
+    created_at: '2026-03-02T09:00:00.000Z',
+    updated_at: '2026-03-02T09:00:00.000Z',
+  });
+  await putRecord(page, 'quote_items', {
+    id: 'i-worek',
+    quote_id: 'q-unit',
+    position: 0,
+    name: 'Tynk gipsowy',
+    unit: 'worek',
+    quantity: 12,
+    material_price: 38,
+    labor_price: 0,
+    section: null,
+    created_at: '2026-03-02T09:00:00.100Z',
+  });
+  await page.goto('/oferty/q-unit');
+  const card = row(page, 1);
+  await expect(card.getByLabel('Jedn.')).toHaveValue('worek');
+  await expect(card.getByLabel('Materiał zł/worek')).toHaveValue('38');
+  await card.getByLabel('Ilość').fill('14');
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await toast(page, 'Zapisano wycenę');
+  await page.reload();
+  await expect(row(page, 1).getByLabel('Jedn.')).toHaveValue('worek');
+  await expect(row(page, 1).getByLabel('Ilość')).toHaveValue('14');
+  await row(page, 1).getByLabel('Jedn.').selectOption('kg');
+  await expect(row(page, 1).getByLabel('Materiał zł/kg')).toHaveValue('38');
+});
+
 test('an item without a name cannot be saved', async ({ page }) => {
   await newQuoteFromDashboard(page);
   await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
@@ -366,18 +411,42 @@ test.describe('sharing the offer from a phone', () => {
     ).toHaveText('Status oferty: Wysłana');
   });
 
-  test('no question once the status field is no longer a draft', async ({ page }) => {
-    await offerWithOneRow(page);
-    await page.getByLabel('Status', { exact: true }).selectOption({ label: 'Zaakceptowana' });
-    await page.getByRole('button', { name: 'Utwórz ofertę PDF' }).click();
-    await expect(page.getByRole('button', { name: 'Utwórz ofertę PDF' })).toBeEnabled();
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { sharedOffers: unknown[] }).sharedOffers.length),
-      )
-      .toBe(1);
-    await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
-  });
+  const notDraft: ReadonlyArray<[string, (page: Page) => Promise<void>]> = [
+    [
+      'the status choice changed to accepted, unsaved',
+      (page) => page.getByLabel('Status', { exact: true }).selectOption({ label: 'Zaakceptowana' }),
+    ],
+    [
+      'the quote already marked as sent',
+      async (page) => {
+        await page
+          .getByRole('region', { name: 'Status oferty' })
+          .getByRole('button', { name: 'Wysłana' })
+          .click();
+        await toast(page, 'Status: Wysłana');
+      },
+    ],
+  ];
+  for (const [situation, leaveDraft] of notDraft) {
+    test(`no question once the status field is no longer a draft: ${situation}`, async ({
+      page,
+    }) => {
+      await offerWithOneRow(page);
+      await leaveDraft(page);
+      await page.getByRole('button', { name: 'Utwórz ofertę PDF' }).click();
+      await expect(page.getByRole('button', { name: 'Utwórz ofertę PDF' })).toBeEnabled();
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => (window as unknown as { sharedOffers: unknown[] }).sharedOffers.length,
+          ),
+        )
+        .toBe(1);
+      await expect(
+        page.locator('[data-sonner-toast]').filter({ hasText: 'Oferta wysłana?' }),
+      ).toHaveCount(0);
+    });
+  }
 });
 
 async function readDownload(download: Download): Promise<Buffer> {
