@@ -230,6 +230,33 @@ describe('offer table', () => {
     expect(strings(page!)).toContain('123,00 zł');
   });
 
+  it('draws a value of a million złoty and more smaller, so it never runs into the unit price', async () => {
+    const priced = (name: string, quantity: number, price: number): OfferInputItem => ({
+      ...item(name, null, quantity),
+      unit: 'kpl.',
+      material_price: price,
+      labor_price: 0,
+    });
+    const [page] = await readPdf(
+      await buildOfferPdf(
+        offer({ items: [priced('Duży', 1000, 1234.56789), priced('Średni', 100, 9999.9999)] }),
+      ),
+    );
+    const valueOf = (name: string) => {
+      const row = find(page!, name);
+      return page!.texts.find((t) => t.baseline === row.baseline && Math.abs(t.end - 194) < 0.1)!;
+    };
+    const big = valueOf('Duży');
+    expect(big.str).toBe('1 234 567,89 zł');
+    expect(big.size).toBeLessThan(9.5);
+    expect(big.x).toBeGreaterThanOrEqual(173.7);
+    expect(find(page!, '1234,57 zł')).toMatchObject({ size: 9.5 });
+    expect(find(page!, '1234,57 zł').end).toBeCloseTo(173, 1);
+    // Below a million the value keeps the size of the row (pdf.js reads it together with the
+    // unit price, one space apart).
+    expect(valueOf('Średni')).toMatchObject({ str: '10 000,00 zł 999 999,99 zł', size: 9.5 });
+  });
+
   it('wraps a long name to 86 mm in the drawing font and makes the row taller', async () => {
     const long =
       'Wykonanie hydroizolacji podpłytkowej w strefie prysznica z wywinięciem na ściany do wysokości 2 m';

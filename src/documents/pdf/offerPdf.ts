@@ -1,7 +1,7 @@
 // The customer offer: an A4 PDF with company, client, priced table, totals, terms and photos.
 import { formatDate, formatMoney, formatNumber } from '../../core';
 import type { VatMode } from '../../core';
-import { offerRows, type QuoteTotals } from '../../quotes';
+import { offerRows, type ItemDraft, type QuoteTotals } from '../../quotes';
 import { loadOfferFonts } from './fonts';
 import { PdfWriter, type ImageSize, type TextStyle } from './pdfWriter';
 import { offerSections, type NumberedOfferRow, type OfferSection } from './sections';
@@ -40,14 +40,8 @@ export interface OfferInputQuote {
   vat_rate: number;
 }
 
-export interface OfferInputItem {
-  name: string;
-  unit: string;
-  quantity: number;
-  material_price: number;
-  labor_price: number;
-  section?: string | null;
-}
+/** An item as the editor holds it: name, unit, quantity, prices and section. */
+export type OfferInputItem = ItemDraft;
 
 export interface OfferPhoto {
   /** JPEG data text (data URL). */
@@ -84,6 +78,8 @@ const UNIT_X = 113;
 const QUANTITY_X = 149;
 const UNIT_PRICE_X = 173;
 const VALUE_X = 194;
+/** Least space between a row's number and the end of the column before it. */
+const CELL_GAP = 0.8;
 const TOTALS_LABEL_X = 115;
 const PHOTO_BOX = { width: 87, height: 62 };
 const PHOTO_GAP_X = 93;
@@ -287,15 +283,29 @@ class OfferLayout {
     this.pdf.text(String(row.no), 16, baseline, ROW);
     lines.forEach((line, i) => this.pdf.text(line, NAME_X, baseline + i * lineHeight(9.5), ROW));
     this.pdf.text(row.unit, UNIT_X, baseline, ROW);
+    const afterUnit = UNIT_X + this.pdf.width(row.unit, ROW);
+    const quantity = formatNumber(row.quantity);
     if (this.showPrices) {
-      this.pdf.text(formatNumber(row.quantity), QUANTITY_X, baseline, ROW, 'right');
-      this.pdf.text(formatMoney(row.unitPrice), UNIT_PRICE_X, baseline, ROW, 'right');
-      this.pdf.text(formatMoney(row.value), VALUE_X, baseline, ROW, 'right');
+      this.numberCell(quantity, afterUnit, QUANTITY_X, baseline);
+      this.numberCell(formatMoney(row.unitPrice), QUANTITY_X, UNIT_PRICE_X, baseline);
+      this.numberCell(formatMoney(row.value), UNIT_PRICE_X, VALUE_X, baseline);
     } else {
-      this.pdf.text(formatNumber(row.quantity), VALUE_X, baseline, ROW, 'right');
+      this.numberCell(quantity, afterUnit, VALUE_X, baseline);
     }
     this.y += height;
     this.pdf.rule(LEFT, RIGHT, this.y, 225, 0.15);
+  }
+
+  /**
+   * A right-aligned number of a row ending at `right`. An amount too wide for the space left of
+   * it after the column before (a value of a million złoty and more) is drawn smaller, so that
+   * it never runs into that column.
+   */
+  private numberCell(text: string, previousEnd: number, right: number, baseline: number): void {
+    const room = right - previousEnd - CELL_GAP;
+    const width = this.pdf.width(text, ROW);
+    const style = width > room ? { ...ROW, size: (ROW.size * room) / width } : ROW;
+    this.pdf.text(text, right, baseline, style, 'right');
   }
 
   private drawSubtotal(section: OfferSection): void {
