@@ -257,35 +257,27 @@ describe('quote sheet', () => {
     ]);
   });
 
+  const totalsWithoutVat = [
+    'Materiały',
+    'Robocizna',
+    'Koszty dodatkowe',
+    'Koszt całkowity',
+    'Narzut (% od kosztu)',
+    'Cena ofertowa',
+    'Przewidywany zysk',
+    'Marża (% od ceny sprzedaży)',
+  ];
+  const totalsWithVat = [
+    ...totalsWithoutVat.slice(0, 5),
+    'Cena netto',
+    'VAT (8.5%)',
+    'Brutto',
+    ...totalsWithoutVat.slice(6),
+  ];
   it.each([
-    [
-      'none',
-      [
-        'Materiały',
-        'Robocizna',
-        'Koszty dodatkowe',
-        'Koszt całkowity',
-        'Narzut (% od kosztu)',
-        'Cena ofertowa',
-        'Przewidywany zysk',
-        'Marża (% od ceny sprzedaży)',
-      ],
-    ],
-    [
-      'gross',
-      [
-        'Materiały',
-        'Robocizna',
-        'Koszty dodatkowe',
-        'Koszt całkowity',
-        'Narzut (% od kosztu)',
-        'Cena netto',
-        'VAT (8.5%)',
-        'Brutto',
-        'Przewidywany zysk',
-        'Marża (% od ceny sprzedaży)',
-      ],
-    ],
+    ['none', totalsWithoutVat],
+    ['net', totalsWithVat],
+    ['gross', totalsWithVat],
   ] as const)('in mode %s the totals rows are', (vatMode, labels) => {
     const rows = readSheet(
       buildQuoteWorkbook(input({ vatMode, vatRate: 8.5, items: threeItems.slice(0, 1) })),
