@@ -1,16 +1,22 @@
 import { polygonArea } from '../../measure';
 import { formatDecimalComma, roundDecimalHalfUp } from '../../core/format';
-import { insetPolygon, normaliseRoomPolygon, type PlanePoint } from '../geometry';
-import type { CalcLine, CalcOutcome } from '../materials';
 import {
-  DILATATION_WARNING,
   NO_SHAPE_MESSAGE,
   ZERO_AREA_MESSAGE,
+  insetPolygon,
+  normaliseRoomPolygon,
+  type PlanePoint,
+} from '../geometry';
+import type { CalcLine, CalcOutcome } from '../materials';
+import { fail, succeed } from '../materials/types';
+import {
+  DILATATION_WARNING,
   layoutCeilingGrid,
+  needsDilatation,
   type CeilingLayout,
   type CeilingTotals,
 } from './grid';
-import { ceilingLimits, type CeilingSettings, type CeilingSystem } from './settings';
+import { ceilingLimits, cm, type CeilingSettings, type CeilingSystem } from './settings';
 
 /** Width of the lowered frame along the walls and the step down to the island, in metres. */
 export interface FrameSettings {
@@ -58,10 +64,6 @@ function withinRange(value: number, range: { min: number; max: number }): boolea
   return value >= range.min - 1e-9 && value <= range.max + 1e-9;
 }
 
-function cm(metres: number): string {
-  return `${Math.round(metres * 100)} cm`;
-}
-
 /** The first light-frame settings problem as a sentence, or null. */
 export function checkFrameSettings(frameWidth: number, drop: number): string | null {
   if (!Number.isFinite(frameWidth) || !Number.isFinite(drop))
@@ -86,14 +88,14 @@ export function layoutFramedCeiling(
   frame: FrameSettings,
 ): CalcOutcome<FramedLayout> {
   const frameMessage = checkFrameSettings(frame.frameWidth, frame.drop);
-  if (frameMessage) return { ok: false, error: frameMessage };
-  if (polygon.length < 3) return { ok: false, error: NO_SHAPE_MESSAGE };
+  if (frameMessage) return fail(frameMessage);
+  if (polygon.length < 3) return fail(NO_SHAPE_MESSAGE);
   const roomArea = polygonArea(polygon);
-  if (!(roomArea > 1e-6)) return { ok: false, error: ZERO_AREA_MESSAGE };
+  if (!(roomArea > 1e-6)) return fail(ZERO_AREA_MESSAGE);
 
   const room = normaliseRoomPolygon(polygon);
   const islandOutline = insetPolygon(room.points, frame.frameWidth);
-  if (!islandOutline) return { ok: false, error: FRAME_DOES_NOT_FIT };
+  if (!islandOutline) return fail(FRAME_DOES_NOT_FIT);
   const grid = layoutCeilingGrid(islandOutline, settings);
   if (!grid.ok) return grid;
   const island = grid.value;
@@ -107,34 +109,31 @@ export function layoutFramedCeiling(
       `Obniżenie ${formatDecimalComma(frame.drop * 100, 1)} cm jest mniejsze niż minimalne dla tego rusztu (ok. ${formatDecimalComma(lowest * 100, 1)} cm wg karty NIDA).`,
     );
   }
-  const limit = ceilingLimits.dilatationM;
-  const roomTooLarge =
-    Math.max(room.width, room.height) > limit || Math.hypot(room.width, room.height) > limit;
-  if (roomTooLarge && !warnings.some((text) => text.includes('dylatacj')))
+  if (
+    needsDilatation(room.width, room.height) &&
+    !warnings.some((text) => text.includes('dylatacj'))
+  )
     warnings.push(DILATATION_WARNING);
 
-  return {
-    ok: true,
-    value: {
-      room: room.points,
-      width: room.width,
-      height: room.height,
-      island,
-      rantLength,
-      rantArea,
-      roomArea,
-      islandArea: island.raw.floorArea,
-      frameWidth: frame.frameWidth,
-      drop: frame.drop,
-      raw: {
-        ...island.raw,
-        extraBoardArea: rantArea,
-        udFixings: 0,
-        screws: island.raw.screws + rantLength / ceilingLimits.screwSpacing,
-      },
-      warnings,
+  return succeed({
+    room: room.points,
+    width: room.width,
+    height: room.height,
+    island,
+    rantLength,
+    rantArea,
+    roomArea,
+    islandArea: island.raw.floorArea,
+    frameWidth: frame.frameWidth,
+    drop: frame.drop,
+    raw: {
+      ...island.raw,
+      extraBoardArea: rantArea,
+      udFixings: 0,
+      screws: island.raw.screws + rantLength / ceilingLimits.screwSpacing,
     },
-  };
+    warnings,
+  });
 }
 
 /** The LED strip for the recess around all islands, or null when there is none. */

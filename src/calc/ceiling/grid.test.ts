@@ -98,7 +98,9 @@ describe('layoutCeilingRoom', () => {
     expect(round(grid.main.map((s) => s.a.y))).toEqual([0.4, 1.13, 1.87, 2.6]);
     expect(lengths(grid.main)).toEqual([4, 4, 4, 4]);
     expect(grid.hangers).toHaveLength(24);
-    expect(round(grid.carryingGap ? [grid.carryingGap, grid.mainGap] : [])).toEqual([0.37, 0.73]);
+    // The legend shows the gaps in whole centimetres.
+    expect([grid.carryingGap, grid.mainGap].map((gap) => Math.round(gap * 100))).toEqual([37, 73]);
+    expect(grid.crossings).toHaveLength(44);
     expect(grid.raw).toMatchObject({
       floorArea: 12,
       extraBoardArea: 0,

@@ -1,5 +1,7 @@
 import { polygonArea } from '../../measure';
 import {
+  NO_SHAPE_MESSAGE,
+  ZERO_AREA_MESSAGE,
   boundingBox,
   normaliseRoomPolygon,
   orientCounterClockwise,
@@ -12,6 +14,7 @@ import {
   type Segment,
 } from '../geometry';
 import type { CalcOutcome } from '../materials';
+import { fail, succeed } from '../materials/types';
 import { ceilingLimits, checkCeilingSettings, type CeilingSettings } from './settings';
 
 /** Quantities of one ceiling (or a sum of ceilings); lengths in m, areas in m². */
@@ -51,8 +54,6 @@ export interface CeilingLayout {
   warnings: string[];
 }
 
-export const NO_SHAPE_MESSAGE = 'Brak kształtu pomieszczenia do szkicu.';
-export const ZERO_AREA_MESSAGE = 'Pomieszczenie ma zerową powierzchnię.';
 export const DILATATION_WARNING =
   'Bok lub przekątna sufitu przekracza 15 m — zaplanuj dylatację (wg Rigips i Knauf).';
 const SMALL_ROOM_WARNING =
@@ -67,6 +68,12 @@ const TOO_MANY_ELEMENTS_MESSAGE =
  * millimetre would otherwise make the sketch and the crossing test explode.
  */
 export const MAX_GRID_ELEMENTS = 20_000;
+
+/** Whether a ceiling of this bounding box has a side or diagonal beyond the expansion-joint limit. */
+export function needsDilatation(width: number, height: number): boolean {
+  const limit = ceilingLimits.dilatationM;
+  return Math.max(width, height) > limit || Math.hypot(width, height) > limit;
+}
 
 /** Profile stretches shorter than this are not fitted. */
 const MIN_STRETCH = 0.05;
@@ -209,11 +216,11 @@ export function layoutCeilingGrid(
   polygon: readonly PlanePoint[],
   settings: CeilingSettings,
 ): CalcOutcome<CeilingLayout> {
-  if (polygon.length < 3) return { ok: false, error: NO_SHAPE_MESSAGE };
+  if (polygon.length < 3) return fail(NO_SHAPE_MESSAGE);
   const settingsMessage = checkCeilingSettings(settings);
-  if (settingsMessage) return { ok: false, error: settingsMessage };
+  if (settingsMessage) return fail(settingsMessage);
   const floorArea = polygonArea(polygon);
-  if (!(floorArea > 1e-6)) return { ok: false, error: ZERO_AREA_MESSAGE };
+  if (!(floorArea > 1e-6)) return fail(ZERO_AREA_MESSAGE);
 
   const box = boundingBox(polygon);
   const q = translatePoints(orientCounterClockwise(polygon), -box.minX, -box.minY);
@@ -234,7 +241,7 @@ export function layoutCeilingGrid(
   const hangersPerLine = countAlong(carryingExtent, settings.hanger, hangerEdge);
   const estimate =
     carryingLines + mainLines + mainLines * hangersPerLine + carryingLines * mainLines;
-  if (!(estimate <= MAX_GRID_ELEMENTS)) return { ok: false, error: TOO_MANY_ELEMENTS_MESSAGE };
+  if (!(estimate <= MAX_GRID_ELEMENTS)) return fail(TOO_MANY_ELEMENTS_MESSAGE);
 
   const carryingPositions = addWallLines(
     q,
@@ -287,48 +294,43 @@ export function layoutCeilingGrid(
   }
 
   const warnings: string[] = [];
-  const limit = ceilingLimits.dilatationM;
-  if (Math.max(width, height) > limit || Math.hypot(width, height) > limit)
-    warnings.push(DILATATION_WARNING);
+  if (needsDilatation(width, height)) warnings.push(DILATATION_WARNING);
   if (carrying.length === 0 || main.length === 0) warnings.push(SMALL_ROOM_WARNING);
 
   const carryingLen = totalLength(carrying);
   const mainLen = totalLength(main);
   const dx = box.minX;
   const dy = box.minY;
-  return {
-    ok: true,
-    value: {
-      polygon: translatePoints(q, dx, dy),
-      width,
-      height,
-      carrying: carrying.map((s) => {
-        const segment = toSegment(s, carryingAxis);
-        return { a: shift(segment.a, dx, dy), b: shift(segment.b, dx, dy) };
-      }),
-      main: main.map((s) => {
-        const segment = toSegment(s, mainAxis);
-        return { a: shift(segment.a, dx, dy), b: shift(segment.b, dx, dy) };
-      }),
-      hangers: hangers.map((p) => shift(p, dx, dy)),
-      crossings: crossings.map((p) => shift(p, dx, dy)),
-      carryingGap: maxGap(carryingPositions),
-      mainGap: maxGap(mainPositions),
-      raw: {
-        floorArea,
-        extraBoardArea: 0,
-        perimeter: polygonPerimeter(q),
-        carryingLen,
-        mainLen,
-        joints: jointsOf(carrying, settings.profileLength) + jointsOf(main, settings.profileLength),
-        hangers: hangers.length,
-        crossings: crossings.length,
-        udFixings,
-        screws: carryingLen / screwSpacing,
-      },
-      warnings,
+  return succeed({
+    polygon: translatePoints(q, dx, dy),
+    width,
+    height,
+    carrying: carrying.map((s) => {
+      const segment = toSegment(s, carryingAxis);
+      return { a: shift(segment.a, dx, dy), b: shift(segment.b, dx, dy) };
+    }),
+    main: main.map((s) => {
+      const segment = toSegment(s, mainAxis);
+      return { a: shift(segment.a, dx, dy), b: shift(segment.b, dx, dy) };
+    }),
+    hangers: hangers.map((p) => shift(p, dx, dy)),
+    crossings: crossings.map((p) => shift(p, dx, dy)),
+    carryingGap: maxGap(carryingPositions),
+    mainGap: maxGap(mainPositions),
+    raw: {
+      floorArea,
+      extraBoardArea: 0,
+      perimeter: polygonPerimeter(q),
+      carryingLen,
+      mainLen,
+      joints: jointsOf(carrying, settings.profileLength) + jointsOf(main, settings.profileLength),
+      hangers: hangers.length,
+      crossings: crossings.length,
+      udFixings,
+      screws: carryingLen / screwSpacing,
     },
-  };
+    warnings,
+  });
 }
 
 /** Lays the grid under a room outline turned so that its longest wall lies horizontal. */
@@ -336,7 +338,7 @@ export function layoutCeilingRoom(
   polygon: readonly PlanePoint[],
   settings: CeilingSettings,
 ): CalcOutcome<CeilingLayout> {
-  if (polygon.length < 3) return { ok: false, error: NO_SHAPE_MESSAGE };
-  if (!(polygonArea(polygon) > 1e-6)) return { ok: false, error: ZERO_AREA_MESSAGE };
+  if (polygon.length < 3) return fail(NO_SHAPE_MESSAGE);
+  if (!(polygonArea(polygon) > 1e-6)) return fail(ZERO_AREA_MESSAGE);
   return layoutCeilingGrid(normaliseRoomPolygon(polygon).points, settings);
 }

@@ -1,5 +1,6 @@
 import { formatDecimalComma } from '../../core/format';
 import type { CalcLine } from '../materials';
+import { wholeUp } from '../materials/numberText';
 import type { CeilingTotals } from './grid';
 import { ceilingLimits, type CeilingSettings } from './settings';
 
@@ -25,11 +26,6 @@ export function sumCeilingTotals(list: readonly CeilingTotals[]): CeilingTotals 
   return sum;
 }
 
-/** Whole pieces for an amount, ignoring float noise just above a whole number. */
-function piecesFor(amount: number): number {
-  return Math.ceil(amount - 1e-9);
-}
-
 const d1 = (value: number): string => formatDecimalComma(value, 1);
 const d2 = (value: number): string => formatDecimalComma(value, 2);
 
@@ -40,10 +36,10 @@ export function ceilingPartsList(totals: CeilingTotals, settings: CeilingSetting
   const boardArea = boardWidth * settings.boardLength;
   const boarded = totals.floorArea + totals.extraBoardArea;
   const profileReserve = 1 + settings.profileWastePct / 100;
-  const boards = piecesFor((boarded * (1 + settings.boardWastePct / 100)) / boardArea);
-  const cd = piecesFor((profiles * profileReserve) / settings.profileLength);
-  const ud = piecesFor((totals.perimeter * profileReserve) / settings.profileLength);
-  const screws = piecesFor(totals.screws * 1.05);
+  const boards = wholeUp((boarded * (1 + settings.boardWastePct / 100)) / boardArea);
+  const cd = wholeUp((profiles * profileReserve) / settings.profileLength);
+  const ud = wholeUp((totals.perimeter * profileReserve) / settings.profileLength);
+  const screws = wholeUp(totals.screws * 1.05);
   const rant =
     totals.extraBoardArea > 0
       ? ` (sufit ${d2(totals.floorArea)} + rant ${d2(totals.extraBoardArea)})`

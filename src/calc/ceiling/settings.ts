@@ -61,7 +61,8 @@ export const ceilingDefaults: Readonly<CeilingSettings> = {
   carryingAlong: 'short',
 };
 
-function cm(metres: number): string {
+/** A limit in metres as the user reads it in messages: whole centimetres ("50 cm"). */
+export function cm(metres: number): string {
   return `${Math.round(metres * 100)} cm`;
 }
 

@@ -15,3 +15,4 @@ export {
 export { clipPolygon } from './clip';
 export { insetPolygon } from './inset';
 export { sketchColours, type SketchRole } from './sketchColours';
+export { NO_SHAPE_MESSAGE, ZERO_AREA_MESSAGE } from './shapeMessages';

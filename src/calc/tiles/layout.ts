@@ -1,5 +1,7 @@
 import { polygonArea } from '../../measure';
 import {
+  NO_SHAPE_MESSAGE,
+  ZERO_AREA_MESSAGE,
   boundingBox,
   normaliseRoomPolygon,
   orientCounterClockwise,
@@ -8,6 +10,7 @@ import {
   type PlanePoint,
 } from '../geometry';
 import type { CalcOutcome } from '../materials';
+import { fail, succeed } from '../materials/types';
 import type { StartCorner, TilePattern, TileStart } from './patterns';
 import { RowView } from './rowView';
 
@@ -93,16 +96,16 @@ function narrowWarning(narrow: number): string {
 export function layoutTiles(input: TileLayoutInput): CalcOutcome<TileLayout> {
   const { polygon, tileW, tileH, joint, pattern, start } = input;
   const corner = input.corner ?? 'tl';
-  if (polygon.length < 3) return { ok: false, error: 'Brak kształtu pomieszczenia do szkicu.' };
+  if (polygon.length < 3) return fail(NO_SHAPE_MESSAGE);
   // Infinite sizes would leave the row loops without an end, so they are refused as well.
   if (!(Number.isFinite(tileW) && tileW > 0 && Number.isFinite(tileH) && tileH > 0)) {
-    return { ok: false, error: 'Podaj wymiary płytki większe od zera.' };
+    return fail('Podaj wymiary płytki większe od zera.');
   }
   if (!(Number.isFinite(joint) && joint >= 0)) {
-    return { ok: false, error: 'Szerokość fugi nie może być ujemna.' };
+    return fail('Szerokość fugi nie może być ujemna.');
   }
   const floorArea = polygonArea(polygon);
-  if (!(floorArea > 1e-6)) return { ok: false, error: 'Pomieszczenie ma zerową powierzchnię.' };
+  if (!(floorArea > 1e-6)) return fail(ZERO_AREA_MESSAGE);
 
   const room = normaliseRoomPolygon(polygon);
   const d = room.width;
@@ -135,10 +138,7 @@ export function layoutTiles(input: TileLayoutInput): CalcOutcome<TileLayout> {
   const py = tileH + joint;
   const positions = (frameWidth / px + 2) * (frameHeight / py + 2);
   if (!(positions <= MAX_TILE_POSITIONS)) {
-    return {
-      ok: false,
-      error: 'Za dużo płytek do narysowania. Wpisz większą płytkę albo sprawdź jednostki (cm).',
-    };
+    return fail('Za dużo płytek do narysowania. Wpisz większą płytkę albo sprawdź jednostki (cm).');
   }
 
   const ox = start === 'center' ? centreOffset(frameWidth, tileW, joint) : 0;
@@ -204,20 +204,17 @@ export function layoutTiles(input: TileLayoutInput): CalcOutcome<TileLayout> {
     }
   }
 
-  return {
-    ok: true,
-    value: {
-      polygon: room.points,
-      width: d,
-      height: f,
-      pieces,
-      whole,
-      cut,
-      total: whole + cut,
-      tileArea,
-      floorArea,
-      narrow,
-      warnings: narrow > 0 ? [narrowWarning(narrow)] : [],
-    },
-  };
+  return succeed({
+    polygon: room.points,
+    width: d,
+    height: f,
+    pieces,
+    whole,
+    cut,
+    total: whole + cut,
+    tileArea,
+    floorArea,
+    narrow,
+    warnings: narrow > 0 ? [narrowWarning(narrow)] : [],
+  });
 }
