@@ -145,4 +145,16 @@ test('the filter chips scroll sideways without widening the page', async ({ page
     () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
   );
   expect(overflow).toBe(0);
+  const chips = page.getByRole('group', { name: 'Filtr statusu' });
+  if ((page.viewportSize()?.width ?? 0) < 600) {
+    // On a phone the last chips lie beyond the edge and are reached by scrolling the row.
+    expect(await chips.evaluate((row) => row.scrollWidth > row.clientWidth)).toBe(true);
+    await chip(page, 'Zakończona').click();
+    await expect(chip(page, 'Zakończona')).toHaveAttribute('aria-pressed', 'true');
+  }
+  for (const box of await chips
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().height))) {
+    expect(box).toBeGreaterThanOrEqual(44);
+  }
 });

@@ -54,7 +54,7 @@ export function OffersScreen() {
               type="button"
               aria-pressed={chosen}
               onClick={() => setFilter(key)}
-              className={`min-h-10 shrink-0 whitespace-nowrap rounded-full px-4 text-sm font-semibold transition-colors ${
+              className={`min-h-11 shrink-0 whitespace-nowrap rounded-full px-4 text-sm font-semibold transition-colors ${
                 chosen
                   ? 'bg-navy text-white shadow-sm'
                   : 'border border-line bg-white text-ink shadow-sm active:bg-slate-50'
