@@ -433,6 +433,19 @@ describe('photos and footer', () => {
     expect(strings(photoPage)).not.toContain('nieczytelne');
   });
 
+  it('cuts a company name too long for the footer so it never runs into the page label', async () => {
+    const name = `Przedsiębiorstwo ${'Remontowo-Budowlane '.repeat(5)}Nowak i Synowie`;
+    const [page] = await readPdf(
+      await buildOfferPdf(offer({ company: { ...offer().company, name } })),
+    );
+    const footer = page!.texts.filter((t) => t.baseline === 289);
+    expect(footer).toHaveLength(2);
+    const [company, pageLabel] = footer;
+    expect(company!.str).toMatch(/^Przedsiębiorstwo Remontowo-Budowlane .*… · KR\/2025\/007$/);
+    expect(company!.end).toBeLessThanOrEqual(pageLabel!.x - 4.9);
+    expect(pageLabel).toMatchObject({ str: 'Strona 1 z 1' });
+  });
+
   it('adds no photo page when no photo can be read', async () => {
     const pages = await readPdf(
       await buildOfferPdf(offer({ photos: [{ data: 'data:image/png;base64,xx', caption: 'a' }] })),

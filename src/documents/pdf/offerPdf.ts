@@ -71,6 +71,8 @@ const CONTENT_WIDTH = 180;
 const TOP = 15;
 const BREAK_LIMIT = 274;
 const FOOTER_BASELINE = 289;
+/** Least space between the footer's company text and the page label. */
+const FOOTER_GAP = 5;
 const HEADER_WIDTH = 105;
 const NAME_X = 24;
 const NAME_WIDTH = 86;
@@ -419,8 +421,18 @@ class OfferLayout {
     const pages = this.pdf.pageCount();
     for (let page = 1; page <= pages; page++) {
       this.pdf.goToPage(page);
-      this.pdf.text(`${company.name} · ${quote.number}`, LEFT, FOOTER_BASELINE, style);
-      this.pdf.text(`Strona ${page} z ${pages}`, RIGHT, FOOTER_BASELINE, style, 'right');
+      const pageLabel = `Strona ${page} z ${pages}`;
+      const number = ` · ${quote.number}`;
+      // A company name too long for the line is cut, so it never runs into the page label.
+      const nameRoom =
+        RIGHT -
+        this.pdf.width(pageLabel, style) -
+        FOOTER_GAP -
+        LEFT -
+        this.pdf.width(number, style);
+      const name = this.pdf.shorten(company.name, nameRoom, style);
+      this.pdf.text(`${name}${number}`, LEFT, FOOTER_BASELINE, style);
+      this.pdf.text(pageLabel, RIGHT, FOOTER_BASELINE, style, 'right');
     }
   }
 }

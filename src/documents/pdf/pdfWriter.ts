@@ -1,7 +1,7 @@
 // A thin drawing surface over jsPDF: A4 in millimetres, the offer's font family, grey levels.
 import type { jsPDF as JsPdf } from 'jspdf';
 import { BOLD_FILE, FONT_FAMILY, REGULAR_FILE, type OfferFonts } from './fonts';
-import { plainSpaces, wrapText } from './text';
+import { plainSpaces, shortenToWidth, wrapText } from './text';
 
 export interface TextStyle {
   size: number;
@@ -54,6 +54,12 @@ export class PdfWriter {
   wrap(text: string, width: number, style: TextStyle): string[] {
     this.use(style);
     return wrapText(text, width, (line) => this.doc.getTextWidth(line));
+  }
+
+  /** The text cut with "…" to fit in `width` in the given font and size. */
+  shorten(text: string, width: number, style: TextStyle): string {
+    this.use(style);
+    return shortenToWidth(plainSpaces(text), width, (line) => this.doc.getTextWidth(line));
   }
 
   /** One line of text with its baseline at y; right-aligned texts end at x. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lineHeight, plainSpaces, wrapText } from './text';
+import { lineHeight, plainSpaces, shortenToWidth, wrapText } from './text';
 
 // One millimetre per character makes the expected breaks easy to read.
 const perChar = (text: string) => [...text].length;
@@ -46,4 +46,15 @@ it('plainSpaces replaces both kinds of no-break space', () => {
 
 it('lineHeight follows the size', () => {
   expect(lineHeight(9.5)).toBeCloseTo(4.5247, 4);
+});
+
+it.each([
+  ['Remonty Nowak', 20, 'Remonty Nowak'],
+  ['Remonty Nowak', 13, 'Remonty Nowak'],
+  ['Remonty Nowak', 12, 'Remonty Now…'],
+  // No space is left before the ellipsis.
+  ['Remonty Nowak', 9, 'Remonty…'],
+  ['Remonty Nowak', 0, '…'],
+])('shortenToWidth(%j, %d)', (text, width, expected) => {
+  expect(shortenToWidth(text, width, perChar)).toBe(expected);
 });

@@ -58,3 +58,15 @@ export function wrapText(text: string, width: number, measure: (text: string) =>
   }
   return lines;
 }
+
+/** The text, or as much of its start as fits in `width` followed by "…". */
+export function shortenToWidth(
+  text: string,
+  width: number,
+  measure: (text: string) => number,
+): string {
+  if (measure(text) <= width) return text;
+  const chars = [...text];
+  while (chars.length > 0 && measure(`${chars.join('').trimEnd()}…`) > width) chars.pop();
+  return `${chars.join('').trimEnd()}…`;
+}
