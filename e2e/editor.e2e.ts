@@ -171,6 +171,17 @@ test('the editor with sections looks finished and its bottom bar hides nothing',
   await page.getByLabel('Narzut (% od kosztu)').fill('15');
   await expect(page.getByRole('region', { name: /^Dział:/ })).toHaveCount(3);
 
+  // Every control of the screen is a touch target of at least 44 px.
+  const lowControls = await page
+    .getByRole('main')
+    .locator('button, select, input:not([type=checkbox]):not([type=file]), textarea')
+    .evaluateAll((controls) =>
+      controls
+        .filter((control) => control.getBoundingClientRect().height < 44)
+        .map((control) => control.getAttribute('aria-label') ?? control.textContent),
+    );
+  expect(lowControls).toEqual([]);
+
   const shots = `/tmp/shots-review-editor/editor-${info.project.name}`;
   await page.screenshot({ path: `${shots}-top.png` });
   // The page in screen-high steps, as a person scrolls through it.

@@ -202,7 +202,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
           value={form.title}
           onChange={(event) => setField('title', event.target.value)}
           placeholder="Wycena"
-          className="mt-1 w-full rounded-xl border border-transparent bg-transparent px-1 py-1 text-xl font-bold text-ink outline-none transition hover:border-line focus:border-primary focus:bg-white focus:ring-2 focus:ring-primary/25 sm:text-3xl"
+          className="mt-1 min-h-11 w-full rounded-xl border border-transparent bg-transparent px-1 py-1 text-xl font-bold text-ink outline-none transition hover:border-line focus:border-primary focus:bg-white focus:ring-2 focus:ring-primary/25 sm:text-3xl"
         />
       </div>
 
