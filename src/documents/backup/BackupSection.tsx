@@ -10,11 +10,17 @@ import { Panel } from '../../core/ui/Card';
 import { confirmAction } from '../../core/ui/confirm';
 import { saveOrShareFile } from '../share';
 import { formatBackupTime } from './backupTime';
-import { BackupFormatError, backupFileName, parseBackup, summarizeBackup } from './format';
+import {
+  BackupFormatError,
+  backupFileName,
+  parseBackup,
+  summarizeBackup,
+  type BackupSummary,
+} from './format';
 import { readFileAsText } from './readFile';
 import { exportBackup, getLastBackupTime, markBackupSaved, restoreBackup } from './store';
 
-function restoreQuestion(exportedAt: string, counts: Record<string, number>): string {
+function restoreQuestion({ exportedAt, counts }: BackupSummary): string {
   return [
     `Przywrócić dane z kopii (${formatBackupTime(exportedAt) ?? 'nieznana data'})?`,
     `Klienci: ${counts.clients}, pozycje cennika: ${counts.price_items}, wyceny: ${counts.quotes}, pomiary: ${counts.measurement_projects}.`,
@@ -57,8 +63,7 @@ export function BackupSection() {
     setBusy(true);
     try {
       const backup = parseBackup(await readFileAsText(file));
-      const { exportedAt, counts } = summarizeBackup(backup);
-      if (!confirmAction(restoreQuestion(exportedAt, counts))) return;
+      if (!confirmAction(restoreQuestion(summarizeBackup(backup)))) return;
       await restoreBackup(backup);
       await markStale();
       toast.success('Dane przywrócone z kopii');
