@@ -49,8 +49,6 @@ import { StatusPanel } from './StatusPanel';
 import { TotalsPanel } from './TotalsPanel';
 import { useEditorData } from './useEditorData';
 
-export { SectionField } from './SectionField';
-
 /** The quote editor at /oferty/$id; opening another quote starts a fresh working copy. */
 export function QuoteEditorScreen() {
   const { id = '' } = useParams({ strict: false });
