@@ -425,7 +425,9 @@ test.describe('sharing the offer from a phone', () => {
   const notDraft: ReadonlyArray<[string, (page: Page) => Promise<void>]> = [
     [
       'the status choice changed to accepted, unsaved',
-      (page) => page.getByLabel('Status', { exact: true }).selectOption({ label: 'Zaakceptowana' }),
+      async (page) => {
+        await page.getByLabel('Status', { exact: true }).selectOption({ label: 'Zaakceptowana' });
+      },
     ],
     [
       'the quote already marked as sent',
