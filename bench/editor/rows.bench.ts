@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+// The item list of a 150-row quote drawn by React: one keystroke must redraw the row typed
+// into, not all of them. The redraw of every row is printed beside it for comparison.
+import { act, createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { bench, describe } from 'vitest';
+import { groupBySection, hasSections, sectionNames } from '../../src/quotes';
+import type { EditorRow } from '../../src/quotes/editor/editorModel';
+import { ItemGroups } from '../../src/quotes/editor/ItemGroups';
+
+const KEYSTROKE_BUDGET_MS = 8;
+const SECTIONS = ['Płytki', 'Malowanie', 'Demontaż', '', 'Sufity'];
+
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+
+const rows: EditorRow[] = Array.from({ length: 150 }, (_, k) => ({
+  key: `r${k}`,
+  name: `Pozycja kosztorysu numer ${k}`,
+  unit: 'm²',
+  quantity: `${(k % 17) + 1},5`,
+  material_price: `${k % 40},25`,
+  labor_price: `${(k % 9) * 7}`,
+  section: SECTIONS[k % SECTIONS.length] ?? '',
+}));
+
+const noop = () => {};
+const container = document.createElement('div');
+document.body.append(container);
+const root = createRoot(container);
+
+function draw(next: EditorRow[]) {
+  act(() => {
+    root.render(
+      createElement(ItemGroups, {
+        rows: next,
+        groups: groupBySection(next),
+        showSections: hasSections(next),
+        suggestions: sectionNames(next),
+        priceItems: [],
+        onChangeRow: noop,
+        onRemoveRow: noop,
+        onRenameGroup: noop,
+        onAddManual: noop,
+        onAddPriceItem: noop,
+      }),
+    );
+  });
+}
+
+/** The list after typing into the last row: the other rows keep their objects. */
+const typedInto = (typed: string) =>
+  rows.map((row, k) => (k === rows.length - 1 ? { ...row, quantity: typed } : row));
+/** The same list with every row a new object, as if no row could be skipped. */
+const allNew = (typed: string) => typedInto(typed).map((row) => ({ ...row }));
+
+draw(rows);
+
+describe('quote editor, 150 rows drawn', () => {
+  bench('one keystroke, memoised rows', () => {
+    draw(typedInto(`${Math.random()}`));
+  });
+});
+
+function meanMs(make: (typed: string) => EditorRow[], runs: number): number {
+  const start = performance.now();
+  for (let k = 0; k < runs; k += 1) draw(make(`${k},5`));
+  return (performance.now() - start) / runs;
+}
+
+meanMs(typedInto, 20); // warm-up
+const memoised = meanMs(typedInto, 100);
+const everyRow = meanMs(allNew, 20);
+console.log(
+  `quote editor, 150 rows: redraw per keystroke ${memoised.toFixed(2)} ms (budget ${KEYSTROKE_BUDGET_MS} ms${
+    memoised > KEYSTROKE_BUDGET_MS ? ', OVER BUDGET' : ''
+  }); redrawing every row would take ${everyRow.toFixed(2)} ms`,
+);
