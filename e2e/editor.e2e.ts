@@ -422,6 +422,18 @@ test.describe('sharing the offer from a phone', () => {
     ).toHaveText('Status oferty: Wysłana');
   });
 
+  test('the question stays for twelve seconds', async ({ page }) => {
+    await page.clock.install();
+    await offerWithOneRow(page);
+    await page.getByRole('button', { name: 'Utwórz ofertę PDF' }).click();
+    const question = page.locator('[data-sonner-toast]').filter({ hasText: 'Oferta wysłana?' });
+    await expect(question).toBeVisible();
+    await page.clock.runFor(10_000);
+    await expect(question).toBeVisible();
+    await page.clock.runFor(3_000);
+    await expect(question).toHaveCount(0);
+  });
+
   const notDraft: ReadonlyArray<[string, (page: Page) => Promise<void>]> = [
     [
       'the status choice changed to accepted, unsaved',
