@@ -323,6 +323,45 @@ test('status buttons, copy and delete act on the store at once', async ({ page }
   await expect(page.getByText('Łazienka (kopia)')).toHaveCount(0);
 });
 
+test("a quote removed behind the editor: each action shows the store's message", async ({
+  page,
+}) => {
+  await newQuoteFromDashboard(page);
+  const url = new URL(page.url());
+  const id = url.pathname.split('/').at(-1) ?? '';
+  await page.evaluate(
+    (quoteId) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('kosztorian');
+        request.onsuccess = () => {
+          const database = request.result;
+          const removal = database.transaction('quotes', 'readwrite');
+          removal.objectStore('quotes').delete(quoteId);
+          removal.oncomplete = () => {
+            database.close();
+            resolve();
+          };
+          removal.onerror = () => reject(removal.error);
+        };
+        request.onerror = () => reject(request.error);
+      }),
+    id,
+  );
+  const statusPanel = page.getByRole('region', { name: 'Status oferty' });
+  const failures = page.locator('[data-sonner-toast]').filter({ hasText: 'Nie znaleziono wyceny' });
+  const presses = [
+    page.getByRole('button', { name: 'Zapisz' }),
+    statusPanel.getByRole('button', { name: 'Wysłana' }),
+    page.getByRole('button', { name: 'Kopiuj' }),
+  ];
+  for (const [index, button] of presses.entries()) {
+    await button.click();
+    await expect(failures).toHaveCount(index + 1);
+  }
+  await expect(statusPanel.getByRole('heading')).toHaveText('Status oferty: Robocza');
+  await expect(page).toHaveURL(new RegExp(`/oferty/${id}$`));
+});
+
 test('an unknown quote shows the error screen', async ({ page }) => {
   await page.goto('/oferty/unknown-id');
   await expect(page.getByRole('heading', { name: 'Nie udało się wczytać strony' })).toBeVisible();
