@@ -417,6 +417,16 @@ test('the documents are not made while a row is wrong', async ({ page }) => {
   expect(downloads).toBe(0);
 });
 
+test('an offer that cannot be built says why and the button comes back', async ({ page }) => {
+  await page.route('**/*.ttf', (route) => route.abort());
+  await newQuoteFromDashboard(page);
+  await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
+  await row(page, 1).getByPlaceholder('Nazwa pracy / materiału').fill('Gładź gipsowa');
+  await page.getByRole('button', { name: 'Utwórz ofertę PDF' }).click();
+  await toast(page, 'Nie udało się utworzyć PDF: Nie można wczytać czcionki do PDF.');
+  await expect(page.getByRole('button', { name: 'Utwórz ofertę PDF' })).toBeEnabled();
+});
+
 test.describe('sharing the offer from a phone', () => {
   // The installed app on a phone hands the file to the share sheet; the test stands in for
   // the system: it reports an installed, touch-driven app and a share sheet that accepts.
