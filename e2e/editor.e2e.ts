@@ -371,7 +371,19 @@ test('an unknown quote shows the error screen', async ({ page }) => {
 });
 
 test('the offer PDF and the workbook are downloaded under their file names', async ({ page }) => {
+  await openDashboard(page);
+  await putRecord(page, 'clients', {
+    id: 'c-lodz',
+    name: 'Łódź Sp. z o.o.',
+    phone: null,
+    email: null,
+    address: null,
+    notes: null,
+    created_at: '2026-01-01T10:00:00.000Z',
+  });
   await newQuoteFromDashboard(page);
+  // The client chosen in the form names the files even before saving.
+  await page.getByLabel('Klient', { exact: true }).selectOption({ label: 'Łódź Sp. z o.o.' });
   await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
   await row(page, 1).getByPlaceholder('Nazwa pracy / materiału').fill('Gładź gipsowa');
   await row(page, 1).getByLabel('Ilość').fill('40');
@@ -380,7 +392,7 @@ test('the offer PDF and the workbook are downloaded under their file names', asy
   const offer = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Utwórz ofertę PDF' }).click();
   const pdf = await offer;
-  expect(pdf.suggestedFilename()).toMatch(new RegExp(`^Oferta_KR_${year}_001.*\\.pdf$`));
+  expect(pdf.suggestedFilename()).toBe(`Oferta_KR_${year}_001_Lodz_Sp_z_o_o.pdf`);
   await toast(page, 'Oferta PDF zapisana');
   const pdfBytes = await readDownload(pdf);
   expect(pdfBytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
@@ -392,7 +404,7 @@ test('the offer PDF and the workbook are downloaded under their file names', asy
     .getByRole('button', { name: 'Eksport do Excela' })
     .click();
   const workbook = await sheet;
-  expect(workbook.suggestedFilename()).toMatch(new RegExp(`^Wycena_KR_${year}_001.*\\.xlsx$`));
+  expect(workbook.suggestedFilename()).toBe(`Wycena_KR_${year}_001_Lodz_Sp_z_o_o.xlsx`);
   await toast(page, 'Arkusz Excela zapisany');
   // A stored ZIP: local file header signature, and the sheet's own text readable inside.
   const bytes = await readDownload(workbook);
