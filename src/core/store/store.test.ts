@@ -1,22 +1,9 @@
 import Dexie from 'dexie';
-import { afterEach, describe, expect, it } from 'vitest';
-import { LocalStore } from './db';
+import { describe, expect, it } from 'vitest';
+import { freshStore } from '../../test/freshStore';
 import { getCompany, saveCompany, setCompanyLogo, type CompanyInput } from './company';
 import { DRAFT_MAX_AGE_MS, loadFormDraft, saveFormDraft } from './drafts';
 import { newId } from './ids';
-
-const opened: Dexie[] = [];
-function freshStore(name = `t-${newId()}`): LocalStore {
-  const store = new LocalStore(name);
-  opened.push(store);
-  return store;
-}
-afterEach(async () => {
-  for (const store of opened.splice(0)) {
-    store.close();
-    await Dexie.delete(store.name);
-  }
-});
 
 describe.each([1, 2])('schema upgrade from a version %i store', (version) => {
   it('works out height_custom, adds drafts and photos, and fills plan positions from version 1', async () => {

@@ -1,7 +1,5 @@
-import Dexie from 'dexie';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalStore } from '../../core/store/db';
-import { newId } from '../../core/store/ids';
 import { readRoomMeasures } from '../geometry/measures';
 import { roomSurfaces } from '../geometry/surfaces';
 import { rectangleOutline } from '../outline/rectangle';
@@ -16,19 +14,7 @@ import { getMeasurementProject, listMeasurementProjects, listStaleWalls } from '
 import { copyRoom, deleteRoom, saveRoom, setRoomPlanPosition } from './rooms';
 import type { OpeningFields, ProjectFields, RoomFields } from './types';
 import { addWall, deleteStaleWalls, deleteWall, setWallHeight, updateWall } from './walls';
-
-const opened: LocalStore[] = [];
-function freshStore(): LocalStore {
-  const store = new LocalStore(`t-${newId()}`);
-  opened.push(store);
-  return store;
-}
-afterEach(async () => {
-  for (const store of opened.splice(0)) {
-    store.close();
-    await Dexie.delete(store.name);
-  }
-});
+import { freshStore } from '../../test/freshStore';
 
 const project = (extra: Partial<ProjectFields> = {}): ProjectFields => ({
   name: 'Mieszkanie Kowalskich',

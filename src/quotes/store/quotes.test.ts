@@ -1,6 +1,4 @@
-import Dexie from 'dexie';
-import { afterEach, describe, expect, it } from 'vitest';
-import { LocalStore } from '../../core/store/db';
+import { describe, expect, it } from 'vitest';
 import { companyDefaults } from '../../core/store/company';
 import { newId } from '../../core/store/ids';
 import type { Company, Quote, QuoteItem } from '../../core/store/records';
@@ -17,19 +15,7 @@ import {
 import { dateAfterDays, nextQuoteNumber } from './numbering';
 import { validateQuote, validateQuoteItem, type ItemDraft, type QuoteFields } from './validation';
 import { defaultTargetQuote } from './target';
-
-const opened: LocalStore[] = [];
-function freshStore(): LocalStore {
-  const store = new LocalStore(`t-${newId()}`);
-  opened.push(store);
-  return store;
-}
-afterEach(async () => {
-  for (const store of opened.splice(0)) {
-    store.close();
-    await Dexie.delete(store.name);
-  }
-});
+import { freshStore } from '../../test/freshStore';
 
 const company = (overrides: Partial<Company> = {}): Company => ({
   ...companyDefaults('2025-01-01T00:00:00.000Z'),

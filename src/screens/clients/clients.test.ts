@@ -1,24 +1,8 @@
-import Dexie from 'dexie';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalStore } from '../../core/store/db';
-import { newId } from '../../core/store/ids';
+import { describe, expect, it, vi } from 'vitest';
 import type { MeasurementProject, Quote } from '../../core/store/records';
 import { addClient, deleteClient, listClients, updateClient, type ClientFields } from './clients';
 import { contactLine, emptyClientForm, filterClients, readClientForm } from './clientForm';
-
-const opened: LocalStore[] = [];
-function freshStore(): LocalStore {
-  const store = new LocalStore(`t-${newId()}`);
-  opened.push(store);
-  return store;
-}
-afterEach(async () => {
-  vi.restoreAllMocks();
-  for (const store of opened.splice(0)) {
-    store.close();
-    await Dexie.delete(store.name);
-  }
-});
+import { freshStore } from '../../test/freshStore';
 
 const fields = (name: string, overrides: Partial<ClientFields> = {}): ClientFields => ({
   name,

@@ -1,7 +1,4 @@
-import Dexie from 'dexie';
-import { afterEach, describe, expect, it } from 'vitest';
-import { LocalStore } from '../../core/store/db';
-import { newId } from '../../core/store/ids';
+import { describe, expect, it } from 'vitest';
 import {
   addPriceItem,
   deletePriceItem,
@@ -18,19 +15,7 @@ import {
   readPriceItemForm,
   type PriceItemForm,
 } from './priceItemForm';
-
-const opened: LocalStore[] = [];
-function freshStore(): LocalStore {
-  const store = new LocalStore(`t-${newId()}`);
-  opened.push(store);
-  return store;
-}
-afterEach(async () => {
-  for (const store of opened.splice(0)) {
-    store.close();
-    await Dexie.delete(store.name);
-  }
-});
+import { freshStore } from '../../test/freshStore';
 
 const fields = (overrides: Partial<PriceItemFields> = {}): PriceItemFields => ({
   name: 'Gładź',
