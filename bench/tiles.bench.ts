@@ -50,6 +50,24 @@ const worstBase = { polygon: comb(), joint: 0.002, pattern: 'diagonal', start: '
 const worstTile = tileNearLimit(worstBase);
 const worst: TileLayoutInput = { ...worstBase, tileW: worstTile, tileH: worstTile };
 
+/**
+ * A plain 10 × 8 m floor with the smallest tile the limit allows: nearly every position
+ * is a whole tile inside the room, so this case hands back the most pieces.
+ */
+const fullBase = {
+  polygon: [
+    { x: 0, y: 0 },
+    { x: 10, y: 0 },
+    { x: 10, y: 8 },
+    { x: 0, y: 8 },
+  ],
+  joint: 0.002,
+  pattern: 'straight',
+  start: 'corner',
+} as const;
+const fullTile = tileNearLimit(fullBase);
+const full: TileLayoutInput = { ...fullBase, tileW: fullTile, tileH: fullTile };
+
 const typical: TileLayoutInput = {
   polygon: [
     { x: 0, y: 0 },
@@ -65,8 +83,11 @@ const typical: TileLayoutInput = {
 };
 
 describe('layoutTiles', () => {
-  bench('worst case: 64-corner room, diagonal, positions near the limit', () => {
+  bench('64-corner room, diagonal, positions near the limit (most cutting)', () => {
     layoutTiles(worst);
+  });
+  bench('plain 10 × 8 m floor, positions near the limit (most pieces)', () => {
+    layoutTiles(full);
   });
   bench('typical 4 × 3 m room, 600 × 600 mm', () => {
     layoutTiles(typical);
@@ -87,10 +108,14 @@ function timings(input: TileLayoutInput, runs: number): { mean: number; median: 
   return { mean, median: times[Math.floor(runs / 2)]! };
 }
 
-const laid = layoutTiles(worst);
-const worstTimes = timings(worst, 60);
+function figures(name: string, input: TileLayoutInput, tile: number): string {
+  const laid = layoutTiles(input);
+  const times = timings(input, 60);
+  const over = times.median > KEYSTROKE_BUDGET_MS ? ', OVER BUDGET' : '';
+  return `${name} median ${times.median.toFixed(2)} ms, mean ${times.mean.toFixed(2)} ms (${input.polygon.length} corners, tile ${(tile * 1000).toFixed(1)} mm, ${laid.ok ? laid.value.total : 0} pieces${over})`;
+}
+
 const typicalTimes = timings(typical, 2000);
-const over = worstTimes.median > KEYSTROKE_BUDGET_MS ? ', OVER BUDGET' : '';
 console.log(
-  `layoutTiles: worst case median ${worstTimes.median.toFixed(2)} ms, mean ${worstTimes.mean.toFixed(2)} ms (budget ${KEYSTROKE_BUDGET_MS} ms${over}; ${worst.polygon.length} corners, tile ${(worstTile * 1000).toFixed(1)} mm, ${laid.ok ? laid.value.total : 0} pieces, limit ${MAX_TILE_POSITIONS} positions); typical 4 × 3 m room ${(typicalTimes.median * 1000).toFixed(0)} µs`,
+  `layoutTiles (budget ${KEYSTROKE_BUDGET_MS} ms, limit ${MAX_TILE_POSITIONS} positions): ${figures('64-corner room, diagonal:', worst, worstTile)}; ${figures('plain floor:', full, fullTile)}; typical 4 × 3 m room ${(typicalTimes.median * 1000).toFixed(0)} µs`,
 );

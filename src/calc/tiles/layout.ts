@@ -175,8 +175,9 @@ export function layoutTiles(input: TileLayoutInput): CalcOutcome<TileLayout> {
     }
     const cuts = row.cutColumns(xo, px, tileW, wallColumns);
 
-    for (const [k, column] of columns.entries()) {
-      const x = xo + column * px;
+    let nextCut = 0;
+    for (let k = 0; k < columns.length; k += 1) {
+      const x = xo + columns[k]! * px;
       if (!onWall[k]) {
         whole += 1;
         const points = [
@@ -188,7 +189,8 @@ export function layoutTiles(input: TileLayoutInput): CalcOutcome<TileLayout> {
         pieces.push({ points, whole: true, area: tileArea });
         continue;
       }
-      const piece = cuts.get(column)!;
+      const piece = cuts[nextCut]!;
+      nextCut += 1;
       if (piece.length < 3) continue;
       const area = polygonArea(piece);
       if (area < MIN_PIECE_AREA) continue;

@@ -60,11 +60,12 @@ describe('RowView', () => {
             else onWall.push(c);
           }
           const cuts = row.cutColumns(origin, pitch, width, onWall);
-          for (const c of onWall) {
+          expect(cuts).toHaveLength(onWall.length);
+          onWall.forEach((c, k) => {
             const left = origin + c * pitch;
             const truth = polygonArea(clipPolygon(polygon, rect(left, bottom, left + width, top)));
-            expect(polygonArea(cuts.get(c)!)).toBeCloseTo(truth, 7);
-          }
+            expect(polygonArea(cuts[k]!)).toBeCloseTo(truth, 7);
+          });
         },
       ),
       { numRuns: 150 },

@@ -41,27 +41,21 @@ export class RowView {
   }
 
   /**
-   * The parts of the room inside the given tile columns of this row; column c spans
-   * [origin + c × pitch, origin + c × pitch + width]. One walk round the room cut to the
-   * strip hands every stretch of its outline to the columns it passes, which gives each
-   * column the same outline as clipping the room by that tile, without clipping the whole
-   * room once per tile.
+   * The parts of the room inside the given tile columns of this row, in the order of
+   * `columns` (ascending); column c spans [origin + c × pitch, origin + c × pitch + width].
+   * One walk round the room cut to the strip hands every stretch of its outline to the
+   * columns it passes, which gives each column the same outline as clipping the room by
+   * that tile, without clipping the whole room once per tile.
    */
   cutColumns(
     origin: number,
     pitch: number,
     width: number,
     columns: readonly number[],
-  ): Map<number, PlanePoint[]> {
-    const parts = new Map<number, PlanePoint[]>(columns.map((c) => [c, []]));
+  ): PlanePoint[][] {
+    const parts: PlanePoint[][] = columns.map(() => []);
     if (columns.length === 0) return parts;
     const strip = this.strip();
-    const add = (c: number, p: PlanePoint): void => {
-      const part = parts.get(c);
-      if (!part) return;
-      const last = part[part.length - 1];
-      if (!last || last.x !== p.x || last.y !== p.y) part.push(p);
-    };
     const n = strip.length;
     for (let k = 0; k < n; k += 1) {
       const a = strip[k]!;
@@ -70,14 +64,16 @@ export class RowView {
       const high = Math.max(a.x, b.x);
       const first = Math.ceil((low - width - origin) / pitch);
       const last = Math.floor((high - origin) / pitch);
-      for (let c = first; c <= last; c += 1) {
-        if (!parts.has(c)) continue;
+      for (let j = firstAtLeast(columns, first); j < columns.length; j += 1) {
+        const c = columns[j]!;
+        if (c > last) break;
+        const part = parts[j]!;
         const left = origin + c * pitch;
         const right = left + width;
         if (a.x === b.x) {
           if (a.x >= left && a.x <= right) {
-            add(c, a);
-            add(c, b);
+            addPoint(part, a);
+            addPoint(part, b);
           }
           continue;
         }
@@ -86,11 +82,11 @@ export class RowView {
         const enter = Math.max(0, Math.min(tLeft, tRight));
         const exit = Math.min(1, Math.max(tLeft, tRight));
         if (enter > exit) continue;
-        add(c, pointAlong(a, b, enter));
-        add(c, pointAlong(a, b, exit));
+        addPoint(part, pointAlong(a, b, enter));
+        addPoint(part, pointAlong(a, b, exit));
       }
     }
-    for (const part of parts.values()) {
+    for (const part of parts) {
       const head = part[0];
       const tail = part[part.length - 1];
       if (part.length > 1 && head && tail && head.x === tail.x && head.y === tail.y) part.pop();
@@ -108,6 +104,24 @@ export class RowView {
       { x: box.minX - 1, y: this.top },
     ]);
   }
+}
+
+/** Index of the first of the ascending `values` that is at least `bound`. */
+function firstAtLeast(values: readonly number[], bound: number): number {
+  let low = 0;
+  let high = values.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (values[middle]! < bound) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** Appends the point unless it repeats the last one. */
+function addPoint(part: PlanePoint[], p: PlanePoint): void {
+  const last = part[part.length - 1];
+  if (!last || last.x !== p.x || last.y !== p.y) part.push(p);
 }
 
 function pointAlong(a: PlanePoint, b: PlanePoint, t: number): PlanePoint {
