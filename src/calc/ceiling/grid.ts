@@ -186,18 +186,20 @@ function stretchesAlong(
   return stretches;
 }
 
-function toSegment(stretch: Stretch, axis: LineAxis): Segment {
-  return axis === 'x'
-    ? { a: { x: stretch.at, y: stretch.from }, b: { x: stretch.at, y: stretch.to } }
-    : { a: { x: stretch.from, y: stretch.at }, b: { x: stretch.to, y: stretch.at } };
-}
-
 function pointOn(axis: LineAxis, at: number, along: number): PlanePoint {
   return axis === 'x' ? { x: at, y: along } : { x: along, y: at };
 }
 
 function shift(point: PlanePoint, dx: number, dy: number): PlanePoint {
   return { x: point.x + dx, y: point.y + dy };
+}
+
+/** The stretch as a segment moved by (dx, dy). */
+function placedSegment(stretch: Stretch, axis: LineAxis, dx: number, dy: number): Segment {
+  return {
+    a: shift(pointOn(axis, stretch.at, stretch.from), dx, dy),
+    b: shift(pointOn(axis, stretch.at, stretch.to), dx, dy),
+  };
 }
 
 function jointsOf(stretches: readonly Stretch[], profileLength: number): number {
@@ -305,14 +307,8 @@ export function layoutCeilingGrid(
     polygon: translatePoints(q, dx, dy),
     width,
     height,
-    carrying: carrying.map((s) => {
-      const segment = toSegment(s, carryingAxis);
-      return { a: shift(segment.a, dx, dy), b: shift(segment.b, dx, dy) };
-    }),
-    main: main.map((s) => {
-      const segment = toSegment(s, mainAxis);
-      return { a: shift(segment.a, dx, dy), b: shift(segment.b, dx, dy) };
-    }),
+    carrying: carrying.map((s) => placedSegment(s, carryingAxis, dx, dy)),
+    main: main.map((s) => placedSegment(s, mainAxis, dx, dy)),
     hangers: hangers.map((p) => shift(p, dx, dy)),
     crossings: crossings.map((p) => shift(p, dx, dy)),
     carryingGap: maxGap(carryingPositions),
