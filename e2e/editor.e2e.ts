@@ -1,4 +1,4 @@
-import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Download, type Locator, type Page, type Route } from '@playwright/test';
 import { putRecord, storedRecord } from './pictures';
 
 const year = new Date().getFullYear();
@@ -429,12 +429,21 @@ test('the documents are not made while a row is wrong', async ({ page }) => {
   expect(downloads).toBe(0);
 });
 
-test('an offer that cannot be built says why and the button comes back', async ({ page }) => {
-  await page.route('**/*.ttf', (route) => route.abort());
+test('while the offer is built the button is busy; a failure says why and frees it', async ({
+  page,
+}) => {
+  // The font files are held back, then refused, as on a phone that lost its connection.
+  const held: Route[] = [];
+  let refuse = false;
+  await page.route('**/*.ttf', (route) => (refuse ? route.abort() : void held.push(route)));
   await newQuoteFromDashboard(page);
   await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
   await row(page, 1).getByPlaceholder('Nazwa pracy / materiału').fill('Gładź gipsowa');
   await page.getByRole('button', { name: 'Utwórz ofertę PDF' }).click();
+  await expect(page.getByRole('button', { name: 'Tworzenie PDF…' })).toBeDisabled();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  refuse = true;
+  for (const route of held) await route.abort();
   await toast(page, 'Nie udało się utworzyć PDF: Nie można wczytać czcionki do PDF.');
   await expect(page.getByRole('button', { name: 'Utwórz ofertę PDF' })).toBeEnabled();
 });
