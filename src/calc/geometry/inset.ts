@@ -1,4 +1,4 @@
-import { polygonArea } from '../../measure';
+import { isSimplePolygon, polygonArea } from '../../measure';
 import {
   orientCounterClockwise,
   pointInPolygon,
@@ -21,8 +21,8 @@ function essentialCorners(points: readonly PlanePoint[]): PlanePoint[] {
 
 /**
  * The polygon with every side moved inward by `distance`, or null when the shape cannot
- * take it: a side would vanish or turn over, the new outline would cross itself, leave
- * the old one or come closer to a wall than `distance`.
+ * take it: a side would vanish or turn over, the new outline would cross or touch itself,
+ * leave the old one or come closer to a wall than `distance`.
  */
 export function insetPolygon(
   polygon: readonly PlanePoint[],
@@ -70,6 +70,9 @@ export function insetPolygon(
         return null;
     }
   }
+  // Walls of a passage narrower than two distances swap places without a proper crossing:
+  // the moved sides only touch or overlap, so the outline is checked for touching too.
+  if (!isSimplePolygon(inset)) return null;
   for (const p of inset) {
     if (!pointInPolygon(corners, p)) return null;
     for (let k = 0; k < r; k += 1) {

@@ -20,6 +20,33 @@ const pts = (...xy: number[]): PlanePoint[] =>
 const rect = (w: number, h: number): PlanePoint[] => pts(0, 0, w, 0, w, h, 0, h);
 /** 6 × 3 m with a 3 × 2 m wing above its left half. */
 const lRoom = pts(0, 0, 6, 0, 6, 3, 3, 3, 3, 5, 0, 5);
+/** Two 3 × 3 m rooms joined by a passage 1 m long and 0.3 m wide. */
+const twoRooms = pts(
+  0,
+  0,
+  3,
+  0,
+  3,
+  1.35,
+  4,
+  1.35,
+  4,
+  0,
+  7,
+  0,
+  7,
+  3,
+  4,
+  3,
+  4,
+  1.65,
+  3,
+  1.65,
+  3,
+  3,
+  0,
+  3,
+);
 
 function expectPoints(actual: readonly PlanePoint[], expected: readonly PlanePoint[]): void {
   expect(actual).toHaveLength(expected.length);
@@ -141,6 +168,11 @@ describe('insetPolygon', () => {
     expectPoints(island, pts(0.5, 0.5, 5.5, 0.5, 5.5, 2.5, 2.5, 2.5, 2.5, 4.5, 0.5, 4.5));
   });
 
+  it('narrows a passage that still takes the distance from both of its walls', () => {
+    // Two 2.8 × 2.8 m rooms and a 1.2 × 0.1 m passage.
+    expect(polygonArea(insetPolygon(twoRooms, 0.1)!)).toBeCloseTo(2 * 2.8 * 2.8 + 0.12, 9);
+  });
+
   it('ignores corners on a straight wall and takes a clockwise outline', () => {
     const withMidpoint = [...pts(0, 0, 2, 0, 4, 0, 4, 3, 0, 3)].reverse();
     expect(polygonArea(insetPolygon(withMidpoint, 0.2)!)).toBeCloseTo(3.6 * 2.6, 9);
@@ -156,6 +188,8 @@ describe('insetPolygon', () => {
       0.6,
     ],
     ['two points', pts(0, 0, 1, 1), 0.1],
+    ['a passage narrower than two distances, whose walls swap without crossing', twoRooms, 0.2],
+    ['the same passage, just too narrow', twoRooms, 0.16],
   ])('gives nothing for %s', (_, polygon, distance) => {
     expect(insetPolygon(polygon, distance)).toBeNull();
   });
