@@ -69,7 +69,7 @@ const routeTree = rootRoute.addChildren([
     ),
     screen(
       '/oferty',
-      lazyRouteComponent(() => import('../../quotes/list/OffersScreen'), 'OffersScreen'),
+      lazyRouteComponent(() => import('../../quotes/list/OffersListScreen'), 'OffersListScreen'),
     ),
     screen(
       '/oferty/$id',
@@ -110,7 +110,10 @@ const routeTree = rootRoute.addChildren([
     ),
     screen(
       '/ustawienia',
-      lazyRouteComponent(() => import('../../screens/settings/SettingsScreen'), 'SettingsScreen'),
+      lazyRouteComponent(
+        () => import('../../screens/settings/CompanySettingsScreen'),
+        'CompanySettingsScreen',
+      ),
     ),
     screen(
       '/wiecej',

@@ -13,7 +13,7 @@ function formRevision(company: Company): string {
   return JSON.stringify(details);
 }
 
-export function SettingsScreen() {
+export function CompanySettingsScreen() {
   const company = useCompany();
   return (
     <div className="flex flex-col gap-4">

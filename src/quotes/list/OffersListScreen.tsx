@@ -18,7 +18,7 @@ const FILTERS: ReadonlyArray<{ key: StatusFilter; label: string }> = [
 ];
 
 /** Every quote, newest first, filtered by status; each card opens the editor. */
-export function OffersScreen() {
+export function OffersListScreen() {
   const company = useCompany();
   const quotes = useQuoteList();
   const { create, creating } = useCreateQuote(company);
