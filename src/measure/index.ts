@@ -1,3 +1,4 @@
 export * from './outline';
 export * from './geometry';
 export * from './store';
+export * from './forms';
