@@ -2,3 +2,4 @@ export * from './outline';
 export * from './geometry';
 export * from './store';
 export * from './forms';
+export * from './editor';
