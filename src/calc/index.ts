@@ -5,3 +5,4 @@ export * from './addtoquote';
 export * from './geometry';
 export * from './ceiling';
 export * from './tiles';
+export * from './screen';

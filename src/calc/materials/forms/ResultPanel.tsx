@@ -1,0 +1,81 @@
+import { Plus } from 'lucide-react';
+import { formatNumber } from '../../../core/format';
+import { Button } from '../../../core/ui/Button';
+import type { CalcLine } from '../types';
+
+export interface ResultPanelProps {
+  /** Material lines of the result; none while the calculation fails. */
+  lines?: readonly CalcLine[] | null;
+  /** The calculation's message; when set, nothing else is shown. */
+  error?: string | null;
+  warnings?: readonly string[];
+  labor?: readonly CalcLine[];
+  /** Receives the material lines followed by the labour lines. */
+  onAdd?: (lines: CalcLine[]) => void;
+}
+
+function LineCard({ line, tone }: { line: CalcLine; tone: 'material' | 'labor' }) {
+  return (
+    <li
+      className={`rounded-2xl border p-3 ${
+        tone === 'material' ? 'border-line bg-white' : 'border-emerald-200 bg-emerald-50'
+      }`}
+    >
+      <div className="flex flex-wrap items-baseline justify-between gap-x-3">
+        <span className="font-semibold text-ink">{line.name}</span>
+        <span className="text-2xl font-bold text-ink">
+          {formatNumber(line.quantity)} {line.unit}
+        </span>
+      </div>
+      <p className="mt-1 text-sm text-muted">{line.detail}</p>
+    </li>
+  );
+}
+
+/** What a calculator shows under its fields: the lines to buy, the labour and the add button. */
+export function ResultPanel({ lines, error, warnings = [], labor = [], onAdd }: ResultPanelProps) {
+  if (error) {
+    return (
+      <div
+        role="status"
+        className="rounded-2xl border border-line bg-slate-50 p-3 text-[15px] text-ink"
+      >
+        {error}
+      </div>
+    );
+  }
+  if (!lines || lines.length === 0) return null;
+  return (
+    <section aria-label="Wynik" className="flex flex-col gap-3">
+      <ul className="flex flex-col gap-2">
+        {lines.map((line) => (
+          <LineCard key={line.key} line={line} tone="material" />
+        ))}
+      </ul>
+      {labor.length > 0 ? (
+        <>
+          <h3 className="text-sm font-bold uppercase tracking-wide text-muted">Robocizna</h3>
+          <ul className="flex flex-col gap-2">
+            {labor.map((line) => (
+              <LineCard key={line.key} line={line} tone="labor" />
+            ))}
+          </ul>
+        </>
+      ) : null}
+      {onAdd ? (
+        <Button block icon={<Plus size={18} />} onClick={() => onAdd([...lines, ...labor])}>
+          Dodaj do wyceny
+        </Button>
+      ) : null}
+      {warnings.map((warning) => (
+        <p
+          key={warning}
+          role="status"
+          className="rounded-2xl border border-warning/40 bg-amber-50 p-3 text-sm text-ink"
+        >
+          {warning}
+        </p>
+      ))}
+    </section>
+  );
+}
