@@ -1,0 +1,11 @@
+/** Fixed sizes of the apartment plan, in metres unless named otherwise. */
+export const PLAN_MARGIN = 1.5;
+export const DRAG_THRESHOLD_PX = 6;
+export const SNAP_THRESHOLD = 0.15;
+export const SNAP_GRID = 0.05;
+export const AUTO_GAP = 0.5;
+export const AUTO_ROW_WIDTH = 12;
+/** How far a door may stand off another door's line and still be the same door. */
+export const SHARED_DOOR_OFFSET = 0.1;
+export const MIN_LABEL_SIZE = 0.18;
+export const MAX_LABEL_SIZE = 0.32;
