@@ -1,5 +1,40 @@
-import type { CalcLine } from '../materials/types';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigate } from '@tanstack/react-router';
+import { TriangleAlert } from 'lucide-react';
+import { Suspense, useId, useState } from 'react';
+import { toast } from 'sonner';
+import { formatMoney } from '../../core/format/numbers';
+import { errorText } from '../../core/store/errors';
+import { Loading } from '../../core/shell/Loading';
+import { queryKeys } from '../../core/shell/queryKeys';
+import { useMarkStale } from '../../core/shell/useStale';
+import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
+import { SelectField, TextField } from '../../core/ui/fields';
+import { useQuoteList } from '../../quotes/list/useQuoteList';
+import { sectionNames, SECTION_MAX_LENGTH } from '../../quotes/sections/sections';
+import { loadQuote } from '../../quotes/store/quotes';
+import { defaultTargetQuote, NEW_QUOTE } from '../../quotes/store/target';
+import { usePriceItems } from '../../screens/pricelist/usePriceItems';
+import type { CalcLine } from '../materials/types';
+import { addItemsToQuote } from './addItems';
+import {
+  addedMessage,
+  buildAddRows,
+  checkAdd,
+  missingPriceAlert,
+  missingPriceCount,
+  pickPriceItem,
+  sectionHelp,
+  summarizeRows,
+  targetHelp,
+  targetQuoteOptions,
+  type AddPriceItem,
+  type AddRow,
+} from './addToQuote';
+import { AddRowCard } from './AddRowCard';
+
+const TITLE = 'Dodaj do wyceny';
 
 /** What a calculator hands over through "Dodaj do wyceny": its lines and a proposed section. */
 export interface PendingAdd {
@@ -17,10 +52,212 @@ export interface AddToQuoteDialogProps {
   onClose: () => void;
 }
 
-export function AddToQuoteDialog({ pending, onClose }: AddToQuoteDialogProps) {
+/** Turns a calculator's lines into items of a draft quote and opens that quote. */
+export function AddToQuoteDialog({
+  pending,
+  clientId,
+  projectName,
+  onClose,
+}: AddToQuoteDialogProps) {
+  if (pending === null) return null;
   return (
-    <Dialog open={pending !== null} title="Dodaj do wyceny" onClose={onClose}>
-      {null}
+    <Suspense
+      fallback={
+        <Dialog open title={TITLE} onClose={onClose}>
+          <Loading />
+        </Dialog>
+      }
+    >
+      <AddToQuoteForm
+        pending={pending}
+        clientId={clientId}
+        projectName={projectName}
+        onClose={onClose}
+      />
+    </Suspense>
+  );
+}
+
+interface FormState {
+  pending: PendingAdd;
+  rows: AddRow[];
+  section: string;
+  /** The target the user chose; until then the client's newest draft is followed. */
+  chosenTarget: string | null;
+  /** Set once the user saw the warning about rows without a price. */
+  confirmed: boolean;
+}
+
+function freshState(pending: PendingAdd, priceItems: readonly AddPriceItem[]): FormState {
+  return {
+    pending,
+    rows: buildAddRows(pending.lines, priceItems),
+    section: pending.section,
+    chosenTarget: null,
+    confirmed: false,
+  };
+}
+
+function AddToQuoteForm({
+  pending,
+  clientId,
+  projectName,
+  onClose,
+}: AddToQuoteDialogProps & { pending: PendingAdd }) {
+  const priceItems = usePriceItems();
+  const quotes = useQuoteList();
+  const markStale = useMarkStale();
+  const navigate = useNavigate();
+  const sectionsId = useId();
+  const [state, setState] = useState(() => freshState(pending, priceItems));
+  const [saving, setSaving] = useState(false);
+
+  // A new set of lines starts the dialog afresh.
+  let current = state;
+  if (state.pending !== pending) {
+    current = freshState(pending, priceItems);
+    setState(current);
+  }
+  const { rows, section, confirmed } = current;
+  const target = current.chosenTarget ?? defaultTargetQuote(quotes, clientId);
+  const isNew = target === NEW_QUOTE;
+
+  const chosenQuote = useQuery({
+    queryKey: queryKeys.quote(target),
+    queryFn: () => loadQuote(target),
+    enabled: !isNew,
+  });
+  const existingSections =
+    !isNew && chosenQuote.data ? sectionNames(chosenQuote.data.quote_items) : [];
+
+  const summary = summarizeRows(rows);
+  const missingCount = missingPriceCount(rows);
+  const warn = confirmed && missingCount > 0;
+
+  const changeRow = (index: number, change: (row: AddRow) => AddRow) =>
+    setState((previous) => ({
+      ...previous,
+      confirmed: false,
+      rows: previous.rows.map((row, at) => (at === index ? change(row) : row)),
+    }));
+
+  async function add() {
+    const check = checkAdd(rows, confirmed, section);
+    if (check.kind === 'error') {
+      toast.error(check.message);
+      return;
+    }
+    if (check.kind === 'confirm') {
+      setState((previous) => ({ ...previous, confirmed: true }));
+      return;
+    }
+    setSaving(true);
+    try {
+      const quoteId = await addItemsToQuote({
+        target,
+        drafts: check.drafts,
+        clientId,
+        projectName,
+      });
+      await markStale(queryKeys.quotes, queryKeys.quote(quoteId));
+      toast.success(addedMessage(check.drafts.length));
+      onClose();
+      await navigate({ to: '/oferty/$id', params: { id: quoteId } });
+    } catch (error) {
+      toast.error(errorText(error));
+      // A quote made before a failed append is listed now; the target stays "new".
+      void markStale(queryKeys.quotes);
+    } finally {
+      setSaving(false);
+    }
+  }
+
+  const footer = (
+    <div className="flex flex-col gap-3">
+      {warn ? (
+        <p
+          role="alert"
+          className="flex gap-2 rounded-xl border border-amber-300 bg-amber-50 p-3 text-sm text-amber-900"
+        >
+          <TriangleAlert aria-hidden className="mt-0.5 size-4 shrink-0 text-warning" />
+          <span>{missingPriceAlert(missingCount)}</span>
+        </p>
+      ) : null}
+      <Button block disabled={saving} onClick={() => void add()}>
+        {warn ? `Dodaj mimo to (${missingCount} bez ceny)` : TITLE}
+      </Button>
+    </div>
+  );
+
+  return (
+    <Dialog open title={TITLE} onClose={onClose} footer={footer}>
+      <div className="flex flex-col gap-4">
+        <SelectField
+          label="Do której wyceny?"
+          value={target}
+          onChange={(value) =>
+            setState((previous) => ({ ...previous, chosenTarget: value, confirmed: false }))
+          }
+          options={[
+            { value: NEW_QUOTE, label: 'Nowa wycena' },
+            ...targetQuoteOptions(quotes, clientId),
+          ]}
+          hint={targetHelp(isNew, clientId)}
+        />
+        <TextField
+          label="Dział w wycenie"
+          value={section}
+          maxLength={SECTION_MAX_LENGTH}
+          placeholder="np. Płytki, Malowanie"
+          list={existingSections.length > 0 ? sectionsId : undefined}
+          autoComplete="off"
+          onChange={(value) => setState((previous) => ({ ...previous, section: value }))}
+          hint={sectionHelp(existingSections)}
+        />
+        {existingSections.length > 0 ? (
+          <datalist id={sectionsId}>
+            {existingSections.map((name) => (
+              <option key={name} value={name} />
+            ))}
+          </datalist>
+        ) : null}
+
+        <ul className="flex flex-col gap-3" aria-label="Pozycje do dodania">
+          {rows.map((row, index) => (
+            <li key={`${index}-${row.key}`}>
+              <AddRowCard
+                row={row}
+                priceItems={priceItems}
+                onChange={(change) => changeRow(index, change)}
+                onPick={(id) => changeRow(index, (old) => pickPriceItem(old, id, priceItems))}
+              />
+            </li>
+          ))}
+        </ul>
+
+        <p className="text-sm text-muted">
+          Materiały trafiają do wyceny z ceną materiału, a robocizna — ze stawką robocizny za
+          jednostkę. Odznacz pozycje, których nie chcesz dodawać.
+        </p>
+
+        <dl
+          className="flex flex-col gap-1 rounded-xl bg-canvas p-3 text-[15px]"
+          aria-label="Wartość"
+        >
+          <div className="flex justify-between gap-3">
+            <dt className="text-muted">Materiały</dt>
+            <dd className="tabular-nums">{formatMoney(summary.materials)}</dd>
+          </div>
+          <div className="flex justify-between gap-3">
+            <dt className="text-muted">Robocizna</dt>
+            <dd className="tabular-nums">{formatMoney(summary.labor)}</dd>
+          </div>
+          <div className="mt-1 flex justify-between gap-3 border-t border-line pt-2 font-bold">
+            <dt>Razem netto (bez narzutu i VAT)</dt>
+            <dd className="tabular-nums whitespace-nowrap">{formatMoney(summary.total)}</dd>
+          </div>
+        </dl>
+      </div>
     </Dialog>
   );
 }

@@ -10,3 +10,25 @@ export {
   laborMatch,
   type MatchablePriceItem,
 } from './matching';
+export {
+  buildAddRows,
+  rowCandidates,
+  pickPriceItem,
+  rowHasPrice,
+  rowValue,
+  rowUnitMismatch,
+  summarizeRows,
+  missingPriceCount,
+  checkAdd,
+  newQuoteTitle,
+  targetQuoteOptions,
+  targetHelp,
+  sectionHelp,
+  missingPriceAlert,
+  addedMessage,
+  type AddRow,
+  type AddPriceItem,
+  type AddSummary,
+  type AddCheck,
+} from './addToQuote';
+export { addItemsToQuote, type AddItemsRequest } from './addItems';

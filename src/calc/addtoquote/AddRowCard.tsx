@@ -1,0 +1,92 @@
+import { TriangleAlert } from 'lucide-react';
+import { formatMoney, formatNumber } from '../../core/format/numbers';
+import { CheckboxField, NumberField, SelectField } from '../../core/ui/fields';
+import {
+  rowCandidates,
+  rowHasPrice,
+  rowUnitMismatch,
+  rowValue,
+  type AddPriceItem,
+  type AddRow,
+} from './addToQuote';
+
+interface AddRowCardProps {
+  row: AddRow;
+  priceItems: readonly AddPriceItem[];
+  onChange: (change: (row: AddRow) => AddRow) => void;
+  onPick: (priceItemId: string) => void;
+}
+
+function Warning({ children }: { children: string }) {
+  return (
+    <p className="flex gap-2 text-sm text-amber-800">
+      <TriangleAlert aria-hidden className="mt-0.5 size-4 shrink-0 text-warning" />
+      <span>{children}</span>
+    </p>
+  );
+}
+
+/** One calculator line in the dialog: whether to add it, its quantity, price and position. */
+export function AddRowCard({ row, priceItems, onChange, onPick }: AddRowCardProps) {
+  const candidates = rowCandidates(row, priceItems);
+  const kindless = row.labor ? 'stawki robocizny' : 'ceny materiału';
+  return (
+    <div
+      className={`flex flex-col gap-3 rounded-2xl border p-3 ${
+        row.include ? 'border-line bg-white' : 'border-dashed border-line bg-slate-50'
+      }`}
+    >
+      <CheckboxField
+        label={<span className="font-semibold">{row.name}</span>}
+        checked={row.include}
+        onChange={(include) => onChange((old) => ({ ...old, include }))}
+      />
+      {row.include ? (
+        <>
+          <div className="grid grid-cols-2 gap-3">
+            <NumberField
+              label={`Ilość (${row.unit})`}
+              value={row.quantity}
+              onChange={(quantity) => onChange((old) => ({ ...old, quantity }))}
+            />
+            <NumberField
+              label={row.labor ? `Robocizna za ${row.unit} (zł)` : `Cena materiału za ${row.unit}`}
+              value={row.price}
+              onChange={(price) => onChange((old) => ({ ...old, price }))}
+            />
+          </div>
+          {candidates.length > 0 ? (
+            <SelectField
+              label={row.labor ? 'Stawka robocizny z cennika' : 'Pozycja z cennika'}
+              value={row.priceItemId}
+              onChange={onPick}
+              options={[
+                {
+                  value: '',
+                  label: row.labor ? '— wpiszę stawkę ręcznie —' : '— wpiszę cenę ręcznie —',
+                },
+                ...candidates.map((item) => ({
+                  value: item.id,
+                  label: `${item.name} · ${formatNumber(
+                    row.labor ? item.labor_price : item.material_price,
+                  )} zł / ${item.unit}`,
+                })),
+              ]}
+            />
+          ) : null}
+          {rowHasPrice(row) ? (
+            <p className="text-sm text-muted">
+              Wartość pozycji:{' '}
+              <span className="font-semibold text-ink">{formatMoney(rowValue(row))}</span> netto
+            </p>
+          ) : (
+            <Warning>{`Brak ${kindless} — wpisz ją wyżej albo wybierz z cennika, inaczej pozycja będzie za 0 zł.`}</Warning>
+          )}
+          {rowUnitMismatch(row) ? (
+            <Warning>{`Pozycja w cenniku ma jednostkę „${row.unit}”, a z kalkulatora wyszło ${row.quantity} ${row.calcUnit}. Sprawdź ilość — przelicz ją na jednostkę z cennika.`}</Warning>
+          ) : null}
+        </>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,260 @@
+import { describe, expect, it } from 'vitest';
+import type { CalcLine } from '../materials/types';
+import {
+  addedMessage,
+  buildAddRows,
+  checkAdd,
+  missingPriceAlert,
+  pickPriceItem,
+  rowCandidates,
+  rowUnitMismatch,
+  summarizeRows,
+  targetQuoteOptions,
+  type AddPriceItem,
+  type AddRow,
+} from './addToQuote';
+
+const price = (
+  id: string,
+  name: string,
+  unit: string,
+  material_price: number,
+  labor_price = 0,
+  category = 'Materiały',
+): AddPriceItem => ({ id, name, category, unit, material_price, labor_price });
+
+const line = (
+  key: string,
+  name: string,
+  quantity: number,
+  unit: string,
+  labor = false,
+): CalcLine => ({
+  key,
+  name,
+  quantity,
+  unit,
+  detail: '',
+  labor,
+});
+
+const priceList = [
+  price('p-biala', 'Farba biała', 'l', 20),
+  price('p-sufit', 'Farba sufitowa', 'opak.', 90),
+  price('p-gres', 'Gres szary', 'opak.', 65.5),
+  price('p-mal0', 'Malowanie', 'm²', 0, 0, 'Robocizna'),
+  price('p-mal', 'Malowanie sufitu', 'm2', 0, 18),
+];
+
+describe('buildAddRows', () => {
+  it('proposes the first position in the line unit and keeps labour names', () => {
+    const rows = buildAddRows(
+      [
+        line('farba', 'Farba', 12.345, 'l'),
+        line('plytki', 'Płytki', 4, 'karton'),
+        line('rob-paint:sufit', 'Malowanie sufitu 2×', 20, 'm²', true),
+        line('fuga', 'Fuga', 1.5, 'kg'),
+      ],
+      priceList,
+    );
+    expect(rows).toEqual([
+      expect.objectContaining({
+        include: true,
+        name: 'Farba biała',
+        quantity: '12,35',
+        unit: 'l',
+        price: '20',
+        priceItemId: 'p-biala',
+      }),
+      expect.objectContaining({
+        name: 'Gres szary',
+        unit: 'opak.',
+        price: '65,5',
+        calcUnit: 'karton',
+      }),
+      expect.objectContaining({
+        name: 'Malowanie sufitu 2×',
+        unit: 'm2',
+        price: '18',
+        priceItemId: 'p-mal',
+        labor: true,
+      }),
+      expect.objectContaining({ name: 'Fuga', unit: 'kg', price: '', priceItemId: '' }),
+    ]);
+    // A box counted by the calculator is the price list's pack: no unit warning. The labour
+    // position written "m2" is matched to "m²" but warned about, as the warning compares the
+    // units as written.
+    expect(rows.map(rowUnitMismatch)).toEqual([false, false, true, false]);
+  });
+
+  it('offers only positions with a labour rate for labour rows', () => {
+    const [paint] = buildAddRows([line('rob-paint:sufit', 'Malowanie', 5, 'm²', true)], priceList);
+    expect(rowCandidates(paint!, priceList).map((item) => item.id)).toEqual(['p-mal']);
+  });
+});
+
+describe('pickPriceItem', () => {
+  const [paint] = buildAddRows([line('farba', 'Farba (kalkulator)', 10, 'l')], priceList);
+  const [labour] = buildAddRows(
+    [line('rob-paint:sciany', 'Malowanie ścian', 30, 'm²', true)],
+    priceList,
+  );
+
+  it('takes the name, unit and price of a material position and warns about the unit', () => {
+    const picked = pickPriceItem({ ...paint!, quantity: '3' }, 'p-sufit', priceList);
+    expect(picked).toMatchObject({
+      name: 'Farba sufitowa',
+      unit: 'opak.',
+      price: '90',
+      quantity: '3',
+    });
+    expect(rowUnitMismatch(picked)).toBe(true);
+    const typed = pickPriceItem(picked, '', priceList);
+    expect(typed).toMatchObject({
+      name: 'Farba (kalkulator)',
+      unit: 'l',
+      price: '',
+      priceItemId: '',
+    });
+    expect(rowUnitMismatch(typed)).toBe(false);
+  });
+
+  it('keeps the labour name and writes the labour rate', () => {
+    const picked = pickPriceItem(labour!, 'p-mal', priceList);
+    expect(picked).toMatchObject({ name: 'Malowanie ścian', unit: 'm2', price: '18' });
+    // "m2" and "m²" are the same unit for matching, but the warning compares them as written.
+    expect(rowUnitMismatch(picked)).toBe(true);
+    expect(pickPriceItem(picked, '', priceList)).toMatchObject({
+      name: 'Malowanie ścian',
+      unit: 'm²',
+      price: '',
+    });
+  });
+});
+
+const row = (overrides: Partial<AddRow>): AddRow => ({
+  key: 'farba',
+  include: true,
+  name: 'Farba',
+  quantity: '1',
+  unit: 'l',
+  price: '10',
+  priceItemId: '',
+  calcName: 'Farba',
+  calcUnit: 'l',
+  labor: false,
+  ...overrides,
+});
+
+describe('summarizeRows', () => {
+  it('sums included rows apart by kind; unreadable numbers count as 0', () => {
+    expect(
+      summarizeRows([
+        row({ quantity: '2,5', price: '10' }),
+        row({ quantity: 'abc', price: '10' }),
+        row({ include: false, quantity: '100', price: '100' }),
+        row({ labor: true, quantity: '3', price: '12,5' }),
+      ]),
+    ).toEqual({ materials: 25, labor: 37.5, total: 62.5 });
+  });
+});
+
+describe('checkAdd', () => {
+  it.each<[string, AddRow[], string]>([
+    ['nothing included', [row({ include: false })], 'Zaznacz co najmniej jedną pozycję.'],
+    ['empty quantity', [row({ quantity: '' })], 'Ilość musi być większa od zera.'],
+    ['zero quantity', [row({ quantity: '0' })], 'Ilość musi być większa od zera.'],
+    ['unreadable quantity', [row({ quantity: '2x' })], 'Ilość musi być większa od zera.'],
+    ['negative price', [row({ price: '-5' })], 'Cena nie może być ujemna.'],
+    ['unreadable labour rate', [row({ labor: true, price: 'dużo' })], 'Cena nie może być ujemna.'],
+  ])('%s', (_, rows, message) => {
+    expect(checkAdd(rows, true, '')).toEqual({ kind: 'error', message });
+  });
+
+  it('asks once about rows without a price, then adds them at 0 zł', () => {
+    const rows = [row({ price: '' }), row({ labor: true, price: '0' }), row({ price: '4' })];
+    expect(checkAdd(rows, false, '')).toEqual({ kind: 'confirm' });
+    expect(missingPriceAlert(2)).toMatch(/^2 pozycje nie mają ceny i trafi do wyceny za 0 zł\./);
+    const check = checkAdd(rows, true, '');
+    expect(
+      check.kind === 'ready' && check.drafts.map((d) => [d.material_price, d.labor_price]),
+    ).toEqual([
+      [0, 0],
+      [0, 0],
+      [4, 0],
+    ]);
+  });
+
+  it('writes labour as a rate and materials as a price, only included rows, under the section', () => {
+    const check = checkAdd(
+      [
+        row({ name: 'Klej', quantity: '2,5', unit: 'opak.', price: '35,9' }),
+        row({ include: false, name: 'Pominięta' }),
+        row({ labor: true, name: 'Układanie płytek', quantity: '12', unit: 'm²', price: '90' }),
+      ],
+      false,
+      '  Płytki   łazienka '.padEnd(80, 'x'),
+    );
+    const section = 'Płytki łazienka '.padEnd(60, 'x');
+    expect(check).toEqual({
+      kind: 'ready',
+      drafts: [
+        {
+          name: 'Klej',
+          unit: 'opak.',
+          quantity: 2.5,
+          material_price: 35.9,
+          labor_price: 0,
+          section,
+        },
+        {
+          name: 'Układanie płytek',
+          unit: 'm²',
+          quantity: 12,
+          material_price: 0,
+          labor_price: 90,
+          section,
+        },
+      ],
+    });
+  });
+});
+
+describe('targetQuoteOptions', () => {
+  const quote = (id: string, client_id: string | null, status = 'draft') => ({
+    id,
+    number: `KR/2026/${id}`,
+    title: `Wycena ${id}`,
+    status,
+    client_id,
+    clients: client_id ? { name: `Klient ${client_id}` } : null,
+  });
+  const quotes = [
+    quote('1', 'a'),
+    quote('2', 'b'),
+    quote('3', null),
+    quote('4', 'b', 'sent'),
+    quote('5', 'b'),
+  ];
+
+  it('lists drafts only, the client first, each group in list order', () => {
+    expect(targetQuoteOptions(quotes, 'b').map((o) => o.label)).toEqual([
+      'KR/2026/2 — Wycena 2 (Klient b)',
+      'KR/2026/5 — Wycena 5 (Klient b)',
+      'KR/2026/1 — Wycena 1 (Klient a)',
+      'KR/2026/3 — Wycena 3',
+    ]);
+    expect(targetQuoteOptions(quotes, null).map((o) => o.value)).toEqual(['1', '2', '3', '5']);
+  });
+});
+
+describe('addedMessage', () => {
+  it.each([
+    [1, 'Dodano pozycję do wyceny'],
+    [3, 'Dodano 3 pozycje do wyceny'],
+    [5, 'Dodano 5 pozycji do wyceny'],
+    [22, 'Dodano 22 pozycje do wyceny'],
+  ])('%i', (count, text) => {
+    expect(addedMessage(count)).toBe(text);
+  });
+});

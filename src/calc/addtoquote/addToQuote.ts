@@ -1,0 +1,233 @@
+import { formatDecimalComma, parseDecimal, plural } from '../../core/format/numbers';
+import type { PriceItem, Quote } from '../../core/store/records';
+import { normalizeSection } from '../../quotes/sections/sections';
+import type { ItemDraft } from '../../quotes/store/validation';
+import type { CalcLine } from '../materials/types';
+import {
+  displayUnit,
+  laborCandidates,
+  laborMatch,
+  materialCandidates,
+  materialMatch,
+} from './matching';
+
+/** The price-list fields the dialog reads. */
+export type AddPriceItem = Pick<
+  PriceItem,
+  'id' | 'name' | 'category' | 'unit' | 'material_price' | 'labor_price'
+>;
+
+/** One row of the add-to-quote dialog, built from one calculator line; numbers stay as typed. */
+export interface AddRow {
+  key: string;
+  include: boolean;
+  name: string;
+  quantity: string;
+  unit: string;
+  /** Material price, or the labour rate on labour rows. */
+  price: string;
+  /** The picked price-list position; empty when the price is typed by hand. */
+  priceItemId: string;
+  /** The calculator's own name and unit, restored when the user goes back to a typed price. */
+  calcName: string;
+  calcUnit: string;
+  labor: boolean;
+}
+
+const money = (value: number) => formatDecimalComma(value, 2);
+
+/** Rows for the lines, each proposing the first price-list position in the line's unit. */
+export function buildAddRows(
+  lines: readonly CalcLine[],
+  priceItems: readonly AddPriceItem[],
+): AddRow[] {
+  return lines.map((line) => {
+    const match = line.labor
+      ? laborMatch(line.key, line.unit, priceItems)
+      : materialMatch(line.key, line.unit, priceItems);
+    return {
+      key: line.key,
+      include: true,
+      // Labour rows keep the calculator's wording; a material takes the position's name.
+      name: match && !line.labor ? match.name : line.name,
+      quantity: money(line.quantity),
+      unit: match ? match.unit : displayUnit(line.unit),
+      price: match ? money(line.labor ? match.labor_price : match.material_price) : '',
+      priceItemId: match?.id ?? '',
+      calcName: line.name,
+      calcUnit: line.unit,
+      labor: line.labor,
+    };
+  });
+}
+
+/** The positions the row's select offers, whatever their unit. */
+export function rowCandidates<T extends AddPriceItem>(row: AddRow, priceItems: readonly T[]): T[] {
+  return row.labor ? laborCandidates(row.key, priceItems) : materialCandidates(row.key, priceItems);
+}
+
+/** The row after picking a position, or the typed price when `priceItemId` is empty. */
+export function pickPriceItem(
+  row: AddRow,
+  priceItemId: string,
+  priceItems: readonly AddPriceItem[],
+): AddRow {
+  const item = priceItemId === '' ? undefined : priceItems.find((p) => p.id === priceItemId);
+  if (!item) {
+    return {
+      ...row,
+      priceItemId: '',
+      price: '',
+      unit: displayUnit(row.calcUnit),
+      name: row.labor ? row.name : row.calcName,
+    };
+  }
+  return {
+    ...row,
+    priceItemId: item.id,
+    unit: item.unit,
+    name: row.labor ? row.name : item.name,
+    price: money(row.labor ? item.labor_price : item.material_price),
+  };
+}
+
+const readOrZero = (text: string) => {
+  const value = parseDecimal(text);
+  return Number.isFinite(value) ? value : 0;
+};
+
+/** True when the row's price reads as a number above 0. */
+export function rowHasPrice(row: AddRow): boolean {
+  return parseDecimal(row.price) > 0;
+}
+
+/** Quantity × price; an unreadable number counts as 0. */
+export function rowValue(row: AddRow): number {
+  return readOrZero(row.quantity) * readOrZero(row.price);
+}
+
+/** A picked position whose unit is not the one the calculator counted in. */
+export function rowUnitMismatch(row: AddRow): boolean {
+  return (
+    row.priceItemId !== '' && displayUnit(row.calcUnit).toLowerCase() !== row.unit.toLowerCase()
+  );
+}
+
+export interface AddSummary {
+  materials: number;
+  labor: number;
+  total: number;
+}
+
+/** Values of the included rows, materials and labour apart. */
+export function summarizeRows(rows: readonly AddRow[]): AddSummary {
+  let materials = 0;
+  let labor = 0;
+  for (const row of rows) {
+    if (!row.include) continue;
+    if (row.labor) labor += rowValue(row);
+    else materials += rowValue(row);
+  }
+  return { materials, labor, total: materials + labor };
+}
+
+/** How many included rows have no price above 0. */
+export function missingPriceCount(rows: readonly AddRow[]): number {
+  return rows.filter((row) => row.include && !rowHasPrice(row)).length;
+}
+
+export type AddCheck =
+  | { kind: 'error'; message: string }
+  /** Some rows have no price: ask once before adding them at 0 zł. */
+  | { kind: 'confirm' }
+  | { kind: 'ready'; drafts: ItemDraft[] };
+
+/**
+ * The checks before anything is written, and the quote items of the included rows under the
+ * section. `confirmed` is set once the user has seen the warning about rows without a price.
+ */
+export function checkAdd(rows: readonly AddRow[], confirmed: boolean, section: string): AddCheck {
+  const included = rows.filter((row) => row.include);
+  if (included.length === 0) {
+    return { kind: 'error', message: 'Zaznacz co najmniej jedną pozycję.' };
+  }
+  if (!confirmed && missingPriceCount(included) > 0) return { kind: 'confirm' };
+  const itemSection = normalizeSection(section);
+  const drafts = included.map((row): ItemDraft => {
+    const price = parseDecimal(row.price);
+    return {
+      name: row.name,
+      unit: row.unit,
+      quantity: parseDecimal(row.quantity),
+      material_price: row.labor ? 0 : price,
+      labor_price: row.labor ? price : 0,
+      section: itemSection,
+    };
+  });
+  if (drafts.some((draft) => !(Number.isFinite(draft.quantity) && draft.quantity > 0))) {
+    return { kind: 'error', message: 'Ilość musi być większa od zera.' };
+  }
+  const prices = drafts.map((draft) => draft.material_price + draft.labor_price);
+  if (prices.some((price) => !(Number.isFinite(price) && price >= 0))) {
+    return { kind: 'error', message: 'Cena nie może być ujemna.' };
+  }
+  return { kind: 'ready', drafts };
+}
+
+/** The title of a quote made for the project, or null for the store's default title. */
+export function newQuoteTitle(projectName: string): string | null {
+  const name = projectName.trim();
+  return name === '' ? null : `Wycena — ${name}`;
+}
+
+type TargetQuote = Pick<Quote, 'id' | 'number' | 'title' | 'status' | 'client_id'> & {
+  clients: { name: string } | null;
+};
+
+/**
+ * The draft quotes the items can go to, as select options: the client's drafts first, each
+ * group in the order of the list (newest created first).
+ */
+export function targetQuoteOptions(
+  quotes: readonly TargetQuote[],
+  clientId: string | null,
+): { value: string; label: string }[] {
+  const drafts = quotes.filter((quote) => quote.status === 'draft');
+  const ordered =
+    clientId === null
+      ? drafts
+      : [
+          ...drafts.filter((quote) => quote.client_id === clientId),
+          ...drafts.filter((quote) => quote.client_id !== clientId),
+        ];
+  return ordered.map((quote) => ({
+    value: quote.id,
+    label: `${quote.number} — ${quote.title}${quote.clients ? ` (${quote.clients.name})` : ''}`,
+  }));
+}
+
+/** The line under the target select. */
+export function targetHelp(isNew: boolean, clientId: string | null): string {
+  if (!isNew) {
+    return 'Pozycje trafią do tej wyceny — jedna oferta, jeden PDF. Dopisywać można tylko do wyceny w statusie „szkic”.';
+  }
+  return clientId === null
+    ? 'Powstanie nowa wycena. Żeby kolejne prace trafiały do jednej oferty, wybierz ją tutaj za każdym razem.'
+    : 'Powstanie nowa wycena dla klienta z wybranego projektu. Kolejne prace tego klienta dopiszą się do niej, więc dostanie jedną ofertę PDF.';
+}
+
+/** The line under the section field, naming the sections the chosen quote already has. */
+export function sectionHelp(existing: readonly string[]): string {
+  const known = existing.length > 0 ? `W tej wycenie są już działy: ${existing.join(', ')}. ` : '';
+  return `W wycenie i w PDF pozycje są pod nagłówkiem działu, z sumą działu. ${known}Zostaw puste, jeśli pozycje mają być bez działu.`;
+}
+
+export function missingPriceAlert(count: number): string {
+  const phrase = plural(count, 'pozycja nie ma', 'pozycje nie mają', 'pozycji nie ma');
+  return `${count} ${phrase} ceny i trafi do wyceny za 0 zł. Wpisz ceny wyżej albo dodaj mimo to i uzupełnij je w wycenie.`;
+}
+
+export function addedMessage(count: number): string {
+  if (count === 1) return 'Dodano pozycję do wyceny';
+  return `Dodano ${count} ${plural(count, 'pozycję', 'pozycje', 'pozycji')} do wyceny`;
+}
