@@ -1,0 +1,71 @@
+import type { Wall } from '../../core/store/records';
+import { positiveNumberMessage } from '../geometry/dimensions';
+import { roundMillionths } from '../geometry/rounding';
+import { toMetres } from '../geometry/units';
+import type { WallFields } from '../store/types';
+import { isBlank, numberText, readOptionalNumber } from './numberText';
+
+export interface WallFormTexts {
+  name: string;
+  length: string;
+  height: string;
+}
+
+export type WallFormErrors = Partial<Record<keyof WallFormTexts, string>>;
+
+export type WallSaveCheck =
+  | { kind: 'errors'; errors: WallFormErrors }
+  /** A wall that comes from the outline: only its height is set. */
+  | { kind: 'height'; height: number }
+  | { kind: 'wall'; fields: WallFields };
+
+/** A stored wall that stands for a side of the room's outline. */
+export function isDerivedWall(wall: Partial<Wall>): boolean {
+  return Boolean(wall.id) && wall.outline_index !== null && wall.outline_index !== undefined;
+}
+
+/**
+ * The texts the wall form starts from. A new wall starts with the room's height in metres,
+ * since most walls of a room are as high as the room.
+ */
+export function wallFormTexts(
+  wall: Partial<Wall>,
+  room: { height: number | null; unit: string | null },
+): WallFormTexts {
+  if (wall.id) {
+    return {
+      name: wall.name ?? '',
+      length: numberText(wall.length),
+      height: numberText(wall.height),
+    };
+  }
+  const roomHeight =
+    typeof room.height === 'number' ? roundMillionths(toMetres(room.height, room.unit)) : null;
+  return { name: '', length: '', height: numberText(roomHeight) };
+}
+
+function numberMessage(text: string, label: string): string | undefined {
+  return positiveNumberMessage(readOptionalNumber(text), label);
+}
+
+export function checkWallSave(texts: WallFormTexts, wall: Partial<Wall>): WallSaveCheck {
+  const errors: WallFormErrors = {};
+  const heightMessage = numberMessage(texts.height, 'wysokość');
+  if (isDerivedWall(wall)) {
+    if (heightMessage) return { kind: 'errors', errors: { height: heightMessage } };
+    return { kind: 'height', height: readOptionalNumber(texts.height) as number };
+  }
+  if (isBlank(texts.name)) errors.name = 'Podaj nazwę ściany';
+  const lengthMessage = numberMessage(texts.length, 'długość');
+  if (lengthMessage) errors.length = lengthMessage;
+  if (heightMessage) errors.height = heightMessage;
+  if (Object.keys(errors).length > 0) return { kind: 'errors', errors };
+  return {
+    kind: 'wall',
+    fields: {
+      name: texts.name.trim(),
+      length: readOptionalNumber(texts.length) as number,
+      height: readOptionalNumber(texts.height) as number,
+    },
+  };
+}
