@@ -27,9 +27,8 @@ export function NumberField({ label, value, onChange, unit, className = '' }: Nu
           onChange={(event) => onChange(event.target.value)}
           inputMode="decimal"
           autoComplete="off"
-          className={`min-h-11 w-full rounded-xl border border-line bg-white pl-3 text-base text-ink shadow-inner shadow-slate-100 outline-none transition focus:border-primary focus:ring-2 focus:ring-primary/25 ${
-            unit ? 'pr-16' : 'pr-3'
-          }`}
+          style={unit ? { paddingRight: `${1.25 + unit.length * 0.5}rem` } : undefined}
+          className="min-h-11 w-full rounded-xl border border-line bg-white px-3 text-base text-ink shadow-inner shadow-slate-100 outline-none transition focus:border-primary focus:ring-2 focus:ring-primary/25"
         />
         {unit ? (
           <span

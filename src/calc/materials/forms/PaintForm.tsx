@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { formatDecimalComma } from '../../../core/format';
+import { calculatorSources } from '../../defaults';
+import { SourcesPanel } from '../../defaults/SourcesPanel';
+import type { SurfaceTotals } from '../../screen/surfaceTotals';
+import type { CalcLine } from '../types';
+import { AreaField } from './AreaField';
+import { CheckRow } from './CheckRow';
+import { NumberField } from './NumberField';
+import {
+  initialPaintState,
+  PAINT_CAN_SIZES,
+  paintedMeasured,
+  paintFormResult,
+  PRIMER_CAN_SIZES,
+  type PaintFormState,
+} from './paintForm';
+import { ResultPanel } from './ResultPanel';
+import { SizeChips } from './SizeChips';
+
+export interface PaintFormProps {
+  totals: SurfaceTotals;
+  onAdd?: (lines: CalcLine[]) => void;
+  initial: 'walls' | 'ceiling';
+}
+
+/** Paint and primer for the walls and/or ceiling of the selected rooms or a typed area. */
+export function PaintForm({ totals, onAdd, initial }: PaintFormProps) {
+  const [state, setState] = useState(() => initialPaintState(initial));
+  const set = (patch: Partial<PaintFormState>) => setState((s) => ({ ...s, ...patch }));
+  const result = paintFormResult(state, totals);
+  const sources = calculatorSources.paint;
+  return (
+    <div className="flex flex-col gap-4">
+      {totals.hasProject ? (
+        <div className="flex flex-col">
+          <CheckRow
+            label={`Ściany (${formatDecimalComma(totals.walls, 2)} m²)`}
+            checked={state.walls}
+            onChange={(walls) => set({ walls })}
+          />
+          <CheckRow
+            label={`Sufit (${formatDecimalComma(totals.ceiling, 2)} m²)`}
+            checked={state.ceiling}
+            onChange={(ceiling) => set({ ceiling })}
+          />
+        </div>
+      ) : null}
+      <AreaField
+        measured={paintedMeasured(totals, state)}
+        userText={state.areaText}
+        onChange={(areaText) => set({ areaText })}
+      />
+      <div className="grid grid-cols-3 gap-3">
+        <NumberField
+          label="Wydajność"
+          unit="m²/l"
+          value={state.coverage}
+          onChange={(coverage) => set({ coverage })}
+        />
+        <NumberField label="Warstwy" value={state.coats} onChange={(coats) => set({ coats })} />
+        <NumberField
+          label="Zapas"
+          unit="%"
+          value={state.reserve}
+          onChange={(reserve) => set({ reserve })}
+        />
+      </div>
+      <SizeChips
+        label="Puszki farby, które kupujesz"
+        sizes={PAINT_CAN_SIZES}
+        selected={state.cans}
+        unit="l"
+        onChange={(cans) => set({ cans })}
+      />
+      <CheckRow
+        label="Policz też grunt"
+        checked={state.primer}
+        onChange={(primer) => set({ primer })}
+      />
+      {state.primer ? (
+        <div className="flex flex-col gap-4 border-l-2 border-line pl-3">
+          <NumberField
+            label="Zużycie gruntu"
+            unit="l/m²"
+            value={state.primerRate}
+            onChange={(primerRate) => set({ primerRate })}
+            className="max-w-48"
+          />
+          <SizeChips
+            label="Opakowania gruntu"
+            sizes={PRIMER_CAN_SIZES}
+            selected={state.primerCans}
+            unit="l"
+            onChange={(primerCans) => set({ primerCans })}
+          />
+        </div>
+      ) : null}
+      <ResultPanel
+        error={result.error}
+        lines={result.lines}
+        labor={result.labor}
+        warnings={result.warnings}
+        onAdd={onAdd}
+      />
+      <SourcesPanel norms={sources.norms} extra={sources.extra} />
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { formatDecimalComma } from '../../../core/format';
+import { calculatorSources } from '../../defaults';
+import { SourcesPanel } from '../../defaults/SourcesPanel';
+import type { SurfaceTotals } from '../../screen/surfaceTotals';
+import type { CalcLine } from '../types';
+import { AreaField } from './AreaField';
+import { CheckRow } from './CheckRow';
+import { NumberField } from './NumberField';
+import { paintedMeasured } from './paintForm';
+import {
+  initialPlasterState,
+  plasterFormResult,
+  type LayerFields,
+  type PlasterFormState,
+  type PlasterMaterial,
+} from './plasterForm';
+import { ResultPanel } from './ResultPanel';
+import { Segmented } from './Segmented';
+
+export interface PlasterFormProps {
+  totals: SurfaceTotals;
+  onAdd?: (lines: CalcLine[]) => void;
+  initial: 'walls' | 'ceiling';
+}
+
+const MATERIAL_OPTIONS: ReadonlyArray<{ value: PlasterMaterial; label: string }> = [
+  { value: 'finish', label: 'Gładź gipsowa' },
+  { value: 'plaster', label: 'Tynk gipsowy' },
+];
+
+/** Gypsum finish or gypsum plaster in bags, each material keeping its own figures. */
+export function PlasterForm({ totals, onAdd, initial }: PlasterFormProps) {
+  const [state, setState] = useState(() => initialPlasterState(initial));
+  const set = (patch: Partial<PlasterFormState>) => setState((s) => ({ ...s, ...patch }));
+  const setField = (patch: Partial<LayerFields>) =>
+    setState((s) => ({
+      ...s,
+      fields: { ...s.fields, [s.material]: { ...s.fields[s.material], ...patch } },
+    }));
+  const result = plasterFormResult(state, totals);
+  const fields = state.fields[state.material];
+  const sources = calculatorSources.plaster;
+  return (
+    <div className="flex flex-col gap-4">
+      <Segmented
+        label="Rodzaj materiału"
+        value={state.material}
+        options={MATERIAL_OPTIONS}
+        onChange={(material) => set({ material })}
+      />
+      {totals.hasProject ? (
+        <div className="flex flex-col">
+          <CheckRow
+            label={`Ściany (${formatDecimalComma(totals.walls, 2)} m²)`}
+            checked={state.walls}
+            onChange={(walls) => set({ walls })}
+          />
+          <CheckRow
+            label={`Sufit (${formatDecimalComma(totals.ceiling, 2)} m²)`}
+            checked={state.ceiling}
+            onChange={(ceiling) => set({ ceiling })}
+          />
+        </div>
+      ) : null}
+      <AreaField
+        measured={paintedMeasured(totals, state)}
+        userText={state.areaText}
+        onChange={(areaText) => set({ areaText })}
+      />
+      <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
+        <NumberField
+          label="Grubość warstwy"
+          unit="mm"
+          value={fields.thickness}
+          onChange={(thickness) => setField({ thickness })}
+        />
+        <NumberField
+          label="Zużycie"
+          unit="kg/m²/mm"
+          value={fields.consumption}
+          onChange={(consumption) => setField({ consumption })}
+        />
+        <NumberField
+          label="Zapas"
+          unit="%"
+          value={state.reserve}
+          onChange={(reserve) => set({ reserve })}
+        />
+        <NumberField
+          label="Worek"
+          unit="kg"
+          value={fields.bag}
+          onChange={(bag) => setField({ bag })}
+        />
+      </div>
+      <ResultPanel
+        error={result.error}
+        lines={result.lines}
+        labor={result.labor}
+        warnings={result.warnings}
+        onAdd={onAdd}
+      />
+      <SourcesPanel norms={sources.norms} extra={sources.extra} />
+    </div>
+  );
+}

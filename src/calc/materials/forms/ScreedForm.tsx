@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { SelectField } from '../../../core/ui/fields';
+import { calculatorSources } from '../../defaults';
+import { SourcesPanel } from '../../defaults/SourcesPanel';
+import type { SurfaceTotals } from '../../screen/surfaceTotals';
+import { screedRanges, type ScreedType } from '../constants';
+import type { CalcLine } from '../types';
+import { AreaField } from './AreaField';
+import { NumberField } from './NumberField';
+import { ResultPanel } from './ResultPanel';
+import {
+  initialScreedState,
+  screedFormResult,
+  screedTypeOptions,
+  withScreedType,
+  type ScreedFormState,
+} from './screedForm';
+
+export interface ScreedFormProps {
+  totals: SurfaceTotals;
+  onAdd?: (lines: CalcLine[]) => void;
+}
+
+/** Cement screed, levelling compound or anhydrite screed for the floor, in bags. */
+export function ScreedForm({ totals, onAdd }: ScreedFormProps) {
+  const [state, setState] = useState(initialScreedState);
+  const set = (patch: Partial<ScreedFormState>) => setState((s) => ({ ...s, ...patch }));
+  const result = screedFormResult(state, totals);
+  const range = screedRanges[state.type];
+  const sources = calculatorSources.screed;
+  return (
+    <div className="flex flex-col gap-4">
+      <SelectField
+        label="Rodzaj wylewki"
+        value={state.type}
+        options={screedTypeOptions}
+        onChange={(type) => setState((s) => withScreedType(s, type as ScreedType))}
+      />
+      <AreaField
+        measured={totals.hasProject ? totals.floor : 0}
+        userText={state.areaText}
+        onChange={(areaText) => set({ areaText })}
+      />
+      <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
+        <NumberField
+          label="Grubość"
+          unit="mm"
+          value={state.thickness}
+          onChange={(thickness) => set({ thickness })}
+        />
+        <NumberField
+          label="Zużycie"
+          unit="kg/m²/mm"
+          value={state.consumption}
+          onChange={(consumption) => set({ consumption })}
+        />
+        <NumberField
+          label="Zapas"
+          unit="%"
+          value={state.reserve}
+          onChange={(reserve) => set({ reserve })}
+        />
+        <NumberField label="Worek" unit="kg" value={state.bag} onChange={(bag) => set({ bag })} />
+      </div>
+      <p className="text-sm text-muted">
+        Typowa grubość dla tego rodzaju: {range.min}–{range.max} mm.
+      </p>
+      <ResultPanel
+        error={result.error}
+        lines={result.lines}
+        labor={result.labor}
+        warnings={result.warnings}
+        onAdd={onAdd}
+      />
+      <SourcesPanel norms={sources.norms} extra={sources.extra} />
+    </div>
+  );
+}

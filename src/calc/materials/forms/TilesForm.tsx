@@ -1,0 +1,195 @@
+import { useState } from 'react';
+import { formatDecimalComma } from '../../../core/format';
+import { SelectField } from '../../../core/ui/fields';
+import { calculatorSources } from '../../defaults';
+import { SourcesPanel } from '../../defaults/SourcesPanel';
+import type { SurfaceTotals } from '../../screen/surfaceTotals';
+import type { TileWasteLayout, Unevenness } from '../constants';
+import type { CalcLine } from '../types';
+import { AreaField } from './AreaField';
+import { CheckRow } from './CheckRow';
+import { NumberField } from './NumberField';
+import { ResultPanel } from './ResultPanel';
+import { Segmented } from './Segmented';
+import {
+  coveredMeasured,
+  initialTilesState,
+  LAYOUT_OPTIONS,
+  NOTCH_OPTIONS,
+  tilesFormResult,
+  UNEVENNESS_OPTIONS,
+  type CoveringKind,
+  type TilesFormState,
+} from './tilesForm';
+
+export interface TilesFormProps {
+  totals: SurfaceTotals;
+  onAdd?: (lines: CalcLine[]) => void;
+  initialKind?: CoveringKind;
+  initialSurface?: 'floor' | 'walls';
+}
+
+const KIND_OPTIONS: ReadonlyArray<{ value: CoveringKind; label: string }> = [
+  { value: 'tiles', label: 'Płytki' },
+  { value: 'panels', label: 'Panele' },
+];
+
+const PANEL_NOTE =
+  'Zapas 7% to wartość przyjęta jak dla układu prostego płytek — przy układzie ukośnym zwiększ go. m² w paczce wpisz z opakowania.';
+
+/** Tiles with glue and grout, or floor panels in packs: one form with a switch. */
+export function TilesForm({
+  totals,
+  onAdd,
+  initialKind = 'tiles',
+  initialSurface = 'floor',
+}: TilesFormProps) {
+  const [state, setState] = useState(() => initialTilesState(initialKind, initialSurface));
+  const set = (patch: Partial<TilesFormState>) => setState((s) => ({ ...s, ...patch }));
+  const result = tilesFormResult(state, totals);
+  const tiles = state.kind === 'tiles';
+  const sources = tiles ? calculatorSources.tiles : calculatorSources.panels;
+  return (
+    <div className="flex flex-col gap-4">
+      <Segmented
+        label="Rodzaj okładziny"
+        value={state.kind}
+        options={KIND_OPTIONS}
+        onChange={(kind) => set({ kind })}
+      />
+      {totals.hasProject ? (
+        <div className="flex flex-col">
+          <CheckRow
+            label={`Podłoga (${formatDecimalComma(totals.floor, 2)} m²)`}
+            checked={state.floor}
+            onChange={(floor) => set({ floor })}
+          />
+          {tiles ? (
+            <CheckRow
+              label={`Ściany (${formatDecimalComma(totals.walls, 2)} m²)`}
+              checked={state.walls}
+              onChange={(walls) => set({ walls })}
+            />
+          ) : null}
+        </div>
+      ) : null}
+      <AreaField
+        measured={coveredMeasured(totals, state)}
+        userText={state.areaText}
+        onChange={(areaText) => set({ areaText })}
+      />
+      {tiles ? (
+        <>
+          <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
+            <NumberField
+              label="Szerokość płytki"
+              unit="mm"
+              value={state.tileWidth}
+              onChange={(tileWidth) => set({ tileWidth })}
+            />
+            <NumberField
+              label="Wysokość płytki"
+              unit="mm"
+              value={state.tileHeight}
+              onChange={(tileHeight) => set({ tileHeight })}
+            />
+            <NumberField
+              label="Grubość płytki"
+              unit="mm"
+              value={state.thickness}
+              onChange={(thickness) => set({ thickness })}
+            />
+            <NumberField
+              label="Szerokość fugi"
+              unit="mm"
+              value={state.joint}
+              onChange={(joint) => set({ joint })}
+            />
+          </div>
+          <div className="grid gap-3 sm:grid-cols-2">
+            <SelectField
+              label="Układ płytek (zapas na docinki)"
+              value={state.layout}
+              options={LAYOUT_OPTIONS}
+              onChange={(layout) => set({ layout: layout as TileWasteLayout })}
+            />
+            {state.layout === 'custom' ? (
+              <NumberField
+                label="Własny zapas"
+                unit="%"
+                value={state.customWaste}
+                onChange={(customWaste) => set({ customWaste })}
+              />
+            ) : null}
+          </div>
+          <NumberField
+            label="m² w kartonie (opcjonalnie)"
+            unit="m²"
+            value={state.boxM2}
+            onChange={(boxM2) => set({ boxM2 })}
+            className="sm:max-w-xs"
+          />
+          <div className="grid gap-3 sm:grid-cols-2">
+            <SelectField
+              label="Zęby pacy (klej)"
+              value={state.notch}
+              options={NOTCH_OPTIONS}
+              onChange={(notch) => set({ notch })}
+            />
+            <SelectField
+              label="Podłoże"
+              value={state.unevenness}
+              options={UNEVENNESS_OPTIONS}
+              onChange={(unevenness) => set({ unevenness: unevenness as Unevenness })}
+            />
+          </div>
+          <CheckRow
+            label="Podwójne smarowanie (+25% kleju)"
+            checked={state.buttering}
+            onChange={(buttering) => set({ buttering })}
+          />
+          <div className="grid grid-cols-2 gap-3">
+            <NumberField
+              label="Worek kleju"
+              unit="kg"
+              value={state.glueBag}
+              onChange={(glueBag) => set({ glueBag })}
+            />
+            <NumberField
+              label="Opakowanie fugi"
+              unit="kg"
+              value={state.groutBag}
+              onChange={(groutBag) => set({ groutBag })}
+            />
+          </div>
+        </>
+      ) : (
+        <>
+          <div className="grid grid-cols-2 gap-3">
+            <NumberField
+              label="Zapas na docinki"
+              unit="%"
+              value={state.panelWaste}
+              onChange={(panelWaste) => set({ panelWaste })}
+            />
+            <NumberField
+              label="m² w paczce"
+              unit="m²"
+              value={state.packM2}
+              onChange={(packM2) => set({ packM2 })}
+            />
+          </div>
+          <p className="text-sm text-muted">{PANEL_NOTE}</p>
+        </>
+      )}
+      <ResultPanel
+        error={result.error}
+        lines={result.lines}
+        labor={result.labor}
+        warnings={result.warnings}
+        onAdd={onAdd}
+      />
+      <SourcesPanel norms={sources.norms} extra={sources.extra} />
+    </div>
+  );
+}
