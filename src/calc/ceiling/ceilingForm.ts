@@ -1,0 +1,215 @@
+import { formatDecimalComma, formatNumber, parseDecimal } from '../../core/format';
+import { polygonArea, roundHundredths } from '../../measure';
+import { laborLine, type CalcLine } from '../materials';
+import type { RoomShapeItem, RoomShapeList } from '../screen/roomShapes';
+import { NO_ROOM_SHAPE_MESSAGE } from '../screen/roomShapes';
+import { layoutFramedCeiling, ledLine, checkFrameSettings, type FrameSettings } from './frame';
+import { layoutCeilingRoom, type CeilingLayout, type CeilingTotals } from './grid';
+import { ceilingPartsList, sumCeilingTotals } from './parts';
+import {
+  ceilingDefaults,
+  checkCeilingSettings,
+  type CarryingAlong,
+  type CeilingSettings,
+  type CeilingSystem,
+} from './settings';
+import type { OuterRoom } from './CeilingSketch';
+import type { LegendFrame } from './CeilingLegend';
+
+/** What the suspended-ceiling form holds: the typed texts and the choices. */
+export interface CeilingFormTexts {
+  system: CeilingSystem;
+  /** Spacings in centimetres, as typed. */
+  carryingCm: string;
+  mainCm: string;
+  hangerCm: string;
+  udFixCm: string;
+  /** Lengths in metres, as chosen. */
+  boardLength: string;
+  profileLength: string;
+  boardWastePct: string;
+  profileWastePct: string;
+  carryingAlong: CarryingAlong;
+  lightFrame: boolean;
+  /** Light frame in centimetres, as typed. */
+  frameWidthCm: string;
+  dropCm: string;
+}
+
+const startCm = (metres: number): string => formatDecimalComma(metres * 100, 1);
+
+/** The form's start values; the light frame as the calculator was opened. */
+export function ceilingFormStart(lightFrame: boolean): CeilingFormTexts {
+  return {
+    system: ceilingDefaults.system,
+    carryingCm: startCm(ceilingDefaults.carrying),
+    mainCm: startCm(ceilingDefaults.main),
+    hangerCm: startCm(ceilingDefaults.hanger),
+    udFixCm: startCm(ceilingDefaults.udFix),
+    boardLength: String(ceilingDefaults.boardLength),
+    profileLength: String(ceilingDefaults.profileLength),
+    boardWastePct: String(ceilingDefaults.boardWastePct),
+    profileWastePct: String(ceilingDefaults.profileWastePct),
+    carryingAlong: ceilingDefaults.carryingAlong,
+    lightFrame,
+    frameWidthCm: '20',
+    dropCm: '10',
+  };
+}
+
+const fromCm = (text: string): number => parseDecimal(text) / 100;
+
+export function ceilingFormSettings(texts: CeilingFormTexts): CeilingSettings {
+  return {
+    system: texts.system,
+    carrying: fromCm(texts.carryingCm),
+    main: fromCm(texts.mainCm),
+    hanger: fromCm(texts.hangerCm),
+    udFix: fromCm(texts.udFixCm),
+    boardLength: parseDecimal(texts.boardLength),
+    profileLength: parseDecimal(texts.profileLength),
+    boardWastePct: parseDecimal(texts.boardWastePct),
+    profileWastePct: parseDecimal(texts.profileWastePct),
+    carryingAlong: texts.carryingAlong,
+  };
+}
+
+export function ceilingFormFrame(texts: CeilingFormTexts): FrameSettings | null {
+  if (!texts.lightFrame) return null;
+  return { frameWidth: fromCm(texts.frameWidthCm), drop: fromCm(texts.dropCm) };
+}
+
+/** One laid-out room as its card shows it. */
+export interface CeilingRoom {
+  id: string;
+  name: string;
+  /** The room's own area, with a light frame the whole room's. */
+  area: number;
+  /** The grid; with a light frame the island's, in the room's coordinates. */
+  layout: CeilingLayout;
+  outer: OuterRoom | null;
+  frame: LegendFrame | null;
+  raw: CeilingTotals;
+  warnings: readonly string[];
+}
+
+export interface CeilingRooms {
+  rooms: CeilingRoom[];
+  /** The first room's failure, kept for when no room could be laid out. */
+  firstFailure: string | null;
+}
+
+function layoutRoom(
+  item: RoomShapeItem,
+  settings: CeilingSettings,
+  frame: FrameSettings | null,
+): { room: CeilingRoom } | { error: string } {
+  if (frame) {
+    const outcome = layoutFramedCeiling(item.polygon, settings, frame);
+    if (!outcome.ok) return { error: outcome.error };
+    const framed = outcome.value;
+    return {
+      room: {
+        id: item.id,
+        name: item.name,
+        area: framed.roomArea,
+        layout: framed.island,
+        outer: { points: framed.room, width: framed.width, height: framed.height },
+        frame: { frameWidth: framed.frameWidth, drop: framed.drop, rantLength: framed.rantLength },
+        raw: framed.raw,
+        warnings: framed.warnings,
+      },
+    };
+  }
+  const outcome = layoutCeilingRoom(item.polygon, settings);
+  if (!outcome.ok) return { error: outcome.error };
+  const layout = outcome.value;
+  return {
+    room: {
+      id: item.id,
+      name: item.name,
+      area: polygonArea(item.polygon),
+      layout,
+      outer: null,
+      frame: null,
+      raw: layout.raw,
+      warnings: layout.warnings,
+    },
+  };
+}
+
+/** The settings problem that stops the whole calculation, or null. */
+export function ceilingSettingsMessage(
+  settings: CeilingSettings,
+  frame: FrameSettings | null,
+): string | null {
+  return (
+    checkCeilingSettings(settings) ??
+    (frame ? checkFrameSettings(frame.frameWidth, frame.drop) : null)
+  );
+}
+
+/** Lays out every room of the list in order; a room that fails is left out. */
+export function layoutCeilingRooms(
+  list: RoomShapeList,
+  settings: CeilingSettings,
+  frame: FrameSettings | null,
+): CeilingRooms {
+  const rooms: CeilingRoom[] = [];
+  let firstFailure: string | null = null;
+  if (ceilingSettingsMessage(settings, frame)) return { rooms, firstFailure };
+  for (const item of list.items) {
+    const result = layoutRoom(item, settings, frame);
+    if ('room' in result) rooms.push(result.room);
+    else firstFailure ??= result.error;
+  }
+  return { rooms, firstFailure };
+}
+
+export interface CeilingResult {
+  error: string | null;
+  lines: CalcLine[];
+  labor: CalcLine[];
+  warnings: string[];
+}
+
+/** The shopping lines, the labour line and the warnings of the laid-out rooms. */
+export function ceilingResult(
+  list: RoomShapeList,
+  settings: CeilingSettings,
+  frame: FrameSettings | null,
+  laid: CeilingRooms,
+): CeilingResult {
+  const settingsMessage = ceilingSettingsMessage(settings, frame);
+  const none = { lines: [], labor: [], warnings: [] };
+  if (settingsMessage) return { error: settingsMessage, ...none };
+  if (list.items.length === 0) return { error: NO_ROOM_SHAPE_MESSAGE, ...none };
+  const { rooms } = laid;
+  if (rooms.length === 0) return { error: laid.firstFailure, ...none };
+
+  const totals = sumCeilingTotals(rooms.map((room) => room.raw));
+  const lines = ceilingPartsList(totals, settings);
+  if (frame) {
+    const led = ledLine(rooms.reduce((sum, room) => sum + (room.frame?.rantLength ?? 0), 0));
+    if (led) lines.push(led);
+  }
+  const area = rooms.reduce((sum, room) => sum + room.area, 0);
+  const names = list.manual ? [] : list.items.map((item) => item.name);
+  const labor = frame
+    ? laborLine(
+        'ceiling-gk',
+        'Montaż sufitu podwieszanego z ramką świetlną',
+        area,
+        names,
+        undefined,
+        `Powierzchnia sufitu ${formatNumber(roundHundredths(area))} m² (cała, razem z ramką). Stawkę robocizny za m² wpiszesz albo wybierzesz z cennika przy dodawaniu do wyceny.`,
+      )
+    : laborLine('ceiling-gk', 'Montaż sufitu podwieszanego G-K', area, names);
+  return {
+    error: null,
+    lines,
+    labor: labor ? [labor] : [],
+    // Each warning once, in the order of first appearance.
+    warnings: [...new Set(rooms.flatMap((room) => room.warnings))],
+  };
+}

@@ -1,0 +1,195 @@
+import { useMemo, useState } from 'react';
+import { formatDecimalComma } from '../../core/format';
+import { SelectField } from '../../core/ui/fields';
+import { SourcesPanel } from '../defaults/SourcesPanel';
+import type { CalcLine } from '../materials';
+import { NumberField } from '../materials/forms/NumberField';
+import { ResultPanel } from '../materials/forms/ResultPanel';
+import { ManualRoomFields } from '../screen/ManualRoomFields';
+import { skippedRoomsText } from '../screen/roomShapes';
+import type { SurfaceSelection } from '../screen/surfaceTotals';
+import { useRoomShapeList } from '../screen/useSurfaceData';
+import {
+  startCorners,
+  tilePatterns,
+  tileStartModes,
+  type StartCorner,
+  type TilePattern,
+  type TileStart,
+} from './patterns';
+import { TileLegend } from './TileLegend';
+import { TileSketch } from './TileSketch';
+import {
+  layoutTileRooms,
+  tileFormStart,
+  tileResult,
+  tileRoomSummary,
+  type TileFormTexts,
+  type TileRoom,
+} from './tileForm';
+
+export interface TileLayoutFormProps {
+  selection: SurfaceSelection;
+  onAdd: (lines: CalcLine[]) => void;
+}
+
+const toOptions = <K extends string>(list: ReadonlyArray<{ key: K; label: string }>) =>
+  list.map((entry) => ({ value: entry.key, label: entry.label }));
+const PATTERN_OPTIONS = toOptions(tilePatterns);
+const START_OPTIONS = toOptions(tileStartModes);
+const CORNER_OPTIONS = toOptions(startCorners);
+
+const NOTES = [
+  'Każdy docinek liczony jest jako cała płytka (bez ponownego użycia ścinków) — to zabezpieczenie na „zły” docinek. Prawdziwe zużycie bywa mniejsze, gdy ścinek pasuje w inne miejsce.',
+  'Zapas na stłuczki (domyślnie 5%) jest przyjęty orientacyjnie — zmień go według własnego doświadczenia i ryzyka (np. duży format, kamień, wzór po przekątnej).',
+  'Szkic jest obrócony tak, aby najdłuższa ściana była pozioma. Pamiętaj o kierunku światła i rysunku płytek na miejscu.',
+];
+
+function RoomCard({ room }: { room: TileRoom }) {
+  const { layout } = room;
+  return (
+    <article
+      aria-label={`Płytki: ${room.name}`}
+      className="rounded-2xl border border-line bg-white p-3"
+    >
+      <div className="mb-2 flex items-baseline justify-between gap-2">
+        <h3 className="font-semibold text-ink">{room.name}</h3>
+        <span className="text-sm text-muted">{`${formatDecimalComma(layout.floorArea, 2)} m²`}</span>
+      </div>
+      <TileSketch layout={layout} label={`Szkic układu płytek: ${room.name}`} />
+      <TileLegend layout={layout} />
+      <p className="mt-2 text-sm text-ink">{tileRoomSummary(layout)}</p>
+    </article>
+  );
+}
+
+/** Real tiles laid over each selected room's outline: the sketch and the tiles to buy. */
+export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
+  const [length, setLength] = useState('');
+  const [width, setWidth] = useState('');
+  const [texts, setTexts] = useState<TileFormTexts>(tileFormStart);
+  const list = useRoomShapeList(selection, length, width);
+  const set =
+    <K extends keyof TileFormTexts>(key: K) =>
+    (value: TileFormTexts[K]) =>
+      setTexts((current) => ({ ...current, [key]: value }));
+
+  const { tileWidthMm, tileHeightMm, jointMm, pattern, start, corner, rowShiftPct } = texts;
+  // The box size and the reserve do not move a tile: typing them keeps the layouts and
+  // their drawings as they are.
+  const laid = useMemo(
+    () =>
+      layoutTileRooms(list, {
+        tileWidthMm,
+        tileHeightMm,
+        jointMm,
+        pattern,
+        start,
+        corner,
+        rowShiftPct,
+      }),
+    [list, tileWidthMm, tileHeightMm, jointMm, pattern, start, corner, rowShiftPct],
+  );
+  const { boxM2, breakagePct } = texts;
+  const result = useMemo(
+    () => tileResult(list, { tileWidthMm, tileHeightMm, boxM2, breakagePct }, laid),
+    [list, tileWidthMm, tileHeightMm, boxM2, breakagePct, laid],
+  );
+  const skipped = skippedRoomsText(list);
+
+  return (
+    <div className="flex flex-col gap-4">
+      <ManualRoomFields
+        length={length}
+        width={width}
+        onLengthChange={setLength}
+        onWidthChange={setWidth}
+        list={list}
+      />
+      {skipped ? (
+        <p role="status" className="text-sm text-muted">
+          {skipped}
+        </p>
+      ) : null}
+      <div className="grid grid-cols-3 gap-3">
+        <NumberField
+          label="Szerokość płytki"
+          unit="mm"
+          value={texts.tileWidthMm}
+          onChange={set('tileWidthMm')}
+        />
+        <NumberField
+          label="Wysokość płytki"
+          unit="mm"
+          value={texts.tileHeightMm}
+          onChange={set('tileHeightMm')}
+        />
+        <NumberField label="Fuga" unit="mm" value={texts.jointMm} onChange={set('jointMm')} />
+      </div>
+      <div className="grid grid-cols-1 gap-3 sm:grid-cols-2">
+        <SelectField
+          label="Wzór układania"
+          value={texts.pattern}
+          onChange={(value) => set('pattern')(value as TilePattern)}
+          options={PATTERN_OPTIONS}
+        />
+        {texts.pattern === 'brick' ? (
+          <NumberField
+            label="Przesunięcie rzędów"
+            unit="%"
+            value={texts.rowShiftPct}
+            onChange={set('rowShiftPct')}
+          />
+        ) : null}
+        <SelectField
+          label="Od czego zaczynamy układanie"
+          value={texts.start}
+          onChange={(value) => set('start')(value as TileStart)}
+          options={START_OPTIONS}
+        />
+        {texts.start === 'corner' ? (
+          <SelectField
+            label="Narożnik startu (jak na szkicu)"
+            value={texts.corner}
+            onChange={(value) => set('corner')(value as StartCorner)}
+            options={CORNER_OPTIONS}
+          />
+        ) : null}
+      </div>
+      <div className="grid grid-cols-2 gap-3">
+        <NumberField
+          label="m² w kartonie (opcjonalnie)"
+          unit="m²"
+          value={texts.boxM2}
+          onChange={set('boxM2')}
+        />
+        <NumberField
+          label="Zapas na stłuczki"
+          unit="%"
+          value={texts.breakagePct}
+          onChange={set('breakagePct')}
+        />
+      </div>
+      {laid.rooms.length > 0 ? (
+        <div className={`grid gap-3 ${laid.rooms.length > 1 ? 'lg:grid-cols-2' : ''}`}>
+          {laid.rooms.map((room) => (
+            <RoomCard key={room.id} room={room} />
+          ))}
+        </div>
+      ) : null}
+      <ResultPanel
+        lines={result.lines}
+        error={result.error}
+        warnings={result.warnings}
+        labor={result.labor}
+        onAdd={onAdd}
+      />
+      {result.error ? null : (
+        <p className="text-sm text-muted">
+          {`Klej i fugę policzysz w zakładce „Płytki i panele” — wpisz tam tę samą powierzchnię (${formatDecimalComma(result.floorArea, 2)} m²).`}
+        </p>
+      )}
+      <SourcesPanel norms={[]} extra={NOTES} />
+    </div>
+  );
+}
