@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import { putRecord, smallJpeg, storedRecord, storedRecords } from './pictures';
 
-const SHOTS = '/tmp/shots-backup';
+const SHOTS = '/tmp/shots-review-backup';
 const T = '2025-01-01T08:00:00.000Z';
 
 const client = (id: string, name: string) => ({
@@ -14,47 +15,12 @@ const client = (id: string, name: string) => ({
   created_at: T,
 });
 
-/** Runs `body` on the app's own database inside the page and returns its result. */
-function inDatabase<R>(page: Page, body: string, arg?: unknown): Promise<R> {
-  return page.evaluate(
-    async ({ body, arg }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('kosztorian');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const run = new Function('db', 'arg', `return (async () => { ${body} })();`);
-      try {
-        return await run(db, arg);
-      } finally {
-        db.close();
-      }
-    },
-    { body, arg },
-  ) as Promise<R>;
-}
+const putClients = async (page: Page, clients: object[]) => {
+  for (const record of clients) await putRecord(page, 'clients', record);
+};
 
-const putClients = (page: Page, clients: unknown[]) =>
-  inDatabase(
-    page,
-    `await new Promise((resolve, reject) => {
-      const tx = db.transaction('clients', 'readwrite');
-      for (const c of arg) tx.objectStore('clients').put(c);
-      tx.oncomplete = resolve;
-      tx.onerror = () => reject(tx.error);
-    });`,
-    clients,
-  );
-
-const clientNames = (page: Page) =>
-  inDatabase<string[]>(
-    page,
-    `return await new Promise((resolve, reject) => {
-      const request = db.transaction('clients').objectStore('clients').getAll();
-      request.onsuccess = () => resolve(request.result.map((c) => c.name).sort());
-      request.onerror = () => reject(request.error);
-    });`,
-  );
+const clientNames = async (page: Page) =>
+  (await storedRecords<{ name: string }>(page, 'clients')).map((c) => c.name).sort();
 
 async function saveCompanyName(page: Page, name: string) {
   await page.getByLabel('Nazwa firmy *').fill(name);
@@ -84,6 +50,11 @@ test('a saved backup brings the old data back after a confirmed restore', async 
 
   await saveCompanyName(page, 'Malbud Przed');
   await putClients(page, [client('c1', 'Anna Nowak')]);
+  const logo = await smallJpeg(page);
+  const company = await storedRecord<object>(page, 'company', 'company');
+  await putRecord(page, 'company', { ...company, logo });
+  await page.reload();
+  await expect(page.getByRole('img', { name: 'Logo firmy' })).toHaveAttribute('src', logo);
 
   const download = page.waitForEvent('download');
   await panel.getByRole('button', { name: 'Zapisz kopię zapasową' }).click();
@@ -94,12 +65,15 @@ test('a saved backup brings the old data back after a confirmed restore', async 
   const written = JSON.parse(await readFile(path, 'utf8'));
   expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 4 });
   expect(written.tables.clients).toHaveLength(1);
+  expect(written.tables.company[0].logo).toBe(logo);
   await expect(page.getByText('Kopia zapasowa zapisana')).toBeVisible();
   await expect(panel).not.toContainText('jeszcze nie zapisano');
   const lastBackup = await panel.getByText('Ostatnia kopia:').textContent();
   expect(lastBackup).toMatch(/Ostatnia kopia: \d{1,2}\.\d\d\.\d{4}, \d\d:\d\d/);
 
   await saveCompanyName(page, 'Malbud Po');
+  await page.getByRole('button', { name: 'Usuń logo' }).click();
+  await expect(page.getByText('Brak logo.', { exact: false })).toBeVisible();
   await putClients(page, [client('c2', 'Zenon Nowy')]);
 
   // Declining the question changes nothing.
@@ -118,7 +92,9 @@ test('a saved backup brings the old data back after a confirmed restore', async 
   expect(question).toMatch(/^Przywrócić dane z kopii \(\d{1,2}\.\d\d\.\d{4}, \d\d:\d\d\)\?\n\n/);
   expect(question).toContain('\n\nKlienci: 1, pozycje cennika: 0, wyceny: 0, pomiary: 0.\n\n');
   expect(question).toContain('UWAGA: wszystkie obecne dane na tym urządzeniu zostaną zastąpione');
+  // The settings screen rebuilds its company form and logo from the restored record.
   await expect(page.getByLabel('Nazwa firmy *')).toHaveValue('Malbud Przed');
+  await expect(page.getByRole('img', { name: 'Logo firmy' })).toHaveAttribute('src', logo);
   expect(await clientNames(page)).toEqual(['Anna Nowak']);
   // The marker lives outside the backed-up tables, so the restore leaves it as it was.
   await expect(panel.getByText('Ostatnia kopia:')).toHaveText(lastBackup ?? '');
@@ -158,6 +134,35 @@ test('a file that is no backup is refused with its message and changes nothing',
   expect(asked).toBe(false);
   expect(await clientNames(page)).toEqual(['Anna Nowak']);
   await expect(page.getByRole('button', { name: 'Przywróć z kopii…' })).toBeEnabled();
+});
+
+test('both backup buttons wait while a chosen file is still being read', async ({ page }) => {
+  // Reading the chosen file waits until the test lets it go on.
+  await page.addInitScript(() => {
+    const read = Blob.prototype.text;
+    const gate = window as unknown as { releaseRead?: () => void };
+    Blob.prototype.text = function (this: Blob) {
+      return new Promise<void>((resolve) => (gate.releaseRead = resolve)).then(() =>
+        read.call(this),
+      );
+    };
+  });
+  await page.goto('/ustawienia');
+  const panel = backupPanel(page);
+  const save = panel.getByRole('button', { name: 'Zapisz kopię zapasową' });
+  const restore = panel.getByRole('button', { name: 'Przywróć z kopii…' });
+
+  await chooseBackupFile(page, {
+    name: 'kopia.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from('{"app": "inna"}'),
+  });
+  await expect(save).toBeDisabled();
+  await expect(restore).toBeDisabled();
+  await page.evaluate(() => (window as unknown as { releaseRead: () => void }).releaseRead());
+  await expect(page.getByText('To nie jest plik kopii Kosztorian.', { exact: true })).toBeVisible();
+  await expect(save).toBeEnabled();
+  await expect(restore).toBeEnabled();
 });
 
 test('the user guide opens its sections independently', async ({ page }, info) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const SHOTS = '/tmp/shots-backup';
+const SHOTS = '/tmp/shots-review-backup';
 const zl = (amount: string) => `${amount}\u00a0zł`;
 
 const T = '2025-01-01T08:00:00.000Z';
