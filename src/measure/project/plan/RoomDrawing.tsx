@@ -1,6 +1,24 @@
+import { useMemo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { toast } from 'sonner';
 import type { Opening } from '../../../core/store/records';
+import { errorText } from '../../../core/store';
+import { OutlineDrawing } from '../../editor/OutlineDrawing';
+import { openingFitMessage } from '../../geometry/openings';
 import type { RoomOutline } from '../../outline/types';
+import { moveOpening } from '../../store/openings';
 import type { RoomWithWalls, WallWithOpenings } from '../../store/types';
+import { DRAG_THRESHOLD_PX } from './constants';
+import {
+  DRAWING_HEIGHT,
+  DRAWING_WIDTH,
+  draggedOffset,
+  drawingCorners,
+  fitDrawing,
+  openingSegment,
+  sideFraction,
+  wallSide,
+  type WallSide,
+} from './drawing';
 
 export interface RoomDrawingProps {
   room: RoomWithWalls;
@@ -11,6 +29,155 @@ export interface RoomDrawingProps {
   onEdit: (wall: WallWithOpenings, opening: Opening) => void;
 }
 
-export function RoomDrawing({ room }: RoomDrawingProps) {
-  return <svg role="img" aria-label={`Rysunek: ${room.name}`} viewBox="0 0 400 300" />;
+const DOOR_COLOUR = '#16a34a';
+const OTHER_OPENING_COLOUR = '#dc2626';
+
+interface OpeningDrag {
+  openingId: string;
+  pointerId: number;
+  startX: number;
+  startY: number;
+  moved: boolean;
+  offset: number;
+}
+
+/** A dropped opening's offset, shown until the stored room comes back. */
+interface Pending {
+  room: RoomWithWalls;
+  openingId: string;
+  offset: number;
+}
+
+export function RoomDrawing({ room, outline, onSaved, onEdit }: RoomDrawingProps) {
+  const svgRef = useRef<SVGSVGElement>(null);
+  const [drag, setDrag] = useState<OpeningDrag | null>(null);
+  const [pending, setPending] = useState<Pending | null>(null);
+  const corners = useMemo(() => fitDrawing(drawingCorners(outline)), [outline]);
+  const closed = outline.closed !== false;
+
+  function offsetOf(opening: Opening): number | null {
+    if (drag?.openingId === opening.id) return drag.offset;
+    if (pending?.room === room && pending.openingId === opening.id) return pending.offset;
+    return opening.wall_offset;
+  }
+
+  function drawingPoint(clientX: number, clientY: number) {
+    const matrix = svgRef.current?.getScreenCTM();
+    if (!matrix) return undefined;
+    const point = new DOMPoint(clientX, clientY).matrixTransform(matrix.inverse());
+    return { x: point.x, y: point.y };
+  }
+
+  function pointerDown(event: PointerEvent<SVGGElement>, opening: Opening) {
+    if (event.button !== 0 || drag) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    setDrag({
+      openingId: opening.id,
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      moved: false,
+      offset: opening.wall_offset ?? 0,
+    });
+  }
+
+  function pointerMove(
+    event: PointerEvent<SVGGElement>,
+    opening: Opening,
+    side: WallSide,
+    length: number,
+  ) {
+    if (!drag || drag.pointerId !== event.pointerId) return;
+    const distance = Math.hypot(event.clientX - drag.startX, event.clientY - drag.startY);
+    if (!drag.moved && distance <= DRAG_THRESHOLD_PX) return;
+    const point = drawingPoint(event.clientX, event.clientY);
+    if (!point) return;
+    const offset = draggedOffset(opening, length, sideFraction(side, point));
+    setDrag({ ...drag, moved: true, offset });
+  }
+
+  async function pointerUp(
+    event: PointerEvent<SVGGElement>,
+    wall: WallWithOpenings,
+    opening: Opening,
+  ) {
+    if (!drag || drag.pointerId !== event.pointerId) return;
+    setDrag(null);
+    if (!drag.moved) {
+      onEdit(wall, opening);
+      return;
+    }
+    const message = openingFitMessage({ ...opening, wall_offset: drag.offset }, wall);
+    if (message) {
+      toast.error(message);
+      return;
+    }
+    setPending({ room, openingId: opening.id, offset: drag.offset });
+    try {
+      await moveOpening(opening.id, drag.offset);
+      onSaved();
+    } catch (error) {
+      setPending(null);
+      toast.error(errorText(error));
+    }
+  }
+
+  function pointerCancel(event: PointerEvent<SVGGElement>) {
+    if (drag?.pointerId === event.pointerId) setDrag(null);
+  }
+
+  function keyDown(event: KeyboardEvent<SVGGElement>, wall: WallWithOpenings, opening: Opening) {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    onEdit(wall, opening);
+  }
+
+  return (
+    <svg
+      ref={svgRef}
+      role="group"
+      aria-label={`Rysunek: ${room.name}`}
+      viewBox={`0 0 ${DRAWING_WIDTH} ${DRAWING_HEIGHT}`}
+      className="block w-full max-w-xl select-none rounded-xl border border-line bg-white text-primary"
+    >
+      <OutlineDrawing corners={corners} closed={closed} />
+      {room.walls.map((wall) => {
+        const side = wallSide(corners, wall.outline_index);
+        const length = wall.length;
+        if (!side || !(length > 0)) return null;
+        return wall.openings.map((opening) => {
+          const segment = openingSegment(
+            side,
+            { ...opening, wall_offset: offsetOf(opening) },
+            length,
+          );
+          if (!segment) return null;
+          const colour = opening.kind === 'door' ? DOOR_COLOUR : OTHER_OPENING_COLOUR;
+          const line = { x1: segment.a.x, y1: segment.a.y, x2: segment.b.x, y2: segment.b.y };
+          return (
+            <g
+              key={opening.id}
+              role="button"
+              tabIndex={0}
+              aria-label={`Otwór ${opening.name}`}
+              className={`cursor-grab outline-none focus-visible:opacity-70 ${
+                drag?.openingId === opening.id ? 'cursor-grabbing' : ''
+              }`}
+              style={{ touchAction: 'none' }}
+              onPointerDown={(event) => pointerDown(event, opening)}
+              onPointerMove={(event) => pointerMove(event, opening, side, length)}
+              onPointerUp={(event) => void pointerUp(event, wall, opening)}
+              onPointerCancel={pointerCancel}
+              onKeyDown={(event) => keyDown(event, wall, opening)}
+            >
+              <title>{`${opening.name} — ${String(opening.width)} × ${String(opening.height)} m`}</title>
+              {/* a wider invisible stroke keeps the opening easy to catch with a finger */}
+              <line {...line} stroke="transparent" strokeWidth={32} strokeLinecap="round" />
+              <line {...line} stroke={colour} strokeWidth={12} strokeLinecap="round" />
+            </g>
+          );
+        });
+      })}
+    </svg>
+  );
 }
