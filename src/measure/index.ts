@@ -3,3 +3,4 @@ export * from './geometry';
 export * from './store';
 export * from './forms';
 export * from './editor';
+export * from './project';
