@@ -43,7 +43,7 @@ describe('dragging an opening along its wall', () => {
     ['its middle under the finger', 'start', 0.5, 1.5],
     ['stopped at the wall end', 'start', 1.4, 3],
     ['stopped at the wall start', 'start', -0.3, 0],
-    ['measured from the end corner', 'end', 0.25, 2],
+    ['measured from the end corner', 'end', 0.25, 2.5],
   ])('puts a 1 m opening on a 4 m wall %s', (_, corner, fraction, offset) => {
     expect(draggedOffset({ width: 1, reference_corner: corner }, 4, fraction)).toBe(offset);
   });
