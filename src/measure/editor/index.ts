@@ -1,1 +1,29 @@
-export {};
+export {
+  SKETCH_WIDTH,
+  SKETCH_HEIGHT,
+  GRID_STEP,
+  CORNER_HIT_RADIUS,
+  TOO_MANY_CORNERS,
+  initialEditorState,
+  editorReducer,
+  editorOutline,
+  readEditorNumber,
+  snapToGrid,
+  cornerAt,
+  wallCount,
+  canClose,
+  canUndo,
+  type EditorState,
+  type EditorAction,
+  type EditorSnapshot,
+  type EditorDrag,
+  type TextList,
+  type OutlineFields,
+} from './editorState';
+export {
+  liveResult,
+  exactShapeHint,
+  angleSumHint,
+  OPEN_SKETCH_REASON,
+  type LiveResult,
+} from './liveResult';
