@@ -43,7 +43,7 @@ export function AddRowCard({ row, priceItems, onChange, onPick }: AddRowCardProp
       />
       {row.include ? (
         <>
-          <div className="grid grid-cols-2 gap-3">
+          <div className="grid grid-cols-2 items-end gap-3">
             <NumberField
               label={`Ilość (${row.unit})`}
               value={row.quantity}

@@ -165,8 +165,6 @@ function AddToQuoteForm({
       await navigate({ to: '/oferty/$id', params: { id: quoteId } });
     } catch (error) {
       toast.error(errorText(error));
-      // A quote made before a failed append is listed now; the target stays "new".
-      void markStale(queryKeys.quotes);
     } finally {
       setSaving(false);
     }
