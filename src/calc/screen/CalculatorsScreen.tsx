@@ -1,5 +1,64 @@
+import { useSuspenseQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { PageHeader } from '../../core/shell/PageHeader';
+import { queryKeys } from '../../core/shell/queryKeys';
+import { listMeasurementProjects } from '../../measure';
+import { AddToQuoteDialog, type PendingAdd } from '../addtoquote/AddToQuoteDialog';
+import { SurfaceSourcePanel } from './SurfaceSourcePanel';
+import { MANUAL_SELECTION, type SurfaceSelection } from './surfaceTotals';
+import { useSurfaceData } from './useSurfaceData';
+import { WorkChooser } from './WorkChooser';
+import { defaultSectionFor } from './works';
 
+/**
+ * Materials and labour: where the areas come from, which surface, which work. Until the
+ * user changes the source, the newest measurement project is selected with all its rooms.
+ */
 export function CalculatorsScreen() {
-  return <PageHeader title="Kalkulatory materiałów" />;
+  const { data: projects } = useSuspenseQuery({
+    queryKey: queryKeys.measurementProjects,
+    queryFn: () => listMeasurementProjects(),
+  });
+  const [chosen, setChosen] = useState<SurfaceSelection | null>(null);
+  const [pending, setPending] = useState<PendingAdd | null>(null);
+
+  const newestId = projects[0]?.id ?? '';
+  const selection = useMemo<SurfaceSelection>(() => {
+    if (chosen === null) return newestId ? { projectId: newestId, excluded: [] } : MANUAL_SELECTION;
+    // A project removed meanwhile falls back to typed areas.
+    if (chosen.projectId && !projects.some((p) => p.id === chosen.projectId))
+      return MANUAL_SELECTION;
+    return chosen;
+  }, [chosen, newestId, projects]);
+
+  const data = useSurfaceData(selection);
+  const project = projects.find((p) => p.id === selection.projectId);
+
+  return (
+    <div className="flex flex-col gap-4 pb-6">
+      <PageHeader
+        title="Materiały i robocizna"
+        subtitle="Wybierz powierzchnię, a zobaczysz ilości materiału, szkic i robociznę."
+      />
+      <div className="flex flex-col gap-4 lg:grid lg:grid-cols-[minmax(0,24rem)_minmax(0,1fr)] lg:items-start">
+        <SurfaceSourcePanel
+          projects={projects}
+          selection={selection}
+          data={data}
+          onChange={setChosen}
+        />
+        <WorkChooser
+          totals={data.totals}
+          selection={selection}
+          onAdd={(lines, work) => setPending({ lines, section: defaultSectionFor(work) })}
+        />
+      </div>
+      <AddToQuoteDialog
+        pending={pending}
+        clientId={project?.client_id ?? null}
+        projectName={data.projectName}
+        onClose={() => setPending(null)}
+      />
+    </div>
+  );
 }

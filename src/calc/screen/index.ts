@@ -16,3 +16,13 @@ export {
   type RoomShapeList,
   type RoomShapeItem,
 } from './roomShapes';
+export {
+  SURFACES,
+  WORKS,
+  defaultSectionFor,
+  surfaceArea,
+  type SurfaceId,
+  type WorkId,
+  type SurfaceChoice,
+  type WorkChoice,
+} from './works';
