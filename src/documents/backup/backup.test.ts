@@ -5,11 +5,17 @@ import {
   BACKUP_TABLES,
   LocalStore,
   TABLE_FIELDS,
+  getCompany,
   newId,
   saveFormDraft,
+  setCompanyLogo,
   type BackupTable,
   type FieldType,
 } from '../../core';
+import { addQuotePhotos, appendQuoteItems, createQuote } from '../../quotes';
+import { addOpening, addWall, createMeasurementProject, saveRoom } from '../../measure';
+import { addClient } from '../../screens/clients/clients';
+import { addPriceItem } from '../../screens/pricelist/priceItems';
 import {
   BackupFormatError,
   backupFileName,
@@ -280,6 +286,87 @@ describe('backup round trip', () => {
     });
     await expect(restoreBackup(parseBackup(fileText()), store)).rejects.toThrow();
     expect(await readAll(store)).toEqual(before);
+  });
+});
+
+describe('records written by the app itself', () => {
+  // Every store operation that creates records, so that a record shape the backup check
+  // would refuse (a required field left out or undefined) shows here, not after a lost phone.
+  it('round-trips through a backup into a fresh store unchanged', async () => {
+    const source = freshStore();
+    const company = await getCompany(source);
+    await setCompanyLogo(LOGO, source);
+    const clientId = await addClient(
+      { name: 'Anna Żółć', phone: '600 100 200', email: null, address: null, notes: null },
+      source,
+    );
+    await addPriceItem(
+      {
+        name: 'Gładź',
+        category: '',
+        unit: 'm²',
+        material_price: 4.5,
+        labor_price: 18,
+        consumption: null,
+        supplier: null,
+      },
+      source,
+    );
+    const quoteId = await createQuote(company, { client_id: clientId }, source);
+    await appendQuoteItems(
+      quoteId,
+      [{ name: 'Płytki', unit: 'm²', quantity: 12.5, material_price: 80, labor_price: 120 }],
+      source,
+    );
+    await addQuotePhotos(quoteId, [LOGO], source);
+    const projectId = await createMeasurementProject(
+      {
+        name: 'Mieszkanie',
+        client_id: clientId,
+        address: null,
+        measurement_date: null,
+        notes: null,
+        status: null,
+      },
+      source,
+    );
+    const roomId = await saveRoom(
+      projectId,
+      null,
+      {
+        name: 'Salon',
+        position: 0,
+        length: 4.2,
+        width: 3.8,
+        height: 2.6,
+        unit: 'm',
+        manual_floor_area: null,
+        manual_ceiling_area: null,
+        notes: null,
+        outline: null,
+        measurement_status: null,
+      },
+      source,
+    );
+    const wallId = await addWall(roomId, { name: 'Ściana A', length: 4.2, height: 2.6 }, source);
+    await addOpening(
+      wallId,
+      {
+        kind: 'window',
+        name: 'Okno',
+        width: 1.2,
+        height: 1.5,
+        wall_offset: null,
+        reference_corner: 'start',
+      },
+      source,
+    );
+
+    const written = await readAll(source);
+    for (const table of BACKUP_TABLES) expect(written[table], table).not.toHaveLength(0);
+    const target = freshStore();
+    await restoreBackup(parseBackup(JSON.stringify(await exportBackup(source))), target);
+    expect(await readAll(target)).toEqual(written);
   });
 });
 
