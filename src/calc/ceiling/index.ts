@@ -30,3 +30,15 @@ export {
   type FramedLayout,
 } from './frame';
 export { ceilingSources, frameSources } from './sources';
+export {
+  ceilingFormStart,
+  ceilingFormSettings,
+  ceilingFormFrame,
+  ceilingSettingsMessage,
+  layoutCeilingRooms,
+  ceilingResult,
+  type CeilingFormTexts,
+  type CeilingRoom,
+  type CeilingRooms,
+  type CeilingResult,
+} from './ceilingForm';

@@ -9,3 +9,4 @@ export {
   type PackageBasis,
   type PackageLinesResult,
 } from './workPackages';
+export { measuredArea, packageAreas, type TypedAreas } from './packageAreas';

@@ -14,3 +14,14 @@ export {
   type TileLayout,
   type TilePiece,
 } from './layout';
+export {
+  tileFormStart,
+  layoutTileRooms,
+  tileResult,
+  tileRoomSummary,
+  type TileFormTexts,
+  type TileLayoutTexts,
+  type TileRoom,
+  type TileRooms,
+  type TileResult,
+} from './tileForm';

@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+import type { PlanePoint } from '../geometry';
+import type { RoomShapeList } from '../screen/roomShapes';
+import { layoutTiles } from './layout';
+import {
+  layoutTileRooms,
+  tileFormStart,
+  tileResult,
+  tileRoomSummary,
+  type TileFormTexts,
+} from './tileForm';
+
+const rect = (w: number, h: number): PlanePoint[] => [
+  { x: 0, y: 0 },
+  { x: w, y: 0 },
+  { x: w, y: h },
+  { x: 0, y: h },
+];
+
+const manual4x3: RoomShapeList = {
+  items: [{ id: 'manual', name: 'Pomieszczenie', polygon: rect(4, 3) }],
+  skipped: [],
+  manual: true,
+  fromProject: false,
+};
+
+function run(list: RoomShapeList, change: Partial<TileFormTexts> = {}) {
+  const texts = { ...tileFormStart, ...change };
+  const laid = layoutTileRooms(list, texts);
+  return { laid, result: tileResult(list, texts, laid) };
+}
+
+describe('tile layout form', () => {
+  it.each<[string, Partial<TileFormTexts>, number, string, string]>([
+    [
+      'without a box size',
+      {},
+      37,
+      'szt.',
+      '24 całych + 11 docinanych = 35 szt.; zapas na stłuczki 5% → 37 szt. Podaj m² w kartonie, aby policzyć kartony.',
+    ],
+    [
+      'with a box of 1,44 m²',
+      { boxM2: '1,44' },
+      10,
+      'karton',
+      '24 całych + 11 docinanych = 35 szt.; zapas na stłuczki 5% → 37 szt.; 37 szt. × 0,36 m² = 13,32 m²; karton 1,44 m² → 10 kartonów.',
+    ],
+    [
+      'with no reserve',
+      { breakagePct: '0' },
+      35,
+      'szt.',
+      '24 całych + 11 docinanych = 35 szt. Podaj m² w kartonie, aby policzyć kartony.',
+    ],
+    [
+      'with an unreadable reserve and box size',
+      { breakagePct: 'x', boxM2: 'abc' },
+      35,
+      'szt.',
+      '24 całych + 11 docinanych = 35 szt. Podaj m² w kartonie, aby policzyć kartony.',
+    ],
+  ])('buys the tiles of a 4 × 3 m room %s', (_, change, quantity, unit, detail) => {
+    const { result } = run(manual4x3, change);
+    expect(result.error).toBeNull();
+    expect(result.lines).toEqual([
+      { key: 'plytki', name: 'Płytki 600×600 mm', quantity, unit, detail, labor: false },
+    ]);
+    expect(result.labor).toEqual([
+      expect.objectContaining({
+        key: 'rob-tiles',
+        name: 'Układanie płytek na podłodze',
+        quantity: 12,
+      }),
+    ]);
+    expect(result.floorArea).toBeCloseTo(12);
+  });
+
+  it.each<[string, Partial<TileFormTexts>, Partial<TileFormTexts>]>([
+    ['an unreadable joint as no joint', { jointMm: 'x' }, { jointMm: '0' }],
+  ])('reads %s', (_, typed, meant) => {
+    const count = (change: Partial<TileFormTexts>) => {
+      const layout = run(manual4x3, change).laid.rooms[0]!.layout;
+      return [layout.whole, layout.cut, layout.pieces[0]!.points];
+    };
+    expect(count(typed)).toEqual(count(meant));
+  });
+
+  it('passes the row shift as a fraction of the tile pitch', () => {
+    const form = run(manual4x3, { pattern: 'brick', rowShiftPct: '25' }).laid.rooms[0]!.layout;
+    const direct = layoutTiles({
+      polygon: rect(4, 3),
+      tileW: 0.6,
+      tileH: 0.6,
+      joint: 0.002,
+      pattern: 'brick',
+      start: 'corner',
+      brickShift: 0.25,
+    });
+    expect(direct.ok && form.pieces).toEqual(direct.ok && direct.value.pieces);
+  });
+
+  it.each<[string, RoomShapeList, Partial<TileFormTexts>, string]>([
+    [
+      'no room at all',
+      { ...manual4x3, items: [] },
+      {},
+      'Zaznacz pomieszczenie z wymiarami albo wpisz długość i szerokość.',
+    ],
+    [
+      'tiles typed as 1 × 1 mm',
+      manual4x3,
+      { tileWidthMm: '1', tileHeightMm: '1' },
+      'Za dużo płytek do narysowania. Wpisz większą płytkę albo sprawdź jednostki (cm).',
+    ],
+    ['a negative joint', manual4x3, { jointMm: '-1' }, 'Szerokość fugi nie może być ujemna.'],
+    [
+      'an unreadable tile width',
+      manual4x3,
+      { tileWidthMm: 'sześćset' },
+      'Podaj wymiary płytki większe od zera.',
+    ],
+  ])('stops with a message for %s', (_, list, change, message) => {
+    expect(run(list, change).result).toEqual({
+      error: message,
+      lines: [],
+      labor: [],
+      warnings: [],
+      floorArea: 0,
+    });
+  });
+
+  it('counts only the rooms laid out but names every selected room in the labour line', () => {
+    const list: RoomShapeList = {
+      items: [
+        { id: 'a', name: 'Kuchnia', polygon: rect(4, 3) },
+        {
+          id: 'b',
+          name: 'Schowek',
+          polygon: [
+            { x: 0, y: 0 },
+            { x: 1, y: 0 },
+            { x: 2, y: 0 },
+          ],
+        },
+        { id: 'c', name: 'Łazienka', polygon: rect(2, 1.5) },
+      ],
+      skipped: [],
+      manual: false,
+      fromProject: true,
+    };
+    const { laid, result } = run(list);
+    expect(laid.rooms.map((room) => room.name)).toEqual(['Kuchnia', 'Łazienka']);
+    expect(laid.firstFailure).toBe('Pomieszczenie ma zerową powierzchnię.');
+    const total = laid.rooms.reduce((sum, room) => sum + room.layout.total, 0);
+    expect(result.lines[0]!.detail).toContain(`= ${total} szt.`);
+    expect(result.labor[0]).toMatchObject({
+      name: 'Układanie płytek na podłodze — Kuchnia, Schowek, Łazienka',
+      quantity: 15,
+    });
+  });
+
+  it('reports narrow cuts in the room summary and warns once for all rooms', () => {
+    // 1.23 m leaves a 3 cm cut after two 600 mm tiles with 2 mm joints.
+    const list: RoomShapeList = {
+      items: [
+        { id: 'a', name: 'A', polygon: rect(1.2 + 0.004 + 0.026, 0.6) },
+        { id: 'b', name: 'B', polygon: rect(1.2 + 0.004 + 0.026, 0.6) },
+      ],
+      skipped: [],
+      manual: false,
+      fromProject: true,
+    };
+    const { laid, result } = run(list);
+    expect(tileRoomSummary(laid.rooms[0]!.layout)).toBe(
+      'Razem 3 szt. (2 całych + 1 docinanych), w tym 1 wąskich (poniżej 5 cm).',
+    );
+    expect(result.warnings).toEqual([
+      '1 docinek jest węższy niż 5 cm. Spróbuj układu od środka albo od innego narożnika.',
+    ]);
+  });
+});
