@@ -62,7 +62,7 @@ export const guideSections: readonly GuideSection[] = [
     steps: [
       'Otwórz „Klienci” (na telefonie przez „Więcej”), naciśnij „Dodaj”, wpisz „Imię i nazwisko / firma *” oraz kontakt i naciśnij „Zapisz”.',
       'Przy kliencie „Edytuj” zmienia jego dane, a „Usuń” usuwa go po potwierdzeniu — jego wyceny i pomiary zostają, tylko już bez klienta.',
-      'Przycisk „Zadzwoń” od razu wybiera numer klienta w telefonie.',
+      'Przycisk „Zadzwoń” otwiera telefon z wpisanym już numerem klienta.',
       'Klienta znajdziesz, wpisując fragment nazwy w pole wyszukiwania. „Notatki” są tylko dla Ciebie — nie trafiają na ofertę.',
     ],
   },
@@ -79,7 +79,7 @@ export const guideSections: readonly GuideSection[] = [
       '„Kopiuj zestawienie” kopiuje wyniki do schowka, a „Eksport CSV” zapisuje je jako plik do arkusza kalkulacyjnego.',
     ],
     tips: [
-      'Na „Plan mieszkania” włącz „Układaj pokoje” i przeciągnij pokoje palcem obok siebie; gdy skończysz, dotknij „Gotowe”.',
+      'W sekcji „Plan mieszkania” włącz „Układaj pokoje” i przeciągnij pokoje palcem obok siebie; gdy skończysz, dotknij „Gotowe”.',
       'Formularz pomieszczenia zapamiętuje to, co wpisujesz, nawet gdy go zamkniesz bez zapisu — po powrocie dokończysz pomiar od miejsca, w którym przerwałeś.',
     ],
   },
@@ -137,7 +137,7 @@ export const guideSections: readonly GuideSection[] = [
       'W panelu „Oferta dla klienta (PDF)” zdecyduj, czy zostawić zaznaczone „Pokaż ceny przy pozycjach”.',
       'Naciśnij „Dodaj zdjęcia”, aby dołączyć zdjęcia z oględzin (najwyżej 12 na wycenę) i dopisz do nich opisy; „Dołącz zdjęcia na końcu oferty PDF” decyduje, czy trafią do oferty.',
       'Naciśnij „Utwórz ofertę PDF” i wybierz, gdzie ją wysłać (WhatsApp, e-mail, zapis w plikach) — gotowa wiadomość do klienta dołączy się sama.',
-      'Po wysłaniu naciśnij „Oznacz jako wysłaną” albo w panelu „Status oferty” wybierz „Wysłana”, a później „Klient zaakceptował” lub „Klient odrzucił”.',
+      'Po wysłaniu naciśnij „Oznacz jako wysłaną” w powiadomieniu „Oferta wysłana?” albo w panelu „Status oferty” wybierz „Wysłana”, a później „Klient zaakceptował” lub „Klient odrzucił”.',
     ],
     tips: [
       'Na komputerze oferta zapisuje się jako plik PDF w pobranych plikach.',
