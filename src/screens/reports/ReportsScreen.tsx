@@ -14,8 +14,6 @@ import {
 } from './report';
 import { StatCard } from './StatCard';
 
-export { StatCard } from './StatCard';
-
 /** Offers, wins, revenue and expected profit of the user's quotes in a chosen period. */
 export function ReportsScreen() {
   const quotes = useQuoteList();
