@@ -1,5 +1,21 @@
-import { Dialog } from '../../core/ui/Dialog';
+import { useId, useState } from 'react';
+import { toast } from 'sonner';
+import { errorText } from '../../core/store/errors';
 import type { Opening, Wall } from '../../core/store/records';
+import { Button } from '../../core/ui/Button';
+import { confirmAction } from '../../core/ui/confirm';
+import { Dialog } from '../../core/ui/Dialog';
+import { SelectField, TextField } from '../../core/ui/fields';
+import { OPENING_KIND_LABELS, OPENING_KINDS, openingKindLabel } from '../store/labels';
+import { addOpening, updateOpening } from '../store/openings';
+import {
+  REFERENCE_CORNER_CHOICES,
+  checkOpeningSave,
+  openingFormTexts,
+  type OpeningFormErrors,
+  type OpeningFormTexts,
+} from './openingForm';
+import { UnitNumberField } from './UnitNumberField';
 
 export interface OpeningFormDialogProps {
   /** The wall the opening sits in. */
@@ -11,14 +27,122 @@ export interface OpeningFormDialogProps {
   onSaved: () => void;
 }
 
-export function OpeningFormDialog({ opening, onClose }: OpeningFormDialogProps) {
+const KIND_CHOICES = OPENING_KINDS.map((kind) => ({
+  value: kind,
+  label: OPENING_KIND_LABELS[kind],
+}));
+
+export function OpeningFormDialog({ opening, ...rest }: OpeningFormDialogProps) {
+  if (opening === null) return null;
+  return <OpeningForm key={opening.id ?? 'new'} opening={opening} {...rest} />;
+}
+
+function OpeningForm({
+  wall,
+  opening,
+  onClose,
+  onSaved,
+}: OpeningFormDialogProps & { opening: Partial<Opening> }) {
+  const formId = useId();
+  const [texts, setTexts] = useState<OpeningFormTexts>(() => openingFormTexts(opening));
+  const [errors, setErrors] = useState<OpeningFormErrors>({});
+  const [saving, setSaving] = useState(false);
+  // A kind this version does not know stays selectable, so saving keeps it.
+  const kindChoices = KIND_CHOICES.some((choice) => choice.value === texts.kind)
+    ? KIND_CHOICES
+    : [...KIND_CHOICES, { value: texts.kind, label: openingKindLabel(texts.kind) }];
+
+  function setText(field: keyof OpeningFormTexts, value: string) {
+    setTexts((old) => ({ ...old, [field]: value }));
+    setErrors((old) => ({ ...old, [field]: undefined }));
+  }
+
+  async function save() {
+    if (saving) return;
+    const check = checkOpeningSave(texts, wall);
+    if (check.kind === 'errors') {
+      setErrors(check.errors);
+      return;
+    }
+    if (check.question && !confirmAction(check.question)) return;
+    setSaving(true);
+    try {
+      if (opening.id) await updateOpening(opening.id, check.fields);
+      else await addOpening(wall.id, check.fields);
+      toast.success('Zapisano otwór');
+      onSaved();
+      onClose();
+    } catch (error) {
+      toast.error(errorText(error));
+    } finally {
+      setSaving(false);
+    }
+  }
+
   return (
     <Dialog
-      open={opening !== null}
-      title={opening?.id ? 'Edytuj otwór' : 'Nowy otwór'}
+      open
+      title={opening.id ? 'Edytuj otwór' : 'Nowy otwór'}
       onClose={onClose}
+      footer={
+        <Button type="submit" form={formId} block disabled={saving}>
+          Zapisz
+        </Button>
+      }
     >
-      {null}
+      <form
+        id={formId}
+        noValidate
+        className="flex flex-col gap-4"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void save();
+        }}
+      >
+        <SelectField
+          label="Rodzaj"
+          value={texts.kind}
+          onChange={(value) => setText('kind', value)}
+          options={kindChoices}
+        />
+        <TextField
+          label="Nazwa *"
+          placeholder="np. Okno balkonowe"
+          value={texts.name}
+          onChange={(value) => setText('name', value)}
+          error={errors.name}
+          autoComplete="off"
+        />
+        <div className="grid grid-cols-2 gap-3">
+          <UnitNumberField
+            label="Szerokość"
+            unit="m"
+            value={texts.width}
+            onChange={(value) => setText('width', value)}
+            error={errors.width}
+          />
+          <UnitNumberField
+            label="Wysokość"
+            unit="m"
+            value={texts.height}
+            onChange={(value) => setText('height', value)}
+            error={errors.height}
+          />
+        </div>
+        <UnitNumberField
+          label="Odległość od narożnika"
+          unit="m"
+          value={texts.wall_offset}
+          onChange={(value) => setText('wall_offset', value)}
+          error={errors.wall_offset}
+        />
+        <SelectField
+          label="Narożnik odniesienia"
+          value={texts.reference_corner}
+          onChange={(value) => setText('reference_corner', value)}
+          options={REFERENCE_CORNER_CHOICES}
+        />
+      </form>
     </Dialog>
   );
 }

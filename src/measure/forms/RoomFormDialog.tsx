@@ -1,5 +1,31 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { toast } from 'sonner';
+import { deleteFormDraft } from '../../core/store/drafts';
+import { errorText } from '../../core/store/errors';
+import type { LengthUnit } from '../../core/store/records';
+import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
+import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
+import { OutlineEditor } from '../editor/OutlineEditor';
+import { measurementStatusLabel } from '../outline/status';
+import type { RoomOutline } from '../outline/types';
+import { saveRoom } from '../store/rooms';
 import type { RoomWithWalls } from '../store/types';
+import {
+  LENGTH_UNIT_CHOICES,
+  QUICK_ROOM_NAMES,
+  isDrawnRoom,
+  roomBaseline,
+  roomDraftKey,
+  roomFormStatus,
+  switchRoomFormMode,
+  type RoomFormDraft,
+  type RoomFormField,
+  type RoomFormMode,
+} from './roomForm';
+import { autosaveRoomForm, openRoomForm } from './roomDraft';
+import { checkRoomSave, type RoomFormErrors } from './roomSave';
+import { UnitNumberField } from './UnitNumberField';
 
 export interface RoomFormDialogProps {
   projectId: string;
@@ -12,14 +38,317 @@ export interface RoomFormDialogProps {
   onSaved: () => void;
 }
 
-export function RoomFormDialog({ room, onClose }: RoomFormDialogProps) {
+export function RoomFormDialog({ room, projectId, ...rest }: RoomFormDialogProps) {
+  if (room === null) return null;
+  // A new key for another room starts the form afresh and drops a draft still being read.
+  return (
+    <RoomForm key={roomDraftKey(projectId, room.id)} room={room} projectId={projectId} {...rest} />
+  );
+}
+
+function RoomForm({
+  room,
+  projectId,
+  nextPosition,
+  onClose,
+  onSaved,
+}: RoomFormDialogProps & { room: Partial<RoomWithWalls> }) {
+  const formId = useId();
+  const draftKey = roomDraftKey(projectId, room.id);
+  const isNew = !room.id;
+  // The room as it was when the form opened; later reads of the project do not reset the form.
+  const [source] = useState(room);
+  const [baseline, setBaseline] = useState(() => roomBaseline(source));
+  const [state, setState] = useState<RoomFormDraft>(baseline);
+  const [loaded, setLoaded] = useState(false);
+  const [restored, setRestored] = useState(false);
+  const [errors, setErrors] = useState<RoomFormErrors>({});
+  const [saving, setSaving] = useState(false);
+  const [editorKey, setEditorKey] = useState(0);
+  const stateRef = useRef(state);
+  const autosaveRef = useRef(false);
+
+  useEffect(() => {
+    let current = true;
+    void openRoomForm(draftKey, source).then((opened) => {
+      if (!current) return;
+      stateRef.current = opened.shown;
+      setBaseline(opened.baseline);
+      setState(opened.shown);
+      setRestored(opened.restored);
+      setErrors({});
+      setEditorKey((key) => key + 1);
+      setLoaded(true);
+      autosaveRef.current = true;
+    });
+    return () => {
+      current = false;
+    };
+  }, [draftKey, source]);
+
+  function change(next: RoomFormDraft) {
+    stateRef.current = next;
+    setState(next);
+    if (autosaveRef.current) void autosaveRoomForm(draftKey, next, baseline);
+  }
+
+  function clearError(field: RoomFormField) {
+    setErrors((old) => {
+      if (!old[field]) return old;
+      const next = { ...old };
+      delete next[field];
+      return next;
+    });
+  }
+
+  function setText(field: RoomFormField, value: string) {
+    const current = stateRef.current;
+    change({ ...current, form: { ...current.form, [field]: value } });
+    clearError(field);
+  }
+
+  function setMode(mode: RoomFormMode) {
+    change(switchRoomFormMode(stateRef.current, mode));
+  }
+
+  function setUnit(unit: string) {
+    change({ ...stateRef.current, unit: unit as LengthUnit });
+  }
+
+  function setOutline(outline: RoomOutline) {
+    change({ ...stateRef.current, outline });
+  }
+
+  function discard() {
+    change(baseline);
+    setRestored(false);
+    setErrors({});
+    setEditorKey((key) => key + 1);
+  }
+
+  async function save(finishing: boolean) {
+    if (saving) return;
+    const check = checkRoomSave(stateRef.current, source, nextPosition, finishing);
+    if (check.kind === 'notice') {
+      setErrors({});
+      toast.error(check.message);
+      return;
+    }
+    if (check.kind === 'errors') {
+      setErrors(check.errors);
+      return;
+    }
+    setSaving(true);
+    try {
+      await saveRoom(projectId, source.id ?? null, check.fields);
+      autosaveRef.current = false;
+      deleteFormDraft(draftKey).catch(() => undefined);
+      toast.success(finishing ? 'Zapisano pomiary' : 'Zapisano szkic');
+      onSaved();
+      onClose();
+    } catch (error) {
+      toast.error(errorText(error, 'Błąd zapisu'));
+    } finally {
+      setSaving(false);
+    }
+  }
+
+  const { form, mode, unit } = state;
+  const drawnRoom = isDrawnRoom(source);
+
+  const footer = loaded ? (
+    <div className="grid grid-cols-2 gap-2">
+      <Button type="submit" form={formId} variant="secondary" disabled={saving}>
+        Zapisz szkic
+      </Button>
+      <Button variant="success" disabled={saving} onClick={() => void save(true)}>
+        Zakończ pomiar
+      </Button>
+    </div>
+  ) : undefined;
+
   return (
     <Dialog
-      open={room !== null}
-      title={room?.id ? 'Edytuj pomieszczenie' : 'Nowe pomieszczenie'}
+      open
+      title={isNew ? 'Nowe pomieszczenie' : 'Edytuj pomieszczenie'}
       onClose={onClose}
+      footer={footer}
     >
-      {null}
+      {!loaded ? (
+        <p className="py-6 text-center text-muted">Wczytywanie…</p>
+      ) : (
+        <form
+          id={formId}
+          noValidate
+          className="flex flex-col gap-4"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void save(false);
+          }}
+        >
+          {restored ? (
+            <div className="flex items-center justify-between gap-3 rounded-2xl border border-amber-200 bg-amber-50 px-3 py-2 text-sm text-amber-900">
+              <p>Przywrócono niezapisane zmiany z poprzedniego razu.</p>
+              <Button variant="secondary" className="shrink-0" onClick={discard}>
+                Odrzuć
+              </Button>
+            </div>
+          ) : null}
+
+          <div role="group" aria-label="Tryb pomiaru" className="grid grid-cols-2 gap-2">
+            <ModeButton
+              current={mode}
+              mode="dimensions"
+              disabled={drawnRoom}
+              onSelect={setMode}
+              label="Wpisz wymiary"
+            />
+            <ModeButton
+              current={mode}
+              mode="drawing"
+              onSelect={setMode}
+              label="Narysuj pomieszczenie"
+            />
+          </div>
+
+          <div className="flex flex-col gap-2">
+            <TextField
+              label="Nazwa *"
+              placeholder="np. Łazienka"
+              value={form.name}
+              onChange={(value) => setText('name', value)}
+              error={errors.name}
+              autoComplete="off"
+            />
+            {isNew ? (
+              <div className="flex flex-wrap gap-2" aria-label="Szybkie nazwy">
+                {QUICK_ROOM_NAMES.map((name) => (
+                  <button
+                    key={name}
+                    type="button"
+                    onClick={() => setText('name', name)}
+                    className="min-h-11 rounded-full border border-line bg-white px-3 text-sm font-medium text-ink active:bg-slate-100"
+                  >
+                    {name}
+                  </button>
+                ))}
+              </div>
+            ) : null}
+          </div>
+
+          {mode === 'dimensions' ? (
+            <>
+              <SelectField
+                label="Jednostka wymiarów"
+                value={unit}
+                onChange={setUnit}
+                options={LENGTH_UNIT_CHOICES}
+              />
+              <div className="grid gap-3 sm:grid-cols-3">
+                {(['length', 'width', 'height'] as const).map((field) => (
+                  <UnitNumberField
+                    key={field}
+                    label={DIMENSION_LABELS[field]}
+                    unit={unit}
+                    value={form[field]}
+                    onChange={(value) => setText(field, value)}
+                    error={errors[field]}
+                  />
+                ))}
+              </div>
+              <section className="flex flex-col gap-3 rounded-2xl border border-dashed border-line p-3">
+                <h3 className="text-sm font-bold">Pomieszczenie nieregularne? (opcjonalnie)</h3>
+                <p className="text-xs text-muted">
+                  Jeśli wymiary nie wystarczają, podaj powierzchnię ręcznie — zastąpi obliczenie i
+                  będzie oznaczona jako ręczna.
+                </p>
+                <div className="grid grid-cols-2 gap-3">
+                  <UnitNumberField
+                    label="Podłoga"
+                    unit="m²"
+                    value={form.manual_floor_area}
+                    onChange={(value) => setText('manual_floor_area', value)}
+                    error={errors.manual_floor_area}
+                  />
+                  <UnitNumberField
+                    label="Sufit"
+                    unit="m²"
+                    value={form.manual_ceiling_area}
+                    onChange={(value) => setText('manual_ceiling_area', value)}
+                    error={errors.manual_ceiling_area}
+                  />
+                </div>
+              </section>
+            </>
+          ) : (
+            <>
+              <OutlineEditor key={editorKey} outline={state.outline} onChange={setOutline} />
+              <UnitNumberField
+                label="Wysokość"
+                unit="m"
+                value={form.height}
+                onChange={(value) => setText('height', value)}
+                error={errors.height}
+              />
+              <div className="grid grid-cols-2 gap-3">
+                <UnitNumberField
+                  label="Podłoga ręcznie"
+                  unit="m²"
+                  value={form.manual_floor_area}
+                  onChange={(value) => setText('manual_floor_area', value)}
+                  error={errors.manual_floor_area}
+                />
+                <UnitNumberField
+                  label="Sufit ręcznie"
+                  unit="m²"
+                  value={form.manual_ceiling_area}
+                  onChange={(value) => setText('manual_ceiling_area', value)}
+                  error={errors.manual_ceiling_area}
+                />
+              </div>
+            </>
+          )}
+
+          <TextAreaField
+            label="Notatki"
+            value={form.notes}
+            onChange={(value) => setText('notes', value)}
+          />
+          <p className="text-sm text-muted">
+            Status:{' '}
+            <strong className="text-ink">{measurementStatusLabel(roomFormStatus(state))}</strong>
+          </p>
+        </form>
+      )}
     </Dialog>
+  );
+}
+
+const DIMENSION_LABELS = { length: 'Długość', width: 'Szerokość', height: 'Wysokość' } as const;
+
+interface ModeButtonProps {
+  current: RoomFormMode;
+  mode: RoomFormMode;
+  label: string;
+  disabled?: boolean;
+  onSelect: (mode: RoomFormMode) => void;
+}
+
+function ModeButton({ current, mode, label, disabled, onSelect }: ModeButtonProps) {
+  const active = current === mode;
+  return (
+    <button
+      type="button"
+      aria-pressed={active}
+      disabled={disabled}
+      onClick={() => onSelect(mode)}
+      className={`min-h-11 rounded-xl border px-3 text-[15px] font-semibold transition-colors disabled:cursor-not-allowed disabled:opacity-50 ${
+        active
+          ? 'border-primary bg-primary text-white'
+          : 'border-line bg-white text-ink active:bg-slate-50'
+      }`}
+    >
+      {label}
+    </button>
   );
 }

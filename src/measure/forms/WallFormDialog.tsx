@@ -1,5 +1,19 @@
-import { Dialog } from '../../core/ui/Dialog';
+import { useId, useState } from 'react';
+import { toast } from 'sonner';
+import { errorText } from '../../core/store/errors';
 import type { Room, Wall } from '../../core/store/records';
+import { Button } from '../../core/ui/Button';
+import { Dialog } from '../../core/ui/Dialog';
+import { TextField } from '../../core/ui/fields';
+import { addWall, setWallHeight, updateWall } from '../store/walls';
+import { UnitNumberField } from './UnitNumberField';
+import {
+  checkWallSave,
+  isDerivedWall,
+  wallFormTexts,
+  type WallFormErrors,
+  type WallFormTexts,
+} from './wallForm';
 
 export interface WallFormDialogProps {
   /** The room the wall belongs to. */
@@ -11,14 +25,102 @@ export interface WallFormDialogProps {
   onSaved: () => void;
 }
 
-export function WallFormDialog({ room, wall, onClose }: WallFormDialogProps) {
+export function WallFormDialog({ wall, ...rest }: WallFormDialogProps) {
+  if (wall === null) return null;
+  return <WallForm key={wall.id ?? 'new'} wall={wall} {...rest} />;
+}
+
+function WallForm({ room, wall, onClose, onSaved }: WallFormDialogProps & { wall: Partial<Wall> }) {
+  const formId = useId();
+  const derived = isDerivedWall(wall);
+  const [texts, setTexts] = useState<WallFormTexts>(() => wallFormTexts(wall, room));
+  const [errors, setErrors] = useState<WallFormErrors>({});
+  const [saving, setSaving] = useState(false);
+
+  function setText(field: keyof WallFormTexts, value: string) {
+    setTexts((old) => ({ ...old, [field]: value }));
+    setErrors((old) => ({ ...old, [field]: undefined }));
+  }
+
+  async function save() {
+    if (saving) return;
+    const check = checkWallSave(texts, wall);
+    if (check.kind === 'errors') {
+      setErrors(check.errors);
+      return;
+    }
+    setSaving(true);
+    try {
+      if (check.kind === 'height') {
+        await setWallHeight(wall.id!, check.height);
+        toast.success('Zapisano wysokość ściany');
+      } else {
+        if (wall.id) await updateWall(wall.id, check.fields);
+        else await addWall(room.id, check.fields);
+        toast.success('Zapisano ścianę');
+      }
+      onSaved();
+      onClose();
+    } catch (error) {
+      toast.error(errorText(error));
+    } finally {
+      setSaving(false);
+    }
+  }
+
   return (
     <Dialog
-      open={wall !== null}
-      title={wall?.id ? 'Edytuj ścianę' : `Nowa ściana — ${room.name}`}
+      open
+      title={wall.id ? 'Edytuj ścianę' : `Nowa ściana — ${room.name}`}
       onClose={onClose}
+      footer={
+        <Button type="submit" form={formId} block disabled={saving}>
+          Zapisz
+        </Button>
+      }
     >
-      {null}
+      <form
+        id={formId}
+        noValidate
+        className="flex flex-col gap-4"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void save();
+        }}
+      >
+        {derived ? (
+          <p className="rounded-2xl bg-slate-50 px-3 py-2 text-sm text-muted">
+            Długość i nazwa wynikają z obrysu pomieszczenia (zmienisz je w „Uzupełnij pomiary”). Tu
+            możesz ustawić inną wysokość tej ściany, np. skos albo kolankową — zapis pomieszczenia
+            jej nie nadpisze.
+          </p>
+        ) : null}
+        <TextField
+          label="Nazwa *"
+          value={texts.name}
+          onChange={(value) => setText('name', value)}
+          error={errors.name}
+          disabled={derived}
+          autoComplete="off"
+        />
+        <div className="grid grid-cols-2 gap-3">
+          <UnitNumberField
+            label="Długość"
+            unit="m"
+            value={texts.length}
+            onChange={(value) => setText('length', value)}
+            error={errors.length}
+            disabled={derived}
+          />
+          <UnitNumberField
+            label="Wysokość"
+            unit="m"
+            value={texts.height}
+            onChange={(value) => setText('height', value)}
+            error={errors.height}
+          />
+        </div>
+      </form>
     </Dialog>
   );
 }

@@ -43,3 +43,4 @@ export {
   type OpeningFormErrors,
   type OpeningSaveCheck,
 } from './openingForm';
+export { openRoomForm, autosaveRoomForm, type OpenedRoomForm } from './roomDraft';

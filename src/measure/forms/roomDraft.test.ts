@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { saveFormDraft } from '../../core/store/drafts';
+import { freshStore } from '../../test/freshStore';
+import { rectangleOutline } from '../outline/rectangle';
+import { autosaveRoomForm, openRoomForm } from './roomDraft';
+import { roomBaseline } from './roomForm';
+
+const DAY = 86_400_000;
+const KEY = 'room:p1:r1';
+const stored = {
+  id: 'r1',
+  name: 'Salon',
+  length: 4,
+  width: 3,
+  height: 2.6,
+  unit: 'm',
+  outline: rectangleOutline(4, 3),
+};
+
+describe('room form drafts', () => {
+  it('brings typed changes back, and forgets them once the form equals the room again', async () => {
+    const store = freshStore();
+    const baseline = roomBaseline(stored);
+    const typed = { ...baseline, form: { ...baseline.form, height: '2,75', notes: 'skos' } };
+    await autosaveRoomForm(KEY, typed, baseline, store);
+
+    const reopened = await openRoomForm(KEY, stored, Date.now(), store);
+    expect(reopened).toEqual({ baseline, shown: typed, restored: true });
+
+    // Discarding shows the baseline again; the autosave then removes the draft.
+    await autosaveRoomForm(KEY, baseline, baseline, store);
+    expect(await store.drafts.get(KEY)).toBeUndefined();
+    expect((await openRoomForm(KEY, stored, Date.now(), store)).restored).toBe(false);
+  });
+
+  it('shows no banner for a draft equal to the stored room', async () => {
+    const store = freshStore();
+    await saveFormDraft(KEY, structuredClone(roomBaseline(stored)), store);
+    expect(await openRoomForm(KEY, stored, Date.now(), store)).toMatchObject({ restored: false });
+  });
+
+  it('drops a draft older than 30 days and ignores one it cannot read', async () => {
+    const store = freshStore();
+    const baseline = roomBaseline(stored);
+    const typed = { ...baseline, form: { ...baseline.form, name: 'Sypialnia' } };
+    await autosaveRoomForm(KEY, typed, baseline, store);
+    const late = await openRoomForm(KEY, stored, Date.now() + 31 * DAY, store);
+    expect(late).toEqual({ baseline, shown: baseline, restored: false });
+    expect(await store.drafts.get(KEY)).toBeUndefined();
+
+    await saveFormDraft(KEY, { form: { name: 'Sypialnia' }, unit: 'm', mode: 'dimensions' }, store);
+    expect(await openRoomForm(KEY, stored, Date.now(), store)).toMatchObject({
+      shown: baseline,
+      restored: false,
+    });
+  });
+
+  it('keeps working when the drafts table fails', async () => {
+    const store = freshStore();
+    store.close();
+    const baseline = roomBaseline({});
+    await expect(
+      autosaveRoomForm('room:p1:new', baseline, baseline, store),
+    ).resolves.toBeUndefined();
+    expect(await openRoomForm('room:p1:new', {}, Date.now(), store)).toEqual({
+      baseline,
+      shown: baseline,
+      restored: false,
+    });
+  });
+});
