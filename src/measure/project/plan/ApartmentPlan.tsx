@@ -79,7 +79,8 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect, onMoved }: Apar
   }
 
   function pointerDown(event: PointerEvent<SVGGElement>, index: number) {
-    if (event.button !== 0 || drag) return;
+    // a second finger does not take over a room already being dragged
+    if (event.button !== 0 || (drag?.moved && drag.pointerId !== event.pointerId)) return;
     const item = layout.items[index]!;
     const scale = svgRef.current?.getScreenCTM()?.a ?? 0;
     if (arranging) event.currentTarget.setPointerCapture(event.pointerId);

@@ -1,0 +1,318 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { storedRecord } from './pictures';
+
+const NOW = '2025-03-20T10:00:00.000Z';
+const PROJECT = 'p-plan';
+
+/** A rectangle outline as the room form stores it: corners in sketch units, lengths in metres. */
+function rectangle(length: number, width: number) {
+  return {
+    version: 1,
+    closed: true,
+    points: [
+      { x: 60, y: 60 },
+      { x: 340, y: 60 },
+      { x: 340, y: 240 },
+      { x: 60, y: 240 },
+    ],
+    lengths: [length, width, length, width],
+  };
+}
+
+function room(id: string, position: number, name: string, over: Record<string, unknown>) {
+  return {
+    id,
+    project_id: PROJECT,
+    position,
+    name,
+    length: null,
+    width: null,
+    height: 2.6,
+    unit: 'm',
+    manual_floor_area: null,
+    manual_ceiling_area: null,
+    notes: null,
+    outline: null,
+    measurement_status: 'complete',
+    plan_x: null,
+    plan_y: null,
+    created_at: NOW,
+    ...over,
+  };
+}
+
+/** The four walls an outline room gets, wall k on side k. */
+function walls(roomId: string, length: number, width: number) {
+  return [length, width, length, width].map((side, index) => ({
+    id: `${roomId}-w${index}`,
+    room_id: roomId,
+    name: `Ściana ${index + 1}`,
+    length: side,
+    height: 2.6,
+    outline_index: index,
+    height_custom: false,
+    created_at: NOW,
+  }));
+}
+
+function opening(
+  id: string,
+  wallId: string,
+  kind: string,
+  name: string,
+  width: number,
+  offset: number | null,
+) {
+  return {
+    id,
+    wall_id: wallId,
+    kind,
+    name,
+    width,
+    height: kind === 'door' ? 2 : 1.5,
+    wall_offset: offset,
+    reference_corner: 'start',
+    created_at: NOW,
+  };
+}
+
+/**
+ * Salon (5 × 4 m) stands at 0, 0 and Kuchnia (4 × 3 m) right beside it at 5, 0; both
+ * recorded the same 0.9 m door on their shared wall. Sypialnia has no stored place,
+ * Łazienka only a length, so it stays off the plan.
+ */
+const SEED = {
+  measurement_projects: [
+    {
+      id: PROJECT,
+      client_id: null,
+      name: 'Mieszkanie testowe',
+      address: null,
+      measurement_date: null,
+      notes: null,
+      status: 'in_progress',
+      created_at: NOW,
+      updated_at: NOW,
+    },
+  ],
+  rooms: [
+    room('salon', 1, 'Salon', {
+      outline: rectangle(5, 4),
+      length: 5,
+      width: 4,
+      plan_x: 0,
+      plan_y: 0,
+    }),
+    room('kuchnia', 2, 'Kuchnia', {
+      outline: rectangle(4, 3),
+      length: 4,
+      width: 3,
+      plan_x: 5,
+      plan_y: 0,
+    }),
+    room('sypialnia', 3, 'Sypialnia', { outline: rectangle(4, 3), length: 4, width: 3 }),
+    room('lazienka', 4, 'Łazienka', { length: 2.5 }),
+  ],
+  walls: [...walls('salon', 5, 4), ...walls('kuchnia', 4, 3), ...walls('sypialnia', 4, 3)],
+  openings: [
+    opening('o-okno', 'salon-w0', 'window', 'Okno duże', 1.2, 1),
+    opening('o-okno2', 'salon-w0', 'window', 'Okno małe', 1, 3.5),
+    opening('o-drzwi-s', 'salon-w1', 'door', 'Drzwi do kuchni', 0.9, 1),
+    // Kuchnia's wall 4 runs upwards from (0, 3): 1.1 m from its start is y = 1.9 … 1.0
+    opening('o-drzwi-k', 'kuchnia-w3', 'door', 'Drzwi do salonu', 0.9, 1.1),
+    opening('o-balkon', 'sypialnia-w2', 'door', 'Drzwi balkonowe', 0.9, null),
+  ],
+};
+
+async function seed(page: Page) {
+  await page.goto('/pomiary');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.evaluate(async (data) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('kosztorian');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(Object.keys(data), 'readwrite');
+      for (const [table, records] of Object.entries(data)) {
+        for (const record of records) tx.objectStore(table).put(record);
+      }
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, SEED);
+  await page.goto(`/pomiary/${PROJECT}`);
+}
+
+function plan(page: Page) {
+  return page.getByRole('region', { name: 'Plan mieszkania' });
+}
+
+function drawing(page: Page) {
+  return plan(page).getByRole('group', { name: 'Plan mieszkania' });
+}
+
+/** Screen pixels per plan metre. */
+async function pixelsPerMetre(page: Page): Promise<number> {
+  return drawing(page).evaluate((svg) => (svg as SVGSVGElement).getScreenCTM()!.a);
+}
+
+async function dragBy(page: Page, target: Locator, dx: number, dy: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 3 });
+  await page.mouse.move(x + dx, y + dy, { steps: 3 });
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page }) => {
+  await seed(page);
+  await expect(drawing(page)).toBeVisible();
+});
+
+test('the plan draws the rooms at scale, a shared door once and lists the rooms it cannot draw', async ({
+  page,
+}, testInfo) => {
+  const section = plan(page);
+  await expect(section.getByRole('heading', { name: 'Plan mieszkania' })).toBeVisible();
+  await expect(
+    section.getByText('Drzwi między stykającymi się pokojami są narysowane raz (1).', {
+      exact: false,
+    }),
+  ).toBeVisible();
+  await expect(section.getByText('Nie na planie:')).toBeVisible();
+  await expect(
+    section.getByText('Łazienka — Brak wymiarów (długość i szerokość) albo szkicu.'),
+  ).toBeVisible();
+  await expect(section.getByText(' okno')).toBeVisible();
+  await expect(section.getByText(' drzwi')).toBeVisible();
+  await expect(
+    section.getByText('Dotknij pomieszczenia, aby nad nim pracować.', { exact: false }),
+  ).toBeVisible();
+
+  const titles = () => drawing(page).locator('line title').allTextContents();
+  await expect.poll(titles).toContain('Drzwi do kuchni — wspólne drzwi: Salon ↔ Kuchnia');
+  expect(await titles()).not.toContain('Drzwi do salonu');
+  expect(await titles()).toContain(
+    'Drzwi balkonowe — brak położenia na ścianie, narysowano pośrodku',
+  );
+  await expect(section.getByRole('button', { name: 'Łazienka na planie' })).toHaveCount(0);
+
+  // true scale: Salon is 5 m wide, Kuchnia 4 m
+  const salon = (await section
+    .getByRole('button', { name: 'Salon na planie' })
+    .locator('polygon')
+    .boundingBox())!;
+  const kuchnia = (await section
+    .getByRole('button', { name: 'Kuchnia na planie' })
+    .locator('polygon')
+    .boundingBox())!;
+  expect(salon.width / kuchnia.width).toBeCloseTo(5 / 4, 1);
+  await page.screenshot({
+    path: `/tmp/shots-plan/plan-${testInfo.project.name}.png`,
+    fullPage: true,
+  });
+
+  const views = section.getByRole('group', { name: 'Widok planu' });
+  await views.getByRole('button', { name: 'Osobne pokoje' }).click();
+  await expect(views.getByRole('button', { name: 'Osobne pokoje' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(
+    section.getByText('Drzwi między stykającymi się pokojami', { exact: false }),
+  ).toHaveCount(0);
+  await expect.poll(titles).toContain('Drzwi do salonu');
+  expect(await titles()).toContain('Drzwi do kuchni');
+  await expect(section.getByRole('button', { name: 'Układaj pokoje' })).toHaveCount(0);
+  await expect(section.getByText('Pokoje są pokazane osobno', { exact: false })).toBeVisible();
+});
+
+test('tapping a room selects it and tapping again shows all rooms', async ({ page }) => {
+  const salon = plan(page).getByRole('button', { name: 'Salon na planie' });
+  await salon.locator('polygon').click();
+  await expect(salon).toHaveAttribute('aria-pressed', 'true');
+  await expect(
+    plan(page).getByRole('button', { name: 'Pokaż wszystkie', exact: true }),
+  ).toBeVisible();
+  await salon.locator('polygon').click({ position: { x: 10, y: 10 } });
+  await expect(salon).toHaveAttribute('aria-pressed', 'false');
+  await expect(
+    plan(page).getByRole('button', { name: 'Pokaż wszystkie', exact: true }),
+  ).toHaveCount(0);
+});
+
+test('arranging drags a room so that its edge snaps to its neighbours and stores the place', async ({
+  page,
+}, testInfo) => {
+  const section = plan(page);
+  await section.getByRole('button', { name: 'Układaj pokoje' }).click();
+  await expect(section.getByRole('button', { name: 'Gotowe' })).toBeVisible();
+  await expect(
+    section.getByText('Przeciągaj pomieszczenia palcem', { exact: false }),
+  ).toBeVisible();
+
+  const sypialnia = section.getByRole('button', { name: 'Sypialnia na planie' });
+  // 5 pixels is still a tap: the selection toggles and nothing is stored
+  await dragBy(page, sypialnia.locator('polygon'), 5, 0);
+  await expect(sypialnia).toHaveAttribute('aria-pressed', 'true');
+  expect(await storedRecord<{ plan_x: number | null }>(page, 'rooms', 'sypialnia')).toMatchObject({
+    plan_x: null,
+  });
+
+  // auto-placed at 0, 4.5; wanted at 5.12, 4.5 it snaps to the edge line at x = 5
+  const scale = await pixelsPerMetre(page);
+  await dragBy(page, sypialnia.locator('polygon'), 5.12 * scale, 0);
+  await expect
+    .poll(() => storedRecord<{ plan_x: number; plan_y: number }>(page, 'rooms', 'sypialnia'))
+    .toMatchObject({ plan_x: 5, plan_y: 4.5 });
+  await expect(sypialnia).toHaveAttribute('transform', 'translate(5 4.5)');
+  await page.screenshot({
+    path: `/tmp/shots-plan/arranged-${testInfo.project.name}.png`,
+    fullPage: true,
+  });
+
+  await section.getByRole('button', { name: 'Gotowe' }).click();
+  await expect(section.getByRole('button', { name: 'Układaj pokoje' })).toBeVisible();
+});
+
+test('an opening dragged along its wall stops at the wall end, and one dropped on another goes back', async ({
+  page,
+}, testInfo) => {
+  const room = page.getByRole('group', { name: 'Rysunek: Salon' });
+  await expect(room).toBeVisible();
+  const window = room.getByRole('button', { name: 'Otwór Okno duże' });
+  await expect(window.locator('title')).toHaveText('Okno duże — 1.2 × 1.5 m');
+  await room.scrollIntoViewIfNeeded();
+  await page.screenshot({
+    path: `/tmp/shots-plan/room-${testInfo.project.name}.png`,
+    fullPage: true,
+  });
+
+  // 5 m drawn over 300 units: dropping it onto the small window is refused
+  const unitsPerPixel = await room.evaluate((svg) => 1 / (svg as SVGSVGElement).getScreenCTM()!.a);
+  const metre = 60 / unitsPerPixel;
+  await dragBy(page, window.locator('line').last(), 2.4 * metre, 0);
+  await expect(page.getByText('Otwór nakłada się na „Okno małe”', { exact: false })).toBeVisible();
+  expect(await storedRecord<{ wall_offset: number }>(page, 'openings', 'o-okno')).toMatchObject({
+    wall_offset: 1,
+  });
+
+  // the small window dragged far past the wall's end stops at 5 − 1 = 4
+  const small = room.getByRole('button', { name: 'Otwór Okno małe' });
+  await dragBy(page, small.locator('line').last(), 4 * metre, 0);
+  await expect
+    .poll(() => storedRecord<{ wall_offset: number }>(page, 'openings', 'o-okno2'))
+    .toMatchObject({ wall_offset: 4 });
+});
+
+test('tapping an opening on the room drawing opens its form', async ({ page }) => {
+  const room = page.getByRole('group', { name: 'Rysunek: Salon' });
+  await room.getByRole('button', { name: 'Otwór Drzwi do kuchni' }).locator('line').last().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+});
