@@ -1,5 +1,141 @@
+import { Link, useNavigate } from '@tanstack/react-router';
+import { Copy, Pencil, Plus, Trash2 } from 'lucide-react';
+import { useState } from 'react';
+import { toast } from 'sonner';
 import { PageHeader } from '../../core/shell/PageHeader';
+import { queryKeys } from '../../core/shell/queryKeys';
+import { useMarkStale } from '../../core/shell/useStale';
+import { errorText } from '../../core/store/errors';
+import type { MeasurementProject } from '../../core/store/records';
+import { Button, IconButton } from '../../core/ui/Button';
+import { EmptyState } from '../../core/ui/Card';
+import { confirmAction } from '../../core/ui/confirm';
+import { SearchField } from '../../core/ui/SearchField';
+import { copyMeasurementProject, deleteMeasurementProject } from '../store/projects';
+import type { MeasurementProjectEntry } from '../store/types';
+import { ProjectFormDialog } from './ProjectFormDialog';
+import { ProjectStatusBadge } from './ProjectStatusBadge';
+import { filterProjects, projectDetailLine } from './projectForm';
+import { useMeasurementProjects } from './useProjects';
 
+/** The measurement projects, searchable by name, with copy, edit and delete. */
 export function ProjectListScreen() {
-  return <PageHeader title="Pomiary" />;
+  const projects = useMeasurementProjects();
+  const [query, setQuery] = useState('');
+  const [editing, setEditing] = useState<Partial<MeasurementProject> | null>(null);
+  const markStale = useMarkStale();
+  const navigate = useNavigate();
+  const shown = filterProjects(projects, query);
+
+  const refresh = () => markStale(queryKeys.measurementProjects, queryKeys.measurementProject());
+
+  async function copy(project: MeasurementProjectEntry) {
+    let copyId: string;
+    try {
+      copyId = await copyMeasurementProject(project.id);
+    } catch (error) {
+      toast.error(errorText(error, 'Błąd kopiowania'));
+      return;
+    }
+    toast.success('Skopiowano projekt');
+    await refresh();
+    await navigate({ to: '/pomiary/$id', params: { id: copyId } });
+  }
+
+  async function remove(project: MeasurementProjectEntry) {
+    if (!confirmAction(`Usunąć projekt „${project.name}" wraz ze wszystkimi pomieszczeniami?`)) {
+      return;
+    }
+    try {
+      await deleteMeasurementProject(project.id);
+    } catch (error) {
+      toast.error(errorText(error));
+      return;
+    }
+    toast.success('Usunięto projekt');
+    await refresh();
+  }
+
+  return (
+    <div>
+      <PageHeader
+        title="Pomiary"
+        action={
+          <Button
+            icon={<Plus className="size-5" aria-hidden="true" />}
+            onClick={() => setEditing({})}
+            className="min-h-12 px-5 text-base"
+          >
+            Nowy pomiar
+          </Button>
+        }
+      />
+      <div className="mb-4">
+        <SearchField value={query} onChange={setQuery} placeholder="Szukaj projektu…" />
+      </div>
+
+      {shown.length === 0 ? (
+        <EmptyState>Brak projektów pomiarowych. Dodaj pierwszy.</EmptyState>
+      ) : (
+        <ul aria-label="Lista projektów" className="grid grid-cols-1 gap-3 lg:grid-cols-2">
+          {shown.map((project) => (
+            <li key={project.id}>
+              <ProjectCard
+                project={project}
+                onCopy={() => void copy(project)}
+                onEdit={() => setEditing(project)}
+                onDelete={() => void remove(project)}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+
+      <ProjectFormDialog
+        project={editing}
+        onClose={() => setEditing(null)}
+        onSaved={() => void refresh()}
+      />
+    </div>
+  );
+}
+
+function ProjectCard({
+  project,
+  onCopy,
+  onEdit,
+  onDelete,
+}: {
+  project: MeasurementProjectEntry;
+  onCopy: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <article
+      aria-label={project.name}
+      className="flex h-full items-center gap-1 rounded-2xl border border-line bg-white shadow-sm"
+    >
+      <Link
+        to="/pomiary/$id"
+        params={{ id: project.id }}
+        className="min-w-0 flex-1 rounded-l-2xl py-3 pl-4 active:bg-slate-50"
+      >
+        <ProjectStatusBadge status={project.status} />
+        <h2 className="mt-1 truncate font-bold text-ink">{project.name}</h2>
+        <p className="truncate text-sm text-muted">{projectDetailLine(project)}</p>
+      </Link>
+      <div className="flex shrink-0 pr-1">
+        <IconButton label="Kopiuj" onClick={onCopy}>
+          <Copy className="size-5" aria-hidden="true" />
+        </IconButton>
+        <IconButton label="Edytuj" onClick={onEdit}>
+          <Pencil className="size-5" aria-hidden="true" />
+        </IconButton>
+        <IconButton label="Usuń" tone="danger" onClick={onDelete}>
+          <Trash2 className="size-5" aria-hidden="true" />
+        </IconButton>
+      </div>
+    </article>
+  );
 }

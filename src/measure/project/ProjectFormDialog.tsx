@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import { toast } from 'sonner';
+import { errorText } from '../../core/store/errors';
+import type { MeasurementProject } from '../../core/store/records';
+import { Button } from '../../core/ui/Button';
+import { Dialog } from '../../core/ui/Dialog';
+import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
+import { useClients } from '../../screens/clients/useClients';
+import { PROJECT_STATUS_LABELS } from '../store/labels';
+import { createMeasurementProject, updateMeasurementProject } from '../store/projects';
+import { projectToForm, readProjectForm, type ProjectForm } from './projectForm';
+
+export interface ProjectFormDialogProps {
+  /** The stored project, `{}` for a new one, or null while the dialog is shut. */
+  project: Partial<MeasurementProject> | null;
+  onClose: () => void;
+  /** Called after a successful save with the project's id, so the caller reads its data again. */
+  onSaved: (projectId: string) => void;
+}
+
+export function ProjectFormDialog({ project, onClose, onSaved }: ProjectFormDialogProps) {
+  return (
+    <Dialog
+      open={project !== null}
+      title={project?.id ? 'Edytuj projekt' : 'Nowy pomiar'}
+      onClose={onClose}
+    >
+      {/* Keyed by the record, so another record starts from its own fields and no error. */}
+      {project ? (
+        <ProjectFormBody
+          key={project.id ?? 'new'}
+          project={project}
+          onSaved={(id) => {
+            onSaved(id);
+            onClose();
+          }}
+        />
+      ) : null}
+    </Dialog>
+  );
+}
+
+const STATUS_OPTIONS = Object.entries(PROJECT_STATUS_LABELS).map(([value, label]) => ({
+  value,
+  label,
+}));
+
+function ProjectFormBody({
+  project,
+  onSaved,
+}: {
+  project: Partial<MeasurementProject>;
+  onSaved: (projectId: string) => void;
+}) {
+  const clients = useClients();
+  const [form, setForm] = useState<ProjectForm>(() => projectToForm(project));
+  const [nameError, setNameError] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const set = (field: keyof ProjectForm) => (value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const clientOptions = [
+    { value: '', label: '— bez klienta —' },
+    ...clients.map((client) => ({ value: client.id, label: client.name })),
+  ];
+  // A client deleted meanwhile reads as no client, so what is saved is what the choice shows.
+  const clientId = clients.some((client) => client.id === form.client_id) ? form.client_id : '';
+
+  async function save() {
+    const read = readProjectForm({ ...form, client_id: clientId });
+    if (read.error !== undefined) {
+      setNameError(read.error);
+      return;
+    }
+    setSaving(true);
+    let id = project.id;
+    try {
+      if (id) await updateMeasurementProject(id, read.fields);
+      else id = await createMeasurementProject(read.fields);
+    } catch (error) {
+      toast.error(errorText(error));
+      setSaving(false);
+      return;
+    }
+    toast.success('Zapisano projekt');
+    onSaved(id);
+  }
+
+  return (
+    <form
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+      className="flex flex-col gap-3"
+    >
+      <TextField
+        label="Nazwa projektu *"
+        placeholder="np. Łazienka u Kowalskiego"
+        value={form.name}
+        onChange={(value) => {
+          set('name')(value);
+          setNameError(null);
+        }}
+        error={nameError}
+        autoComplete="off"
+      />
+      <SelectField
+        label="Klient (opcjonalnie)"
+        value={clientId}
+        onChange={set('client_id')}
+        options={clientOptions}
+      />
+      <TextField
+        label="Adres (opcjonalnie)"
+        value={form.address}
+        onChange={set('address')}
+        autoComplete="off"
+      />
+      <div className="grid grid-cols-2 gap-3">
+        <TextField
+          label="Data pomiaru"
+          type="date"
+          value={form.measurement_date}
+          onChange={set('measurement_date')}
+        />
+        <SelectField
+          label="Status"
+          value={form.status}
+          onChange={set('status')}
+          options={STATUS_OPTIONS}
+        />
+      </div>
+      <TextAreaField label="Notatki" value={form.notes} onChange={set('notes')} rows={3} />
+      <Button type="submit" block disabled={saving} className="mt-2 min-h-12">
+        Zapisz
+      </Button>
+    </form>
+  );
+}

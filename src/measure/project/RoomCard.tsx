@@ -1,0 +1,228 @@
+import { AlertTriangle, Copy, PencilLine, Plus, Trash2 } from 'lucide-react';
+import { toast } from 'sonner';
+import { formatNumber } from '../../core/format/numbers';
+import { errorText } from '../../core/store/errors';
+import type { Opening } from '../../core/store/records';
+import { Button, IconButton } from '../../core/ui/Button';
+import { confirmAction } from '../../core/ui/confirm';
+import { readOutline } from '../outline/read';
+import { solveOutline } from '../outline/solve';
+import { deriveMeasurementStatus, measurementStatusLabel } from '../outline/status';
+import { copyRoom, deleteRoom } from '../store/rooms';
+import { deleteOpening } from '../store/openings';
+import { deleteStaleWalls, deleteWall } from '../store/walls';
+import type { RoomWithWalls, WallWithOpenings } from '../store/types';
+import { roomFigures } from './figures';
+import { RoomDrawing } from './plan/RoomDrawing';
+import { isStaleWall, noWallsHint, roomDimensionLine } from './roomTexts';
+import { Tile } from './Tile';
+import { WallRow } from './WallRow';
+
+export interface RoomCardProps {
+  room: RoomWithWalls;
+  onEditRoom: () => void;
+  onAddWall: () => void;
+  onEditWall: (wall: WallWithOpenings) => void;
+  onAddOpening: (wall: WallWithOpenings) => void;
+  onEditOpening: (wall: WallWithOpenings, opening: Opening) => void;
+  /** Called after any change made from the card, so the project is read again. */
+  onChanged: () => void;
+}
+
+function area(value: number | undefined, unit = 'm²'): string {
+  return value === undefined ? '—' : `${formatNumber(value)} ${unit}`;
+}
+
+function ManualBadge() {
+  return (
+    <span className="rounded-full bg-slate-200 px-1.5 text-[10px] font-bold text-slate-700">
+      ręcznie
+    </span>
+  );
+}
+
+/** Runs a store change; a failure is shown as a notice and the card stays as it was. */
+async function attempt(change: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await change();
+    return true;
+  } catch (error) {
+    toast.error(errorText(error));
+    return false;
+  }
+}
+
+export function RoomCard(props: RoomCardProps) {
+  const { room, onChanged } = props;
+  const outline = readOutline(room.outline);
+  const figures = roomFigures(room);
+  const status =
+    room.measurement_status === 'draft'
+      ? 'draft'
+      : deriveMeasurementStatus(outline, room.height, room.length, room.width);
+  const solution = outline && outline.closed !== false ? solveOutline(outline) : undefined;
+  const solveError = solution && !solution.valid ? solution.error : undefined;
+  const staleCount = room.walls.filter((wall) => isStaleWall(wall, room)).length;
+
+  async function copy() {
+    if (await attempt(() => copyRoom(room.id))) {
+      toast.success('Skopiowano pomieszczenie');
+      onChanged();
+    }
+  }
+
+  async function remove() {
+    if (!confirmAction(`Usunąć pomieszczenie „${room.name}" wraz ze ścianami i otworami?`)) return;
+    if (await attempt(() => deleteRoom(room.id))) {
+      toast.success('Usunięto pomieszczenie');
+      onChanged();
+    }
+  }
+
+  async function removeStale() {
+    if (!confirmAction(`Usunąć nieaktualne ściany (${staleCount}) wraz z ich otworami?`)) return;
+    if (await attempt(() => deleteStaleWalls(room.id))) {
+      toast.success('Usunięto nieaktualne ściany');
+      onChanged();
+    }
+  }
+
+  async function removeWall(wall: WallWithOpenings) {
+    if (!confirmAction(`Usunąć ścianę „${wall.name}" wraz z otworami?`)) return;
+    if (await attempt(() => deleteWall(wall.id))) onChanged();
+  }
+
+  async function removeOpening(opening: Opening) {
+    if (!confirmAction(`Usunąć otwór „${opening.name}"?`)) return;
+    if (await attempt(() => deleteOpening(opening.id))) onChanged();
+  }
+
+  return (
+    <article
+      id={`room-${room.id}`}
+      aria-label={room.name}
+      className="scroll-mt-4 rounded-2xl border border-line bg-white p-4 shadow-sm"
+    >
+      <div className="flex items-start gap-1">
+        <div className="min-w-0 flex-1">
+          <h3 className="text-lg font-bold break-words text-ink">{room.name}</h3>
+          <p className="text-sm text-muted">
+            <span className="font-semibold text-ink">{measurementStatusLabel(status)}</span>
+            {' · '}
+            {roomDimensionLine(room, outline !== undefined)}
+          </p>
+        </div>
+        <IconButton label="Kopiuj pomieszczenie" onClick={() => void copy()}>
+          <Copy className="size-5" aria-hidden="true" />
+        </IconButton>
+        <IconButton label="Usuń pomieszczenie" tone="danger" onClick={() => void remove()}>
+          <Trash2 className="size-5" aria-hidden="true" />
+        </IconButton>
+      </div>
+      <Button
+        variant="secondary"
+        block
+        icon={<PencilLine className="size-5" aria-hidden="true" />}
+        onClick={props.onEditRoom}
+        className="mt-3"
+      >
+        Uzupełnij pomiary
+      </Button>
+
+      {outline ? (
+        <div className="mt-3 overflow-hidden rounded-xl border border-line bg-canvas">
+          <RoomDrawing
+            room={room}
+            outline={outline}
+            onSaved={onChanged}
+            onEdit={props.onEditOpening}
+          />
+        </div>
+      ) : null}
+
+      <div className="mt-3 grid grid-cols-2 gap-2 sm:grid-cols-4">
+        <Tile
+          label="Podłoga"
+          value={area(figures.floor)}
+          badge={figures.manualFloor ? <ManualBadge /> : null}
+        />
+        <Tile
+          label="Sufit"
+          value={area(figures.ceiling)}
+          badge={figures.manualCeiling ? <ManualBadge /> : null}
+        />
+        <Tile label="Obwód" value={area(figures.perimeter, 'm')} />
+        <Tile label="Ściany (wstępnie)" value={area(figures.rough)} />
+      </div>
+
+      {figures.approxNote ? (
+        <p className="mt-2 rounded-xl bg-amber-50 px-3 py-2 text-sm text-amber-900">
+          {figures.approxNote}
+        </p>
+      ) : null}
+      {solveError ? (
+        <p className="mt-2 rounded-xl bg-red-50 px-3 py-2 text-sm text-danger">
+          {solveError} Do czasu poprawy pole możesz wpisać ręcznie w „Uzupełnij pomiary”.
+        </p>
+      ) : null}
+      {room.notes ? (
+        <p className="mt-2 whitespace-pre-line text-sm text-ink">{room.notes}</p>
+      ) : null}
+
+      <section aria-label="Ściany i otwory" className="mt-4">
+        <div className="mb-2 flex items-center justify-between gap-2">
+          <h4 className="font-bold text-ink">Ściany i otwory</h4>
+          <Button
+            variant="secondary"
+            icon={<Plus className="size-4" aria-hidden="true" />}
+            disabled={outline !== undefined}
+            onClick={props.onAddWall}
+          >
+            Ściana
+          </Button>
+        </div>
+        {room.walls.length === 0 ? (
+          <p className="text-sm text-muted">
+            Brak zapisanych ścian.{noWallsHint(room, outline !== undefined)}
+          </p>
+        ) : null}
+        {staleCount > 0 ? (
+          <div className="mb-2 rounded-xl border border-amber-200 bg-amber-50 p-3 text-sm text-amber-900">
+            <p className="flex gap-2">
+              <AlertTriangle className="size-5 shrink-0" aria-hidden="true" />
+              <span>
+                Ściany oznaczone „nieaktualna” nie mają już boku w obrysie, a nadal liczą się do sum
+                ścian. Usuń je, jeśli to pozostałość po starszym kształcie.
+              </span>
+            </p>
+            <Button variant="danger" onClick={() => void removeStale()} className="mt-2">
+              Usuń nieaktualne
+            </Button>
+          </div>
+        ) : null}
+        {room.walls.length > 0 ? (
+          <ul className="flex flex-col gap-2">
+            {room.walls.map((wall, index) => (
+              <WallRow
+                key={wall.id}
+                wall={wall}
+                areas={figures.walls[index]!}
+                stale={isStaleWall(wall, room)}
+                deletable={outline === undefined}
+                onEdit={() =>
+                  outline && wall.outline_index === null
+                    ? props.onEditRoom()
+                    : props.onEditWall(wall)
+                }
+                onDelete={() => void removeWall(wall)}
+                onAddOpening={() => props.onAddOpening(wall)}
+                onEditOpening={(opening) => props.onEditOpening(wall, opening)}
+                onDeleteOpening={(opening) => void removeOpening(opening)}
+              />
+            ))}
+          </ul>
+        ) : null}
+      </section>
+    </article>
+  );
+}

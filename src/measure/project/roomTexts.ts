@@ -1,0 +1,64 @@
+import { formatNumber } from '../../core/format/numbers';
+import type { Opening, Room, Wall } from '../../core/store/records';
+import { roundHundredths } from '../geometry/rounding';
+import type { WallAreas } from '../geometry/surfaces';
+import { outlineWallCount } from '../geometry/outlineWalls';
+import { openingKindLabel } from '../store/labels';
+
+/** The stored dimensions, or what stands in for them. */
+export function roomDimensionLine(
+  room: Pick<Room, 'length' | 'width' | 'height' | 'unit'>,
+  hasOutline: boolean,
+): string {
+  if (room.length !== null && room.width !== null) {
+    const height = room.height !== null ? ` × ${formatNumber(room.height)}` : '';
+    return `${formatNumber(room.length)} × ${formatNumber(room.width)}${height} ${room.unit || 'm'}`;
+  }
+  return hasOutline ? 'Obrys pomieszczenia · wymiary w metrach' : 'Szkic — brak wymiarów';
+}
+
+/** The sentence after "Brak zapisanych ścian." telling how walls come about, or nothing. */
+export function noWallsHint(room: Pick<Room, 'length' | 'width'>, hasOutline: boolean): string {
+  if (hasOutline) {
+    return ' Otwórz ołówek („Uzupełnij pomiary”) i uzupełnij długości ścian oraz wysokość — powstaną ściany, do których dodasz okna i drzwi.';
+  }
+  if ((room.length ?? 0) > 0 && (room.width ?? 0) > 0) {
+    return ' Otwórz ołówek („Uzupełnij pomiary”), sprawdź wysokość i zapisz — powstanie podgląd i cztery ściany, do których dodasz okna i drzwi.';
+  }
+  return '';
+}
+
+/** A derived wall with no side left in the room's current outline. */
+export function isStaleWall(wall: Pick<Wall, 'outline_index'>, room: Pick<Room, 'outline'>) {
+  return (
+    wall.outline_index !== null &&
+    wall.outline_index !== undefined &&
+    wall.outline_index >= outlineWallCount(room.outline)
+  );
+}
+
+export function wallLine(wall: Pick<Wall, 'length' | 'height'>, areas: WallAreas): string {
+  return (
+    `${formatNumber(wall.length)} × ${formatNumber(wall.height)} m · ` +
+    `brutto ${formatNumber(roundHundredths(areas.gross))} m² · ` +
+    `otwory ${formatNumber(roundHundredths(areas.openings))} m² · `
+  );
+}
+
+export function wallNetText(areas: WallAreas): string {
+  return `netto ${formatNumber(areas.net)} m²`;
+}
+
+export function openingLine(opening: Opening): string {
+  const area = roundHundredths(opening.width * opening.height);
+  const position =
+    opening.wall_offset === null || opening.wall_offset === undefined
+      ? ' · położenie niepodane'
+      : ` · ${formatNumber(opening.wall_offset)} m od ${
+          opening.reference_corner === 'end' ? 'końcowego' : 'początkowego'
+        } narożnika`;
+  return (
+    `${openingKindLabel(opening.kind)}: ${opening.name} — ` +
+    `${formatNumber(opening.width)} × ${formatNumber(opening.height)} m = ${formatNumber(area)} m²${position}`
+  );
+}
