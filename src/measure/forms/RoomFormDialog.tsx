@@ -244,7 +244,7 @@ function RoomForm({
                 onChange={setUnit}
                 options={LENGTH_UNIT_CHOICES}
               />
-              <div className="grid gap-3 sm:grid-cols-3">
+              <div className="grid grid-cols-2 gap-3 sm:grid-cols-3">
                 {(['length', 'width', 'height'] as const).map((field) => (
                   <UnitNumberField
                     key={field}
