@@ -38,7 +38,12 @@ export function CalculatorsScreen() {
     <div className="flex flex-col gap-4 pb-6">
       <PageHeader
         title="Materiały i robocizna"
-        subtitle="Wybierz powierzchnię, a zobaczysz ilości materiału, szkic i robociznę."
+        subtitle={
+          // The header keeps subtitles on one line; this one is a sentence and wraps.
+          <span className="block whitespace-normal">
+            Wybierz powierzchnię, a zobaczysz ilości materiału, szkic i robociznę.
+          </span>
+        }
       />
       <div className="flex flex-col gap-4 lg:grid lg:grid-cols-[minmax(0,24rem)_minmax(0,1fr)] lg:items-start">
         <SurfaceSourcePanel

@@ -62,17 +62,17 @@ export function SurfaceSourcePanel({
         <div className="mt-4">
           <div className="flex flex-wrap items-center justify-between gap-x-2">
             <h3 className="text-sm font-bold text-ink">Pomieszczenia do wyliczenia</h3>
-            <div className="flex">
+            <div className="-mx-2 flex">
               <button
                 type="button"
-                className="min-h-11 px-2 text-sm font-semibold text-primary"
+                className="min-h-11 whitespace-nowrap px-2 text-sm font-semibold text-primary"
                 onClick={() => onChange({ ...selection, excluded: [] })}
               >
                 Zaznacz wszystkie
               </button>
               <button
                 type="button"
-                className="min-h-11 px-2 text-sm font-semibold text-primary"
+                className="min-h-11 whitespace-nowrap px-2 text-sm font-semibold text-primary"
                 onClick={() => onChange({ ...selection, excluded: rows.map((row) => row.id) })}
               >
                 Odznacz wszystkie

@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import type { MeasurementProjectDetail } from '../../measure';
+import { roomShapeList, skippedRoomsText } from './roomShapes';
+import { computeSurfaceTotals, type SurfaceSelection } from './surfaceTotals';
+import { defaultSectionFor } from './works';
+
+type RoomInput = Partial<MeasurementProjectDetail['rooms'][number]> & { id: string; name: string };
+
+function project(rooms: RoomInput[]): MeasurementProjectDetail {
+  return {
+    id: 'p1',
+    name: 'Mieszkanie',
+    client_id: 'c1',
+    address: null,
+    measurement_date: null,
+    notes: null,
+    status: 'in_progress',
+    created_at: '2026-01-01T00:00:00.000Z',
+    updated_at: '2026-01-01T00:00:00.000Z',
+    clients: { name: 'Jan' },
+    rooms: rooms.map((room, index) => ({
+      project_id: 'p1',
+      position: index,
+      length: null,
+      width: null,
+      height: null,
+      unit: 'm',
+      manual_floor_area: null,
+      manual_ceiling_area: null,
+      notes: null,
+      outline: null,
+      measurement_status: 'complete',
+      plan_x: null,
+      plan_y: null,
+      created_at: '2026-01-01T00:00:00.000Z',
+      walls: [],
+      ...room,
+    })),
+  };
+}
+
+// Walls recorded (net 10 − 1 = 9), walls from the height (perimeter 8 × 2,5 = 20), nothing,
+// and a room given in centimetres whose floor 2,335 × 1 rounds on its own.
+const fixture = project([
+  {
+    id: 'a',
+    name: 'Salon',
+    length: 2,
+    width: 2,
+    height: 2.5,
+    walls: [
+      {
+        id: 'w',
+        room_id: 'a',
+        name: 'Ściana 1',
+        length: 4,
+        height: 2.5,
+        outline_index: null,
+        height_custom: false,
+        created_at: '2026-01-01T00:00:00.000Z',
+        openings: [
+          {
+            id: 'o',
+            wall_id: 'w',
+            kind: 'window',
+            name: 'Okno',
+            width: 1,
+            height: 1,
+            wall_offset: null,
+            reference_corner: 'left',
+            created_at: '2026-01-01T00:00:00.000Z',
+          },
+        ],
+      },
+    ],
+  },
+  { id: 'b', name: 'Kuchnia', length: 2, width: 2, height: 2.5 },
+  { id: 'c', name: 'Schowek' },
+  { id: 'd', name: 'Łazienka', length: 233.5, width: 100, unit: 'cm' },
+]);
+
+const pick = (excluded: string[] = []): SurfaceSelection => ({ projectId: 'p1', excluded });
+
+describe('computeSurfaceTotals', () => {
+  it('sums the selected rooms, names the rooms without sizes and with estimated walls', () => {
+    const { totals, rows, projectName } = computeSurfaceTotals(pick(), fixture);
+    expect(projectName).toBe('Mieszkanie');
+    expect(rows.map((r) => r.id)).toEqual(['a', 'b', 'c', 'd']);
+    expect(totals).toEqual({
+      hasProject: true,
+      floor: 10.34,
+      ceiling: 10.34,
+      walls: 29,
+      roomNames: ['Salon', 'Kuchnia', 'Łazienka'],
+      missing: ['Schowek'],
+      roughWalls: ['Kuchnia'],
+    });
+  });
+
+  it('leaves out excluded rooms, and gives empty totals without a readable project', () => {
+    const { totals } = computeSurfaceTotals(pick(['b', 'c', 'd']), fixture);
+    expect(totals).toMatchObject({ floor: 4, walls: 9, missing: [], roughWalls: [] });
+    for (const [selection, detail] of [
+      [{ projectId: '', excluded: [] }, fixture],
+      [pick(), null],
+      [{ projectId: 'other', excluded: [] }, fixture],
+    ] as const) {
+      const data = computeSurfaceTotals(selection, detail);
+      expect(data.totals.hasProject).toBe(false);
+      expect(data.rows).toEqual([]);
+      expect(data.projectName).toBe('');
+    }
+  });
+});
+
+describe('roomShapeList', () => {
+  const { rows } = computeSurfaceTotals(pick(), fixture);
+
+  it('draws the selected rooms that have a shape and names the others', () => {
+    const list = roomShapeList(rows, pick(['a']), '4', '3');
+    expect(list.items.map((i) => i.name)).toEqual(['Kuchnia', 'Łazienka']);
+    expect(list.items[1]!.polygon[2]).toEqual({ x: 2.335, y: 1 });
+    expect(list).toMatchObject({ skipped: ['Schowek'], manual: false, fromProject: true });
+    expect(skippedRoomsText(list)).toBe('Bez kształtu (pominięte): Schowek.');
+  });
+
+  it.each([
+    ['4', '3', 1],
+    ['4,5', '0', 0],
+    ['', '3', 0],
+    ['abc', '3', 0],
+  ])('falls back to the typed rectangle %s × %s', (length, width, count) => {
+    const list = roomShapeList(rows, pick(['a', 'b', 'd']), length, width);
+    expect(list).toMatchObject({ manual: true, fromProject: true, skipped: ['Schowek'] });
+    expect(list.items).toHaveLength(count);
+    expect(skippedRoomsText(list)).toBe('');
+  });
+
+  it('builds the rectangle in metres without a project', () => {
+    const list = roomShapeList([], { projectId: '', excluded: [] }, '4,5', '3');
+    expect(list.fromProject).toBe(false);
+    expect(list.items).toEqual([
+      {
+        id: 'manual',
+        name: 'Pomieszczenie',
+        polygon: [
+          { x: 0, y: 0 },
+          { x: 4.5, y: 0 },
+          { x: 4.5, y: 3 },
+          { x: 0, y: 3 },
+        ],
+      },
+    ]);
+  });
+});
+
+describe('defaultSectionFor', () => {
+  it.each([
+    ['paint', 'Malowanie'],
+    ['plaster', 'Gipsy i gładzie'],
+    ['gk-frame', 'Sufit podwieszany'],
+    ['tile-glue', 'Płytki'],
+    ['panels', 'Panele podłogowe'],
+    ['packages', 'Pakiet prac'],
+    ['toString', ''],
+    ['', ''],
+  ])('%s → %s', (work, section) => {
+    expect(defaultSectionFor(work)).toBe(section);
+  });
+});
