@@ -1,0 +1,393 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const SHOTS = '/tmp/shots-sketch-calcs';
+const NOW = '2025-03-20T10:00:00.000Z';
+const PROJECT = 'p-sketch';
+
+/** A rectangle outline as the room form stores it: corners in sketch units, lengths in metres. */
+function rectangle(length: number, width: number) {
+  return {
+    version: 1,
+    closed: true,
+    points: [
+      { x: 60, y: 60 },
+      { x: 340, y: 60 },
+      { x: 340, y: 240 },
+      { x: 60, y: 240 },
+    ],
+    lengths: [length, width, length, width],
+  };
+}
+
+function room(id: string, position: number, name: string, over: Record<string, unknown>) {
+  return {
+    id,
+    project_id: PROJECT,
+    position,
+    name,
+    length: null,
+    width: null,
+    height: 2.6,
+    unit: 'm',
+    manual_floor_area: null,
+    manual_ceiling_area: null,
+    notes: null,
+    outline: null,
+    measurement_status: 'complete',
+    plan_x: null,
+    plan_y: null,
+    created_at: NOW,
+    ...over,
+  };
+}
+
+/** Salon drawn as a 5 × 4 m outline, Kuchnia typed as 4 × 3 m, Łazienka with a length only. */
+const SEED = {
+  measurement_projects: [
+    {
+      id: PROJECT,
+      client_id: null,
+      name: 'Mieszkanie Nowaków',
+      address: null,
+      measurement_date: null,
+      notes: null,
+      status: 'in_progress',
+      created_at: NOW,
+      updated_at: NOW,
+    },
+  ],
+  rooms: [
+    room('salon', 1, 'Salon', { outline: rectangle(5, 4) }),
+    room('kuchnia', 2, 'Kuchnia', { length: 4, width: 3 }),
+    room('lazienka', 3, 'Łazienka', { length: 2.5, height: null }),
+  ],
+};
+
+async function seedProject(page: Page) {
+  await page.goto('/pomiary');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.evaluate(async (data) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('kosztorian');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(Object.keys(data), 'readwrite');
+      for (const [table, records] of Object.entries(data)) {
+        for (const record of records) tx.objectStore(table).put(record);
+      }
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, SEED);
+}
+
+async function openWork(page: Page, surface: string, work: string): Promise<Locator> {
+  await page.goto('/kalkulatory');
+  await page.getByRole('button', { name: surface, exact: false }).first().click();
+  await page.getByRole('button', { name: work }).click();
+  return page.getByRole('region', { name: work });
+}
+
+/** The card of a result line: its name, quantity and detail. */
+function lineCard(scope: Locator, name: string | RegExp): Locator {
+  return scope.getByRole('listitem').filter({ hasText: name });
+}
+
+test.describe('suspended ceiling', () => {
+  test('a typed 4 × 3 m room: grid sketch, legend, parts, labour and settings limits', async ({
+    page,
+  }, testInfo) => {
+    const form = await openWork(page, 'Sufit', 'Sufit podwieszany G-K');
+    await expect(form.getByRole('status')).toHaveText(
+      'Zaznacz pomieszczenie z wymiarami albo wpisz długość i szerokość.',
+    );
+    await expect(
+      form.getByText(
+        'Bez projektu z pomiarów — wpisz wymiary pomieszczenia (prostokąt). Dla dowolnego kształtu narysuj pomieszczenie w Pomiarach.',
+      ),
+    ).toBeVisible();
+    await expect(form.getByLabel('Rozstaw profili nośnych')).toHaveValue('40');
+    await expect(form.getByLabel('Rozstaw profili głównych')).toHaveValue('100');
+    await expect(form.getByLabel('Rozstaw wieszaków')).toHaveValue('75');
+    await expect(form.getByLabel('Mocowanie UD do ściany')).toHaveValue('50');
+
+    await form.getByLabel('Długość', { exact: true }).fill('4');
+    await form.getByLabel('Szerokość', { exact: true }).fill('3');
+    const sketch = form.getByRole('img', { name: 'Szkic rusztu sufitu: Pomieszczenie' });
+    await expect(sketch).toBeVisible();
+    await expect(sketch.locator('circle')).toHaveCount(24);
+    await expect(sketch.getByText('4 m', { exact: true })).toBeVisible();
+    await expect(sketch.getByText('3 m', { exact: true })).toBeVisible();
+    const legend = form.getByRole('list', { name: 'Legenda szkicu rusztu' });
+    await expect(legend).toHaveText(
+      'UD (przyścienny): 14 m' +
+        'nośne co ≤ 37 cm: 11 szt., 33 m' +
+        'główne co ≤ 73 cm: 4 szt., 16 m' +
+        'wieszaki: 24',
+    );
+    await expect(form.getByRole('article', { name: 'Sufit: Pomieszczenie' })).toContainText(
+      '12 m²',
+    );
+
+    const result = form.getByRole('region', { name: 'Wynik' });
+    await expect(lineCard(result, 'Płyta gipsowo-kartonowa 12,5 mm (1,2 × 2,6 m)')).toContainText(
+      '5 szt.',
+    );
+    await expect(lineCard(result, 'Wkręt do płyt G-K TN 25')).toContainText('231 szt.');
+    await expect(lineCard(result, 'Montaż sufitu podwieszanego G-K')).toContainText('12 m²');
+    await page.screenshot({
+      path: `${SHOTS}/ceiling-${testInfo.project.name}.png`,
+      fullPage: true,
+    });
+
+    // Board length and direction sit in the collapsed block.
+    await form.getByText('Płyty, profile i zapasy').click();
+    await form.getByLabel('Długość płyty (szer. 1,2 m)').selectOption({ label: '2 m' });
+    await expect(lineCard(result, 'Płyta gipsowo-kartonowa 12,5 mm (1,2 × 2 m)')).toContainText(
+      '÷ 2,4 m² płyty',
+    );
+    await form
+      .getByLabel('Kierunek profili nośnych')
+      .selectOption({ label: 'Wzdłuż dłuższego boku' });
+    await expect(legend).toContainText('nośne co ≤ 39 cm: 8 szt., 32 m');
+    await expect(lineCard(result, 'Łącznik wzdłużny do profili CD')).toContainText('8 szt.');
+
+    await form.getByLabel('Rozstaw profili nośnych').fill('51');
+    await expect(form.getByRole('status').first()).toHaveText(
+      'Rozstaw profili nośnych nie może przekraczać 50 cm (dla płyty 12,5 mm mocowanej poprzecznie).',
+    );
+    await expect(sketch).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'Dodaj do wyceny' })).toHaveCount(0);
+  });
+
+  test('the light frame: island sketch, LED strip, its own fields and the drop warning', async ({
+    page,
+  }, testInfo) => {
+    const form = await openWork(page, 'Sufit', 'Sufit z ramką świetlną');
+    const frameSwitch = form.getByRole('checkbox', {
+      name: 'Z ramką świetlną (obniżona wyspa pośrodku, wnęka LED przy ścianach)',
+    });
+    await expect(frameSwitch).toBeChecked();
+    await expect(form.getByLabel('Szerokość ramki')).toHaveValue('20');
+    await expect(form.getByLabel('Obniżenie wyspy')).toHaveValue('10');
+    await expect(form.getByLabel('Mocowanie UD do ściany')).toHaveCount(0);
+
+    await form.getByLabel('Długość', { exact: true }).fill('4');
+    await form.getByLabel('Szerokość', { exact: true }).fill('3');
+    const sketch = form.getByRole('img', { name: 'Szkic rusztu sufitu: Pomieszczenie' });
+    await expect(sketch.locator('polygon[stroke-dasharray]')).toHaveCount(1);
+    await expect(sketch.getByText('4 m', { exact: true })).toBeVisible();
+    const legend = form.getByRole('list', { name: 'Legenda szkicu rusztu' });
+    await expect(legend.getByRole('listitem').first()).toHaveText(
+      'ramka świetlna 20 cm (wnęka LED)',
+    );
+    await expect(legend).toContainText('UD wyspy i rant 10 cm: 12,4 m');
+
+    const result = form.getByRole('region', { name: 'Wynik' });
+    await expect(lineCard(result, 'Płyta gipsowo-kartonowa')).toContainText(
+      '10,6 m² (sufit 9,36 + rant 1,24) + zapas 10% ÷ 3,12 m² płyty = 4 szt.',
+    );
+    await expect(
+      lineCard(result, 'Taśma LED lub profil świetlny (wnęka wokół wyspy)'),
+    ).toContainText('12,4 mb');
+    await expect(lineCard(result, 'Kołek do mocowania profili UD do ściany')).toHaveCount(0);
+    await expect(lineCard(result, 'Montaż sufitu podwieszanego z ramką świetlną')).toContainText(
+      'Powierzchnia sufitu 12 m² (cała, razem z ramką).',
+    );
+    await page.screenshot({ path: `${SHOTS}/frame-${testInfo.project.name}.png`, fullPage: true });
+
+    await form.getByLabel('System rusztu').selectOption('two-level');
+    await form.getByLabel('Obniżenie wyspy').fill('5');
+    await expect(
+      result.getByText(
+        'Obniżenie 5 cm jest mniejsze niż minimalne dla tego rusztu (ok. 8,3 cm wg karty NIDA).',
+      ),
+    ).toBeVisible();
+    await form.getByLabel('Szerokość ramki').fill('4');
+    await expect(form.getByRole('status').first()).toHaveText(
+      'Szerokość ramki powinna mieścić się między 5 cm a 60 cm.',
+    );
+
+    await frameSwitch.uncheck();
+    await expect(form.getByLabel('Mocowanie UD do ściany')).toBeVisible();
+    await expect(lineCard(result, 'Kołek do mocowania profili UD do ściany')).toContainText(
+      '28 szt.',
+    );
+  });
+});
+
+test.describe('tile layout', () => {
+  test('rooms of a project: one sketch per drawn room, skipped rooms, boxes and adding', async ({
+    page,
+  }, testInfo) => {
+    await seedProject(page);
+    const form = await openWork(page, 'Podłoga', 'Płytki ze szkicem układu');
+    await expect(form.getByText('Bez kształtu (pominięte): Łazienka.')).toBeVisible();
+    await expect(form.getByLabel('Długość', { exact: true })).toHaveCount(0);
+
+    const salon = form.getByRole('article', { name: 'Płytki: Salon' });
+    const kuchnia = form.getByRole('article', { name: 'Płytki: Kuchnia' });
+    await expect(salon.getByRole('img', { name: 'Szkic układu płytek: Salon' })).toBeVisible();
+    await expect(kuchnia).toContainText('12 m²');
+    await expect(kuchnia).toContainText('Razem 35 szt. (24 całych + 11 docinanych).');
+    await expect(kuchnia.getByRole('list', { name: 'Legenda szkicu płytek' })).toHaveText(
+      'całe: 24docinane: 11',
+    );
+    await expect(salon).toContainText('20 m²');
+
+    const result = form.getByRole('region', { name: 'Wynik' });
+    const tiles = lineCard(result, 'Płytki 600×600 mm');
+    await expect(tiles).toContainText('Podaj m² w kartonie, aby policzyć kartony.');
+    await expect(lineCard(result, 'Układanie płytek na podłodze — Salon, Kuchnia')).toContainText(
+      '32 m²',
+    );
+    await expect(
+      form.getByText(
+        'Klej i fugę policzysz w zakładce „Płytki i panele” — wpisz tam tę samą powierzchnię (32 m²).',
+      ),
+    ).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/tiles-${testInfo.project.name}.png`, fullPage: true });
+
+    await form.getByLabel('m² w kartonie (opcjonalnie)').fill('1,44');
+    await expect(tiles).toContainText('kartonów.');
+    await expect(tiles).toContainText('karton');
+
+    await form
+      .getByLabel('Wzór układania')
+      .selectOption({ label: 'Cegiełka (przesunięty co rząd)' });
+    await expect(form.getByLabel('Przesunięcie rzędów')).toHaveValue('50');
+    await expect(kuchnia).toContainText('Razem 37 szt. (24 całych + 13 docinanych).');
+    await form.getByLabel('Od czego zaczynamy układanie').selectOption('center');
+    await expect(form.getByLabel('Narożnik startu (jak na szkicu)')).toHaveCount(0);
+
+    await result.getByRole('button', { name: 'Dodaj do wyceny' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Dodaj do wyceny' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByLabel('Dział w wycenie')).toHaveValue('Płytki');
+  });
+
+  test('a typed room: sketch, reserve, refusals and the narrow-cut warning', async ({ page }) => {
+    const form = await openWork(page, 'Podłoga', 'Płytki ze szkicem układu');
+    await expect(form.getByRole('status')).toHaveText(
+      'Zaznacz pomieszczenie z wymiarami albo wpisz długość i szerokość.',
+    );
+    await form.getByLabel('Długość', { exact: true }).fill('4');
+    await form.getByLabel('Szerokość', { exact: true }).fill('0');
+    await expect(form.getByRole('status')).toHaveText(
+      'Zaznacz pomieszczenie z wymiarami albo wpisz długość i szerokość.',
+    );
+    await form.getByLabel('Szerokość', { exact: true }).fill('3');
+    const result = form.getByRole('region', { name: 'Wynik' });
+    const tiles = lineCard(result, 'Płytki 600×600 mm');
+    await expect(tiles).toContainText(
+      '24 całych + 11 docinanych = 35 szt.; zapas na stłuczki 5% → 37 szt. Podaj m² w kartonie, aby policzyć kartony.',
+    );
+    await expect(tiles).toContainText('37 szt.');
+    await expect(lineCard(result, 'Układanie płytek na podłodze')).toContainText('12 m²');
+
+    await form.getByLabel('Zapas na stłuczki').fill('0');
+    await expect(tiles).toContainText('24 całych + 11 docinanych = 35 szt. Podaj m²');
+
+    await form.getByLabel('Szerokość płytki').fill('1');
+    await form.getByLabel('Wysokość płytki').fill('1');
+    await expect(form.getByRole('status').first()).toHaveText(
+      'Za dużo płytek do narysowania. Wpisz większą płytkę albo sprawdź jednostki (cm).',
+    );
+    await expect(form.getByRole('img')).toHaveCount(0);
+
+    // 3,64 m leaves a 2,8 cm strip after six tiles and their joints.
+    await form.getByLabel('Szerokość płytki').fill('600');
+    await form.getByLabel('Wysokość płytki').fill('600');
+    await form.getByLabel('Długość', { exact: true }).fill('3,64');
+    await form.getByLabel('Szerokość', { exact: true }).fill('0,6');
+    await expect(
+      result.getByText(
+        '1 docinek jest węższy niż 5 cm. Spróbuj układu od środka albo od innego narożnika.',
+      ),
+    ).toBeVisible();
+    await expect(form.getByRole('article', { name: 'Płytki: Pomieszczenie' })).toContainText(
+      ', w tym 1 wąskich (poniżej 5 cm).',
+    );
+  });
+});
+
+test.describe('work packages', () => {
+  test('without a project the areas are typed and the button waits for a line', async ({
+    page,
+  }) => {
+    await page.goto('/kalkulatory');
+    await page.getByRole('button', { name: /^Pakiety prac/ }).click();
+    const panel = page.getByRole('region', { name: 'Pakiety prac' });
+    await expect(
+      panel.getByText(
+        'Pakiet dodaje do wyceny pozycje robocizny z powierzchni pomieszczeń. Stawki bierze z Twojego cennika (albo wpisujesz je przy dodawaniu), a materiały policzysz w kalkulatorach.',
+      ),
+    ).toBeVisible();
+    await panel.getByRole('button', { name: /^Podłoga: wylewka i panele/ }).click();
+    await expect(panel.getByLabel('Podłoga (m²)')).toHaveValue('');
+    await expect(panel.getByLabel('Ściany (m²)')).toHaveCount(0);
+    const items = panel.getByRole('region', { name: 'Pozycje pakietu' });
+    await expect(items).toContainText('Podaj powierzchnię, a pojawią się pozycje.');
+    const add = panel.getByRole('button', { name: 'Dodaj do wyceny' });
+    await expect(add).toBeDisabled();
+
+    await panel.getByLabel('Podłoga (m²)').fill('18,5');
+    await expect(items.getByRole('listitem')).toHaveText([
+      'Wylewka18,5 m²',
+      'Montaż paneli18,5 m²',
+    ]);
+    await expect(add).toBeEnabled();
+
+    await panel.getByRole('button', { name: 'Zmień pakiet' }).click();
+    await panel.getByRole('button', { name: /^Podłoga: wylewka i panele/ }).click();
+    await expect(panel.getByLabel('Podłoga (m²)')).toHaveValue('');
+  });
+
+  test('with a project: measured areas, room names, skipped lines and the add dialog', async ({
+    page,
+  }, testInfo) => {
+    await seedProject(page);
+    await page.goto('/kalkulatory');
+    await expect(page.getByLabel('Projekt z pomiarów')).toHaveValue(PROJECT);
+    await page.getByRole('button', { name: /^Pakiety prac/ }).click();
+    const panel = page.getByRole('region', { name: 'Pakiety prac' });
+    await page.screenshot({
+      path: `${SHOTS}/packages-${testInfo.project.name}.png`,
+      fullPage: true,
+    });
+    await panel.getByRole('button', { name: /^Malowanie pomieszczenia/ }).click();
+    await expect(panel.getByRole('heading', { name: 'Malowanie pomieszczenia' })).toBeVisible();
+    await expect(panel.getByLabel('Ściany (m²)')).toHaveValue('83,2');
+    await expect(panel.getByLabel('Sufit (m²)')).toHaveValue('32');
+    const items = panel.getByRole('region', { name: 'Pozycje pakietu' });
+    await expect(items.getByRole('listitem')).toHaveText([
+      'Malowanie ścian — Salon, Kuchnia83,2 m²',
+      'Malowanie sufitu — Salon, Kuchnia32 m²',
+    ]);
+
+    await panel.getByLabel('Ściany (m²)').fill('');
+    await expect(items.getByRole('listitem')).toHaveText([
+      'Malowanie sufitu — Salon, Kuchnia32 m²',
+    ]);
+    await expect(
+      panel.getByText('Bez powierzchni, więc pominięte: Malowanie ścian.'),
+    ).toBeVisible();
+    await panel.getByLabel('Ściany (m²)').fill('50');
+    await expect(items.getByRole('listitem').first()).toHaveText('Malowanie ścian50 m²');
+    await panel.getByRole('button', { name: /Wpisano ręcznie — użyj z pomiarów/ }).click();
+    await expect(items.getByRole('listitem').first()).toHaveText(
+      'Malowanie ścian — Salon, Kuchnia83,2 m²',
+    );
+    await page.screenshot({
+      path: `${SHOTS}/package-chosen-${testInfo.project.name}.png`,
+      fullPage: true,
+    });
+
+    await panel.getByRole('button', { name: 'Dodaj do wyceny' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Dodaj do wyceny' });
+    await expect(dialog.getByLabel('Dział w wycenie')).toHaveValue('Pakiet prac');
+  });
+});
