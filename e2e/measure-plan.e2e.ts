@@ -189,8 +189,8 @@ test('the plan draws the rooms at scale, a shared door once and lists the rooms 
   await expect(
     section.getByText('Łazienka — Brak wymiarów (długość i szerokość) albo szkicu.'),
   ).toBeVisible();
-  await expect(section.getByText(' okno')).toBeVisible();
-  await expect(section.getByText(' drzwi')).toBeVisible();
+  await expect(section.getByText('okno', { exact: true })).toBeVisible();
+  await expect(section.getByText('drzwi', { exact: true })).toBeVisible();
   await expect(
     section.getByText('Dotknij pomieszczenia, aby nad nim pracować.', { exact: false }),
   ).toBeVisible();
@@ -313,6 +313,13 @@ test('an opening dragged along its wall stops at the wall end, and one dropped o
 
 test('tapping an opening on the room drawing opens its form', async ({ page }) => {
   const room = page.getByRole('group', { name: 'Rysunek: Salon' });
-  await room.getByRole('button', { name: 'Otwór Drzwi do kuchni' }).locator('line').last().click();
+  await room.scrollIntoViewIfNeeded();
+  // the door stands on a vertical wall: its line has no width to click, so the finger goes to its middle
+  await dragBy(
+    page,
+    room.getByRole('button', { name: 'Otwór Drzwi do kuchni' }).locator('line').last(),
+    0,
+    0,
+  );
   await expect(page.getByRole('dialog')).toBeVisible();
 });

@@ -191,7 +191,7 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect, onMoved }: Apar
       <div
         role="group"
         aria-label="Widok planu"
-        className="inline-flex rounded-xl border border-line p-1"
+        className="grid w-full grid-cols-2 gap-1 rounded-xl border border-line p-1 sm:inline-grid sm:w-auto"
       >
         {(
           [
