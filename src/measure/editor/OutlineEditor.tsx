@@ -91,7 +91,7 @@ export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
   const rectangleFields = rightAngles && closed && corners.length === 4;
 
   return (
-    <div className="flex flex-col gap-3">
+    <div className="@container flex flex-col gap-3">
       <CheckboxField
         label="Kąty proste — boki poziome i pionowe"
         checked={rightAngles}
@@ -181,7 +181,7 @@ export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
           )}
           <div
             className={`grid gap-3 ${
-              rightAngles ? 'grid-cols-2 sm:grid-cols-3 lg:grid-cols-4' : 'sm:grid-cols-2'
+              rightAngles ? 'grid-cols-2 @md:grid-cols-3 @2xl:grid-cols-4' : '@2xl:grid-cols-2'
             }`}
           >
             {Array.from({ length: walls }, (_, k) => (
@@ -239,7 +239,7 @@ function ExactShapeBox({
     >
       <h3 className="text-sm font-bold text-ink">Dokładny kształt (opcjonalnie)</h3>
       <p className="text-xs text-muted">{exactShapeHint(corners)}</p>
-      <div className="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-4">
+      <div className="grid grid-cols-2 gap-3 @md:grid-cols-3 @2xl:grid-cols-4">
         {Array.from({ length: corners }, (_, k) => (
           <NumberField
             key={`a${k}`}
@@ -250,7 +250,7 @@ function ExactShapeBox({
         ))}
       </div>
       {corners >= 4 && (
-        <div className="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-4">
+        <div className="grid grid-cols-2 gap-3 @md:grid-cols-3 @2xl:grid-cols-4">
           {Array.from({ length: corners - 3 }, (_, i) => (
             <NumberField
               key={`d${i}`}
