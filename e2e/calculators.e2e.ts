@@ -167,6 +167,11 @@ test('the newest project is chosen with its rooms summed; rooms can be left out'
   await panel.getByRole('button', { name: 'Zaznacz wszystkie' }).click();
   await expect(page.getByLabel('Powierzchnia (m²)')).toHaveValue('73,2');
 
+  // A project without rooms says so.
+  await panel.getByLabel('Projekt z pomiarów').selectOption('p-old');
+  await expect(panel).toContainText('Ten projekt nie ma jeszcze pomieszczeń.');
+  await expect(surface(page, 'Ściany')).toContainText('0 m²');
+
   // The typed source stays typed.
   await panel.getByLabel('Projekt z pomiarów').selectOption('');
   await expect(surface(page, 'Ściany')).toContainText('wpisz ręcznie');
@@ -258,6 +263,27 @@ test('paint on the walls: measured area, labour with room names, typed area, fre
   await expect(page.getByRole('checkbox', { name: 'Sufit (29 m²)' })).toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'Ściany (73,2 m²)' })).not.toBeChecked();
   await expect(result(page)).toContainText('Malowanie sufitów — Salon, Kuchnia');
+
+  // The packages replace the surface choice.
+  await page.getByRole('button', { name: /^Pakiety prac/ }).click();
+  await expect(page.getByRole('button', { name: /^Pakiety prac/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(surface(page, 'Sufit')).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByRole('region', { name: 'Pakiety prac' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zmień' })).toHaveCount(0);
+  await page.screenshot({
+    path: `/tmp/shots-calc-screen/packages-${info.project.name}.png`,
+    fullPage: true,
+  });
+  await surface(page, 'Podłoga').click();
+  await expect(page.getByRole('heading', { name: 'Co chcesz zrobić z podłogą?' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Pakiety prac' })).toHaveCount(0);
+  await page.screenshot({
+    path: `/tmp/shots-calc-screen/works-${info.project.name}.png`,
+    fullPage: true,
+  });
 });
 
 test('tiles, panels, plaster and screed forms compute from typed values', async ({
@@ -306,6 +332,13 @@ test('tiles, panels, plaster and screed forms compute from typed values', async 
   await page.getByRole('button', { name: 'Zmień' }).click();
   await page.getByRole('button', { name: /^Wylewka/ }).click();
   await expect(page.getByLabel('Zużycie')).toHaveValue('1,95');
+  const sources = page.locator('details').filter({ hasText: 'Skąd te wartości?' });
+  await expect(sources).not.toHaveAttribute('open');
+  await sources.getByText('Skąd te wartości?').click();
+  await expect(
+    sources.getByRole('listitem').filter({ hasText: 'Zużycie jastrychu cementowego' }),
+  ).toContainText('(kg/m² na 1 mm): 1,95 — Heidelberg Materials');
+  await expect(sources).toContainText('Grubości domyślne (50 / 5 / 50 mm) są przyjęte');
   await page.getByLabel('Powierzchnia (m²)').fill('20');
   await expect(result(page)).toContainText('Objętość wylewki: 1 m³.');
   await page.getByLabel('Grubość', { exact: true }).fill('30');
@@ -356,6 +389,14 @@ test('adding from a calculator proposes the work section and the project client'
   await expect(dialog).toHaveCount(0);
   // The form stays as it was.
   await expect(page.getByLabel('Powierzchnia (m²)')).toHaveValue('29');
+
+  await page.getByRole('button', { name: /^Pakiety prac/ }).click();
+  await page.getByRole('button', { name: /^Malowanie pomieszczenia/ }).click();
+  await page
+    .getByRole('region', { name: 'Pakiety prac' })
+    .getByRole('button', { name: 'Dodaj do wyceny' })
+    .click();
+  await expect(dialog.getByLabel('Dział w wycenie')).toHaveValue('Pakiet prac');
 });
 
 test('sketch calculators fall back to a typed rectangle when no checked room has a shape', async ({
