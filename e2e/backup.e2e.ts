@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { putRecord, smallJpeg, storedRecord, storedRecords } from './pictures';
 
 const SHOTS = '/tmp/shots-review-backup';
@@ -35,6 +35,25 @@ async function chooseBackupFile(
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Przywróć z kopii…' }).click();
   await (await chooser).setFiles(file);
+}
+
+/**
+ * Moves to a screen through the menus, keeping the app's cached data. Links are followed
+ * with the keyboard: a toast over the top menu would hold a mouse click back.
+ */
+async function openScreen(page: Page, menuEntry: string, moreEntry: string) {
+  const follow = async (link: Locator) => {
+    await link.focus();
+    await link.press('Enter');
+  };
+  const inMenu = page.getByRole('link', { name: menuEntry, exact: true });
+  if (await inMenu.isVisible()) {
+    await follow(inMenu);
+  } else {
+    await follow(page.getByRole('link', { name: 'Więcej', exact: true }));
+    await follow(page.getByRole('link', { name: new RegExp(`^${moreEntry}`) }));
+  }
+  await expect(page.getByRole('heading', { level: 1, name: moreEntry })).toBeVisible();
 }
 
 const backupPanel = (page: Page) => page.getByRole('region', { name: 'Kopia zapasowa' });
@@ -82,6 +101,11 @@ test('a saved backup brings the old data back after a confirmed restore', async 
   await expect(page.getByLabel('Nazwa firmy *')).toHaveValue('Malbud Po');
   expect(await clientNames(page)).toEqual(['Anna Nowak', 'Zenon Nowy']);
 
+  // The clients screen has read its list before the restore.
+  await openScreen(page, 'Klienci', 'Klienci');
+  await expect(page.getByText('Zenon Nowy')).toBeVisible();
+  await openScreen(page, 'Ustawienia', 'Ustawienia firmy');
+
   let question = '';
   page.once('dialog', (dialog) => {
     question = dialog.message();
@@ -98,6 +122,10 @@ test('a saved backup brings the old data back after a confirmed restore', async 
   expect(await clientNames(page)).toEqual(['Anna Nowak']);
   // The marker lives outside the backed-up tables, so the restore leaves it as it was.
   await expect(panel.getByText('Ostatnia kopia:')).toHaveText(lastBackup ?? '');
+  // Other screens show the restored data too, not the list they read before.
+  await openScreen(page, 'Klienci', 'Klienci');
+  await expect(page.getByText('Anna Nowak')).toBeVisible();
+  await expect(page.getByText('Zenon Nowy')).toHaveCount(0);
 });
 
 test('a file that is no backup is refused with its message and changes nothing', async ({
