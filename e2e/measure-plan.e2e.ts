@@ -160,6 +160,7 @@ async function pixelsPerMetre(page: Page): Promise<number> {
 }
 
 async function dragBy(page: Page, target: Locator, dx: number, dy: number) {
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

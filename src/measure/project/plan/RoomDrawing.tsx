@@ -138,7 +138,7 @@ export function RoomDrawing({ room, outline, onSaved, onEdit }: RoomDrawingProps
       role="group"
       aria-label={`Rysunek: ${room.name}`}
       viewBox={`0 0 ${DRAWING_WIDTH} ${DRAWING_HEIGHT}`}
-      className="block w-full max-w-xl select-none rounded-xl border border-line bg-white text-primary"
+      className="mx-auto block w-full max-w-xl select-none text-primary"
     >
       <OutlineDrawing corners={corners} closed={closed} />
       {room.walls.map((wall) => {
