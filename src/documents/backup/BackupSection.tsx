@@ -10,23 +10,10 @@ import { Panel } from '../../core/ui/Card';
 import { confirmAction } from '../../core/ui/confirm';
 import { saveOrShareFile } from '../share';
 import { formatBackupTime } from './backupTime';
-import {
-  BackupFormatError,
-  backupFileName,
-  parseBackup,
-  summarizeBackup,
-  type BackupSummary,
-} from './format';
+import { BackupFormatError, backupFileName, parseBackup, summarizeBackup } from './format';
 import { readFileAsText } from './readFile';
+import { restoreQuestion } from './restoreQuestion';
 import { exportBackup, getLastBackupTime, markBackupSaved, restoreBackup } from './store';
-
-function restoreQuestion({ exportedAt, counts }: BackupSummary): string {
-  return [
-    `Przywrócić dane z kopii (${formatBackupTime(exportedAt) ?? 'nieznana data'})?`,
-    `Klienci: ${counts.clients}, pozycje cennika: ${counts.price_items}, wyceny: ${counts.quotes}, pomiary: ${counts.measurement_projects}.`,
-    'UWAGA: wszystkie obecne dane na tym urządzeniu zostaną zastąpione danymi z kopii. Tej operacji nie można cofnąć — jeśli masz tu nowsze dane, najpierw zapisz kopię zapasową.',
-  ].join('\n\n');
-}
 
 /** Saving all data to one JSON file and bringing it back, on the company settings screen. */
 export function BackupSection() {

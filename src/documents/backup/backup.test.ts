@@ -25,6 +25,7 @@ import {
 } from './format';
 import { formatBackupTime } from './backupTime';
 import { readFileAsText } from './readFile';
+import { restoreQuestion } from './restoreQuestion';
 import {
   LAST_BACKUP_KEY,
   exportBackup,
@@ -736,6 +737,20 @@ describe('backup helpers', () => {
     expect(formatBackupTime(new Date(2025, 2, 7, 9, 5).toISOString())).toBe('7.03.2025, 09:05');
     expect(formatBackupTime('')).toBeNull();
     expect(formatBackupTime('wczoraj')).toBeNull();
+  });
+
+  it('asks before a restore with the export time and the counts of the file', () => {
+    const summary = summarizeBackup(parseBackup(fileText()));
+    const local = new Date(2025, 2, 7, 9, 5).toISOString();
+    expect(restoreQuestion({ ...summary, exportedAt: local })).toBe(
+      'Przywrócić dane z kopii (7.03.2025, 09:05)?\n\n' +
+        'Klienci: 1, pozycje cennika: 1, wyceny: 2, pomiary: 1.\n\n' +
+        'UWAGA: wszystkie obecne dane na tym urządzeniu zostaną zastąpione danymi z kopii. ' +
+        'Tej operacji nie można cofnąć — jeśli masz tu nowsze dane, najpierw zapisz kopię zapasową.',
+    );
+    expect(restoreQuestion({ ...summary, exportedAt: '' })).toMatch(
+      /^Przywrócić dane z kopii \(nieznana data\)\?\n\n/,
+    );
   });
 
   it('summarises the counts per table and the export time', () => {

@@ -20,3 +20,4 @@ export {
 } from './store';
 export { readFileAsText } from './readFile';
 export { formatBackupTime } from './backupTime';
+export { restoreQuestion } from './restoreQuestion';
