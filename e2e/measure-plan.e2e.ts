@@ -214,10 +214,7 @@ test('the plan draws the rooms at scale, a shared door once and lists the rooms 
     .locator('polygon')
     .boundingBox())!;
   expect(salon.width / kuchnia.width).toBeCloseTo(5 / 4, 1);
-  await page.screenshot({
-    path: `/tmp/shots-plan/plan-${testInfo.project.name}.png`,
-    fullPage: true,
-  });
+  await section.screenshot({ path: `/tmp/shots-plan/plan-${testInfo.project.name}.png` });
 
   const views = section.getByRole('group', { name: 'Widok planu' });
   await views.getByRole('button', { name: 'Osobne pokoje' }).click();
@@ -273,10 +270,7 @@ test('arranging drags a room so that its edge snaps to its neighbours and stores
     .poll(() => storedRecord<{ plan_x: number; plan_y: number }>(page, 'rooms', 'sypialnia'))
     .toMatchObject({ plan_x: 5, plan_y: 4.5 });
   await expect(sypialnia).toHaveAttribute('transform', 'translate(5 4.5)');
-  await page.screenshot({
-    path: `/tmp/shots-plan/arranged-${testInfo.project.name}.png`,
-    fullPage: true,
-  });
+  await section.screenshot({ path: `/tmp/shots-plan/arranged-${testInfo.project.name}.png` });
 
   await section.getByRole('button', { name: 'Gotowe' }).click();
   await expect(section.getByRole('button', { name: 'Układaj pokoje' })).toBeVisible();
@@ -290,10 +284,7 @@ test('an opening dragged along its wall stops at the wall end, and one dropped o
   const window = room.getByRole('button', { name: 'Otwór Okno duże' });
   await expect(window.locator('title')).toHaveText('Okno duże — 1.2 × 1.5 m');
   await room.scrollIntoViewIfNeeded();
-  await page.screenshot({
-    path: `/tmp/shots-plan/room-${testInfo.project.name}.png`,
-    fullPage: true,
-  });
+  await page.screenshot({ path: `/tmp/shots-plan/room-${testInfo.project.name}.png` });
 
   // 5 m drawn over 300 units: dropping it onto the small window is refused
   const unitsPerPixel = await room.evaluate((svg) => 1 / (svg as SVGSVGElement).getScreenCTM()!.a);
@@ -322,5 +313,5 @@ test('tapping an opening on the room drawing opens its form', async ({ page }) =
     0,
     0,
   );
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Edytuj otwór' })).toBeVisible();
 });
