@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from '@tanstack/react-router';
 import { TriangleAlert } from 'lucide-react';
-import { Suspense, useId, useState } from 'react';
+import { Suspense, useId, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { formatMoney } from '../../core/format/numbers';
 import { errorText } from '../../core/store/errors';
@@ -111,6 +111,8 @@ function AddToQuoteForm({
   const sectionsId = useId();
   const [state, setState] = useState(() => freshState(pending, priceItems));
   const [saving, setSaving] = useState(false);
+  // Guards against a second tap that arrives before the disabled button is drawn.
+  const busy = useRef(false);
 
   // A new set of lines starts the dialog afresh.
   let current = state;
@@ -151,6 +153,8 @@ function AddToQuoteForm({
       setState((previous) => ({ ...previous, confirmed: true }));
       return;
     }
+    if (busy.current) return;
+    busy.current = true;
     setSaving(true);
     try {
       const quoteId = await addItemsToQuote({
@@ -166,6 +170,7 @@ function AddToQuoteForm({
     } catch (error) {
       toast.error(errorText(error));
     } finally {
+      busy.current = false;
       setSaving(false);
     }
   }
@@ -187,8 +192,13 @@ function AddToQuoteForm({
     </div>
   );
 
+  // While the items are written the dialog stays: it then closes itself and opens the quote.
+  const close = () => {
+    if (!busy.current) onClose();
+  };
+
   return (
-    <Dialog open title={TITLE} onClose={onClose} footer={footer}>
+    <Dialog open title={TITLE} onClose={close} footer={footer}>
       <div className="flex flex-col gap-4">
         <SelectField
           label="Do której wyceny?"
