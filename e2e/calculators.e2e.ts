@@ -327,6 +327,10 @@ test('tiles, panels, plaster and screed forms compute from typed values', async 
   await page.getByLabel('m² w paczce').fill('2,22');
   await expect(result(page)).toContainText('paczka 2,22 m² → 10 paczek (22,2 m²)');
   await expect(result(page)).toContainText('Montaż paneli');
+  await page.getByText('Skąd te wartości?').click();
+  await expect(page.locator('details')).toContainText(
+    'Brak źródłowej normy zapasu dla paneli — wartość jest przyjęta i możesz ją zmienić.',
+  );
 
   // Screed: 1,95 to start, another type resets thickness and consumption, volume note.
   await page.getByRole('button', { name: 'Zmień' }).click();

@@ -1,5 +1,5 @@
 import { BrickWall, ChevronRight, LayoutGrid, PackageCheck, PanelTop } from 'lucide-react';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatNumber } from '../../core/format';
 import { CeilingForm } from '../ceiling/CeilingForm';
 import { PaintForm } from '../materials/forms/PaintForm';
@@ -71,6 +71,12 @@ export function WorkChooser({ totals, selection, onAdd }: WorkChooserProps) {
   const [packages, setPackages] = useState(false);
   const chosen = SURFACES.find((s) => s.id === surface);
   const chosenWork = surface && work ? WORKS[surface].find((w) => w.id === work) : undefined;
+  const calculatorRef = useRef<HTMLElement>(null);
+
+  // On a phone the opened calculator starts below the fold; bring its header up.
+  useEffect(() => {
+    if (work) calculatorRef.current?.scrollIntoView({ block: 'start' });
+  }, [work]);
 
   return (
     <div className="flex flex-col gap-4">
@@ -172,7 +178,11 @@ export function WorkChooser({ totals, selection, onAdd }: WorkChooserProps) {
       ) : null}
 
       {chosen && chosenWork ? (
-        <section aria-label={chosenWork.title} className="flex flex-col gap-3">
+        <section
+          ref={calculatorRef}
+          aria-label={chosenWork.title}
+          className="flex scroll-mt-20 flex-col gap-3"
+        >
           <div className="flex items-center justify-between gap-3">
             <div className="min-w-0">
               <p className="text-xs font-semibold uppercase tracking-wide text-muted">
