@@ -1,0 +1,470 @@
+import { expect, test, type Page } from '@playwright/test';
+import { putRecord, storedRecord, storedRecords } from './pictures';
+
+const NOW = '2025-03-20T10:00:00.000Z';
+const PROJECT = 'p-forms';
+const DAY = 86_400_000;
+
+const RECTANGLE = [
+  { x: 60, y: 60 },
+  { x: 340, y: 60 },
+  { x: 340, y: 240 },
+  { x: 60, y: 240 },
+];
+
+function room(id: string, position: number, name: string, over: Record<string, unknown>) {
+  return {
+    id,
+    project_id: PROJECT,
+    position,
+    name,
+    length: null,
+    width: null,
+    height: null,
+    unit: 'm',
+    manual_floor_area: null,
+    manual_ceiling_area: null,
+    notes: null,
+    outline: null,
+    measurement_status: 'draft',
+    plan_x: null,
+    plan_y: null,
+    created_at: NOW,
+    ...over,
+  };
+}
+
+function wall(
+  id: string,
+  roomId: string,
+  name: string,
+  length: number,
+  height: number,
+  index: number | null,
+) {
+  return {
+    id,
+    room_id: roomId,
+    name,
+    length,
+    height,
+    outline_index: index,
+    height_custom: false,
+    created_at: NOW,
+  };
+}
+
+/**
+ * Salon was typed as 4 × 3 × 2.6 m and has its four derived walls, with a window placed on
+ * wall 1; Łazienka has no outline and one wall added by hand, 1.5 × 2.5 m.
+ */
+const SEED = {
+  measurement_projects: [
+    {
+      id: PROJECT,
+      client_id: null,
+      name: 'Mieszkanie Kowalskich',
+      address: null,
+      measurement_date: null,
+      notes: null,
+      status: 'in_progress',
+      created_at: NOW,
+      updated_at: NOW,
+    },
+  ],
+  rooms: [
+    room('salon', 0, 'Salon', {
+      length: 4,
+      width: 3,
+      height: 2.6,
+      outline: { version: 1, closed: true, points: RECTANGLE, lengths: [4, 3, 4, 3] },
+      measurement_status: 'verified',
+    }),
+    room('lazienka', 1, 'Łazienka', { height: 2.5 }),
+  ],
+  walls: [
+    ...[4, 3, 4, 3].map((length, k) =>
+      wall(`salon-w${k}`, 'salon', `Ściana ${k + 1}`, length, 2.6, k),
+    ),
+    wall('lazienka-a', 'lazienka', 'Ściana A', 1.5, 2.5, null),
+  ],
+  openings: [
+    {
+      id: 'o-okno',
+      wall_id: 'salon-w0',
+      kind: 'window',
+      name: 'Okno',
+      width: 1.2,
+      height: 1.5,
+      wall_offset: 1,
+      reference_corner: 'start',
+      created_at: NOW,
+    },
+  ],
+};
+
+async function seed(page: Page) {
+  await page.goto('/pomiary');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.evaluate(async (data) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('kosztorian');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(Object.keys(data), 'readwrite');
+      for (const [table, records] of Object.entries(data)) {
+        for (const record of records) tx.objectStore(table).put(record);
+      }
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, SEED);
+  await page.goto(`/pomiary/${PROJECT}`);
+  await expect(card(page, 'Salon')).toBeVisible();
+}
+
+const card = (page: Page, name: string) => page.getByRole('article', { name });
+const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+
+async function shot(page: Page, name: string, project: string) {
+  await page.screenshot({ path: `/tmp/shots-measure-forms/${name}-${project}.png` });
+}
+
+async function openRoom(page: Page, name: string) {
+  await card(page, name).getByRole('button', { name: 'Uzupełnij pomiary' }).click();
+  const form = dialog(page, 'Edytuj pomieszczenie');
+  await expect(form.getByLabel('Nazwa *')).toHaveValue(name);
+  return form;
+}
+
+interface StoredRoom {
+  name: string;
+  position: number;
+  unit: string;
+  length: number | null;
+  width: number | null;
+  height: number | null;
+  outline: { lengths: (number | null)[] } | null;
+  measurement_status: string;
+}
+
+test.beforeEach(async ({ page }) => {
+  await seed(page);
+});
+
+test('a new room typed in centimetres is finished in metres and gets four walls', async ({
+  page,
+}, info) => {
+  await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+  const form = dialog(page, 'Nowe pomieszczenie');
+  await form.getByRole('button', { name: 'Kuchnia' }).click();
+  await expect(form.getByLabel('Nazwa *')).toHaveValue('Kuchnia');
+  await form.getByLabel('Jednostka wymiarów').selectOption({ label: 'centymetry (cm)' });
+  await form.getByLabel('Długość').fill('420');
+  await form.getByLabel('Szerokość').fill('310');
+  await expect(form.getByText('Szkic', { exact: true })).toBeVisible();
+  await form.getByLabel('Wysokość').fill('260');
+  await expect(form.getByText('Geometria zweryfikowana')).toBeVisible();
+  await shot(page, 'room-dimensions', info.project.name);
+  await form.getByRole('button', { name: 'Zakończ pomiar' }).click();
+
+  await expect(page.getByText('Zapisano pomiary')).toBeVisible();
+  await expect(form).toBeHidden();
+  const kuchnia = card(page, 'Kuchnia');
+  for (const k of [1, 2, 3, 4]) {
+    await expect(kuchnia.getByRole('listitem', { name: `Ściana: Ściana ${k}` })).toBeVisible();
+  }
+  const stored = (await storedRecords<StoredRoom>(page, 'rooms')).find((r) => r.name === 'Kuchnia');
+  expect(stored).toMatchObject({
+    position: 2,
+    unit: 'm',
+    length: 4.2,
+    width: 3.1,
+    height: 2.6,
+    measurement_status: 'verified',
+    outline: { lengths: [4.2, 3.1, 4.2, 3.1] },
+  });
+  expect(await storedRecord(page, 'drafts', `room:${PROJECT}:new`)).toBeUndefined();
+});
+
+test('field errors stand under their fields until edited; an unfinished room saves only as a draft', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+  const form = dialog(page, 'Nowe pomieszczenie');
+  await form.getByLabel('Wysokość').fill('2,6,1');
+  await form.getByLabel('Długość').fill('0');
+  await form.getByRole('button', { name: 'Zapisz szkic' }).click();
+  await expect(form.getByText('Podaj nazwę pomieszczenia')).toBeVisible();
+  await expect(form.getByText('Wysokość musi być liczbą')).toBeVisible();
+  await expect(form.getByText('Długość musi być większa od zera')).toBeVisible();
+
+  await form.getByLabel('Wysokość').fill('2,6');
+  await expect(form.getByText('Wysokość musi być liczbą')).toBeHidden();
+  await expect(form.getByText('Podaj nazwę pomieszczenia')).toBeVisible();
+  await form.getByLabel('Długość').fill('');
+  await form.getByLabel('Nazwa *').fill('Garderoba');
+
+  await form.getByRole('button', { name: 'Zakończ pomiar' }).click();
+  await expect(
+    page.getByText('Uzupełnij długości ścian i wysokość albo zapisz szkic.'),
+  ).toBeVisible();
+  await expect(form).toBeVisible();
+
+  await form.getByRole('button', { name: 'Zapisz szkic' }).click();
+  await expect(page.getByText('Zapisano szkic')).toBeVisible();
+  await expect(card(page, 'Garderoba')).toBeVisible();
+  const stored = (await storedRecords<StoredRoom>(page, 'rooms')).find(
+    (r) => r.name === 'Garderoba',
+  );
+  expect(stored).toMatchObject({
+    length: null,
+    height: 2.6,
+    outline: null,
+    measurement_status: 'draft',
+  });
+});
+
+test('typed changes survive closing the form, come back with a banner and can be discarded', async ({
+  page,
+}) => {
+  const key = `room:${PROJECT}:salon`;
+  let form = await openRoom(page, 'Salon');
+  await expect(form.getByText('Przywrócono niezapisane zmiany z poprzedniego razu.')).toBeHidden();
+  await form.getByLabel('Wysokość').fill('2,75');
+  await form.getByLabel('Notatki').fill('skos przy oknie');
+  await form.getByRole('button', { name: 'Zamknij' }).click();
+  await expect(form).toBeHidden();
+  await expect.poll(() => storedRecord(page, 'drafts', key)).toBeDefined();
+
+  // Even after a reload of the application.
+  await page.reload();
+  form = await openRoom(page, 'Salon');
+  await expect(form.getByText('Przywrócono niezapisane zmiany z poprzedniego razu.')).toBeVisible();
+  await expect(form.getByLabel('Wysokość')).toHaveValue('2,75');
+  await expect(form.getByLabel('Notatki')).toHaveValue('skos przy oknie');
+
+  await form.getByRole('button', { name: 'Odrzuć' }).click();
+  await expect(form.getByText('Przywrócono niezapisane zmiany z poprzedniego razu.')).toBeHidden();
+  await expect(form.getByLabel('Wysokość')).toHaveValue('2,6');
+  await expect(form.getByLabel('Notatki')).toHaveValue('');
+  await expect.poll(() => storedRecord(page, 'drafts', key)).toBeUndefined();
+
+  // Typing the stored value back leaves no draft either.
+  await form.getByLabel('Wysokość').fill('2,7');
+  await expect.poll(() => storedRecord(page, 'drafts', key)).toBeDefined();
+  await form.getByLabel('Wysokość').fill('2,6');
+  await expect.poll(() => storedRecord(page, 'drafts', key)).toBeUndefined();
+  await form.getByRole('button', { name: 'Zamknij' }).click();
+
+  // A draft from 31 days ago is dropped without a word.
+  const old = (await storedRecord<{ data: { form: Record<string, string> } }>(
+    page,
+    'drafts',
+    key,
+  )) ?? {
+    data: {
+      form: {
+        name: 'Salon',
+        length: '4',
+        width: '3',
+        height: '3',
+        manual_floor_area: '',
+        manual_ceiling_area: '',
+        notes: 'stare',
+      },
+      unit: 'm',
+      mode: 'dimensions',
+      outline: null,
+    },
+  };
+  await putRecord(page, 'drafts', {
+    id: key,
+    data: old.data,
+    updated_at: new Date(Date.now() - 31 * DAY).toISOString(),
+  });
+  form = await openRoom(page, 'Salon');
+  await expect(form.getByLabel('Wysokość')).toHaveValue('2,6');
+  await expect(form.getByText('Przywrócono niezapisane zmiany z poprzedniego razu.')).toBeHidden();
+  expect(await storedRecord(page, 'drafts', key)).toBeUndefined();
+});
+
+test('a drawn room checks its wall lengths, saves as a sketch and stays a drawing', async ({
+  page,
+}, info) => {
+  await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+  const form = dialog(page, 'Nowe pomieszczenie');
+  await form.getByRole('button', { name: 'Pokój 1' }).click();
+  await form.getByLabel('Jednostka wymiarów').selectOption('cm');
+  await form.getByLabel('Wysokość').fill('255');
+  await form.getByRole('button', { name: 'Narysuj pomieszczenie' }).click();
+  await expect(form.getByRole('button', { name: 'Narysuj pomieszczenie' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  // The drawing is measured in metres.
+  await expect(form.getByLabel('Wysokość', { exact: true })).toHaveValue('2,55');
+  await form.getByLabel('Wysokość', { exact: true }).fill('');
+
+  await form.getByRole('button', { name: 'Prostokąt' }).click();
+  await form.getByLabel('Ściana 1 (m)').fill('4');
+  await form.getByLabel('Ściana 2 (m)').fill('0');
+  await form.getByLabel('Ściana 3 (m)').fill('4');
+  await form.getByLabel('Ściana 4 (m)').fill('3');
+  await form.getByRole('button', { name: 'Zapisz szkic' }).click();
+  await expect(
+    page.getByText('Wpisane długości muszą być dodatnie; brakujące pozostaw puste.'),
+  ).toBeVisible();
+
+  await form.getByLabel('Ściana 2 (m)').fill('');
+  await form.getByRole('button', { name: 'Zakończ pomiar' }).click();
+  await expect(
+    page.getByText('Uzupełnij długości ścian i wysokość albo zapisz szkic.'),
+  ).toBeVisible();
+  await shot(page, 'room-drawing', info.project.name);
+  await form.getByRole('button', { name: 'Zapisz szkic' }).click();
+  await expect(page.getByText('Zapisano szkic')).toBeVisible();
+  await expect(form).toBeHidden();
+
+  const stored = (await storedRecords<StoredRoom>(page, 'rooms')).find((r) => r.name === 'Pokój 1');
+  expect(stored).toMatchObject({
+    unit: 'm',
+    length: null,
+    width: null,
+    height: null,
+    measurement_status: 'draft',
+    outline: { lengths: [4, null, 4, 3] },
+  });
+
+  // Reopened, the drawing comes back and cannot be turned into plain dimensions.
+  const again = await openRoom(page, 'Pokój 1');
+  await expect(again.getByRole('button', { name: 'Wpisz wymiary' })).toBeDisabled();
+  await expect(again.getByLabel('Ściana 1 (m)')).toHaveValue('4');
+  await again.getByLabel('Ściana 2 (m)').fill('3');
+  await again.getByLabel('Wysokość', { exact: true }).fill('2,5');
+  await expect(again.getByText('Geometria zweryfikowana')).toBeVisible();
+  await again.getByRole('button', { name: 'Zakończ pomiar' }).click();
+  await expect(page.getByText('Zapisano pomiary')).toBeVisible();
+  await expect(
+    card(page, 'Pokój 1').getByRole('listitem', { name: 'Ściana: Ściana 4' }),
+  ).toBeVisible();
+});
+
+test('a derived wall takes only a height; a hand-added wall needs name, length and height', async ({
+  page,
+}, info) => {
+  const salon = card(page, 'Salon');
+  const first = salon.getByRole('listitem', { name: 'Ściana: Ściana 1' });
+  for (const [height, custom] of [
+    ['1,8', true],
+    ['2,6', false],
+  ] as const) {
+    await first.getByRole('button', { name: 'Edytuj ścianę' }).click();
+    const form = dialog(page, 'Edytuj ścianę');
+    await expect(form.getByLabel('Nazwa *')).toBeDisabled();
+    await expect(form.getByLabel('Długość')).toBeDisabled();
+    await expect(
+      form.getByText('Długość i nazwa wynikają z obrysu pomieszczenia', { exact: false }),
+    ).toBeVisible();
+    if (custom) {
+      await form.getByLabel('Wysokość').fill('');
+      await form.getByRole('button', { name: 'Zapisz' }).click();
+      await expect(form.getByText('Podaj wysokość')).toBeVisible();
+      await shot(page, 'wall-derived', info.project.name);
+    }
+    await form.getByLabel('Wysokość').fill(height);
+    await form.getByRole('button', { name: 'Zapisz' }).click();
+    await expect(page.getByText('Zapisano wysokość ściany').first()).toBeVisible();
+    await expect(form).toBeHidden();
+    await expect(first.getByText('wysokość ręcznie')).toHaveCount(custom ? 1 : 0);
+  }
+
+  const lazienka = card(page, 'Łazienka');
+  await lazienka.getByRole('button', { name: 'Ściana', exact: true }).click();
+  const form = dialog(page, 'Nowa ściana — Łazienka');
+  // A new wall starts at the room's height.
+  await expect(form.getByLabel('Wysokość')).toHaveValue('2,5');
+  await form.getByLabel('Wysokość').fill('abc');
+  await form.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(form.getByText('Podaj nazwę ściany')).toBeVisible();
+  await expect(form.getByText('Podaj długość')).toBeVisible();
+  await expect(form.getByText('wysokość musi być liczbą')).toBeVisible();
+  await form.getByLabel('Nazwa *').fill('Ściana B');
+  await form.getByLabel('Długość').fill('2,1');
+  await form.getByLabel('Wysokość').fill('2,5');
+  await form.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(page.getByText('Zapisano ścianę')).toBeVisible();
+  await expect(lazienka.getByRole('listitem', { name: 'Ściana: Ściana B' })).toContainText(
+    '2,1 × 2,5 m',
+  );
+});
+
+test('an opening is checked against its wall, asks before exceeding it and reports overlaps', async ({
+  page,
+}, info) => {
+  const wallA = card(page, 'Łazienka').getByRole('listitem', { name: 'Ściana: Ściana A' });
+  await wallA.getByRole('button', { name: 'Dodaj otwór' }).click();
+  const form = dialog(page, 'Nowy otwór');
+  await expect(form.getByLabel('Rodzaj')).toHaveValue('window');
+  await form.getByLabel('Rodzaj').selectOption({ label: 'Drzwi' });
+  await form.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(form.getByText('Podaj nazwę otworu')).toBeVisible();
+  await expect(form.getByText('Podaj szerokość')).toBeVisible();
+  await expect(form.getByText('Podaj wysokość')).toBeVisible();
+
+  await form.getByLabel('Nazwa *').fill('Drzwi');
+  await form.getByLabel('Szerokość').fill('2');
+  await form.getByLabel('Wysokość').fill('3');
+  await form.getByLabel('Odległość od narożnika').fill('0');
+  await form.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(form.getByText('Otwór wykracza poza długość ściany.')).toBeVisible();
+  await shot(page, 'opening-fit', info.project.name);
+
+  await form.getByLabel('Odległość od narożnika').fill('');
+  await expect(form.getByText('Otwór wykracza poza długość ściany.')).toBeHidden();
+  const questions: string[] = [];
+  let accept = false;
+  page.on('dialog', (question) => {
+    questions.push(question.message());
+    void (accept ? question.accept() : question.dismiss());
+  });
+  await form.getByRole('button', { name: 'Zapisz' }).click();
+  await expect
+    .poll(() => questions)
+    .toEqual(['Ten otwór (6 m²) jest większy niż cała ściana (3,75 m²). Zapisać mimo to?']);
+  await expect(form).toBeVisible();
+  await expect(form.getByLabel('Szerokość')).toHaveValue('2');
+
+  accept = true;
+  await form.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(page.getByText('Zapisano otwór')).toBeVisible();
+  await expect(form).toBeHidden();
+  await expect(wallA).toContainText('Drzwi: Drzwi — 2 × 3 m = 6 m² · położenie niepodane');
+
+  // Salon's wall 1 has a window from 1 m to 2.2 m; a new one at 1.5 m overlaps it.
+  const wall1 = card(page, 'Salon').getByRole('listitem', { name: 'Ściana: Ściana 1' });
+  await wall1.getByRole('button', { name: 'Dodaj otwór' }).click();
+  const next = dialog(page, 'Nowy otwór');
+  await next.getByLabel('Nazwa *').fill('Okno małe');
+  await next.getByLabel('Szerokość').fill('1');
+  await next.getByLabel('Wysokość').fill('1');
+  await next.getByLabel('Odległość od narożnika').fill('1,5');
+  await next.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(
+    page.getByText('Otwór nakłada się na „Okno” — przesuń go albo zmień wymiary'),
+  ).toBeVisible();
+  await expect(next).toBeVisible();
+  await expect(next.getByLabel('Odległość od narożnika')).toHaveValue('1,5');
+
+  // Half a metre from the end corner it sits clear of the window.
+  await next.getByLabel('Narożnik odniesienia').selectOption({ label: 'Końcowy narożnik ściany' });
+  await next.getByLabel('Odległość od narożnika').fill('0,5');
+  await next.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(next).toBeHidden();
+  await expect(wall1).toContainText(
+    'Okno: Okno małe — 1 × 1 m = 1 m² · 0,5 m od końcowego narożnika',
+  );
+});
