@@ -188,6 +188,8 @@ test('a project with a client gets one quote that the next add proposes', async 
   await expect(dialog).toContainText('Pozycje trafią do tej wyceny — jedna oferta, jeden PDF.');
   await expect(dialog).toContainText('W tej wycenie są już działy: Ściany salon. ');
   await page.screenshot({ path: `/tmp/shots-add-to-quote/existing-${info.project.name}.png` });
+  const body = page.locator('.dialog-body');
+  expect(await body.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
 
   // Unticking everything stops at the first check and writes nothing.
   for (const box of await dialog.getByRole('checkbox').all()) await box.uncheck();
