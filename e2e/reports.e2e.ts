@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { putRecord } from './pictures';
 
 const SHOTS = '/tmp/shots-review-backup';
 const zl = (amount: string) => `${amount}\u00a0zł`;
@@ -65,25 +66,12 @@ const SAMPLE = {
 };
 
 /** Writes records straight into the app's database, then reloads the screen. */
-async function seed(page: Page, tables: Record<string, unknown[]>) {
+async function seed(page: Page, tables: Record<string, object[]>) {
   // A drawn screen has read its data, so the app has opened and upgraded the database.
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-  await page.evaluate(async (data) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('kosztorian');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(Object.keys(data), 'readwrite');
-      for (const [table, records] of Object.entries(data)) {
-        for (const record of records) tx.objectStore(table).put(record);
-      }
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, tables);
+  for (const [table, records] of Object.entries(tables)) {
+    for (const record of records) await putRecord(page, table, record);
+  }
   await page.reload();
 }
 
