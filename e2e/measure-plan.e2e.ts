@@ -124,7 +124,7 @@ const SEED = {
   ],
 };
 
-async function seed(page: Page) {
+async function seed(page: Page, data: Record<string, object[]>) {
   await page.goto('/pomiary');
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   await page.evaluate(async (data) => {
@@ -142,7 +142,7 @@ async function seed(page: Page) {
       tx.onerror = () => reject(tx.error);
     });
     db.close();
-  }, SEED);
+  }, data);
   await page.goto(`/pomiary/${PROJECT}`);
 }
 
@@ -171,147 +171,187 @@ async function dragBy(page: Page, target: Locator, dx: number, dy: number) {
   await page.mouse.up();
 }
 
-test.beforeEach(async ({ page }) => {
-  await seed(page);
-  await expect(drawing(page)).toBeVisible();
+test.describe('a project with drawn rooms', () => {
+  test.beforeEach(async ({ page }) => {
+    await seed(page, SEED);
+    await expect(drawing(page)).toBeVisible();
+  });
+
+  test('the plan draws the rooms at scale, a shared door once and lists the rooms it cannot draw', async ({
+    page,
+  }, testInfo) => {
+    const section = plan(page);
+    await expect(section.getByRole('heading', { name: 'Plan mieszkania' })).toBeVisible();
+    await expect(
+      section.getByText('Drzwi między stykającymi się pokojami są narysowane raz (1).', {
+        exact: false,
+      }),
+    ).toBeVisible();
+    await expect(section.getByText('Nie na planie:')).toBeVisible();
+    await expect(
+      section.getByText('Łazienka — Brak wymiarów (długość i szerokość) albo szkicu.'),
+    ).toBeVisible();
+    await expect(section.getByText('okno', { exact: true })).toBeVisible();
+    await expect(section.getByText('drzwi', { exact: true })).toBeVisible();
+    await expect(
+      section.getByText('Dotknij pomieszczenia, aby nad nim pracować.', { exact: false }),
+    ).toBeVisible();
+
+    const titles = () => drawing(page).locator('line title').allTextContents();
+    await expect.poll(titles).toContain('Drzwi do kuchni — wspólne drzwi: Salon ↔ Kuchnia');
+    expect(await titles()).not.toContain('Drzwi do salonu');
+    expect(await titles()).toContain(
+      'Drzwi balkonowe — brak położenia na ścianie, narysowano pośrodku',
+    );
+    await expect(section.getByRole('button', { name: 'Łazienka na planie' })).toHaveCount(0);
+
+    // true scale: Salon is 5 m wide, Kuchnia 4 m
+    const salon = (await section
+      .getByRole('button', { name: 'Salon na planie' })
+      .locator('polygon')
+      .boundingBox())!;
+    const kuchnia = (await section
+      .getByRole('button', { name: 'Kuchnia na planie' })
+      .locator('polygon')
+      .boundingBox())!;
+    expect(salon.width / kuchnia.width).toBeCloseTo(5 / 4, 1);
+    await section.screenshot({ path: `/tmp/shots-plan/plan-${testInfo.project.name}.png` });
+
+    const views = section.getByRole('group', { name: 'Widok planu' });
+    await views.getByRole('button', { name: 'Osobne pokoje' }).click();
+    await expect(views.getByRole('button', { name: 'Osobne pokoje' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(
+      section.getByText('Drzwi między stykającymi się pokojami', { exact: false }),
+    ).toHaveCount(0);
+    await expect.poll(titles).toContain('Drzwi do salonu');
+    expect(await titles()).toContain('Drzwi do kuchni');
+    await expect(section.getByRole('button', { name: 'Układaj pokoje' })).toHaveCount(0);
+    await expect(section.getByText('Pokoje są pokazane osobno', { exact: false })).toBeVisible();
+  });
+
+  test('tapping a room selects it and tapping again shows all rooms', async ({ page }) => {
+    const salon = plan(page).getByRole('button', { name: 'Salon na planie' });
+    await salon.locator('polygon').click();
+    await expect(salon).toHaveAttribute('aria-pressed', 'true');
+    await expect(
+      plan(page).getByRole('button', { name: 'Pokaż wszystkie', exact: true }),
+    ).toBeVisible();
+    await salon.locator('polygon').click({ position: { x: 10, y: 10 } });
+    await expect(salon).toHaveAttribute('aria-pressed', 'false');
+    await expect(
+      plan(page).getByRole('button', { name: 'Pokaż wszystkie', exact: true }),
+    ).toHaveCount(0);
+  });
+
+  test('arranging drags a room so that its edge snaps to its neighbours and stores the place', async ({
+    page,
+  }, testInfo) => {
+    const section = plan(page);
+    await section.getByRole('button', { name: 'Układaj pokoje' }).click();
+    await expect(section.getByRole('button', { name: 'Gotowe' })).toBeVisible();
+    await expect(
+      section.getByText('Przeciągaj pomieszczenia palcem', { exact: false }),
+    ).toBeVisible();
+
+    const sypialnia = section.getByRole('button', { name: 'Sypialnia na planie' });
+    // 5 pixels is still a tap: the selection toggles and nothing is stored
+    await dragBy(page, sypialnia.locator('polygon'), 5, 0);
+    await expect(sypialnia).toHaveAttribute('aria-pressed', 'true');
+    expect(await storedRecord<{ plan_x: number | null }>(page, 'rooms', 'sypialnia')).toMatchObject(
+      {
+        plan_x: null,
+      },
+    );
+
+    // auto-placed at 0, 4.5; wanted at 5.12, 4.5 it snaps to the edge line at x = 5
+    const scale = await pixelsPerMetre(page);
+    await dragBy(page, sypialnia.locator('polygon'), 5.12 * scale, 0);
+    await expect
+      .poll(() => storedRecord<{ plan_x: number; plan_y: number }>(page, 'rooms', 'sypialnia'))
+      .toMatchObject({ plan_x: 5, plan_y: 4.5 });
+    await expect(sypialnia).toHaveAttribute('transform', 'translate(5 4.5)');
+    await section.screenshot({ path: `/tmp/shots-plan/arranged-${testInfo.project.name}.png` });
+
+    await section.getByRole('button', { name: 'Gotowe' }).click();
+    await expect(section.getByRole('button', { name: 'Układaj pokoje' })).toBeVisible();
+  });
+
+  test('an opening dragged along its wall stops at the wall end, and one dropped on another goes back', async ({
+    page,
+  }, testInfo) => {
+    const room = page.getByRole('group', { name: 'Rysunek: Salon' });
+    await expect(room).toBeVisible();
+    const window = room.getByRole('button', { name: 'Otwór Okno duże' });
+    await expect(window.locator('title')).toHaveText('Okno duże — 1.2 × 1.5 m');
+    await room.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/shots-plan/room-${testInfo.project.name}.png` });
+
+    // 5 m drawn over 300 units: dropping it onto the small window is refused
+    const unitsPerPixel = await room.evaluate(
+      (svg) => 1 / (svg as SVGSVGElement).getScreenCTM()!.a,
+    );
+    const metre = 60 / unitsPerPixel;
+    await dragBy(page, window.locator('line').last(), 2.4 * metre, 0);
+    await expect(
+      page.getByText('Otwór nakłada się na „Okno małe”', { exact: false }),
+    ).toBeVisible();
+    expect(await storedRecord<{ wall_offset: number }>(page, 'openings', 'o-okno')).toMatchObject({
+      wall_offset: 1,
+    });
+
+    // the small window dragged far past the wall's end stops at 5 − 1 = 4
+    const small = room.getByRole('button', { name: 'Otwór Okno małe' });
+    await dragBy(page, small.locator('line').last(), 4 * metre, 0);
+    await expect
+      .poll(() => storedRecord<{ wall_offset: number }>(page, 'openings', 'o-okno2'))
+      .toMatchObject({ wall_offset: 4 });
+  });
+
+  test('tapping an opening on the room drawing opens its form', async ({ page }) => {
+    const room = page.getByRole('group', { name: 'Rysunek: Salon' });
+    await room.scrollIntoViewIfNeeded();
+    // the door stands on a vertical wall: its line has no width to click, so the finger goes to its middle
+    await dragBy(
+      page,
+      room.getByRole('button', { name: 'Otwór Drzwi do kuchni' }).locator('line').last(),
+      0,
+      0,
+    );
+    await expect(page.getByRole('dialog', { name: 'Edytuj otwór' })).toBeVisible();
+  });
+
+  test('Enter on a focused opening opens its form', async ({ page }) => {
+    const room = page.getByRole('group', { name: 'Rysunek: Kuchnia' });
+    await room.getByRole('button', { name: 'Otwór Drzwi do salonu' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Edytuj otwór' })).toBeVisible();
+  });
 });
 
-test('the plan draws the rooms at scale, a shared door once and lists the rooms it cannot draw', async ({
+test('without any room shape the plan explains when it appears and lists the rooms', async ({
   page,
-}, testInfo) => {
+}) => {
+  const sketch = { ...rectangle(4, 3), lengths: [null, null, null, null] };
+  await seed(page, {
+    measurement_projects: SEED.measurement_projects,
+    rooms: [
+      room('korytarz', 1, 'Korytarz', { outline: sketch }),
+      room('lazienka', 2, 'Łazienka', { length: 2.5 }),
+    ],
+  });
   const section = plan(page);
-  await expect(section.getByRole('heading', { name: 'Plan mieszkania' })).toBeVisible();
   await expect(
-    section.getByText('Drzwi między stykającymi się pokojami są narysowane raz (1).', {
-      exact: false,
-    }),
+    section.getByText(
+      'Plan pojawi się, gdy co najmniej jedno pomieszczenie będzie miało wymiary albo poprawny szkic.',
+    ),
   ).toBeVisible();
-  await expect(section.getByText('Nie na planie:')).toBeVisible();
+  await expect(section.getByText(/^Korytarz — \S/)).toBeVisible();
   await expect(
     section.getByText('Łazienka — Brak wymiarów (długość i szerokość) albo szkicu.'),
   ).toBeVisible();
-  await expect(section.getByText('okno', { exact: true })).toBeVisible();
-  await expect(section.getByText('drzwi', { exact: true })).toBeVisible();
-  await expect(
-    section.getByText('Dotknij pomieszczenia, aby nad nim pracować.', { exact: false }),
-  ).toBeVisible();
-
-  const titles = () => drawing(page).locator('line title').allTextContents();
-  await expect.poll(titles).toContain('Drzwi do kuchni — wspólne drzwi: Salon ↔ Kuchnia');
-  expect(await titles()).not.toContain('Drzwi do salonu');
-  expect(await titles()).toContain(
-    'Drzwi balkonowe — brak położenia na ścianie, narysowano pośrodku',
-  );
-  await expect(section.getByRole('button', { name: 'Łazienka na planie' })).toHaveCount(0);
-
-  // true scale: Salon is 5 m wide, Kuchnia 4 m
-  const salon = (await section
-    .getByRole('button', { name: 'Salon na planie' })
-    .locator('polygon')
-    .boundingBox())!;
-  const kuchnia = (await section
-    .getByRole('button', { name: 'Kuchnia na planie' })
-    .locator('polygon')
-    .boundingBox())!;
-  expect(salon.width / kuchnia.width).toBeCloseTo(5 / 4, 1);
-  await section.screenshot({ path: `/tmp/shots-plan/plan-${testInfo.project.name}.png` });
-
-  const views = section.getByRole('group', { name: 'Widok planu' });
-  await views.getByRole('button', { name: 'Osobne pokoje' }).click();
-  await expect(views.getByRole('button', { name: 'Osobne pokoje' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
-  await expect(
-    section.getByText('Drzwi między stykającymi się pokojami', { exact: false }),
-  ).toHaveCount(0);
-  await expect.poll(titles).toContain('Drzwi do salonu');
-  expect(await titles()).toContain('Drzwi do kuchni');
+  await expect(section.getByRole('group', { name: 'Widok planu' })).toHaveCount(0);
   await expect(section.getByRole('button', { name: 'Układaj pokoje' })).toHaveCount(0);
-  await expect(section.getByText('Pokoje są pokazane osobno', { exact: false })).toBeVisible();
-});
-
-test('tapping a room selects it and tapping again shows all rooms', async ({ page }) => {
-  const salon = plan(page).getByRole('button', { name: 'Salon na planie' });
-  await salon.locator('polygon').click();
-  await expect(salon).toHaveAttribute('aria-pressed', 'true');
-  await expect(
-    plan(page).getByRole('button', { name: 'Pokaż wszystkie', exact: true }),
-  ).toBeVisible();
-  await salon.locator('polygon').click({ position: { x: 10, y: 10 } });
-  await expect(salon).toHaveAttribute('aria-pressed', 'false');
-  await expect(
-    plan(page).getByRole('button', { name: 'Pokaż wszystkie', exact: true }),
-  ).toHaveCount(0);
-});
-
-test('arranging drags a room so that its edge snaps to its neighbours and stores the place', async ({
-  page,
-}, testInfo) => {
-  const section = plan(page);
-  await section.getByRole('button', { name: 'Układaj pokoje' }).click();
-  await expect(section.getByRole('button', { name: 'Gotowe' })).toBeVisible();
-  await expect(
-    section.getByText('Przeciągaj pomieszczenia palcem', { exact: false }),
-  ).toBeVisible();
-
-  const sypialnia = section.getByRole('button', { name: 'Sypialnia na planie' });
-  // 5 pixels is still a tap: the selection toggles and nothing is stored
-  await dragBy(page, sypialnia.locator('polygon'), 5, 0);
-  await expect(sypialnia).toHaveAttribute('aria-pressed', 'true');
-  expect(await storedRecord<{ plan_x: number | null }>(page, 'rooms', 'sypialnia')).toMatchObject({
-    plan_x: null,
-  });
-
-  // auto-placed at 0, 4.5; wanted at 5.12, 4.5 it snaps to the edge line at x = 5
-  const scale = await pixelsPerMetre(page);
-  await dragBy(page, sypialnia.locator('polygon'), 5.12 * scale, 0);
-  await expect
-    .poll(() => storedRecord<{ plan_x: number; plan_y: number }>(page, 'rooms', 'sypialnia'))
-    .toMatchObject({ plan_x: 5, plan_y: 4.5 });
-  await expect(sypialnia).toHaveAttribute('transform', 'translate(5 4.5)');
-  await section.screenshot({ path: `/tmp/shots-plan/arranged-${testInfo.project.name}.png` });
-
-  await section.getByRole('button', { name: 'Gotowe' }).click();
-  await expect(section.getByRole('button', { name: 'Układaj pokoje' })).toBeVisible();
-});
-
-test('an opening dragged along its wall stops at the wall end, and one dropped on another goes back', async ({
-  page,
-}, testInfo) => {
-  const room = page.getByRole('group', { name: 'Rysunek: Salon' });
-  await expect(room).toBeVisible();
-  const window = room.getByRole('button', { name: 'Otwór Okno duże' });
-  await expect(window.locator('title')).toHaveText('Okno duże — 1.2 × 1.5 m');
-  await room.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/shots-plan/room-${testInfo.project.name}.png` });
-
-  // 5 m drawn over 300 units: dropping it onto the small window is refused
-  const unitsPerPixel = await room.evaluate((svg) => 1 / (svg as SVGSVGElement).getScreenCTM()!.a);
-  const metre = 60 / unitsPerPixel;
-  await dragBy(page, window.locator('line').last(), 2.4 * metre, 0);
-  await expect(page.getByText('Otwór nakłada się na „Okno małe”', { exact: false })).toBeVisible();
-  expect(await storedRecord<{ wall_offset: number }>(page, 'openings', 'o-okno')).toMatchObject({
-    wall_offset: 1,
-  });
-
-  // the small window dragged far past the wall's end stops at 5 − 1 = 4
-  const small = room.getByRole('button', { name: 'Otwór Okno małe' });
-  await dragBy(page, small.locator('line').last(), 4 * metre, 0);
-  await expect
-    .poll(() => storedRecord<{ wall_offset: number }>(page, 'openings', 'o-okno2'))
-    .toMatchObject({ wall_offset: 4 });
-});
-
-test('tapping an opening on the room drawing opens its form', async ({ page }) => {
-  const room = page.getByRole('group', { name: 'Rysunek: Salon' });
-  await room.scrollIntoViewIfNeeded();
-  // the door stands on a vertical wall: its line has no width to click, so the finger goes to its middle
-  await dragBy(
-    page,
-    room.getByRole('button', { name: 'Otwór Drzwi do kuchni' }).locator('line').last(),
-    0,
-    0,
-  );
-  await expect(page.getByRole('dialog', { name: 'Edytuj otwór' })).toBeVisible();
 });
