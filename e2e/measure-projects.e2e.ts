@@ -311,7 +311,8 @@ test('the project screen shows details, totals, warnings, rooms, walls and openi
   );
 
   const spizarnia = card(page, 'Spiżarnia');
-  await expect(spizarnia).toContainText('Szkic · Szkic — brak wymiarów');
+  await expect(spizarnia.getByText('Szkic', { exact: true })).toBeVisible();
+  await expect(spizarnia).toContainText('Szkic — brak wymiarów');
   for (const name of ['Podłoga', 'Sufit', 'Obwód', 'Ściany (wstępnie)']) {
     await expect(tile(spizarnia, name)).toContainText('—');
   }
@@ -439,4 +440,29 @@ test('an empty project shows dashes and the empty room list; a missing one the e
 
   await page.goto('/pomiary/nie-ma-takiego');
   await expect(page.getByText('Nie znaleziono projektu')).toBeVisible();
+});
+
+test('tapping a room on the plan shows only its card until all rooms are shown again', async ({
+  page,
+}) => {
+  await page.goto('/pomiary/p-nowak');
+  await page.getByRole('button', { name: 'Kuchnia na planie' }).click();
+  await expect(page.getByRole('heading', { name: 'Wybrane pomieszczenie' })).toBeVisible();
+  await expect(card(page, 'Kuchnia')).toBeVisible();
+  await expect(card(page, 'Salon')).toHaveCount(0);
+  await expect
+    .poll(() => card(page, 'Kuchnia').evaluate((el) => Math.round(el.getBoundingClientRect().top)))
+    .toBeLessThan(40);
+
+  // A selected room that is deleted leaves nothing selected.
+  const question = answerNext(page, true);
+  await card(page, 'Kuchnia').getByRole('button', { name: 'Usuń pomieszczenie' }).click();
+  await question;
+  await expect(page.getByRole('heading', { name: 'Pomieszczenia', exact: true })).toBeVisible();
+  await expect(card(page, 'Salon')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Salon na planie' }).click();
+  await expect(card(page, 'Spiżarnia')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Pokaż wszystkie pomieszczenia' }).click();
+  await expect(card(page, 'Spiżarnia')).toBeVisible();
 });

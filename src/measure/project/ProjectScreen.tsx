@@ -113,7 +113,7 @@ export function ProjectScreen() {
         </p>
       ) : null}
 
-      <div className="grid grid-cols-2 gap-2 sm:flex">
+      <div className="flex flex-col gap-2 sm:flex-row">
         <Button
           variant="secondary"
           icon={<ClipboardCopy className="size-5" aria-hidden="true" />}

@@ -2,7 +2,7 @@ import { AlertTriangle, Copy, PencilLine, Plus, Trash2 } from 'lucide-react';
 import { toast } from 'sonner';
 import { formatNumber } from '../../core/format/numbers';
 import { errorText } from '../../core/store/errors';
-import type { Opening } from '../../core/store/records';
+import type { MeasurementStatus, Opening } from '../../core/store/records';
 import { Button, IconButton } from '../../core/ui/Button';
 import { confirmAction } from '../../core/ui/confirm';
 import { readOutline } from '../outline/read';
@@ -28,6 +28,12 @@ export interface RoomCardProps {
   /** Called after any change made from the card, so the project is read again. */
   onChanged: () => void;
 }
+
+const STATUS_COLOURS: Record<MeasurementStatus, string> = {
+  draft: 'bg-amber-100 text-amber-800',
+  complete: 'bg-blue-100 text-blue-700',
+  verified: 'bg-green-100 text-green-800',
+};
 
 function area(value: number | undefined, unit = 'm²'): string {
   return value === undefined ? '—' : `${formatNumber(value)} ${unit}`;
@@ -106,9 +112,14 @@ export function RoomCard(props: RoomCardProps) {
       <div className="flex items-start gap-1">
         <div className="min-w-0 flex-1">
           <h3 className="text-lg font-bold break-words text-ink">{room.name}</h3>
-          <p className="text-sm text-muted">
-            <span className="font-semibold text-ink">{measurementStatusLabel(status)}</span>
-            {' · '}
+          <p className="mt-0.5">
+            <span
+              className={`inline-flex rounded-full px-2.5 py-0.5 text-xs font-bold ${STATUS_COLOURS[status]}`}
+            >
+              {measurementStatusLabel(status)}
+            </span>
+          </p>
+          <p className="mt-1 text-sm text-muted">
             {roomDimensionLine(room, outline !== undefined)}
           </p>
         </div>
@@ -140,7 +151,7 @@ export function RoomCard(props: RoomCardProps) {
         </div>
       ) : null}
 
-      <div className="mt-3 grid grid-cols-2 gap-2 sm:grid-cols-4">
+      <div className="mt-3 grid grid-cols-2 gap-2 sm:grid-cols-4 lg:grid-cols-2 xl:grid-cols-4">
         <Tile
           label="Podłoga"
           value={area(figures.floor)}

@@ -42,7 +42,9 @@ export function WallRow(props: WallRowProps) {
           </div>
           <p className="text-sm text-muted">
             {wallLine(wall, areas)}
-            <span className={areas.overfull ? 'font-semibold text-danger' : ''}>
+            <span
+              className={`whitespace-nowrap ${areas.overfull ? 'font-semibold text-danger' : ''}`}
+            >
               {wallNetText(areas)}
             </span>
           </p>
