@@ -118,7 +118,8 @@ test.describe('suspended ceiling', () => {
     await form.getByLabel('Szerokość', { exact: true }).fill('3');
     const sketch = form.getByRole('img', { name: 'Szkic rusztu sufitu: Pomieszczenie' });
     await expect(sketch).toBeVisible();
-    await expect(sketch.locator('circle')).toHaveCount(24);
+    // One path each for the carrying profiles, the main profiles and the hangers.
+    await expect(sketch.locator('path')).toHaveCount(3);
     await expect(sketch.getByText('4 m', { exact: true })).toBeVisible();
     await expect(sketch.getByText('3 m', { exact: true })).toBeVisible();
     const legend = form.getByRole('list', { name: 'Legenda szkicu rusztu' });
@@ -142,6 +143,9 @@ test.describe('suspended ceiling', () => {
       path: `${SHOTS}/ceiling-${testInfo.project.name}.png`,
       fullPage: true,
     });
+    await form
+      .getByRole('article')
+      .screenshot({ path: `${SHOTS}/ceiling-card-${testInfo.project.name}.png` });
 
     // Board length and direction sit in the collapsed block.
     await form.getByText('Płyty, profile i zapasy').click();
@@ -198,6 +202,10 @@ test.describe('suspended ceiling', () => {
       'Powierzchnia sufitu 12 m² (cała, razem z ramką).',
     );
     await page.screenshot({ path: `${SHOTS}/frame-${testInfo.project.name}.png`, fullPage: true });
+    await form
+      .getByRole('article')
+      .screenshot({ path: `${SHOTS}/frame-card-${testInfo.project.name}.png` });
+    await form.screenshot({ path: `${SHOTS}/frame-form-${testInfo.project.name}.png` });
 
     await form.getByLabel('System rusztu').selectOption('two-level');
     await form.getByLabel('Obniżenie wyspy').fill('5');
@@ -250,6 +258,8 @@ test.describe('tile layout', () => {
       ),
     ).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/tiles-${testInfo.project.name}.png`, fullPage: true });
+    await salon.screenshot({ path: `${SHOTS}/tiles-card-${testInfo.project.name}.png` });
+    await form.screenshot({ path: `${SHOTS}/tiles-form-${testInfo.project.name}.png` });
 
     await form.getByLabel('m² w kartonie (opcjonalnie)').fill('1,44');
     await expect(tiles).toContainText('kartonów.');

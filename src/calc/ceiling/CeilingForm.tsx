@@ -1,5 +1,5 @@
 import { ChevronDown } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { formatNumber } from '../../core/format';
 import { SelectField } from '../../core/ui/fields';
 import { roundHundredths } from '../../measure';
@@ -98,6 +98,8 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
     const rooms = layoutCeilingRooms(list, settings, frame);
     return { laid: rooms, result: ceilingResult(list, settings, frame, rooms) };
   }, [list, texts]);
+  // The sketches follow a moment later, so that typing is never held up by a large drawing.
+  const shownRooms = useDeferredValue(laid.rooms);
   const skipped = skippedRoomsText(list);
 
   return (
@@ -143,7 +145,7 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
         onChange={(value) => set('system')(value as CeilingSystem)}
         options={SYSTEM_OPTIONS}
       />
-      <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
+      <div className="grid grid-cols-2 gap-3">
         <NumberField
           label="Rozstaw profili nośnych"
           unit="cm"
@@ -180,7 +182,7 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
             className="text-muted transition-transform group-open:rotate-180"
           />
         </summary>
-        <div className="grid grid-cols-1 gap-3 px-3 pb-3 sm:grid-cols-2">
+        <div className="grid grid-cols-2 gap-3 px-3 pb-3">
           <SelectField
             label="Długość płyty (szer. 1,2 m)"
             value={texts.boardLength}
@@ -210,13 +212,13 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
             value={texts.carryingAlong}
             onChange={(value) => set('carryingAlong')(value as CarryingAlong)}
             options={CARRYING_DIRECTIONS}
-            wrapperClassName="sm:col-span-2"
+            wrapperClassName="col-span-2"
           />
         </div>
       </details>
-      {laid.rooms.length > 0 ? (
-        <div className={`grid gap-3 ${laid.rooms.length > 1 ? 'lg:grid-cols-2' : ''}`}>
-          {laid.rooms.map((room) => (
+      {shownRooms.length > 0 ? (
+        <div className={`grid gap-3 ${shownRooms.length > 1 ? 'lg:grid-cols-2' : ''}`}>
+          {shownRooms.map((room) => (
             <RoomCard key={room.id} room={room} />
           ))}
         </div>

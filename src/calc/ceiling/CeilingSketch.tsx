@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { SketchFrame, sketchPoints, sketchXY } from '../geometry/SketchFrame';
+import { SketchFrame, sketchNumber, sketchPoints } from '../geometry/SketchFrame';
 import { sketchColours, type PlanePoint, type Segment } from '../geometry';
 import type { CeilingLayout } from './grid';
 
@@ -21,13 +21,10 @@ function ProfileLines({
   colour: string;
   strokeWidth: number;
 }) {
-  const d = segments
-    .map((s) => {
-      const a = sketchXY(s.a, height);
-      const b = sketchXY(s.b, height);
-      return `M${a.x} ${a.y}L${b.x} ${b.y}`;
-    })
-    .join('');
+  let d = '';
+  for (const { a, b } of segments) {
+    d += `M${sketchNumber(a.x)} ${sketchNumber(height - a.y)}L${sketchNumber(b.x)} ${sketchNumber(height - b.y)}`;
+  }
   return (
     <path
       d={d}
@@ -37,6 +34,17 @@ function ProfileLines({
       vectorEffect="non-scaling-stroke"
     />
   );
+}
+
+/** Dots of radius `r` as one path of two half-circle arcs each. */
+function dotsPath(points: readonly PlanePoint[], height: number, r: number): string {
+  const radius = sketchNumber(r);
+  const across = sketchNumber(2 * r);
+  let d = '';
+  for (const point of points) {
+    d += `M${sketchNumber(point.x - r)} ${sketchNumber(height - point.y)}a${radius} ${radius} 0 1 0 ${across} 0a${radius} ${radius} 0 1 0 -${across} 0Z`;
+  }
+  return d;
 }
 
 interface CeilingSketchProps {
@@ -57,7 +65,7 @@ export const CeilingSketch = memo(function CeilingSketch({
 }: CeilingSketchProps) {
   const width = outer ? outer.width : layout.width;
   const height = outer ? outer.height : layout.height;
-  const hangerRadius = (0.0098 * Math.max(width, height)).toFixed(3);
+  const hangerRadius = 0.0098 * Math.max(width, height);
   const outline = sketchPoints(layout.polygon, height);
   return (
     <SketchFrame width={width} height={height} label={label}>
@@ -88,12 +96,7 @@ export const CeilingSketch = memo(function CeilingSketch({
         colour={sketchColours.main}
         strokeWidth={3}
       />
-      <g fill={sketchColours.hanger}>
-        {layout.hangers.map((point, k) => {
-          const { x, y } = sketchXY(point, height);
-          return <circle key={k} cx={x} cy={y} r={hangerRadius} />;
-        })}
-      </g>
+      <path d={dotsPath(layout.hangers, height, hangerRadius)} fill={sketchColours.hanger} />
       <polygon
         points={outline}
         fill="none"

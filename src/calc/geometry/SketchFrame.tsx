@@ -2,22 +2,38 @@ import type { ReactNode } from 'react';
 import { formatNumber } from '../../core/format';
 import type { PlanePoint } from './plane';
 
-/** A coordinate as written into the drawing: three decimals keep the markup short. */
-function coordinate(value: number): string {
-  return value.toFixed(3);
-}
-
 /**
- * Drawing coordinates of a plan point inside a frame of height `height`: the drawing's
- * y runs down, the plan's up.
+ * A coordinate as written into the drawing, to three decimals (a millimetre). Rounding
+ * and printing the number is about twice as fast as toFixed, which counts when a tile
+ * sketch writes tens of thousands of corners.
  */
-export function sketchXY(point: PlanePoint, height: number): { x: string; y: string } {
-  return { x: coordinate(point.x), y: coordinate(height - point.y) };
+export function sketchNumber(value: number): string {
+  return String(Math.round(value * 1000) / 1000);
 }
 
-/** The `points` attribute of a polygon or polyline drawn inside a frame of height `height`. */
+/** The `points` attribute of a polygon drawn inside a frame of height `height`. */
 export function sketchPoints(points: readonly PlanePoint[], height: number): string {
-  return points.map((p) => `${coordinate(p.x)},${coordinate(height - p.y)}`).join(' ');
+  let text = '';
+  for (const p of points) {
+    text += `${text ? ' ' : ''}${sketchNumber(p.x)},${sketchNumber(height - p.y)}`;
+  }
+  return text;
+}
+
+/** Path data of closed outlines, one subpath each, inside a frame of height `height`. */
+export function sketchOutlinesPath(
+  outlines: ReadonlyArray<readonly PlanePoint[]>,
+  height: number,
+): string {
+  let d = '';
+  for (const points of outlines) {
+    for (let k = 0; k < points.length; k += 1) {
+      const p = points[k]!;
+      d += `${k === 0 ? 'M' : 'L'}${sketchNumber(p.x)} ${sketchNumber(height - p.y)}`;
+    }
+    if (points.length > 0) d += 'Z';
+  }
+  return d;
 }
 
 interface SketchFrameProps {
@@ -37,9 +53,9 @@ interface SketchFrameProps {
 export function SketchFrame({ width, height, label, children }: SketchFrameProps) {
   const size = Math.max(width, height);
   const margin = 0.09 * size;
-  const fontSize = coordinate(0.04 * size);
+  const fontSize = sketchNumber(0.04 * size);
   const viewBox = [-margin, -margin, width + 2 * margin, height + 2 * margin]
-    .map(coordinate)
+    .map(sketchNumber)
     .join(' ');
   const sideX = -0.45 * margin;
   const sideY = height / 2;
@@ -52,8 +68,8 @@ export function SketchFrame({ width, height, label, children }: SketchFrameProps
     >
       {children}
       <text
-        x={coordinate(width / 2)}
-        y={coordinate(height + 0.72 * margin)}
+        x={sketchNumber(width / 2)}
+        y={sketchNumber(height + 0.72 * margin)}
         fontSize={fontSize}
         textAnchor="middle"
         fill="currentColor"
@@ -61,12 +77,12 @@ export function SketchFrame({ width, height, label, children }: SketchFrameProps
         {`${formatNumber(width)} m`}
       </text>
       <text
-        x={coordinate(sideX)}
-        y={coordinate(sideY)}
+        x={sketchNumber(sideX)}
+        y={sketchNumber(sideY)}
         fontSize={fontSize}
         textAnchor="middle"
         fill="currentColor"
-        transform={`rotate(-90 ${coordinate(sideX)} ${coordinate(sideY)})`}
+        transform={`rotate(-90 ${sketchNumber(sideX)} ${sketchNumber(sideY)})`}
       >
         {`${formatNumber(height)} m`}
       </text>

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { formatDecimalComma } from '../../core/format';
 import { SelectField } from '../../core/ui/fields';
 import { SourcesPanel } from '../defaults/SourcesPanel';
@@ -95,6 +95,8 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
     () => tileResult(list, { tileWidthMm, tileHeightMm, boxM2, breakagePct }, laid),
     [list, tileWidthMm, tileHeightMm, boxM2, breakagePct, laid],
   );
+  // The sketches follow a moment later, so that typing is never held up by a large drawing.
+  const shownRooms = useDeferredValue(laid.rooms);
   const skipped = skippedRoomsText(list);
 
   return (
@@ -170,9 +172,9 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
           onChange={set('breakagePct')}
         />
       </div>
-      {laid.rooms.length > 0 ? (
-        <div className={`grid gap-3 ${laid.rooms.length > 1 ? 'lg:grid-cols-2' : ''}`}>
-          {laid.rooms.map((room) => (
+      {shownRooms.length > 0 ? (
+        <div className={`grid gap-3 ${shownRooms.length > 1 ? 'lg:grid-cols-2' : ''}`}>
+          {shownRooms.map((room) => (
             <RoomCard key={room.id} room={room} />
           ))}
         </div>

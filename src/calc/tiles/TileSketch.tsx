@@ -1,11 +1,14 @@
 import { memo } from 'react';
-import { SketchFrame, sketchPoints } from '../geometry/SketchFrame';
+import { SketchFrame, sketchOutlinesPath, sketchPoints } from '../geometry/SketchFrame';
 import { sketchColours } from '../geometry';
 import type { TileLayout, TilePiece } from './layout';
 
 /** All pieces of one kind as one path: thousands of tiles stay one element to draw. */
 function piecesPath(pieces: readonly TilePiece[], height: number): string {
-  return pieces.map((piece) => `M${sketchPoints(piece.points, height)}Z`).join('');
+  return sketchOutlinesPath(
+    pieces.map((piece) => piece.points),
+    height,
+  );
 }
 
 /** The tiles of one room, whole ones green and cut ones amber, under the room outline. */
