@@ -5,7 +5,7 @@ import { queryKeys } from '../../core/shell/queryKeys';
 import { listMeasurementProjects } from '../../measure';
 import { AddToQuoteDialog, type PendingAdd } from '../addtoquote/AddToQuoteDialog';
 import { SurfaceSourcePanel } from './SurfaceSourcePanel';
-import { MANUAL_SELECTION, type SurfaceSelection } from './surfaceTotals';
+import { effectiveSelection, type SurfaceSelection } from './surfaceTotals';
 import { useSurfaceData } from './useSurfaceData';
 import { WorkChooser } from './WorkChooser';
 import { defaultSectionFor } from './works';
@@ -22,14 +22,14 @@ export function CalculatorsScreen() {
   const [chosen, setChosen] = useState<SurfaceSelection | null>(null);
   const [pending, setPending] = useState<PendingAdd | null>(null);
 
-  const newestId = projects[0]?.id ?? '';
-  const selection = useMemo<SurfaceSelection>(() => {
-    if (chosen === null) return newestId ? { projectId: newestId, excluded: [] } : MANUAL_SELECTION;
-    // A project removed meanwhile falls back to typed areas.
-    if (chosen.projectId && !projects.some((p) => p.id === chosen.projectId))
-      return MANUAL_SELECTION;
-    return chosen;
-  }, [chosen, newestId, projects]);
+  const selection = useMemo(
+    () =>
+      effectiveSelection(
+        chosen,
+        projects.map((p) => p.id),
+      ),
+    [chosen, projects],
+  );
 
   const data = useSurfaceData(selection);
   const project = projects.find((p) => p.id === selection.projectId);

@@ -1,5 +1,6 @@
 export {
   computeSurfaceTotals,
+  effectiveSelection,
   projectRoomRows,
   hasNoDimensions,
   EMPTY_SURFACE_TOTALS,
@@ -20,7 +21,6 @@ export {
   SURFACES,
   WORKS,
   defaultSectionFor,
-  surfaceArea,
   type SurfaceId,
   type WorkId,
   type SurfaceChoice,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MeasurementProjectDetail } from '../../measure';
 import { roomShapeList, skippedRoomsText } from './roomShapes';
-import { computeSurfaceTotals, type SurfaceSelection } from './surfaceTotals';
+import { computeSurfaceTotals, effectiveSelection, type SurfaceSelection } from './surfaceTotals';
 import { defaultSectionFor } from './works';
 
 type RoomInput = Partial<MeasurementProjectDetail['rooms'][number]> & { id: string; name: string };
@@ -110,6 +110,18 @@ describe('computeSurfaceTotals', () => {
       expect(data.rows).toEqual([]);
       expect(data.projectName).toBe('');
     }
+  });
+});
+
+describe('effectiveSelection', () => {
+  it('follows the newest project until the user chooses, then keeps the choice', () => {
+    expect(effectiveSelection(null, ['new', 'old'])).toEqual({ projectId: 'new', excluded: [] });
+    expect(effectiveSelection(null, [])).toEqual({ projectId: '', excluded: [] });
+    const typed = { projectId: '', excluded: [] };
+    expect(effectiveSelection(typed, ['newer', 'new', 'old'])).toBe(typed);
+    const old = { projectId: 'old', excluded: ['r1'] };
+    expect(effectiveSelection(old, ['newer', 'old'])).toBe(old);
+    expect(effectiveSelection(old, ['newer'])).toEqual({ projectId: '', excluded: [] });
   });
 });
 

@@ -11,6 +11,23 @@ export interface SurfaceSelection {
 
 export const MANUAL_SELECTION: SurfaceSelection = { projectId: '', excluded: [] };
 
+/**
+ * The selection in force: until the user changes it (`chosen` null) the newest project of
+ * the list with every room, or typed areas without projects; a chosen project that is no
+ * longer listed falls back to typed areas.
+ */
+export function effectiveSelection(
+  chosen: SurfaceSelection | null,
+  projectIds: readonly string[],
+): SurfaceSelection {
+  if (chosen === null) {
+    const newest = projectIds[0];
+    return newest ? { projectId: newest, excluded: [] } : MANUAL_SELECTION;
+  }
+  if (chosen.projectId && !projectIds.includes(chosen.projectId)) return MANUAL_SELECTION;
+  return chosen;
+}
+
 /** The summed areas of the selected rooms, as the calculator forms receive them. */
 export interface SurfaceTotals {
   hasProject: boolean;

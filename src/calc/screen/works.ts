@@ -1,5 +1,3 @@
-import type { SurfaceTotals } from './surfaceTotals';
-
 export type SurfaceId = 'ceiling' | 'walls' | 'floor';
 
 export type WorkId =
@@ -80,8 +78,4 @@ const SECTIONS: Readonly<Record<string, string>> = {
 /** The quote section proposed for what a calculator hands over; empty for anything else. */
 export function defaultSectionFor(work: string): string {
   return Object.hasOwn(SECTIONS, work) ? SECTIONS[work]! : '';
-}
-
-export function surfaceArea(totals: SurfaceTotals, surface: SurfaceId): number {
-  return totals[surface];
 }
