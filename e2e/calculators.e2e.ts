@@ -309,6 +309,10 @@ test('tiles, panels, plaster and screed forms compute from typed values', async 
   await page.getByRole('checkbox', { name: 'Podwójne smarowanie (+25% kleju)' }).check();
   await expect(result(page)).toContainText('× 1,55 (nierówności/podwójne smarowanie)');
   await expect(result(page)).toContainText('Układanie płytek');
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(overflow).toBe(0);
   await page.screenshot({
     path: `/tmp/shots-calc-screen/tiles-${info.project.name}.png`,
     fullPage: true,
