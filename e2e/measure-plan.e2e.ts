@@ -79,7 +79,7 @@ function opening(
 /**
  * Salon (5 × 4 m) stands at 0, 0 and Kuchnia (4 × 3 m) right beside it at 5, 0; both
  * recorded the same 0.9 m door on their shared wall. Sypialnia has no stored place,
- * Łazienka only a length, so it stays off the plan.
+ * Łazienka only a length, so it stays off the plan; Pokój's walls do not quite close.
  */
 const SEED = {
   measurement_projects: [
@@ -112,6 +112,8 @@ const SEED = {
     }),
     room('sypialnia', 3, 'Sypialnia', { outline: rectangle(4, 3), length: 4, width: 3 }),
     room('lazienka', 4, 'Łazienka', { length: 2.5 }),
+    // the walls do not close by 10 cm: an approximate shape
+    room('pokoj', 5, 'Pokój', { outline: { ...rectangle(4, 3), lengths: [4, 3, 4.1, 3] } }),
   ],
   walls: [...walls('salon', 5, 4), ...walls('kuchnia', 4, 3), ...walls('sypialnia', 4, 3)],
   openings: [
@@ -192,6 +194,17 @@ test.describe('a project with drawn rooms', () => {
       section.getByText('Łazienka — Brak wymiarów (długość i szerokość) albo szkicu.'),
     ).toBeVisible();
     await expect(section.getByText('okno', { exact: true })).toBeVisible();
+    await expect(
+      section.getByText(
+        'Linia przerywana i „~” — kształt lub pole przybliżone (szczegóły przy pomieszczeniu).',
+      ),
+    ).toBeVisible();
+    const pokoj = section.getByRole('button', { name: 'Pokój na planie' });
+    await expect(pokoj.locator('text').last()).toHaveText('~12,15 m²');
+    await expect(pokoj.locator('polygon')).toHaveAttribute('stroke-dasharray', '0.12 0.08');
+    await expect(
+      section.getByRole('button', { name: 'Salon na planie' }).locator('polygon'),
+    ).not.toHaveAttribute('stroke-dasharray', /./);
     await expect(section.getByText('drzwi', { exact: true })).toBeVisible();
     await expect(
       section.getByText('Dotknij pomieszczenia, aby nad nim pracować.', { exact: false }),
