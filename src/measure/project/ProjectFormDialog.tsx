@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { toast } from 'sonner';
 import { errorText } from '../../core/store/errors';
 import type { MeasurementProject } from '../../core/store/records';
@@ -25,16 +25,18 @@ export function ProjectFormDialog({ project, onClose, onSaved }: ProjectFormDial
       title={project?.id ? 'Edytuj projekt' : 'Nowy pomiar'}
       onClose={onClose}
     >
-      {/* Keyed by the record, so another record starts from its own fields and no error. */}
+      {/* The clients are read inside the dialog, so the screen behind it stays in place. */}
       {project ? (
-        <ProjectFormBody
-          key={project.id ?? 'new'}
-          project={project}
-          onSaved={(id) => {
-            onSaved(id);
-            onClose();
-          }}
-        />
+        <Suspense fallback={<p className="py-6 text-center text-muted">Wczytywanie…</p>}>
+          <ProjectFormBody
+            key={project.id ?? 'new'}
+            project={project}
+            onSaved={(id) => {
+              onSaved(id);
+              onClose();
+            }}
+          />
+        </Suspense>
       ) : null}
     </Dialog>
   );
@@ -45,6 +47,7 @@ const STATUS_OPTIONS = Object.entries(PROJECT_STATUS_LABELS).map(([value, label]
   label,
 }));
 
+/** Keyed by the record, so another record starts from its own fields and no error. */
 function ProjectFormBody({
   project,
   onSaved,
