@@ -53,6 +53,8 @@ describe('paint form', () => {
     [{ cans: [] }, 'Podaj rozmiar opakowania większy od zera.', []],
     [{ coats: '2,5' }, 'Liczba warstw musi być liczbą całkowitą większą od zera.', []],
     [{ reserve: 'x' }, 'Zapas nie może być ujemny.', []],
+    // A cleared area is the user's own text: it no longer falls back to the measured one.
+    [{ areaText: '' }, 'Podaj powierzchnię do malowania większą od zera.', []],
   ])('%o gives %s', (patch, error, keys) => {
     const result = paintFormResult({ ...initialPaintState('walls'), ...patch }, measured);
     expect(result.error).toBe(error);
