@@ -169,7 +169,8 @@ test('a new room typed in centimetres is finished in metres and gets four walls'
   await form.getByLabel('Wysokość').fill('260');
   await expect(form.getByText('Geometria zweryfikowana')).toBeVisible();
   await shot(page, 'room-dimensions', info.project.name);
-  await form.getByRole('button', { name: 'Zakończ pomiar' }).click();
+  // A hasty double tap stores the room once.
+  await form.getByRole('button', { name: 'Zakończ pomiar' }).dblclick();
 
   await expect(page.getByText('Zapisano pomiary')).toBeVisible();
   await expect(form).toBeHidden();
@@ -177,8 +178,11 @@ test('a new room typed in centimetres is finished in metres and gets four walls'
   for (const k of [1, 2, 3, 4]) {
     await expect(kuchnia.getByRole('listitem', { name: `Ściana: Ściana ${k}` })).toBeVisible();
   }
-  const stored = (await storedRecords<StoredRoom>(page, 'rooms')).find((r) => r.name === 'Kuchnia');
-  expect(stored).toMatchObject({
+  const kitchens = (await storedRecords<StoredRoom>(page, 'rooms')).filter(
+    (r) => r.name === 'Kuchnia',
+  );
+  expect(kitchens).toHaveLength(1);
+  expect(kitchens[0]).toMatchObject({
     position: 2,
     unit: 'm',
     length: 4.2,
@@ -236,7 +240,7 @@ test('typed changes survive closing the form, come back with a banner and can be
   await expect(form.getByText('Przywrócono niezapisane zmiany z poprzedniego razu.')).toBeHidden();
   await form.getByLabel('Wysokość').fill('2,75');
   await form.getByLabel('Notatki').fill('skos przy oknie');
-  await form.getByRole('button', { name: 'Zamknij' }).click();
+  await form.getByRole('button', { name: 'Zamknij', exact: true }).click();
   await expect(form).toBeHidden();
   await expect.poll(() => storedRecord(page, 'drafts', key)).toBeDefined();
 
@@ -258,7 +262,7 @@ test('typed changes survive closing the form, come back with a banner and can be
   await expect.poll(() => storedRecord(page, 'drafts', key)).toBeDefined();
   await form.getByLabel('Wysokość').fill('2,6');
   await expect.poll(() => storedRecord(page, 'drafts', key)).toBeUndefined();
-  await form.getByRole('button', { name: 'Zamknij' }).click();
+  await form.getByRole('button', { name: 'Zamknij', exact: true }).click();
 
   // A draft from 31 days ago is dropped without a word.
   const old = (await storedRecord<{ data: { form: Record<string, string> } }>(
@@ -314,6 +318,18 @@ test('a drawn room checks its wall lengths, saves as a sketch and stays a drawin
   await form.getByLabel('Ściana 2 (m)').fill('0');
   await form.getByLabel('Ściana 3 (m)').fill('4');
   await form.getByLabel('Ściana 4 (m)').fill('3');
+
+  // Closed unsaved, the new room's drawing comes back into the editor.
+  await form.getByRole('button', { name: 'Zamknij', exact: true }).click();
+  await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+  await expect(form.getByText('Przywrócono niezapisane zmiany z poprzedniego razu.')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Narysuj pomieszczenie' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(form.getByLabel('Ściana 2 (m)')).toHaveValue('0');
+  await expect(form.getByLabel('Nazwa *')).toHaveValue('Pokój 1');
+
   await form.getByRole('button', { name: 'Zapisz szkic' }).click();
   await expect(
     page.getByText('Wpisane długości muszą być dodatnie; brakujące pozostaw puste.'),

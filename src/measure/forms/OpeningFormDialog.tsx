@@ -16,6 +16,7 @@ import {
   type OpeningFormTexts,
 } from './openingForm';
 import { UnitNumberField } from './UnitNumberField';
+import { useSaveOnce } from './useSaveOnce';
 
 export interface OpeningFormDialogProps {
   /** The wall the opening sits in. */
@@ -46,7 +47,7 @@ function OpeningForm({
   const formId = useId();
   const [texts, setTexts] = useState<OpeningFormTexts>(() => openingFormTexts(opening));
   const [errors, setErrors] = useState<OpeningFormErrors>({});
-  const [saving, setSaving] = useState(false);
+  const { saving, run } = useSaveOnce();
   // A kind this version does not know stays selectable, so saving keeps it.
   const kindChoices = KIND_CHOICES.some((choice) => choice.value === texts.kind)
     ? KIND_CHOICES
@@ -58,25 +59,23 @@ function OpeningForm({
   }
 
   async function save() {
-    if (saving) return;
     const check = checkOpeningSave(texts, wall);
     if (check.kind === 'errors') {
       setErrors(check.errors);
       return;
     }
     if (check.question && !confirmAction(check.question)) return;
-    setSaving(true);
-    try {
-      if (opening.id) await updateOpening(opening.id, check.fields);
-      else await addOpening(wall.id, check.fields);
-      toast.success('Zapisano otwór');
-      onSaved();
-      onClose();
-    } catch (error) {
-      toast.error(errorText(error));
-    } finally {
-      setSaving(false);
-    }
+    await run(async () => {
+      try {
+        if (opening.id) await updateOpening(opening.id, check.fields);
+        else await addOpening(wall.id, check.fields);
+        toast.success('Zapisano otwór');
+        onSaved();
+        onClose();
+      } catch (error) {
+        toast.error(errorText(error));
+      }
+    });
   }
 
   return (

@@ -26,6 +26,7 @@ import {
 import { autosaveRoomForm, openRoomForm } from './roomDraft';
 import { checkRoomSave, type RoomFormErrors } from './roomSave';
 import { UnitNumberField } from './UnitNumberField';
+import { useSaveOnce } from './useSaveOnce';
 
 export interface RoomFormDialogProps {
   projectId: string;
@@ -63,7 +64,7 @@ function RoomForm({
   const [loaded, setLoaded] = useState(false);
   const [restored, setRestored] = useState(false);
   const [errors, setErrors] = useState<RoomFormErrors>({});
-  const [saving, setSaving] = useState(false);
+  const { saving, run } = useSaveOnce();
   const [editorKey, setEditorKey] = useState(0);
   const stateRef = useRef(state);
   const autosaveRef = useRef(false);
@@ -127,7 +128,6 @@ function RoomForm({
   }
 
   async function save(finishing: boolean) {
-    if (saving) return;
     const check = checkRoomSave(stateRef.current, source, nextPosition, finishing);
     if (check.kind === 'notice') {
       setErrors({});
@@ -138,19 +138,18 @@ function RoomForm({
       setErrors(check.errors);
       return;
     }
-    setSaving(true);
-    try {
-      await saveRoom(projectId, source.id ?? null, check.fields);
-      autosaveRef.current = false;
-      deleteFormDraft(draftKey).catch(() => undefined);
-      toast.success(finishing ? 'Zapisano pomiary' : 'Zapisano szkic');
-      onSaved();
-      onClose();
-    } catch (error) {
-      toast.error(errorText(error, 'Błąd zapisu'));
-    } finally {
-      setSaving(false);
-    }
+    await run(async () => {
+      try {
+        await saveRoom(projectId, source.id ?? null, check.fields);
+        autosaveRef.current = false;
+        deleteFormDraft(draftKey).catch(() => undefined);
+        toast.success(finishing ? 'Zapisano pomiary' : 'Zapisano szkic');
+        onSaved();
+        onClose();
+      } catch (error) {
+        toast.error(errorText(error, 'Błąd zapisu'));
+      }
+    });
   }
 
   const { form, mode, unit } = state;
@@ -221,7 +220,7 @@ function RoomForm({
               autoComplete="off"
             />
             {isNew ? (
-              <div className="flex flex-wrap gap-2" aria-label="Szybkie nazwy">
+              <div role="group" aria-label="Szybkie nazwy" className="flex flex-wrap gap-2">
                 {QUICK_ROOM_NAMES.map((name) => (
                   <button
                     key={name}

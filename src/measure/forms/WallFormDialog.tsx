@@ -7,6 +7,7 @@ import { Dialog } from '../../core/ui/Dialog';
 import { TextField } from '../../core/ui/fields';
 import { addWall, setWallHeight, updateWall } from '../store/walls';
 import { UnitNumberField } from './UnitNumberField';
+import { useSaveOnce } from './useSaveOnce';
 import {
   checkWallSave,
   isDerivedWall,
@@ -35,7 +36,7 @@ function WallForm({ room, wall, onClose, onSaved }: WallFormDialogProps & { wall
   const derived = isDerivedWall(wall);
   const [texts, setTexts] = useState<WallFormTexts>(() => wallFormTexts(wall, room));
   const [errors, setErrors] = useState<WallFormErrors>({});
-  const [saving, setSaving] = useState(false);
+  const { saving, run } = useSaveOnce();
 
   function setText(field: keyof WallFormTexts, value: string) {
     setTexts((old) => ({ ...old, [field]: value }));
@@ -43,29 +44,27 @@ function WallForm({ room, wall, onClose, onSaved }: WallFormDialogProps & { wall
   }
 
   async function save() {
-    if (saving) return;
     const check = checkWallSave(texts, wall);
     if (check.kind === 'errors') {
       setErrors(check.errors);
       return;
     }
-    setSaving(true);
-    try {
-      if (check.kind === 'height') {
-        await setWallHeight(wall.id!, check.height);
-        toast.success('Zapisano wysokość ściany');
-      } else {
-        if (wall.id) await updateWall(wall.id, check.fields);
-        else await addWall(room.id, check.fields);
-        toast.success('Zapisano ścianę');
+    await run(async () => {
+      try {
+        if (check.kind === 'height') {
+          await setWallHeight(wall.id!, check.height);
+          toast.success('Zapisano wysokość ściany');
+        } else {
+          if (wall.id) await updateWall(wall.id, check.fields);
+          else await addWall(room.id, check.fields);
+          toast.success('Zapisano ścianę');
+        }
+        onSaved();
+        onClose();
+      } catch (error) {
+        toast.error(errorText(error));
       }
-      onSaved();
-      onClose();
-    } catch (error) {
-      toast.error(errorText(error));
-    } finally {
-      setSaving(false);
-    }
+    });
   }
 
   return (
