@@ -119,6 +119,17 @@ const SEED = {
     }),
     room('r-spizarnia', 'p-nowak', 2, 'Spiżarnia'),
     room('r-salon', 'p-nowak', 3, 'Salon', { outline: RECTANGLE, height: 2.5 }),
+    room('r-hol', 'p-lazienka', 1, 'Hol', {
+      outline: { ...RECTANGLE, lengths: [4, null, 4, 3] },
+      height: 2.5,
+    }),
+    room('r-laz', 'p-lazienka', 2, 'Łazienka', {
+      length: 250,
+      width: 180,
+      height: 260,
+      unit: 'cm',
+      manual_floor_area: 4.2,
+    }),
   ],
   walls: [
     wall('w-k1', 'r-kuchnia', 'Ściana okienna', 4, 2.5),
@@ -465,4 +476,58 @@ test('tapping a room on the plan shows only its card until all rooms are shown a
   await expect(card(page, 'Spiżarnia')).toHaveCount(0);
   await page.getByRole('button', { name: 'Pokaż wszystkie pomieszczenia' }).click();
   await expect(card(page, 'Spiżarnia')).toBeVisible();
+});
+
+test('room cards explain an outline that does not solve, manual areas and how walls come', async ({
+  page,
+}) => {
+  await page.goto('/pomiary/p-lazienka');
+  const hol = card(page, 'Hol');
+  for (const name of ['Podłoga', 'Sufit', 'Obwód'])
+    await expect(tile(hol, name)).toContainText('—');
+  await expect(
+    hol.getByText(' Do czasu poprawy pole możesz wpisać ręcznie w „Uzupełnij pomiary”.', {
+      exact: false,
+    }),
+  ).toBeVisible();
+  await expect(hol).toContainText(
+    'Brak zapisanych ścian. Otwórz ołówek („Uzupełnij pomiary”) i uzupełnij długości ścian oraz wysokość',
+  );
+
+  const lazienka = card(page, 'Łazienka');
+  await expect(lazienka).toContainText('250 × 180 × 260 cm');
+  await expect(tile(lazienka, 'Podłoga')).toHaveText('Podłogaręcznie4,2 m²');
+  await expect(tile(lazienka, 'Sufit')).toHaveText('Sufit4,5 m²');
+  await expect(tile(lazienka, 'Ściany (wstępnie)')).toContainText('22,36 m²');
+  await expect(lazienka).toContainText(
+    'Brak zapisanych ścian. Otwórz ołówek („Uzupełnij pomiary”), sprawdź wysokość i zapisz',
+  );
+  await lazienka.getByRole('button', { name: 'Ściana', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Nowa ściana — Łazienka' })).toBeVisible();
+});
+
+test('a project removed while its form is open keeps the form and reports the failure', async ({
+  page,
+}) => {
+  await card(page, 'Pusty "projekt"').getByRole('button', { name: 'Edytuj' }).click();
+  const form = page.getByRole('dialog', { name: 'Edytuj projekt' });
+  await form.getByLabel('Notatki').fill('Zadzwonić przed przyjazdem');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('kosztorian');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('measurement_projects', 'readwrite');
+          tx.objectStore('measurement_projects').delete('p-pusty');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+  await form.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(page.getByText('Nie znaleziono projektu')).toBeVisible();
+  await expect(form.getByLabel('Notatki')).toHaveValue('Zadzwonić przed przyjazdem');
 });
