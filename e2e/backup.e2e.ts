@@ -1,4 +1,6 @@
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { putRecord, smallJpeg, storedRecord, storedRecords } from './pictures';
 
@@ -79,9 +81,12 @@ test('a saved backup brings the old data back after a confirmed restore', async 
   await panel.getByRole('button', { name: 'Zapisz kopię zapasową' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^Kosztorian_kopia_\d{4}-\d\d-\d\d_\d{4}\.json$/);
-  const path = info.outputPath(file.suggestedFilename());
+  // A folder of its own: the shared test-results folder is emptied by every other run.
+  const path = join(await mkdtemp(join(tmpdir(), 'kosztorian-kopia-')), file.suggestedFilename());
   await file.saveAs(path);
-  const written = JSON.parse(await readFile(path, 'utf8'));
+  const text = await readFile(path, 'utf8');
+  expect(text, 'compact JSON, no indentation').not.toContain('\n');
+  const written = JSON.parse(text);
   expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 4 });
   expect(written.tables.clients).toHaveLength(1);
   expect(written.tables.company[0].logo).toBe(logo);
@@ -133,6 +138,10 @@ test('a file that is no backup is refused with its message and changes nothing',
 }) => {
   await page.goto('/ustawienia');
   await expect(backupPanel(page)).toBeVisible();
+  await expect(page.getByLabel('Plik kopii zapasowej')).toHaveAttribute(
+    'accept',
+    'application/json,.json',
+  );
   await putClients(page, [client('c1', 'Anna Nowak')]);
   let asked = false;
   page.on('dialog', (dialog) => {
