@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { polygonArea, signedArea } from '../../measure';
+import { polygonArea, signedArea } from '../../measure/outline';
 import { clipPolygon } from './clip';
 import { insetPolygon } from './inset';
 import {
