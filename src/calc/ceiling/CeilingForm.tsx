@@ -124,7 +124,7 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
         />
       </div>
       {texts.lightFrame ? (
-        <div className="grid grid-cols-2 gap-3">
+        <div className="grid grid-cols-2 items-end gap-3">
           <NumberField
             label="Szerokość ramki"
             unit="cm"
@@ -145,7 +145,7 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
         onChange={(value) => set('system')(value as CeilingSystem)}
         options={SYSTEM_OPTIONS}
       />
-      <div className="grid grid-cols-2 gap-3">
+      <div className="grid grid-cols-2 items-end gap-3">
         <NumberField
           label="Rozstaw profili nośnych"
           unit="cm"
@@ -182,7 +182,7 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
             className="text-muted transition-transform group-open:rotate-180"
           />
         </summary>
-        <div className="grid grid-cols-2 gap-3 px-3 pb-3">
+        <div className="grid grid-cols-2 items-end gap-3 px-3 pb-3">
           <SelectField
             label="Długość płyty (szer. 1,2 m)"
             value={texts.boardLength}

@@ -64,7 +64,7 @@ function ChosenPackage({
     <div className="flex flex-col gap-4">
       <div className="flex items-center justify-between gap-3">
         <h3 className="text-lg font-bold text-ink">{pkg.name}</h3>
-        <Button variant="secondary" onClick={onChange}>
+        <Button variant="secondary" className="shrink-0" onClick={onChange}>
           Zmień pakiet
         </Button>
       </div>

@@ -113,7 +113,7 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
           {skipped}
         </p>
       ) : null}
-      <div className="grid grid-cols-3 gap-3">
+      <div className="grid grid-cols-3 items-end gap-3">
         <NumberField
           label="Szerokość płytki"
           unit="mm"
@@ -128,7 +128,7 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
         />
         <NumberField label="Fuga" unit="mm" value={texts.jointMm} onChange={set('jointMm')} />
       </div>
-      <div className="grid grid-cols-1 gap-3 sm:grid-cols-2">
+      <div className="grid grid-cols-1 items-end gap-3 sm:grid-cols-2">
         <SelectField
           label="Wzór układania"
           value={texts.pattern}
@@ -158,7 +158,7 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
           />
         ) : null}
       </div>
-      <div className="grid grid-cols-2 gap-3">
+      <div className="grid grid-cols-2 items-end gap-3">
         <NumberField
           label="m² w kartonie (opcjonalnie)"
           unit="m²"
