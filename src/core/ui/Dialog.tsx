@@ -8,6 +8,8 @@ interface DialogProps {
   onClose: () => void;
   children: ReactNode;
   footer?: ReactNode;
+  /** Wide dialogs (a drawing surface) get more room on wide screens. */
+  wide?: boolean;
 }
 
 const FOCUSABLE = 'input, select, textarea, button, [href], [tabindex]:not([tabindex="-1"])';
@@ -18,7 +20,7 @@ const FOCUSABLE = 'input, select, textarea, button, [href], [tabindex]:not([tabi
  * <dialog>, because the browser's top layer would put it above the toasts that report what
  * went wrong while it is open.
  */
-export function Dialog({ open, title, onClose, children, footer }: DialogProps) {
+export function Dialog({ open, title, onClose, children, footer, wide }: DialogProps) {
   const panel = useRef<HTMLDivElement>(null);
   const closeRef = useRef(onClose);
   useEffect(() => {
@@ -79,7 +81,7 @@ export function Dialog({ open, title, onClose, children, footer }: DialogProps) 
         aria-modal="true"
         aria-label={title}
         tabIndex={-1}
-        className="flex max-h-[92dvh] w-full flex-col rounded-t-3xl bg-white text-ink shadow-2xl outline-none sm:max-w-lg sm:rounded-3xl"
+        className={`flex max-h-[92dvh] w-full flex-col rounded-t-3xl bg-white text-ink shadow-2xl outline-none sm:rounded-3xl ${wide ? 'sm:max-w-3xl' : 'sm:max-w-lg'}`}
       >
         <div className="flex items-center justify-between gap-2 border-b border-line px-4 py-2">
           <h2 className="text-lg font-bold">{title}</h2>

@@ -169,6 +169,7 @@ function RoomForm({
   return (
     <Dialog
       open
+      wide
       title={isNew ? 'Nowe pomieszczenie' : 'Edytuj pomieszczenie'}
       onClose={onClose}
       footer={footer}
