@@ -225,6 +225,41 @@ test.describe('suspended ceiling', () => {
       '28 szt.',
     );
   });
+
+  test('ceiling of a project: one card per drawn room, names in the labour line, typed room once none is left', async ({
+    page,
+  }) => {
+    await seedProject(page);
+    const form = await openWork(page, 'Sufit', 'Sufit podwieszany G-K');
+    await expect(form.getByText('Bez kształtu (pominięte): Łazienka.')).toBeVisible();
+    await expect(form.getByRole('article')).toHaveCount(2);
+    await expect(form.getByRole('article', { name: 'Sufit: Salon' })).toContainText('20 m²');
+    const result = form.getByRole('region', { name: 'Wynik' });
+    await expect(
+      lineCard(result, 'Montaż sufitu podwieszanego G-K — Salon, Kuchnia'),
+    ).toContainText('32 m²');
+
+    await form.getByText('Skąd te wartości?').click();
+    const notes = form
+      .getByRole('listitem')
+      .filter({ hasText: /^(Rigips|Knauf|Wartości|Zapas płyt)/ });
+    await expect(notes).toHaveCount(4);
+    await expect(notes.last()).toHaveText(
+      'Zapas płyt 10% i profili 5% oraz 5% wkrętów są przyjęte orientacyjnie.',
+    );
+
+    await page.getByRole('button', { name: 'Odznacz wszystkie' }).click();
+    await expect(
+      form.getByText(
+        'W zaznaczonych pomieszczeniach nie ma rysunku ani długości i szerokości — wpisz wymiary pomieszczenia (prostokąt).',
+        { exact: false },
+      ),
+    ).toBeVisible();
+    await expect(form.getByRole('article')).toHaveCount(0);
+    await expect(form.getByRole('status').first()).toHaveText(
+      'Zaznacz pomieszczenie z wymiarami albo wpisz długość i szerokość.',
+    );
+  });
 });
 
 test.describe('tile layout', () => {
