@@ -337,6 +337,11 @@ test('the project screen shows details, totals, warnings, rooms, walls and openi
     'nieaktualna',
   );
   await page.screenshot({ path: `${SHOTS}/project-${testInfo.project.name}.png`, fullPage: true });
+  expect(
+    await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    ),
+  ).toBe(0);
 
   // Deleting an opening asks with its name; the totals follow.
   let question = answerNext(page, true);
