@@ -435,4 +435,26 @@ test.describe('work packages', () => {
     const dialog = page.getByRole('dialog', { name: 'Dodaj do wyceny' });
     await expect(dialog.getByLabel('Dział w wycenie')).toHaveValue('Pakiet prac');
   });
+
+  test('the full room package hands five labour lines to a new quote', async ({ page }) => {
+    await seedProject(page);
+    await page.goto('/kalkulatory');
+    await expect(page.getByLabel('Projekt z pomiarów')).toHaveValue(PROJECT);
+    await page.getByRole('button', { name: /^Pakiety prac/ }).click();
+    const panel = page.getByRole('region', { name: 'Pakiety prac' });
+    await panel.getByRole('button', { name: /^Pokój: wykończenie/ }).click();
+    await expect(
+      panel.getByRole('region', { name: 'Pozycje pakietu' }).getByRole('listitem'),
+    ).toHaveCount(5);
+    await panel.getByRole('button', { name: 'Dodaj do wyceny' }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Dodaj do wyceny' });
+    await expect(
+      dialog.getByRole('list', { name: 'Pozycje do dodania' }).getByRole('listitem'),
+    ).toHaveCount(5);
+    await dialog.getByRole('button', { name: 'Dodaj do wyceny' }).click();
+    await dialog.getByRole('button', { name: 'Dodaj mimo to (5 bez ceny)' }).click();
+    await expect(page.getByText('Dodano 5 pozycji do wyceny')).toBeVisible();
+    await expect(page).toHaveURL(/\/oferty\//);
+  });
 });
