@@ -1,5 +1,6 @@
 import { formatDecimalComma, formatNumber, parseDecimal } from '../../core/format';
-import { polygonArea, roundHundredths } from '../../measure';
+import { roundHundredths } from '../../measure/geometry';
+import { polygonArea } from '../../measure/outline';
 import { laborLine, type CalcLine } from '../materials';
 import type { RoomShapeItem, RoomShapeList } from '../screen/roomShapes';
 import { NO_ROOM_SHAPE_MESSAGE } from '../screen/roomShapes';
