@@ -19,6 +19,7 @@ import {
   ceilingFormSettings,
   ceilingFormStart,
   ceilingResult,
+  ceilingSettingsMessage,
   layoutCeilingRooms,
   type CeilingFormTexts,
   type CeilingRoom,
@@ -92,12 +93,47 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
     (value: CeilingFormTexts[K]) =>
       setTexts((current) => ({ ...current, [key]: value }));
 
-  const { laid, result } = useMemo(() => {
-    const settings = ceilingFormSettings(texts);
-    const frame = ceilingFormFrame(texts);
-    const rooms = layoutCeilingRooms(list, settings, frame);
-    return { laid: rooms, result: ceilingResult(list, settings, frame, rooms) };
-  }, [list, texts]);
+  const settings = ceilingFormSettings(texts);
+  const frame = ceilingFormFrame(texts);
+  const message = ceilingSettingsMessage(settings, frame);
+  const { system, carryingCm, mainCm, hangerCm, udFixCm, boardLength, profileLength } = texts;
+  const { carryingAlong, frameWidthCm, dropCm } = texts;
+  const frameOn = texts.lightFrame;
+  // The reserves change only the counts: typing them keeps the layouts and their drawings.
+  const laid = useMemo(() => {
+    if (message) return { rooms: [], firstFailure: null };
+    const grid: CeilingFormTexts = {
+      system,
+      carryingCm,
+      mainCm,
+      hangerCm,
+      udFixCm,
+      boardLength,
+      profileLength,
+      boardWastePct: '0',
+      profileWastePct: '0',
+      carryingAlong,
+      lightFrame: frameOn,
+      frameWidthCm,
+      dropCm,
+    };
+    return layoutCeilingRooms(list, ceilingFormSettings(grid), ceilingFormFrame(grid));
+  }, [
+    list,
+    message,
+    system,
+    carryingCm,
+    mainCm,
+    hangerCm,
+    udFixCm,
+    boardLength,
+    profileLength,
+    carryingAlong,
+    frameOn,
+    frameWidthCm,
+    dropCm,
+  ]);
+  const result = ceilingResult(list, settings, frame, laid);
   // The sketches follow a moment later, so that typing is never held up by a large drawing.
   const shownRooms = useDeferredValue(laid.rooms);
   const skipped = skippedRoomsText(list);
