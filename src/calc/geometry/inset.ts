@@ -1,4 +1,4 @@
-import { isSimplePolygon, polygonArea } from '../../measure';
+import { isSimplePolygon, polygonArea } from '../../measure/outline';
 import {
   orientCounterClockwise,
   pointInPolygon,

@@ -1,4 +1,4 @@
-import { signedArea } from '../../measure';
+import { signedArea } from '../../measure/outline';
 
 /** A point of a plan in metres; x to the right, y pointing up as drawn. */
 export interface PlanePoint {
