@@ -33,6 +33,26 @@ describe('room form drafts', () => {
     expect((await openRoomForm(KEY, stored, Date.now(), store)).restored).toBe(false);
   });
 
+  it('restores a drawing whose fields held text that is no number, with those fields empty', async () => {
+    const store = freshStore();
+    const baseline = roomBaseline({});
+    const drawn = {
+      ...baseline,
+      mode: 'drawing' as const,
+      outline: { ...rectangleOutline(4, 3), version: 2 as const, lengths: [4, Number.NaN, 4, 3] },
+    };
+    drawn.outline.bearings = [0, Number.NaN, null, null];
+    await autosaveRoomForm('room:p1:new', drawn, baseline, store);
+
+    const reopened = await openRoomForm('room:p1:new', {}, Date.now(), store);
+    expect(reopened.restored).toBe(true);
+    expect(reopened.shown.outline).toMatchObject({
+      points: drawn.outline.points,
+      lengths: [4, null, 4, 3],
+      bearings: [0, null, null, null],
+    });
+  });
+
   it('shows no banner for a draft equal to the stored room', async () => {
     const store = freshStore();
     await saveFormDraft(KEY, structuredClone(roomBaseline(stored)), store);

@@ -7,6 +7,7 @@ import {
   type RoomFormDraft,
   type RoomFormSource,
 } from './roomForm';
+import { finiteCopy } from './finiteCopy';
 
 export interface OpenedRoomForm {
   /** The form as the stored room fills it. */
@@ -37,7 +38,9 @@ export async function openRoomForm(
 
 /**
  * Keeps the draft in step with the form: none while the form equals the stored room, else
- * a copy of the form. Failures are swallowed — the form works without drafts.
+ * a copy of the form. A drawing field holding no number is kept empty in the copy, since a
+ * stored outline with such an entry would not be read back and the drawing would be lost.
+ * Failures are swallowed — the form works without drafts.
  */
 export async function autosaveRoomForm(
   key: string,
@@ -47,7 +50,7 @@ export async function autosaveRoomForm(
 ): Promise<void> {
   try {
     if (sameRoomForm(state, baseline)) await deleteFormDraft(key, store);
-    else await saveFormDraft(key, structuredClone(state), store);
+    else await saveFormDraft(key, finiteCopy(state), store);
   } catch {
     // Nothing to tell the user: only the safety copy is lost.
   }

@@ -2,6 +2,7 @@ import { dimensionsToMetres, positiveNumberMessage } from '../geometry/dimension
 import { isPositiveNumber } from '../geometry/dimensions';
 import { readOutline } from '../outline/read';
 import type { RoomFields } from '../store/types';
+import { finiteCopy } from './finiteCopy';
 import { isBlank, readOptionalNumber } from './numberText';
 import {
   ROOM_FIELD_LABELS,
@@ -64,15 +65,6 @@ function hasHandAddedWalls(room: RoomSaveSource): boolean {
   return (room.walls ?? []).some(
     (wall) => wall.outline_index === null || wall.outline_index === undefined,
   );
-}
-
-/** A plain copy in which numbers that are not finite (unreadable texts) become null. */
-function finiteCopy<T>(value: T): T {
-  return JSON.parse(
-    JSON.stringify(value, (_key, entry: unknown) =>
-      typeof entry === 'number' && !Number.isFinite(entry) ? null : entry,
-    ),
-  ) as T;
 }
 
 /** The record fields a valid form saves. */
