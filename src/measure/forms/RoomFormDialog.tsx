@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { deleteFormDraft } from '../../core/store/drafts';
 import { errorText } from '../../core/store/errors';
@@ -152,8 +152,14 @@ function RoomForm({
     });
   }
 
-  const { form, mode, unit } = state;
+  const { form, mode, unit, outline } = state;
   const drawnRoom = isDrawnRoom(source);
+  // The status may solve the outline, so it follows only what it depends on, not every render.
+  const { height, length, width } = form;
+  const status = useMemo(
+    () => roomFormStatus({ mode, outline, form: { height, length, width } }),
+    [mode, outline, height, length, width],
+  );
 
   const footer = loaded ? (
     <div className="grid grid-cols-2 gap-2">
@@ -315,8 +321,7 @@ function RoomForm({
             onChange={(value) => setText('notes', value)}
           />
           <p className="text-sm text-muted">
-            Status:{' '}
-            <strong className="text-ink">{measurementStatusLabel(roomFormStatus(state))}</strong>
+            Status: <strong className="text-ink">{measurementStatusLabel(status)}</strong>
           </p>
         </form>
       )}

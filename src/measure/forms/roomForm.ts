@@ -129,8 +129,13 @@ export function sameRoomForm(a: RoomFormDraft, b: RoomFormDraft): boolean {
   return sameContent(a, b);
 }
 
+/** What the status of the room form depends on. */
+export type RoomFormStatusInput = Pick<RoomFormDraft, 'mode' | 'outline'> & {
+  form: Pick<RoomFormTexts, 'height' | 'length' | 'width'>;
+};
+
 /** The status the room would get if it were finished now. */
-export function roomFormStatus(state: RoomFormDraft): MeasurementStatus {
+export function roomFormStatus(state: RoomFormStatusInput): MeasurementStatus {
   return deriveMeasurementStatus(
     state.mode === 'drawing' ? state.outline : null,
     readOptionalNumber(state.form.height),
