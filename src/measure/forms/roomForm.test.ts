@@ -143,6 +143,11 @@ describe('room form status', () => {
       form({ height: '2,5' }, { outline: drawn, mode: 'drawing' }),
       'verified',
     ],
+    [
+      'drawing mode without a drawing, despite length and width typed before the switch',
+      form({ length: '4', width: '3', height: '2,5' }, { mode: 'drawing' }),
+      'draft',
+    ],
   ])('%s', (_name, state, status) => {
     expect(roomFormStatus(state)).toBe(status);
   });

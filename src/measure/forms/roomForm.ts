@@ -136,11 +136,14 @@ export type RoomFormStatusInput = Pick<RoomFormDraft, 'mode' | 'outline'> & {
 
 /** The status the room would get if it were finished now. */
 export function roomFormStatus(state: RoomFormStatusInput): MeasurementStatus {
+  // A drawn room is saved without length and width, so texts left over from the dimensions
+  // must not grade a room that has no drawing yet.
+  const drawing = state.mode === 'drawing';
   return deriveMeasurementStatus(
-    state.mode === 'drawing' ? state.outline : null,
+    drawing ? state.outline : null,
     readOptionalNumber(state.form.height),
-    readOptionalNumber(state.form.length),
-    readOptionalNumber(state.form.width),
+    drawing ? null : readOptionalNumber(state.form.length),
+    drawing ? null : readOptionalNumber(state.form.width),
   );
 }
 
