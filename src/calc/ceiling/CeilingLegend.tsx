@@ -1,14 +1,8 @@
 import { formatNumber } from '../../core/format';
 import { Legend, LegendEntry } from '../geometry/LegendEntry';
 import { sketchColours } from '../geometry';
+import type { LegendFrame } from './ceilingForm';
 import type { CeilingLayout } from './grid';
-
-/** What the legend says about a light frame around the island. */
-export interface LegendFrame {
-  frameWidth: number;
-  drop: number;
-  rantLength: number;
-}
 
 const wholeCm = (metres: number): number => Math.round(metres * 100);
 

@@ -1,14 +1,9 @@
 import { memo } from 'react';
-import { SketchFrame, sketchNumber, sketchPoints } from '../geometry/SketchFrame';
-import { sketchColours, type PlanePoint, type Segment } from '../geometry';
+import { SketchFrame } from '../geometry/SketchFrame';
+import { sketchDotsPath, sketchPoints, sketchSegmentsPath } from '../geometry/sketchPath';
+import { sketchColours, type Segment } from '../geometry';
+import type { OuterRoom } from './ceilingForm';
 import type { CeilingLayout } from './grid';
-
-/** The whole room around a light-frame island, with the size of its bounding box. */
-export interface OuterRoom {
-  points: readonly PlanePoint[];
-  width: number;
-  height: number;
-}
 
 function ProfileLines({
   segments,
@@ -21,30 +16,15 @@ function ProfileLines({
   colour: string;
   strokeWidth: number;
 }) {
-  let d = '';
-  for (const { a, b } of segments) {
-    d += `M${sketchNumber(a.x)} ${sketchNumber(height - a.y)}L${sketchNumber(b.x)} ${sketchNumber(height - b.y)}`;
-  }
   return (
     <path
-      d={d}
+      d={sketchSegmentsPath(segments, height)}
       fill="none"
       stroke={colour}
       strokeWidth={strokeWidth}
       vectorEffect="non-scaling-stroke"
     />
   );
-}
-
-/** Dots of radius `r` as one path of two half-circle arcs each. */
-function dotsPath(points: readonly PlanePoint[], height: number, r: number): string {
-  const radius = sketchNumber(r);
-  const across = sketchNumber(2 * r);
-  let d = '';
-  for (const point of points) {
-    d += `M${sketchNumber(point.x - r)} ${sketchNumber(height - point.y)}a${radius} ${radius} 0 1 0 ${across} 0a${radius} ${radius} 0 1 0 -${across} 0Z`;
-  }
-  return d;
 }
 
 interface CeilingSketchProps {
@@ -96,7 +76,7 @@ export const CeilingSketch = memo(function CeilingSketch({
         colour={sketchColours.main}
         strokeWidth={3}
       />
-      <path d={dotsPath(layout.hangers, height, hangerRadius)} fill={sketchColours.hanger} />
+      <path d={sketchDotsPath(layout.hangers, height, hangerRadius)} fill={sketchColours.hanger} />
       <polygon
         points={outline}
         fill="none"

@@ -2,6 +2,7 @@ import { formatDecimalComma, formatNumber, parseDecimal } from '../../core/forma
 import { roundHundredths } from '../../measure/geometry';
 import { polygonArea } from '../../measure/outline';
 import { laborLine, type CalcLine } from '../materials';
+import type { PlanePoint } from '../geometry';
 import type { RoomShapeItem, RoomShapeList } from '../screen/roomShapes';
 import { NO_ROOM_SHAPE_MESSAGE } from '../screen/roomShapes';
 import { layoutFramedCeiling, ledLine, checkFrameSettings, type FrameSettings } from './frame';
@@ -14,8 +15,6 @@ import {
   type CeilingSettings,
   type CeilingSystem,
 } from './settings';
-import type { OuterRoom } from './CeilingSketch';
-import type { LegendFrame } from './CeilingLegend';
 
 /** What the suspended-ceiling form holds: the typed texts and the choices. */
 export interface CeilingFormTexts {
@@ -78,6 +77,20 @@ export function ceilingFormSettings(texts: CeilingFormTexts): CeilingSettings {
 export function ceilingFormFrame(texts: CeilingFormTexts): FrameSettings | null {
   if (!texts.lightFrame) return null;
   return { frameWidth: fromCm(texts.frameWidthCm), drop: fromCm(texts.dropCm) };
+}
+
+/** The whole room around a light-frame island, with the size of its bounding box. */
+export interface OuterRoom {
+  points: readonly PlanePoint[];
+  width: number;
+  height: number;
+}
+
+/** What the legend says about a light frame around the island. */
+export interface LegendFrame {
+  frameWidth: number;
+  drop: number;
+  rantLength: number;
 }
 
 /** One laid-out room as its card shows it. */

@@ -1,40 +1,6 @@
 import type { ReactNode } from 'react';
 import { formatNumber } from '../../core/format';
-import type { PlanePoint } from './plane';
-
-/**
- * A coordinate as written into the drawing, to three decimals (a millimetre). Rounding
- * and printing the number is about twice as fast as toFixed, which counts when a tile
- * sketch writes tens of thousands of corners.
- */
-export function sketchNumber(value: number): string {
-  return String(Math.round(value * 1000) / 1000);
-}
-
-/** The `points` attribute of a polygon drawn inside a frame of height `height`. */
-export function sketchPoints(points: readonly PlanePoint[], height: number): string {
-  let text = '';
-  for (const p of points) {
-    text += `${text ? ' ' : ''}${sketchNumber(p.x)},${sketchNumber(height - p.y)}`;
-  }
-  return text;
-}
-
-/** Path data of closed outlines, one subpath each, inside a frame of height `height`. */
-export function sketchOutlinesPath(
-  outlines: ReadonlyArray<readonly PlanePoint[]>,
-  height: number,
-): string {
-  let d = '';
-  for (const points of outlines) {
-    for (let k = 0; k < points.length; k += 1) {
-      const p = points[k]!;
-      d += `${k === 0 ? 'M' : 'L'}${sketchNumber(p.x)} ${sketchNumber(height - p.y)}`;
-    }
-    if (points.length > 0) d += 'Z';
-  }
-  return d;
-}
+import { sketchNumber } from './sketchPath';
 
 interface SketchFrameProps {
   /** Size of the drawn plan in metres. */

@@ -1,15 +1,8 @@
 import { memo } from 'react';
-import { SketchFrame, sketchOutlinesPath, sketchPoints } from '../geometry/SketchFrame';
-import { sketchColours } from '../geometry';
-import type { TileLayout, TilePiece } from './layout';
-
-/** All pieces of one kind as one path: thousands of tiles stay one element to draw. */
-function piecesPath(pieces: readonly TilePiece[], height: number): string {
-  return sketchOutlinesPath(
-    pieces.map((piece) => piece.points),
-    height,
-  );
-}
+import { SketchFrame } from '../geometry/SketchFrame';
+import { sketchOutlinesPath, sketchPoints } from '../geometry/sketchPath';
+import { sketchColours, type PlanePoint } from '../geometry';
+import type { TileLayout } from './layout';
 
 /** The tiles of one room, whole ones green and cut ones amber, under the room outline. */
 export const TileSketch = memo(function TileSketch({
@@ -20,12 +13,14 @@ export const TileSketch = memo(function TileSketch({
   label: string;
 }) {
   const { width, height } = layout;
-  const whole = layout.pieces.filter((piece) => piece.whole);
-  const cut = layout.pieces.filter((piece) => !piece.whole);
+  // All pieces of one kind go into one path: thousands of tiles stay one element to draw.
+  const whole: PlanePoint[][] = [];
+  const cut: PlanePoint[][] = [];
+  for (const piece of layout.pieces) (piece.whole ? whole : cut).push(piece.points);
   return (
     <SketchFrame width={width} height={height} label={label}>
       <path
-        d={piecesPath(whole, height)}
+        d={sketchOutlinesPath(whole, height)}
         fill={sketchColours.whole}
         fillOpacity={0.28}
         stroke={sketchColours.whole}
@@ -33,7 +28,7 @@ export const TileSketch = memo(function TileSketch({
         vectorEffect="non-scaling-stroke"
       />
       <path
-        d={piecesPath(cut, height)}
+        d={sketchOutlinesPath(cut, height)}
         fill={sketchColours.cut}
         fillOpacity={0.6}
         stroke={sketchColours.cut}
