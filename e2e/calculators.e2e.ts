@@ -184,7 +184,16 @@ test('paint on the walls: measured area, labour with room names, typed area, fre
 }, info) => {
   await seedProjects(page);
   await page.goto('/kalkulatory');
-  await openWork(page, 'Ściany', 'Malowanie');
+  // The works of the tapped surface come into view whole, above the phone's bottom menu.
+  await surface(page, 'Ściany').click();
+  const works = page.getByRole('region', { name: 'Co chcesz zrobić z ścianami?' });
+  await expect(works).toBeInViewport({ ratio: 1 });
+  const menu = page.locator('nav[aria-label="Menu główne"]').last();
+  if (await menu.isVisible()) {
+    const [list, nav] = await Promise.all([works.boundingBox(), menu.boundingBox()]);
+    expect(list!.y + list!.height).toBeLessThanOrEqual(nav!.y);
+  }
+  await page.getByRole('button', { name: /^Malowanie/ }).click();
   await expect(page.getByRole('checkbox', { name: 'Ściany (73,2 m²)' })).toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'Sufit (29 m²)' })).not.toBeChecked();
   const area = page.getByLabel('Powierzchnia (m²)');

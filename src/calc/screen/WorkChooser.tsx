@@ -72,11 +72,14 @@ export function WorkChooser({ totals, selection, onAdd }: WorkChooserProps) {
   const chosen = SURFACES.find((s) => s.id === surface);
   const chosenWork = surface && work ? WORKS[surface].find((w) => w.id === work) : undefined;
   const calculatorRef = useRef<HTMLElement>(null);
+  const worksRef = useRef<HTMLElement>(null);
 
-  // On a phone the opened calculator starts below the fold; bring its header up.
+  // On a phone the next step appears below the fold: the opened calculator comes up to the
+  // top; the list of works only as far as needed to show it whole above the navigation.
   useEffect(() => {
     if (work) calculatorRef.current?.scrollIntoView({ block: 'start' });
-  }, [work]);
+    else if (surface) worksRef.current?.scrollIntoView({ block: 'nearest' });
+  }, [surface, work]);
 
   return (
     <div className="flex flex-col gap-4">
@@ -154,8 +157,9 @@ export function WorkChooser({ totals, selection, onAdd }: WorkChooserProps) {
 
       {chosen && !chosenWork ? (
         <section
+          ref={worksRef}
           aria-label={`Co chcesz zrobić z ${chosen.word}?`}
-          className="rounded-2xl border border-line bg-white p-4 shadow-sm"
+          className="scroll-mt-20 scroll-mb-24 rounded-2xl border border-line bg-white p-4 shadow-sm lg:scroll-mb-4"
         >
           <StepHeading step={3} title={`Co chcesz zrobić z ${chosen.word}?`} />
           <div className="grid gap-2 lg:grid-cols-2">
