@@ -104,6 +104,14 @@ test('drawing a room corner by corner, closing it, measuring it and saving the o
   await close.click();
   await expect(close).toBeDisabled();
 
+  // The tools above the drawing are thumb-sized.
+  for (const name of ['Prostokąt', 'Cofnij', 'Wyczyść', 'Zamknij obrys']) {
+    const box = (await dialog.getByRole('button', { name, exact: true }).boundingBox())!;
+    expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(44);
+  }
+  await dialog.getByRole('button', { name: 'Prostokąt' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `/tmp/shots-outline-editor/tools-${testInfo.project.name}.png` });
+
   await dialog.getByLabel('Ściana 1 (m)').fill('4');
   await expect(dialog.getByLabel('Długość prostokąta (m)')).toHaveValue('4');
   await dialog.getByLabel('Szerokość prostokąta (m)').fill('3');

@@ -121,8 +121,10 @@ export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
         >
           <Eraser aria-hidden className="size-5" />
         </IconButton>
+        {/* On a phone it wraps onto a row of its own and takes the whole width there. */}
         <Button
           variant="primary"
+          className="grow @md:grow-0"
           disabled={!canClose(state)}
           onClick={() => dispatch({ type: 'close' })}
         >
