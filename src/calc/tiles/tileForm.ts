@@ -6,8 +6,8 @@ import { NO_ROOM_SHAPE_MESSAGE } from '../screen/roomShapes';
 import { layoutTiles, type TileLayout } from './layout';
 import type { StartCorner, TilePattern, TileStart } from './patterns';
 
-/** What the tile layout form holds: the typed texts and the choices. */
-export interface TileFormTexts {
+/** The fields that shape the layout (everything but the box size and the reserve). */
+export interface TileLayoutTexts {
   /** Tile size and joint in millimetres, as typed. */
   tileWidthMm: string;
   tileHeightMm: string;
@@ -17,6 +17,10 @@ export interface TileFormTexts {
   corner: StartCorner;
   /** Row shift of the brick pattern in % of a tile pitch. */
   rowShiftPct: string;
+}
+
+/** What the tile layout form holds: the typed texts and the choices. */
+export interface TileFormTexts extends TileLayoutTexts {
   /** m² in a box; empty when not known. */
   boxM2: string;
   breakagePct: string;
@@ -38,17 +42,6 @@ export const tileFormStart: Readonly<TileFormTexts> = {
 function readOrZero(text: string): number {
   const value = parseDecimal(text);
   return Number.isFinite(value) ? value : 0;
-}
-
-/** The fields that shape the layout (everything but the box size and the reserve). */
-export interface TileLayoutTexts {
-  tileWidthMm: string;
-  tileHeightMm: string;
-  jointMm: string;
-  pattern: TilePattern;
-  start: TileStart;
-  corner: StartCorner;
-  rowShiftPct: string;
 }
 
 export interface TileRoom {
