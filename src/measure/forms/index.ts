@@ -15,6 +15,7 @@ export {
   type RoomFormMode,
   type RoomFormDraft,
   type RoomFormSource,
+  type RoomFormStatusInput,
 } from './roomForm';
 export {
   BAD_OUTLINE_LENGTHS,
