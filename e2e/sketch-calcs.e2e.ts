@@ -357,6 +357,38 @@ test.describe('tile layout', () => {
       ', w tym 1 wąskich (poniżej 5 cm).',
     );
   });
+  test('a large floor with mosaic tiles: every piece drawn, counted, and typing goes on', async ({
+    page,
+  }, testInfo) => {
+    const form = await openWork(page, 'Podłoga', 'Płytki ze szkicem układu');
+    await form.getByLabel('Szerokość płytki').fill('63');
+    await form.getByLabel('Wysokość płytki').fill('63');
+    await form.getByLabel('Długość', { exact: true }).fill('10');
+    await form.getByLabel('Szerokość', { exact: true }).fill('8');
+    const card = form.getByRole('article', { name: 'Płytki: Pomieszczenie' });
+    await expect(card.getByRole('list', { name: 'Legenda szkicu płytek' })).toHaveText(
+      'całe: 18819docinane: 277',
+    );
+    await expect(card).toContainText('Razem 19096 szt. (18819 całych + 277 docinanych)');
+    const sketch = card.getByRole('img', { name: 'Szkic układu płytek: Pomieszczenie' });
+    // Whole tiles in one path, cut ones in another: one subpath per piece.
+    const subpaths = await sketch
+      .locator('path')
+      .evaluateAll((paths) =>
+        paths.map((path) => (path.getAttribute('d') ?? '').split('M').length - 1),
+      );
+    expect(subpaths).toEqual([18819, 277]);
+    const result = form.getByRole('region', { name: 'Wynik' });
+    await form.getByLabel('Zapas na stłuczki').fill('10');
+    await expect(lineCard(result, 'Płytki 63×63 mm')).toContainText(
+      '18819 całych + 277 docinanych = 19096 szt.; zapas na stłuczki 10% → 21006 szt.',
+    );
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    );
+    expect(overflow).toBe(0);
+    await card.screenshot({ path: `${SHOTS}/tiles-mosaic-${testInfo.project.name}.png` });
+  });
 });
 
 test.describe('work packages', () => {
