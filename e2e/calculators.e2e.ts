@@ -273,8 +273,18 @@ test('paint on the walls: measured area, labour with room names, typed area, fre
   await expect(page.getByRole('checkbox', { name: 'Ściany (73,2 m²)' })).not.toBeChecked();
   await expect(result(page)).toContainText('Malowanie sufitów — Salon, Kuchnia');
 
-  // The packages replace the surface choice.
-  await page.getByRole('button', { name: /^Pakiety prac/ }).click();
+  // The packages replace the surface choice; tapped low on the screen, they come into view.
+  const packagesButton = page.getByRole('button', { name: /^Pakiety prac/ });
+  await packagesButton.evaluate((button) => {
+    const bottom = button.getBoundingClientRect().bottom;
+    window.scrollBy(0, bottom - window.innerHeight + 120);
+  });
+  await packagesButton.click();
+  const packagesTop = (await page.getByRole('region', { name: 'Pakiety prac' }).boundingBox())!.y;
+  const menuTop = (await menu.isVisible())
+    ? (await menu.boundingBox())!.y
+    : page.viewportSize()!.height;
+  expect(packagesTop + 150).toBeLessThan(menuTop);
   await expect(page.getByRole('button', { name: /^Pakiety prac/ })).toHaveAttribute(
     'aria-pressed',
     'true',

@@ -73,13 +73,15 @@ export function WorkChooser({ totals, selection, onAdd }: WorkChooserProps) {
   const chosenWork = surface && work ? WORKS[surface].find((w) => w.id === work) : undefined;
   const calculatorRef = useRef<HTMLElement>(null);
   const worksRef = useRef<HTMLElement>(null);
+  const packagesRef = useRef<HTMLElement>(null);
 
   // On a phone the next step appears below the fold: the opened calculator comes up to the
-  // top; the list of works only as far as needed to show it whole above the navigation.
+  // top; the list of works or packages only as far as needed to show it above the navigation.
   useEffect(() => {
     if (work) calculatorRef.current?.scrollIntoView({ block: 'start' });
     else if (surface) worksRef.current?.scrollIntoView({ block: 'nearest' });
-  }, [surface, work]);
+    else if (packages) packagesRef.current?.scrollIntoView({ block: 'nearest' });
+  }, [surface, work, packages]);
 
   return (
     <div className="flex flex-col gap-4">
@@ -148,8 +150,9 @@ export function WorkChooser({ totals, selection, onAdd }: WorkChooserProps) {
 
       {packages ? (
         <section
+          ref={packagesRef}
           aria-label="Pakiety prac"
-          className="rounded-2xl border border-line bg-white p-4 shadow-sm"
+          className="scroll-mt-20 scroll-mb-24 rounded-2xl border border-line bg-white p-4 shadow-sm lg:scroll-mb-4"
         >
           <PackagesPanel totals={totals} onAdd={(lines) => onAdd(lines, 'packages')} />
         </section>
