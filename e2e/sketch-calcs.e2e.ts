@@ -367,9 +367,11 @@ test.describe('tile layout', () => {
     await form.getByLabel('Szerokość', { exact: true }).fill('8');
     const card = form.getByRole('article', { name: 'Płytki: Pomieszczenie' });
     await expect(card.getByRole('list', { name: 'Legenda szkicu płytek' })).toHaveText(
-      'całe: 18819docinane: 277',
+      'całe: 18\u00a0819docinane: 277',
     );
-    await expect(card).toContainText('Razem 19096 szt. (18819 całych + 277 docinanych)');
+    await expect(card).toContainText(
+      'Razem 19\u00a0096 szt. (18\u00a0819 całych + 277 docinanych), w tym 154 wąskich (poniżej 5 cm).',
+    );
     const sketch = card.getByRole('img', { name: 'Szkic układu płytek: Pomieszczenie' });
     // Whole tiles in one path, cut ones in another: one subpath per piece.
     const subpaths = await sketch

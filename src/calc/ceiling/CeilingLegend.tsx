@@ -36,15 +36,15 @@ export function CeilingLegend({
       </LegendEntry>
       <LegendEntry colour={sketchColours.carrying}>
         {`nośne co ≤ ${wholeCm(layout.carryingGap)} cm: `}
-        <b>{`${layout.carrying.length} szt., ${formatNumber(layout.raw.carryingLen)} m`}</b>
+        <b>{`${formatNumber(layout.carrying.length)} szt., ${formatNumber(layout.raw.carryingLen)} m`}</b>
       </LegendEntry>
       <LegendEntry colour={sketchColours.main}>
         {`główne co ≤ ${wholeCm(layout.mainGap)} cm: `}
-        <b>{`${layout.main.length} szt., ${formatNumber(layout.raw.mainLen)} m`}</b>
+        <b>{`${formatNumber(layout.main.length)} szt., ${formatNumber(layout.raw.mainLen)} m`}</b>
       </LegendEntry>
       <LegendEntry colour={sketchColours.hanger} round>
         {'wieszaki: '}
-        <b>{layout.raw.hangers}</b>
+        <b>{formatNumber(layout.raw.hangers)}</b>
       </LegendEntry>
     </Legend>
   );

@@ -1,3 +1,4 @@
+import { formatNumber } from '../../core/format';
 import { Legend, LegendEntry } from '../geometry/LegendEntry';
 import { sketchColours } from '../geometry';
 import type { TileLayout } from './layout';
@@ -8,11 +9,11 @@ export function TileLegend({ layout }: { layout: TileLayout }) {
     <Legend label="Legenda szkicu płytek">
       <LegendEntry colour={sketchColours.whole} opacity={0.5}>
         {'całe: '}
-        <b>{layout.whole}</b>
+        <b>{formatNumber(layout.whole)}</b>
       </LegendEntry>
       <LegendEntry colour={sketchColours.cut}>
         {'docinane: '}
-        <b>{layout.cut}</b>
+        <b>{formatNumber(layout.cut)}</b>
       </LegendEntry>
     </Legend>
   );

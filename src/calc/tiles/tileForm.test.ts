@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PlanePoint } from '../geometry';
 import type { RoomShapeList } from '../screen/roomShapes';
-import { layoutTiles } from './layout';
+import { layoutTiles, type TileLayout } from './layout';
 import {
   layoutTileRooms,
   tileFormStart,
@@ -178,5 +178,20 @@ describe('tile layout form', () => {
     expect(result.warnings).toEqual([
       '1 docinek jest węższy niż 5 cm. Spróbuj układu od środka albo od innego narożnika.',
     ]);
+  });
+
+  it.each<[string, Pick<TileLayout, 'total' | 'whole' | 'cut' | 'narrow'>, string]>([
+    [
+      'a room without narrow cuts',
+      { total: 35, whole: 24, cut: 11, narrow: 0 },
+      'Razem 35 szt. (24 całych + 11 docinanych).',
+    ],
+    [
+      'a large mosaic floor, its counts grouped as every shown number',
+      { total: 19096, whole: 18819, cut: 277, narrow: 154 },
+      'Razem 19\u00a0096 szt. (18\u00a0819 całych + 277 docinanych), w tym 154 wąskich (poniżej 5 cm).',
+    ],
+  ])('sums up %s under its sketch', (_, counts, text) => {
+    expect(tileRoomSummary(counts)).toBe(text);
   });
 });

@@ -154,7 +154,10 @@ export function tileResult(
 }
 
 /** The summary under one room's sketch. */
-export function tileRoomSummary(layout: TileLayout): string {
-  const narrow = layout.narrow > 0 ? `, w tym ${layout.narrow} wąskich (poniżej 5 cm)` : '';
-  return `Razem ${layout.total} szt. (${layout.whole} całych + ${layout.cut} docinanych)${narrow}.`;
+export function tileRoomSummary(
+  layout: Pick<TileLayout, 'total' | 'whole' | 'cut' | 'narrow'>,
+): string {
+  const { total, whole, cut, narrow } = layout;
+  const narrowPart = narrow > 0 ? `, w tym ${formatNumber(narrow)} wąskich (poniżej 5 cm)` : '';
+  return `Razem ${formatNumber(total)} szt. (${formatNumber(whole)} całych + ${formatNumber(cut)} docinanych)${narrowPart}.`;
 }
