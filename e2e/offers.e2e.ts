@@ -158,3 +158,39 @@ test('the filter chips scroll sideways without widening the page', async ({ page
     expect(box).toBeGreaterThanOrEqual(44);
   }
 });
+
+test('a card with a long title and client name stays within the screen', async ({ page }) => {
+  await page.goto('/oferty');
+  await expect(page.getByText('Brak ofert.')).toBeVisible();
+  await putRecord(page, 'clients', {
+    id: 'c-long',
+    name: 'Wspólnota Mieszkaniowa Osiedle Słoneczne Wzgórze w Krakowie',
+    phone: null,
+    email: null,
+    address: null,
+    notes: null,
+    created_at: '2026-01-01T10:00:00.000Z',
+  });
+  await putRecord(
+    page,
+    'quotes',
+    quoteRecord({
+      id: 'q-long',
+      number: 'KR/2026/004',
+      title: 'Kompleksowy remont klatki schodowej wraz z malowaniem i wymianą posadzek',
+      status: 'sent',
+      client_id: 'c-long',
+      created_at: '2026-03-02T09:00:00.000Z',
+    }),
+  );
+  await page.reload();
+  await expect(cards(page)).toContainText('Wspólnota Mieszkaniowa');
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(overflow).toBe(0);
+  const card = await cards(page).first().boundingBox();
+  expect((card?.x ?? 0) + (card?.width ?? Infinity)).toBeLessThanOrEqual(
+    page.viewportSize()?.width ?? 0,
+  );
+});

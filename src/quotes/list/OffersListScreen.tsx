@@ -69,9 +69,13 @@ export function OffersListScreen() {
       {shown.length === 0 ? (
         <p className="py-12 text-center text-muted">Brak ofert.</p>
       ) : (
-        <ul className="grid gap-3 lg:grid-cols-2">
+        <ul className="grid grid-cols-1 gap-3 lg:grid-cols-2">
+          {/* Cards off screen skip layout and paint until scrolled to; a long list opens at once. */}
           {shown.map((quote) => (
-            <li key={quote.id}>
+            <li
+              key={quote.id}
+              className="[content-visibility:auto] [contain-intrinsic-size:auto_106px]"
+            >
               <Link
                 to="/oferty/$id"
                 params={{ id: quote.id }}
