@@ -350,6 +350,7 @@ async function main() {
       viewport: PHONE,
     });
     const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     // The dashboard creates the database and the company record before anything is seeded.
     await page.goto(`${baseUrl}/dashboard`);
     await page.getByRole('button', { name: /Nowa wycena/ }).waitFor({ timeout: STEP_TIMEOUT_MS });
