@@ -6,7 +6,7 @@ import { Button } from '../../../core/ui/Button';
 import { setRoomPlanPosition } from '../../store/rooms';
 import type { RoomWithWalls } from '../../store/types';
 import { labelAnchor, labelSize } from './anchor';
-import { DRAG_THRESHOLD_PX } from './constants';
+import { DOOR_COLOUR, DRAG_THRESHOLD_PX, OTHER_OPENING_COLOUR } from './constants';
 import type { PlanItem } from './items';
 import { planViewBox, snapRoomPosition, type PlanPlace, type PlanViewBox } from './layout';
 import type { SharedDoorPair } from './sharedDoors';
@@ -21,9 +21,6 @@ export interface ApartmentPlanProps {
   /** Called after a dragged room's place was stored. */
   onMoved: () => void;
 }
-
-const DOOR_COLOUR = '#16a34a';
-const OTHER_OPENING_COLOUR = '#dc2626';
 
 interface Drag {
   roomId: string;

@@ -7,7 +7,7 @@ import { openingFitMessage } from '../../geometry/openings';
 import type { RoomOutline } from '../../outline/types';
 import { moveOpening } from '../../store/openings';
 import type { RoomWithWalls, WallWithOpenings } from '../../store/types';
-import { DRAG_THRESHOLD_PX } from './constants';
+import { DOOR_COLOUR, DRAG_THRESHOLD_PX, OTHER_OPENING_COLOUR } from './constants';
 import {
   DRAWING_HEIGHT,
   DRAWING_WIDTH,
@@ -28,9 +28,6 @@ export interface RoomDrawingProps {
   /** Tapping an opening (or Enter on it) asks to edit it. */
   onEdit: (wall: WallWithOpenings, opening: Opening) => void;
 }
-
-const DOOR_COLOUR = '#16a34a';
-const OTHER_OPENING_COLOUR = '#dc2626';
 
 interface OpeningDrag {
   openingId: string;

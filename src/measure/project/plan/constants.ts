@@ -9,3 +9,7 @@ export const AUTO_ROW_WIDTH = 12;
 export const SHARED_DOOR_OFFSET = 0.1;
 export const MIN_LABEL_SIZE = 0.18;
 export const MAX_LABEL_SIZE = 0.32;
+
+/** Stroke colours of openings, the same on the plan and on the room drawing. */
+export const DOOR_COLOUR = '#16a34a';
+export const OTHER_OPENING_COLOUR = '#dc2626';
