@@ -342,6 +342,36 @@ test('the project screen shows details, totals, warnings, rooms, walls and openi
       () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
     ),
   ).toBe(0);
+  // On a narrow card the wall and opening lines wrap, but never between a number and its unit.
+  const splitUnits = await kuchnia.evaluate((element) => {
+    const lines = [...element.querySelectorAll('li[aria-label^="Ściana:"] p')];
+    return lines.flatMap((line) => {
+      const text = line.textContent ?? '';
+      const range = document.createRange();
+      const split: string[] = [];
+      for (const match of text.matchAll(/\d+(?:,\d+)? m²?/g)) {
+        // find the text node and offsets of the match inside the line
+        const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+        let seen = 0;
+        let start: [Node, number] | undefined;
+        let end: [Node, number] | undefined;
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const length = node.textContent!.length;
+          const from = match.index;
+          const to = match.index + match[0].length;
+          if (!start && from < seen + length) start = [node, from - seen];
+          if (!end && to <= seen + length) end = [node, to - seen];
+          seen += length;
+        }
+        range.setStart(...start!);
+        range.setEnd(...end!);
+        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) split.push(match[0]);
+      }
+      return split;
+    });
+  });
+  expect(splitUnits).toEqual([]);
 
   // Deleting an opening asks with its name; the totals follow.
   let question = answerNext(page, true);

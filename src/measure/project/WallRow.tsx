@@ -4,6 +4,7 @@ import { Button, IconButton } from '../../core/ui/Button';
 import type { WallAreas } from '../geometry/surfaces';
 import type { WallWithOpenings } from '../store/types';
 import { openingLine, wallLine, wallNetText } from './roomTexts';
+import { UnitText } from './UnitText';
 
 interface WallRowProps {
   wall: WallWithOpenings;
@@ -41,7 +42,7 @@ export function WallRow(props: WallRowProps) {
             {wall.height_custom ? <Badge>wysokość ręcznie</Badge> : null}
           </div>
           <p className="text-sm text-muted">
-            {wallLine(wall, areas)}
+            <UnitText text={wallLine(wall, areas)} />
             <span
               className={`whitespace-nowrap ${areas.overfull ? 'font-semibold text-danger' : ''}`}
             >
@@ -70,7 +71,9 @@ export function WallRow(props: WallRowProps) {
         <ul className="mt-2 flex flex-col gap-1 border-l-2 border-line pl-3">
           {wall.openings.map((opening) => (
             <li key={opening.id} className="flex items-center gap-1">
-              <p className="min-w-0 flex-1 text-sm text-ink">{openingLine(opening)}</p>
+              <p className="min-w-0 flex-1 text-sm text-ink">
+                <UnitText text={openingLine(opening)} />
+              </p>
               <IconButton label="Edytuj otwór" onClick={() => props.onEditOpening(opening)}>
                 <Pencil className="size-4" aria-hidden="true" />
               </IconButton>
