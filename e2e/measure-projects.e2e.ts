@@ -496,9 +496,15 @@ test('tapping a room on the plan shows only its card until all rooms are shown a
   await expect(page.getByRole('heading', { name: 'Wybrane pomieszczenie' })).toBeVisible();
   await expect(card(page, 'Kuchnia')).toBeVisible();
   await expect(card(page, 'Salon')).toHaveCount(0);
-  await expect
-    .poll(() => card(page, 'Kuchnia').evaluate((el) => Math.round(el.getBoundingClientRect().top)))
-    .toBeLessThan(40);
+  // The card comes up to the top of the view, just under the fixed top bar, its name in sight.
+  const barBottom = await page
+    .locator('header')
+    .first()
+    .evaluate((el) => el.getBoundingClientRect().bottom);
+  const cardTop = () =>
+    card(page, 'Kuchnia').evaluate((el) => Math.round(el.getBoundingClientRect().top));
+  await expect.poll(cardTop).toBeLessThan(barBottom + 40);
+  expect(await cardTop()).toBeGreaterThanOrEqual(Math.floor(barBottom));
 
   // A selected room that is deleted leaves nothing selected.
   const question = answerNext(page, true);

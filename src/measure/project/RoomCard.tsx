@@ -107,7 +107,7 @@ export function RoomCard(props: RoomCardProps) {
     <article
       id={`room-${room.id}`}
       aria-label={room.name}
-      className="scroll-mt-4 rounded-2xl border border-line bg-white p-4 shadow-sm"
+      className="scroll-mt-[calc(4.5rem+env(safe-area-inset-top))] rounded-2xl border border-line bg-white p-4 shadow-sm"
     >
       <div className="flex items-start gap-1">
         <div className="min-w-0 flex-1">
