@@ -336,6 +336,24 @@ test.describe('a project with drawn rooms', () => {
     await expect(page.getByRole('dialog', { name: 'Edytuj otwór' })).toBeVisible();
   });
 
+  test('an opening on the room drawing can be caught by a thumb a little off its line', async ({
+    page,
+  }) => {
+    const room = page.getByRole('group', { name: 'Rysunek: Salon' });
+    await room.scrollIntoViewIfNeeded();
+    // "Okno duże" lies on the top wall; a finger 20 px above or below its middle still takes it
+    const line = room.getByRole('button', { name: 'Otwór Okno duże' }).locator('line').last();
+    const caught = await line.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      return [y - 20, y + 20].map(
+        (at) => document.elementFromPoint(x, at)?.closest('[role="button"]')?.ariaLabel,
+      );
+    });
+    expect(caught).toEqual(['Otwór Okno duże', 'Otwór Okno duże']);
+  });
+
   test('Enter on a focused opening opens its form', async ({ page }) => {
     const room = page.getByRole('group', { name: 'Rysunek: Kuchnia' });
     await room.getByRole('button', { name: 'Otwór Drzwi do salonu' }).focus();

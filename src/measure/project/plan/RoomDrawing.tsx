@@ -168,8 +168,8 @@ export function RoomDrawing({ room, outline, onSaved, onEdit }: RoomDrawingProps
               onKeyDown={(event) => keyDown(event, wall, opening)}
             >
               <title>{`${opening.name} — ${String(opening.width)} × ${String(opening.height)} m`}</title>
-              {/* a wider invisible stroke keeps the opening easy to catch with a finger */}
-              <line {...line} stroke="transparent" strokeWidth={32} strokeLinecap="round" />
+              {/* an invisible stroke about 44 px wide on a phone keeps the opening easy to catch */}
+              <line {...line} stroke="transparent" strokeWidth={56} strokeLinecap="round" />
               <line {...line} stroke={colour} strokeWidth={12} strokeLinecap="round" />
             </g>
           );
