@@ -33,4 +33,4 @@ export {
   openingsOverlap,
   type OpeningPlacement,
 } from './openings';
-export { outlineWallCount } from './outlineWalls';
+export { outlineWallCount, isStaleWall } from './outlineWalls';

@@ -14,7 +14,8 @@ import { deleteStaleWalls, deleteWall } from '../store/walls';
 import type { RoomWithWalls, WallWithOpenings } from '../store/types';
 import { roomFigures } from './figures';
 import { RoomDrawing } from './plan/RoomDrawing';
-import { isStaleWall, noWallsHint, roomDimensionLine } from './roomTexts';
+import { isStaleWall } from '../geometry/outlineWalls';
+import { noWallsHint, roomDimensionLine } from './roomTexts';
 import { Tile } from './Tile';
 import { WallRow } from './WallRow';
 

@@ -2,7 +2,6 @@ import { formatNumber } from '../../core/format/numbers';
 import type { Opening, Room, Wall } from '../../core/store/records';
 import { roundHundredths } from '../geometry/rounding';
 import type { WallAreas } from '../geometry/surfaces';
-import { outlineWallCount } from '../geometry/outlineWalls';
 import { openingKindLabel } from '../store/labels';
 
 /** The stored dimensions, or what stands in for them. */
@@ -26,15 +25,6 @@ export function noWallsHint(room: Pick<Room, 'length' | 'width'>, hasOutline: bo
     return ' Otwórz ołówek („Uzupełnij pomiary”), sprawdź wysokość i zapisz — powstanie podgląd i cztery ściany, do których dodasz okna i drzwi.';
   }
   return '';
-}
-
-/** A derived wall with no side left in the room's current outline. */
-export function isStaleWall(wall: Pick<Wall, 'outline_index'>, room: Pick<Room, 'outline'>) {
-  return (
-    wall.outline_index !== null &&
-    wall.outline_index !== undefined &&
-    wall.outline_index >= outlineWallCount(room.outline)
-  );
 }
 
 export function wallLine(wall: Pick<Wall, 'length' | 'height'>, areas: WallAreas): string {

@@ -1,7 +1,7 @@
 import { db as appStore, type LocalStore } from '../../core/store/db';
 import type { Client, MeasurementProject, Wall } from '../../core/store/records';
 import { inTransaction } from '../../core/store/transactions';
-import { outlineWallCount } from '../geometry/outlineWalls';
+import { isStaleWall } from '../geometry/outlineWalls';
 import { byProjectOrder, byRoomOrder, byWallOrder } from './order';
 import { projectRooms, withWalls } from './tree';
 import type { MeasurementProjectDetail, MeasurementProjectEntry, ProjectClient } from './types';
@@ -59,13 +59,8 @@ export function getMeasurementProject(
 export async function readStaleWalls(store: LocalStore, roomId: string): Promise<Wall[]> {
   const room = await store.rooms.get(roomId);
   if (!room) throw new Error(ROOM_NOT_FOUND);
-  const count = outlineWallCount(room.outline);
   const walls = await store.walls.where('room_id').equals(roomId).toArray();
-  return walls
-    .filter(
-      (w) => w.outline_index !== null && w.outline_index !== undefined && w.outline_index >= count,
-    )
-    .sort(byWallOrder);
+  return walls.filter((wall) => isStaleWall(wall, room)).sort(byWallOrder);
 }
 
 /** The room's derived walls that stand for no side of its current outline. */
