@@ -2,6 +2,7 @@ import { formatDecimalComma, parseDecimal, plural } from '../../core/format/numb
 import type { PriceItem, Quote } from '../../core/store/records';
 import { normalizeSection } from '../../quotes/sections/sections';
 import type { ItemDraft } from '../../quotes/store/validation';
+import { readOrZero } from '../materials/numberText';
 import type { CalcLine } from '../materials/types';
 import {
   displayUnit,
@@ -90,11 +91,6 @@ export function pickPriceItem(
     price: money(row.labor ? item.labor_price : item.material_price),
   };
 }
-
-const readOrZero = (text: string) => {
-  const value = parseDecimal(text);
-  return Number.isFinite(value) ? value : 0;
-};
 
 /** True when the row's price reads as a number above 0. */
 export function rowHasPrice(row: AddRow): boolean {

@@ -1,9 +1,15 @@
-import { formatDecimalComma } from '../../core/format';
+import { formatDecimalComma, parseDecimal } from '../../core/format';
 import { roundHundredths } from '../../measure/geometry';
 
 /** A figure in an explanation: rounded to 0.01 and written with a decimal comma (10,7). */
 export function calcNumber(value: number): string {
   return formatDecimalComma(roundHundredths(value), 2);
+}
+
+/** A typed figure, or 0 when it does not read as a number (an optional field left empty). */
+export function readOrZero(text: string): number {
+  const value = parseDecimal(text);
+  return Number.isFinite(value) ? value : 0;
 }
 
 /** Finite and above 0: what every "above 0" check of a typed figure asks. */

@@ -1,6 +1,6 @@
 import { formatDecimalComma, formatNumber, parseDecimal } from '../../core/format';
 import { laborLine, type CalcLine } from '../materials';
-import { isPositive, wholeUp } from '../materials/numberText';
+import { isPositive, readOrZero, wholeUp } from '../materials/numberText';
 import type { RoomShapeList } from '../screen/roomShapes';
 import { NO_ROOM_SHAPE_MESSAGE } from '../screen/roomShapes';
 import { layoutTiles, type TileLayout } from './layout';
@@ -37,12 +37,6 @@ export const tileFormStart: Readonly<TileFormTexts> = {
   boxM2: '',
   breakagePct: '5',
 };
-
-/** A typed figure that counts as 0 when it cannot be read. */
-function readOrZero(text: string): number {
-  const value = parseDecimal(text);
-  return Number.isFinite(value) ? value : 0;
-}
 
 export interface TileRoom {
   id: string;
