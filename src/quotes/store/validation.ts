@@ -27,7 +27,8 @@ export interface ItemDraft {
   section?: string | null;
 }
 
-const isNonNegative = (value: unknown) =>
+/** A finite number ≥ 0; anything else (NaN, text, missing) fails. */
+export const isNonNegative = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 export function validateQuote(fields: QuoteFields): void {

@@ -4,14 +4,12 @@ import { newId } from '../../core/store/ids';
 import { nowIso } from '../../core/store/clock';
 import type { PriceItem } from '../../core/store/records';
 import { requireChanged } from '../../core/store/transactions';
+import { isNonNegative } from '../../quotes/store/validation';
 
 /** What the user edits of a price item; the store adds id and the two timestamps. */
 export type PriceItemFields = Omit<PriceItem, 'id' | 'created_at' | 'updated_at'>;
 
 export const DEFAULT_CATEGORY = 'Inne';
-
-const isNonNegative = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 /** Checks and cleans the fields: trimmed name and category, empty category "Inne". */
 export function normalizePriceItem(fields: PriceItemFields): PriceItemFields {
