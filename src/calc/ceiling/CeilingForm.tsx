@@ -8,8 +8,7 @@ import type { CalcLine } from '../materials';
 import { CheckRow } from '../materials/forms/CheckRow';
 import { NumberField } from '../materials/forms/NumberField';
 import { ResultPanel } from '../materials/forms/ResultPanel';
-import { ManualRoomFields } from '../screen/ManualRoomFields';
-import { skippedRoomsText } from '../screen/roomShapes';
+import { RoomShapeFields } from '../screen/RoomShapeFields';
 import type { SurfaceSelection } from '../screen/surfaceTotals';
 import { useRoomShapeList } from '../screen/useSurfaceData';
 import { CeilingLegend } from './CeilingLegend';
@@ -136,22 +135,16 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
   const result = ceilingResult(list, settings, frame, laid);
   // The sketches follow a moment later, so that typing is never held up by a large drawing.
   const shownRooms = useDeferredValue(laid.rooms);
-  const skipped = skippedRoomsText(list);
 
   return (
     <div className="flex flex-col gap-4">
-      <ManualRoomFields
+      <RoomShapeFields
         length={length}
         width={width}
         onLengthChange={setLength}
         onWidthChange={setWidth}
         list={list}
       />
-      {skipped ? (
-        <p role="status" className="text-sm text-muted">
-          {skipped}
-        </p>
-      ) : null}
       <div className="rounded-2xl border border-line bg-slate-50 px-2">
         <CheckRow
           label="Z ramką świetlną (obniżona wyspa pośrodku, wnęka LED przy ścianach)"

@@ -5,8 +5,7 @@ import { SourcesPanel } from '../defaults/SourcesPanel';
 import type { CalcLine } from '../materials';
 import { NumberField } from '../materials/forms/NumberField';
 import { ResultPanel } from '../materials/forms/ResultPanel';
-import { ManualRoomFields } from '../screen/ManualRoomFields';
-import { skippedRoomsText } from '../screen/roomShapes';
+import { RoomShapeFields } from '../screen/RoomShapeFields';
 import type { SurfaceSelection } from '../screen/surfaceTotals';
 import { useRoomShapeList } from '../screen/useSurfaceData';
 import {
@@ -97,22 +96,16 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
   );
   // The sketches follow a moment later, so that typing is never held up by a large drawing.
   const shownRooms = useDeferredValue(laid.rooms);
-  const skipped = skippedRoomsText(list);
 
   return (
     <div className="flex flex-col gap-4">
-      <ManualRoomFields
+      <RoomShapeFields
         length={length}
         width={width}
         onLengthChange={setLength}
         onWidthChange={setWidth}
         list={list}
       />
-      {skipped ? (
-        <p role="status" className="text-sm text-muted">
-          {skipped}
-        </p>
-      ) : null}
       <div className="grid grid-cols-3 items-end gap-3">
         <NumberField
           label="Szerokość płytki"

@@ -1,10 +1,10 @@
 import { NumberField } from '../materials/forms/NumberField';
-import type { RoomShapeList } from './roomShapes';
+import { skippedRoomsText, type RoomShapeList } from './roomShapes';
 
 const MANUAL_NOTE_TAIL =
   'wpisz wymiary pomieszczenia (prostokąt). Dla dowolnego kształtu narysuj pomieszczenie w Pomiarach.';
 
-export interface ManualRoomFieldsProps {
+export interface RoomShapeFieldsProps {
   length: string;
   width: string;
   onLengthChange: (text: string) => void;
@@ -12,15 +12,25 @@ export interface ManualRoomFieldsProps {
   list: RoomShapeList;
 }
 
-/** The typed rectangle of a sketch calculator, shown only when no selected room has a shape. */
-export function ManualRoomFields({
+/**
+ * The rooms part of a sketch calculator: the typed rectangle when no selected room has a
+ * shape, otherwise the status line naming the rooms left out for want of one.
+ */
+export function RoomShapeFields({
   length,
   width,
   onLengthChange,
   onWidthChange,
   list,
-}: ManualRoomFieldsProps) {
-  if (!list.manual) return null;
+}: RoomShapeFieldsProps) {
+  if (!list.manual) {
+    const skipped = skippedRoomsText(list);
+    return skipped ? (
+      <p role="status" className="text-sm text-muted">
+        {skipped}
+      </p>
+    ) : null;
+  }
   const lead = list.fromProject
     ? 'W zaznaczonych pomieszczeniach nie ma rysunku ani długości i szerokości — '
     : 'Bez projektu z pomiarów — ';
