@@ -1,10 +1,9 @@
 import { Suspense, useState } from 'react';
-import { toast } from 'sonner';
-import { errorText } from '../../core/store/errors';
 import type { MeasurementProject } from '../../core/store/records';
-import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
+import { SaveForm } from '../../core/ui/SaveForm';
+import { useSaveAction } from '../../core/ui/useSaveAction';
 import { useClients } from '../../screens/clients/useClients';
 import { PROJECT_STATUS_LABELS } from '../store/labels';
 import { createMeasurementProject, updateMeasurementProject } from '../store/projects';
@@ -58,7 +57,7 @@ function ProjectFormBody({
   const clients = useClients();
   const [form, setForm] = useState<ProjectForm>(() => projectToForm(project));
   const [nameError, setNameError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const { saving, save: write } = useSaveAction();
   const set = (field: keyof ProjectForm) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
@@ -75,29 +74,17 @@ function ProjectFormBody({
       setNameError(read.error);
       return;
     }
-    setSaving(true);
-    let id = project.id;
-    try {
-      if (id) await updateMeasurementProject(id, read.fields);
-      else id = await createMeasurementProject(read.fields);
-    } catch (error) {
-      toast.error(errorText(error));
-      setSaving(false);
-      return;
-    }
-    toast.success('Zapisano projekt');
-    onSaved(id);
+    const { id } = project;
+    const saved = await write(async () => {
+      if (!id) return createMeasurementProject(read.fields);
+      await updateMeasurementProject(id, read.fields);
+      return id;
+    }, 'Zapisano projekt');
+    if (saved) onSaved(saved.value);
   }
 
   return (
-    <form
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void save();
-      }}
-      className="flex flex-col gap-3"
-    >
+    <SaveForm saving={saving} onSave={() => void save()}>
       <TextField
         label="Nazwa projektu *"
         placeholder="np. Łazienka u Kowalskiego"
@@ -136,9 +123,6 @@ function ProjectFormBody({
         />
       </div>
       <TextAreaField label="Notatki" value={form.notes} onChange={set('notes')} rows={3} />
-      <Button type="submit" block disabled={saving} className="mt-2 min-h-12">
-        Zapisz
-      </Button>
-    </form>
+    </SaveForm>
   );
 }

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
 import { queryKeys } from '../../core/shell/queryKeys';
 import { useMarkStale } from '../../core/shell/useStale';
-import { errorText } from '../../core/store/errors';
-import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
 import { TextAreaField, TextField } from '../../core/ui/fields';
+import { SaveForm } from '../../core/ui/SaveForm';
+import { readOrShowError, useSaveAction } from '../../core/ui/useSaveAction';
 import { addClient, updateClient } from './clients';
 import { readClientForm, type ClientForm } from './clientForm';
 
@@ -29,43 +28,26 @@ export function ClientDialog({ initial, onClose }: ClientDialogProps) {
 
 function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: () => void }) {
   const [form, setForm] = useState(initial);
-  const [saving, setSaving] = useState(false);
+  const { saving, save: write } = useSaveAction();
   const markStale = useMarkStale();
   const set = (field: keyof ClientForm) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
   async function save() {
-    let fields;
-    try {
-      fields = readClientForm(form);
-    } catch (error) {
-      toast.error(errorText(error));
-      return;
-    }
-    setSaving(true);
-    try {
+    const fields = readOrShowError(() => readClientForm(form));
+    if (!fields) return;
+    const saved = await write(async () => {
       if (form.id) await updateClient(form.id, fields);
       else await addClient(fields);
-    } catch (error) {
-      toast.error(errorText(error));
-      setSaving(false);
-      return;
-    }
-    toast.success('Zapisano klienta');
+    }, 'Zapisano klienta');
+    if (!saved) return;
     onSaved();
     // Quotes and projects show client names.
     await markStale(queryKeys.clients, queryKeys.quotes, queryKeys.measurementProjects);
   }
 
   return (
-    <form
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void save();
-      }}
-      className="flex flex-col gap-3"
-    >
+    <SaveForm saving={saving} onSave={() => void save()}>
       <TextField
         label="Imię i nazwisko / firma *"
         value={form.name}
@@ -92,9 +74,6 @@ function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: ()
       </div>
       <TextField label="Adres" value={form.address} onChange={set('address')} autoComplete="off" />
       <TextAreaField label="Notatki" value={form.notes} onChange={set('notes')} rows={3} />
-      <Button type="submit" block disabled={saving} className="mt-2 min-h-12">
-        Zapisz
-      </Button>
-    </form>
+    </SaveForm>
   );
 }

@@ -1,12 +1,11 @@
 import { useId, useState } from 'react';
-import { toast } from 'sonner';
 import { UNITS } from '../../core/format';
 import { useMarkStale } from '../../core/shell/useStale';
 import { queryKeys } from '../../core/shell/queryKeys';
-import { errorText } from '../../core/store/errors';
-import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
 import { NumberField, SelectField, TextField } from '../../core/ui/fields';
+import { SaveForm } from '../../core/ui/SaveForm';
+import { readOrShowError, useSaveAction } from '../../core/ui/useSaveAction';
 import { addPriceItem, updatePriceItem } from './priceItems';
 import { readPriceItemForm, type PriceItemForm } from './priceItemForm';
 
@@ -43,43 +42,26 @@ function PriceItemFormBody({
   onSaved: () => void;
 }) {
   const [form, setForm] = useState(initial);
-  const [saving, setSaving] = useState(false);
+  const { saving, save: write } = useSaveAction();
   const markStale = useMarkStale();
   const categoryListId = useId();
   const set = (field: keyof PriceItemForm) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
   async function save() {
-    let fields;
-    try {
-      fields = readPriceItemForm(form);
-    } catch (error) {
-      toast.error(errorText(error));
-      return;
-    }
-    setSaving(true);
-    try {
+    const fields = readOrShowError(() => readPriceItemForm(form));
+    if (!fields) return;
+    const saved = await write(async () => {
       if (form.id) await updatePriceItem(form.id, fields);
       else await addPriceItem(fields);
-    } catch (error) {
-      toast.error(errorText(error));
-      setSaving(false);
-      return;
-    }
-    toast.success('Zapisano pozycję');
+    }, 'Zapisano pozycję');
+    if (!saved) return;
     onSaved();
     await markStale(queryKeys.priceItems);
   }
 
   return (
-    <form
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void save();
-      }}
-      className="flex flex-col gap-3"
-    >
+    <SaveForm saving={saving} onSave={() => void save()}>
       <TextField label="Nazwa *" value={form.name} onChange={set('name')} autoComplete="off" />
       <div className="grid grid-cols-2 gap-3">
         <TextField
@@ -129,9 +111,6 @@ function PriceItemFormBody({
           autoComplete="off"
         />
       </div>
-      <Button type="submit" block disabled={saving} className="mt-2 min-h-12">
-        Zapisz
-      </Button>
-    </form>
+    </SaveForm>
   );
 }
