@@ -1,10 +1,8 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { toast } from 'sonner';
 import { errorText } from '../../core/store/errors';
 import type { Opening, Wall } from '../../core/store/records';
-import { Button } from '../../core/ui/Button';
 import { confirmAction } from '../../core/ui/confirm';
-import { Dialog } from '../../core/ui/Dialog';
 import { SelectField, TextField } from '../../core/ui/fields';
 import { OPENING_KIND_LABELS, OPENING_KINDS, openingKindLabel } from '../store/labels';
 import { addOpening, updateOpening } from '../store/openings';
@@ -15,6 +13,7 @@ import {
   type OpeningFormErrors,
   type OpeningFormTexts,
 } from './openingForm';
+import { SaveFormDialog } from './SaveFormDialog';
 import { UnitNumberField } from './UnitNumberField';
 import { useSaveOnce } from './useSaveOnce';
 
@@ -44,7 +43,6 @@ function OpeningForm({
   onClose,
   onSaved,
 }: OpeningFormDialogProps & { opening: Partial<Opening> }) {
-  const formId = useId();
   const [texts, setTexts] = useState<OpeningFormTexts>(() => openingFormTexts(opening));
   const [errors, setErrors] = useState<OpeningFormErrors>({});
   const { saving, run } = useSaveOnce();
@@ -79,69 +77,55 @@ function OpeningForm({
   }
 
   return (
-    <Dialog
-      open
+    <SaveFormDialog
       title={opening.id ? 'Edytuj otwór' : 'Nowy otwór'}
+      saving={saving}
+      onSave={() => void save()}
       onClose={onClose}
-      footer={
-        <Button type="submit" form={formId} block disabled={saving}>
-          Zapisz
-        </Button>
-      }
     >
-      <form
-        id={formId}
-        noValidate
-        className="flex flex-col gap-4"
-        onSubmit={(event) => {
-          event.preventDefault();
-          void save();
-        }}
-      >
-        <SelectField
-          label="Rodzaj"
-          value={texts.kind}
-          onChange={(value) => setText('kind', value)}
-          options={kindChoices}
-        />
-        <TextField
-          label="Nazwa *"
-          placeholder="np. Okno balkonowe"
-          value={texts.name}
-          onChange={(value) => setText('name', value)}
-          error={errors.name}
-          autoComplete="off"
-        />
-        <div className="grid grid-cols-2 gap-3">
-          <UnitNumberField
-            label="Szerokość"
-            unit="m"
-            value={texts.width}
-            onChange={(value) => setText('width', value)}
-            error={errors.width}
-          />
-          <UnitNumberField
-            label="Wysokość"
-            unit="m"
-            value={texts.height}
-            onChange={(value) => setText('height', value)}
-            error={errors.height}
-          />
-        </div>
+      <SelectField
+        label="Rodzaj"
+        value={texts.kind}
+        onChange={(value) => setText('kind', value)}
+        options={kindChoices}
+      />
+      <TextField
+        label="Nazwa *"
+        placeholder="np. Okno balkonowe"
+        value={texts.name}
+        onChange={(value) => setText('name', value)}
+        error={errors.name}
+        autoComplete="off"
+      />
+      <div className="grid grid-cols-2 gap-3">
         <UnitNumberField
-          label="Odległość od narożnika"
+          label="Szerokość"
           unit="m"
-          value={texts.wall_offset}
-          onChange={(value) => setText('wall_offset', value)}
-          error={errors.wall_offset}
+          value={texts.width}
+          onChange={(value) => setText('width', value)}
+          error={errors.width}
         />
-        <SelectField
-          label="Narożnik odniesienia"
-          value={texts.reference_corner}
-          onChange={(value) => setText('reference_corner', value)}
-          options={REFERENCE_CORNER_CHOICES}
+        <UnitNumberField
+          label="Wysokość"
+          unit="m"
+          value={texts.height}
+          onChange={(value) => setText('height', value)}
+          error={errors.height}
         />
-      </form>
-    </Dialog>
+      </div>
+      <UnitNumberField
+        label="Odległość od narożnika"
+        unit="m"
+        value={texts.wall_offset}
+        onChange={(value) => setText('wall_offset', value)}
+        error={errors.wall_offset}
+      />
+      <SelectField
+        label="Narożnik odniesienia"
+        value={texts.reference_corner}
+        onChange={(value) => setText('reference_corner', value)}
+        options={REFERENCE_CORNER_CHOICES}
+      />
+    </SaveFormDialog>
   );
 }

@@ -1,11 +1,10 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { toast } from 'sonner';
 import { errorText } from '../../core/store/errors';
 import type { Room, Wall } from '../../core/store/records';
-import { Button } from '../../core/ui/Button';
-import { Dialog } from '../../core/ui/Dialog';
 import { TextField } from '../../core/ui/fields';
 import { addWall, setWallHeight, updateWall } from '../store/walls';
+import { SaveFormDialog } from './SaveFormDialog';
 import { UnitNumberField } from './UnitNumberField';
 import { useSaveOnce } from './useSaveOnce';
 import {
@@ -32,7 +31,6 @@ export function WallFormDialog({ wall, ...rest }: WallFormDialogProps) {
 }
 
 function WallForm({ room, wall, onClose, onSaved }: WallFormDialogProps & { wall: Partial<Wall> }) {
-  const formId = useId();
   const derived = isDerivedWall(wall);
   const [texts, setTexts] = useState<WallFormTexts>(() => wallFormTexts(wall, room));
   const [errors, setErrors] = useState<WallFormErrors>({});
@@ -68,58 +66,44 @@ function WallForm({ room, wall, onClose, onSaved }: WallFormDialogProps & { wall
   }
 
   return (
-    <Dialog
-      open
+    <SaveFormDialog
       title={wall.id ? 'Edytuj ścianę' : `Nowa ściana — ${room.name}`}
+      saving={saving}
+      onSave={() => void save()}
       onClose={onClose}
-      footer={
-        <Button type="submit" form={formId} block disabled={saving}>
-          Zapisz
-        </Button>
-      }
     >
-      <form
-        id={formId}
-        noValidate
-        className="flex flex-col gap-4"
-        onSubmit={(event) => {
-          event.preventDefault();
-          void save();
-        }}
-      >
-        {derived ? (
-          <p className="rounded-2xl bg-slate-50 px-3 py-2 text-sm text-muted">
-            Długość i nazwa wynikają z obrysu pomieszczenia (zmienisz je w „Uzupełnij pomiary”). Tu
-            możesz ustawić inną wysokość tej ściany, np. skos albo kolankową — zapis pomieszczenia
-            jej nie nadpisze.
-          </p>
-        ) : null}
-        <TextField
-          label="Nazwa *"
-          value={texts.name}
-          onChange={(value) => setText('name', value)}
-          error={errors.name}
+      {derived ? (
+        <p className="rounded-2xl bg-slate-50 px-3 py-2 text-sm text-muted">
+          Długość i nazwa wynikają z obrysu pomieszczenia (zmienisz je w „Uzupełnij pomiary”). Tu
+          możesz ustawić inną wysokość tej ściany, np. skos albo kolankową — zapis pomieszczenia jej
+          nie nadpisze.
+        </p>
+      ) : null}
+      <TextField
+        label="Nazwa *"
+        value={texts.name}
+        onChange={(value) => setText('name', value)}
+        error={errors.name}
+        disabled={derived}
+        autoComplete="off"
+      />
+      <div className="grid grid-cols-2 gap-3">
+        <UnitNumberField
+          label="Długość"
+          unit="m"
+          value={texts.length}
+          onChange={(value) => setText('length', value)}
+          error={errors.length}
           disabled={derived}
-          autoComplete="off"
         />
-        <div className="grid grid-cols-2 gap-3">
-          <UnitNumberField
-            label="Długość"
-            unit="m"
-            value={texts.length}
-            onChange={(value) => setText('length', value)}
-            error={errors.length}
-            disabled={derived}
-          />
-          <UnitNumberField
-            label="Wysokość"
-            unit="m"
-            value={texts.height}
-            onChange={(value) => setText('height', value)}
-            error={errors.height}
-          />
-        </div>
-      </form>
-    </Dialog>
+        <UnitNumberField
+          label="Wysokość"
+          unit="m"
+          value={texts.height}
+          onChange={(value) => setText('height', value)}
+          error={errors.height}
+        />
+      </div>
+    </SaveFormDialog>
   );
 }
