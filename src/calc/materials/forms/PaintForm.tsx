@@ -1,22 +1,20 @@
 import { useState } from 'react';
-import { formatDecimalComma } from '../../../core/format';
 import { calculatorSources } from '../../defaults';
 import { SourcesPanel } from '../../defaults/SourcesPanel';
 import type { SurfaceTotals } from '../../screen/surfaceTotals';
 import type { CalcLine } from '../types';
-import { AreaField } from './AreaField';
 import { CheckRow } from './CheckRow';
 import { NumberField } from './NumberField';
 import {
   initialPaintState,
   PAINT_CAN_SIZES,
-  paintedMeasured,
   paintFormResult,
   PRIMER_CAN_SIZES,
   type PaintFormState,
 } from './paintForm';
 import { ResultPanel } from './ResultPanel';
 import { SizeChips } from './SizeChips';
+import { WallCeilingArea } from './WallCeilingArea';
 
 export interface PaintFormProps {
   totals: SurfaceTotals;
@@ -32,25 +30,7 @@ export function PaintForm({ totals, onAdd, initial }: PaintFormProps) {
   const sources = calculatorSources.paint;
   return (
     <div className="flex flex-col gap-4">
-      {totals.hasProject ? (
-        <div className="flex flex-col">
-          <CheckRow
-            label={`Ściany (${formatDecimalComma(totals.walls, 2)} m²)`}
-            checked={state.walls}
-            onChange={(walls) => set({ walls })}
-          />
-          <CheckRow
-            label={`Sufit (${formatDecimalComma(totals.ceiling, 2)} m²)`}
-            checked={state.ceiling}
-            onChange={(ceiling) => set({ ceiling })}
-          />
-        </div>
-      ) : null}
-      <AreaField
-        measured={paintedMeasured(totals, state)}
-        userText={state.areaText}
-        onChange={(areaText) => set({ areaText })}
-      />
+      <WallCeilingArea totals={totals} choice={state} onChange={set} />
       <div className="grid grid-cols-3 gap-3">
         <NumberField
           label="Wydajność"

@@ -1,13 +1,9 @@
 import { useState } from 'react';
-import { formatDecimalComma } from '../../../core/format';
 import { calculatorSources } from '../../defaults';
 import { SourcesPanel } from '../../defaults/SourcesPanel';
 import type { SurfaceTotals } from '../../screen/surfaceTotals';
 import type { CalcLine } from '../types';
-import { AreaField } from './AreaField';
-import { CheckRow } from './CheckRow';
 import { NumberField } from './NumberField';
-import { paintedMeasured } from './paintForm';
 import {
   initialPlasterState,
   plasterFormResult,
@@ -17,6 +13,7 @@ import {
 } from './plasterForm';
 import { ResultPanel } from './ResultPanel';
 import { Segmented } from './Segmented';
+import { WallCeilingArea } from './WallCeilingArea';
 
 export interface PlasterFormProps {
   totals: SurfaceTotals;
@@ -49,25 +46,7 @@ export function PlasterForm({ totals, onAdd, initial }: PlasterFormProps) {
         options={MATERIAL_OPTIONS}
         onChange={(material) => set({ material })}
       />
-      {totals.hasProject ? (
-        <div className="flex flex-col">
-          <CheckRow
-            label={`Ściany (${formatDecimalComma(totals.walls, 2)} m²)`}
-            checked={state.walls}
-            onChange={(walls) => set({ walls })}
-          />
-          <CheckRow
-            label={`Sufit (${formatDecimalComma(totals.ceiling, 2)} m²)`}
-            checked={state.ceiling}
-            onChange={(ceiling) => set({ ceiling })}
-          />
-        </div>
-      ) : null}
-      <AreaField
-        measured={paintedMeasured(totals, state)}
-        userText={state.areaText}
-        onChange={(areaText) => set({ areaText })}
-      />
+      <WallCeilingArea totals={totals} choice={state} onChange={set} />
       <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
         <NumberField
           label="Grubość warstwy"
