@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { putRecord, storedRecords } from './pictures';
+import { putRecord, storedRecords } from './store';
 
 const CREATED = '2026-01-01T10:00:00.000Z';
 

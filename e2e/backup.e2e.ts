@@ -2,7 +2,8 @@ import { mkdtemp, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { putRecord, smallJpeg, storedRecord, storedRecords } from './pictures';
+import { smallJpeg } from './pictures';
+import { putRecord, storedRecord, storedRecords } from './store';
 
 const SHOTS = '/tmp/shots-review-backup';
 const T = '2025-01-01T08:00:00.000Z';

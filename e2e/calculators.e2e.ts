@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { putRecord } from './pictures';
+import { putRecord } from './store';
 
 const at = (day: number) => `2026-0${day}-01T10:00:00.000Z`;
 

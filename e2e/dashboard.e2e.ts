@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { putRecord } from './pictures';
+import { putRecord } from './store';
 
 const year = new Date().getFullYear();
 

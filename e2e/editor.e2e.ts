@@ -1,5 +1,5 @@
 import { expect, test, type Download, type Locator, type Page, type Route } from '@playwright/test';
-import { putRecord, storedRecord } from './pictures';
+import { putRecord, storedRecord } from './store';
 
 const year = new Date().getFullYear();
 const toast = (page: Page, text: string) =>

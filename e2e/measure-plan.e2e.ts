@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { storedRecord } from './pictures';
+import { putRecords, storedRecord } from './store';
 
 const NOW = '2025-03-20T10:00:00.000Z';
 const PROJECT = 'p-plan';
@@ -129,22 +129,7 @@ const SEED = {
 async function seed(page: Page, data: Record<string, object[]>) {
   await page.goto('/pomiary');
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-  await page.evaluate(async (data) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('kosztorian');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(Object.keys(data), 'readwrite');
-      for (const [table, records] of Object.entries(data)) {
-        for (const record of records) tx.objectStore(table).put(record);
-      }
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, data);
+  await putRecords(page, data);
   await page.goto(`/pomiary/${PROJECT}`);
 }
 

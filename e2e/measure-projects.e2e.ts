@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { storedRecord } from './pictures';
+import { putRecords, storedRecord } from './store';
 
 const NOW = '2025-03-20T10:00:00.000Z';
 const SHOTS = '/tmp/shots-measure-screens';
@@ -155,22 +155,7 @@ const SEED = {
 async function seed(page: Page) {
   await page.goto('/pomiary');
   await expect(page.getByRole('heading', { level: 1, name: 'Pomiary' })).toBeVisible();
-  await page.evaluate(async (data) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('kosztorian');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(Object.keys(data), 'readwrite');
-      for (const [table, records] of Object.entries(data)) {
-        for (const record of records) tx.objectStore(table).put(record);
-      }
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, SEED);
+  await putRecords(page, SEED);
   await page.reload();
 }
 

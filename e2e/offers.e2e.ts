@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { putRecord, storedRecord } from './pictures';
+import { putRecord, storedRecord } from './store';
 
 interface SeedQuote {
   id: string;

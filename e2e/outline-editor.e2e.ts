@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { putRecord, storedRecords } from './pictures';
+import { putRecord, storedRecords } from './store';
 
 const NOW = '2025-03-20T10:00:00.000Z';
 const PROJECT = 'p-outline';

@@ -2,12 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   holdPictureDecoding,
   inspectDataUrl,
-  putRecord,
   smallJpeg,
-  storedRecords,
   textFile,
   transparentPng,
 } from './pictures';
+import { putRecord, storedRecords } from './store';
 
 interface StoredPhoto {
   id: string;

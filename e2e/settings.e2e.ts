@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  holdPictureDecoding,
-  inspectDataUrl,
-  putRecord,
-  storedRecord,
-  textFile,
-  transparentPng,
-} from './pictures';
+import { holdPictureDecoding, inspectDataUrl, textFile, transparentPng } from './pictures';
+import { putRecord, storedRecord } from './store';
 
 interface StoredCompany {
   name: string;
