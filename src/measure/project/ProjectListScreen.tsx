@@ -1,5 +1,4 @@
 import { Link, useNavigate } from '@tanstack/react-router';
-import { Copy, Pencil, Plus, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { toast } from 'sonner';
 import { PageHeader } from '../../core/shell/PageHeader';
@@ -7,9 +6,10 @@ import { queryKeys } from '../../core/shell/queryKeys';
 import { useMarkStale } from '../../core/shell/useStale';
 import { errorText } from '../../core/store/errors';
 import type { MeasurementProject } from '../../core/store/records';
-import { Button, IconButton } from '../../core/ui/Button';
+import { AddButton } from '../../core/ui/AddButton';
 import { EmptyState } from '../../core/ui/Card';
 import { confirmAction } from '../../core/ui/confirm';
+import { RecordActions } from '../../core/ui/RecordActions';
 import { SearchField } from '../../core/ui/SearchField';
 import { copyMeasurementProject, deleteMeasurementProject } from '../store/projects';
 import type { MeasurementProjectEntry } from '../store/types';
@@ -60,15 +60,7 @@ export function ProjectListScreen() {
     <div>
       <PageHeader
         title="Pomiary"
-        action={
-          <Button
-            icon={<Plus className="size-5" aria-hidden="true" />}
-            onClick={() => setEditing({})}
-            className="min-h-12 px-5 text-base"
-          >
-            Nowy pomiar
-          </Button>
-        }
+        action={<AddButton onClick={() => setEditing({})}>Nowy pomiar</AddButton>}
       />
       <div className="mb-4">
         <SearchField value={query} onChange={setQuery} placeholder="Szukaj projektu…" />
@@ -126,15 +118,7 @@ function ProjectCard({
         <p className="truncate text-sm text-muted">{projectDetailLine(project)}</p>
       </Link>
       <div className="flex shrink-0 pr-1">
-        <IconButton label="Kopiuj" onClick={onCopy}>
-          <Copy className="size-5" aria-hidden="true" />
-        </IconButton>
-        <IconButton label="Edytuj" onClick={onEdit}>
-          <Pencil className="size-5" aria-hidden="true" />
-        </IconButton>
-        <IconButton label="Usuń" tone="danger" onClick={onDelete}>
-          <Trash2 className="size-5" aria-hidden="true" />
-        </IconButton>
+        <RecordActions onCopy={onCopy} onEdit={onEdit} onDelete={onDelete} />
       </div>
     </article>
   );

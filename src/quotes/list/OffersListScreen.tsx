@@ -1,12 +1,11 @@
 import { Link } from '@tanstack/react-router';
-import { Plus } from 'lucide-react';
 import { useState } from 'react';
 import { formatDate, formatMoney, QUOTE_STATUSES } from '../../core/format';
 import { StatusBadge } from '../../core/format/StatusBadge';
 import { PageHeader } from '../../core/shell/PageHeader';
 import { useCompany } from '../../core/shell/useCompany';
 import type { QuoteStatus } from '../../core/store/records';
-import { Button } from '../../core/ui/Button';
+import { AddButton } from '../../core/ui/AddButton';
 import { useCreateQuote } from './useCreateQuote';
 import { useQuoteList } from './useQuoteList';
 
@@ -30,14 +29,9 @@ export function OffersListScreen() {
       <PageHeader
         title="Oferty"
         action={
-          <Button
-            icon={<Plus className="size-5" aria-hidden="true" />}
-            onClick={() => void create()}
-            disabled={creating}
-            className="min-h-12 px-5 text-base"
-          >
+          <AddButton onClick={() => void create()} disabled={creating}>
             Nowa
-          </Button>
+          </AddButton>
         }
       />
 

@@ -1,4 +1,4 @@
-import { Pencil, Phone, Plus, Trash2 } from 'lucide-react';
+import { Phone } from 'lucide-react';
 import { useState } from 'react';
 import { toast } from 'sonner';
 import { PageHeader } from '../../core/shell/PageHeader';
@@ -6,9 +6,10 @@ import { queryKeys } from '../../core/shell/queryKeys';
 import { useMarkStale } from '../../core/shell/useStale';
 import { errorText } from '../../core/store/errors';
 import type { Client } from '../../core/store/records';
-import { Button, IconButton } from '../../core/ui/Button';
+import { AddButton } from '../../core/ui/AddButton';
 import { EmptyState } from '../../core/ui/Card';
 import { confirmAction } from '../../core/ui/confirm';
+import { RecordActions } from '../../core/ui/RecordActions';
 import { SearchField } from '../../core/ui/SearchField';
 import { ClientDialog } from './ClientDialog';
 import {
@@ -50,15 +51,7 @@ export function ClientsScreen() {
     <div>
       <PageHeader
         title="Klienci"
-        action={
-          <Button
-            icon={<Plus className="size-5" aria-hidden="true" />}
-            onClick={() => setEditing(emptyClientForm())}
-            className="min-h-12 px-5 text-base"
-          >
-            Dodaj
-          </Button>
-        }
+        action={<AddButton onClick={() => setEditing(emptyClientForm())}>Dodaj</AddButton>}
       />
       <div className="mb-4">
         <SearchField value={query} onChange={setQuery} placeholder="Szukaj klienta…" />
@@ -114,12 +107,7 @@ function ClientCard({
             <Phone className="size-5" aria-hidden="true" />
           </a>
         ) : null}
-        <IconButton label="Edytuj" onClick={onEdit}>
-          <Pencil className="size-5" aria-hidden="true" />
-        </IconButton>
-        <IconButton label="Usuń" tone="danger" onClick={onDelete}>
-          <Trash2 className="size-5" aria-hidden="true" />
-        </IconButton>
+        <RecordActions onEdit={onEdit} onDelete={onDelete} />
       </div>
     </article>
   );

@@ -1,4 +1,3 @@
-import { Copy, Pencil, Plus, Trash2 } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { toast } from 'sonner';
 import { formatDate, formatDecimalComma, formatMoney } from '../../core/format';
@@ -7,9 +6,10 @@ import { queryKeys } from '../../core/shell/queryKeys';
 import { useMarkStale } from '../../core/shell/useStale';
 import { errorText } from '../../core/store/errors';
 import type { PriceItem } from '../../core/store/records';
-import { Button, IconButton } from '../../core/ui/Button';
+import { AddButton } from '../../core/ui/AddButton';
 import { EmptyState } from '../../core/ui/Card';
 import { confirmAction } from '../../core/ui/confirm';
+import { RecordActions } from '../../core/ui/RecordActions';
 import { SearchField } from '../../core/ui/SearchField';
 import { PriceItemDialog } from './PriceItemDialog';
 import {
@@ -45,15 +45,7 @@ export function PriceListScreen() {
     <div>
       <PageHeader
         title="Cennik"
-        action={
-          <Button
-            icon={<Plus className="size-5" aria-hidden="true" />}
-            onClick={() => setEditing(emptyPriceItemForm())}
-            className="min-h-12 px-5 text-base"
-          >
-            Dodaj
-          </Button>
-        }
+        action={<AddButton onClick={() => setEditing(emptyPriceItemForm())}>Dodaj</AddButton>}
       />
       <p className="mb-4 text-sm text-muted">
         Twoje własne stawki. Nie podajemy cen rynkowych — wpisz ceny, z których korzystasz.
@@ -132,15 +124,7 @@ function PriceItemCard({
         </p>
       </div>
       <div className="flex shrink-0">
-        <IconButton label="Kopiuj" onClick={onCopy}>
-          <Copy className="size-5" aria-hidden="true" />
-        </IconButton>
-        <IconButton label="Edytuj" onClick={onEdit}>
-          <Pencil className="size-5" aria-hidden="true" />
-        </IconButton>
-        <IconButton label="Usuń" tone="danger" onClick={onDelete}>
-          <Trash2 className="size-5" aria-hidden="true" />
-        </IconButton>
+        <RecordActions onCopy={onCopy} onEdit={onEdit} onDelete={onDelete} />
       </div>
     </article>
   );
