@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { toast } from 'sonner';
 import { errorText } from '../../core/store/errors';
 import type { Opening, Wall } from '../../core/store/records';
@@ -6,15 +5,10 @@ import { confirmAction } from '../../core/ui/confirm';
 import { SelectField, TextField } from '../../core/ui/fields';
 import { OPENING_KIND_LABELS, OPENING_KINDS, openingKindLabel } from '../store/labels';
 import { addOpening, updateOpening } from '../store/openings';
-import {
-  REFERENCE_CORNER_CHOICES,
-  checkOpeningSave,
-  openingFormTexts,
-  type OpeningFormErrors,
-  type OpeningFormTexts,
-} from './openingForm';
+import { REFERENCE_CORNER_CHOICES, checkOpeningSave, openingFormTexts } from './openingForm';
 import { SaveFormDialog } from './SaveFormDialog';
 import { UnitNumberField } from './UnitNumberField';
+import { useFormTexts } from './useFormTexts';
 import { useSaveOnce } from './useSaveOnce';
 
 export interface OpeningFormDialogProps {
@@ -43,18 +37,12 @@ function OpeningForm({
   onClose,
   onSaved,
 }: OpeningFormDialogProps & { opening: Partial<Opening> }) {
-  const [texts, setTexts] = useState<OpeningFormTexts>(() => openingFormTexts(opening));
-  const [errors, setErrors] = useState<OpeningFormErrors>({});
+  const { texts, errors, setErrors, setText } = useFormTexts(() => openingFormTexts(opening));
   const { saving, run } = useSaveOnce();
   // A kind this version does not know stays selectable, so saving keeps it.
   const kindChoices = KIND_CHOICES.some((choice) => choice.value === texts.kind)
     ? KIND_CHOICES
     : [...KIND_CHOICES, { value: texts.kind, label: openingKindLabel(texts.kind) }];
-
-  function setText(field: keyof OpeningFormTexts, value: string) {
-    setTexts((old) => ({ ...old, [field]: value }));
-    setErrors((old) => ({ ...old, [field]: undefined }));
-  }
 
   async function save() {
     const check = checkOpeningSave(texts, wall);

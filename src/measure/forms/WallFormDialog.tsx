@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { toast } from 'sonner';
 import { errorText } from '../../core/store/errors';
 import type { Room, Wall } from '../../core/store/records';
@@ -6,14 +5,9 @@ import { TextField } from '../../core/ui/fields';
 import { addWall, setWallHeight, updateWall } from '../store/walls';
 import { SaveFormDialog } from './SaveFormDialog';
 import { UnitNumberField } from './UnitNumberField';
+import { useFormTexts } from './useFormTexts';
 import { useSaveOnce } from './useSaveOnce';
-import {
-  checkWallSave,
-  isDerivedWall,
-  wallFormTexts,
-  type WallFormErrors,
-  type WallFormTexts,
-} from './wallForm';
+import { checkWallSave, isDerivedWall, wallFormTexts } from './wallForm';
 
 export interface WallFormDialogProps {
   /** The room the wall belongs to. */
@@ -32,14 +26,8 @@ export function WallFormDialog({ wall, ...rest }: WallFormDialogProps) {
 
 function WallForm({ room, wall, onClose, onSaved }: WallFormDialogProps & { wall: Partial<Wall> }) {
   const derived = isDerivedWall(wall);
-  const [texts, setTexts] = useState<WallFormTexts>(() => wallFormTexts(wall, room));
-  const [errors, setErrors] = useState<WallFormErrors>({});
+  const { texts, errors, setErrors, setText } = useFormTexts(() => wallFormTexts(wall, room));
   const { saving, run } = useSaveOnce();
-
-  function setText(field: keyof WallFormTexts, value: string) {
-    setTexts((old) => ({ ...old, [field]: value }));
-    setErrors((old) => ({ ...old, [field]: undefined }));
-  }
 
   async function save() {
     const check = checkWallSave(texts, wall);
