@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { calculatorSources } from '../../defaults';
-import { SourcesPanel } from '../../defaults/SourcesPanel';
 import type { SurfaceTotals } from '../../screen/surfaceTotals';
 import type { CalcLine } from '../types';
 import { CheckRow } from './CheckRow';
@@ -12,7 +11,7 @@ import {
   PRIMER_CAN_SIZES,
   type PaintFormState,
 } from './paintForm';
-import { ResultPanel } from './ResultPanel';
+import { ResultWithSources } from './ResultWithSources';
 import { SizeChips } from './SizeChips';
 import { WallCeilingArea } from './WallCeilingArea';
 
@@ -76,14 +75,7 @@ export function PaintForm({ totals, onAdd, initial }: PaintFormProps) {
           />
         </div>
       ) : null}
-      <ResultPanel
-        error={result.error}
-        lines={result.lines}
-        labor={result.labor}
-        warnings={result.warnings}
-        onAdd={onAdd}
-      />
-      <SourcesPanel norms={sources.norms} extra={sources.extra} />
+      <ResultWithSources result={result} sources={sources} onAdd={onAdd} />
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { calculatorSources } from '../../defaults';
-import { SourcesPanel } from '../../defaults/SourcesPanel';
 import type { SurfaceTotals } from '../../screen/surfaceTotals';
 import type { CalcLine } from '../types';
 import { NumberField } from './NumberField';
@@ -11,7 +10,7 @@ import {
   type PlasterFormState,
   type PlasterMaterial,
 } from './plasterForm';
-import { ResultPanel } from './ResultPanel';
+import { ResultWithSources } from './ResultWithSources';
 import { Segmented } from './Segmented';
 import { WallCeilingArea } from './WallCeilingArea';
 
@@ -73,14 +72,7 @@ export function PlasterForm({ totals, onAdd, initial }: PlasterFormProps) {
           onChange={(bag) => setField({ bag })}
         />
       </div>
-      <ResultPanel
-        error={result.error}
-        lines={result.lines}
-        labor={result.labor}
-        warnings={result.warnings}
-        onAdd={onAdd}
-      />
-      <SourcesPanel norms={sources.norms} extra={sources.extra} />
+      <ResultWithSources result={result} sources={sources} onAdd={onAdd} />
     </div>
   );
 }

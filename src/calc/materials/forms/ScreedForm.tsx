@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { SelectField } from '../../../core/ui/fields';
 import { calculatorSources } from '../../defaults';
-import { SourcesPanel } from '../../defaults/SourcesPanel';
 import type { SurfaceTotals } from '../../screen/surfaceTotals';
 import { screedRanges, type ScreedType } from '../constants';
 import type { CalcLine } from '../types';
 import { AreaField } from './AreaField';
 import { NumberField } from './NumberField';
-import { ResultPanel } from './ResultPanel';
+import { ResultWithSources } from './ResultWithSources';
 import {
   initialScreedState,
   screedFormResult,
@@ -65,14 +64,7 @@ export function ScreedForm({ totals, onAdd }: ScreedFormProps) {
       <p className="text-sm text-muted">
         Typowa grubość dla tego rodzaju: {range.min}–{range.max} mm.
       </p>
-      <ResultPanel
-        error={result.error}
-        lines={result.lines}
-        labor={result.labor}
-        warnings={result.warnings}
-        onAdd={onAdd}
-      />
-      <SourcesPanel norms={sources.norms} extra={sources.extra} />
+      <ResultWithSources result={result} sources={sources} onAdd={onAdd} />
     </div>
   );
 }

@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { formatDecimalComma } from '../../../core/format';
 import { SelectField } from '../../../core/ui/fields';
 import { calculatorSources } from '../../defaults';
-import { SourcesPanel } from '../../defaults/SourcesPanel';
 import type { SurfaceTotals } from '../../screen/surfaceTotals';
 import type { TileWasteLayout, Unevenness } from '../constants';
 import type { CalcLine } from '../types';
 import { AreaField } from './AreaField';
 import { CheckRow } from './CheckRow';
 import { NumberField } from './NumberField';
-import { ResultPanel } from './ResultPanel';
+import { ResultWithSources } from './ResultWithSources';
 import { Segmented } from './Segmented';
 import {
   coveredMeasured,
@@ -182,14 +181,7 @@ export function TilesForm({
           <p className="text-sm text-muted">{PANEL_NOTE}</p>
         </>
       )}
-      <ResultPanel
-        error={result.error}
-        lines={result.lines}
-        labor={result.labor}
-        warnings={result.warnings}
-        onAdd={onAdd}
-      />
-      <SourcesPanel norms={sources.norms} extra={sources.extra} />
+      <ResultWithSources result={result} sources={sources} onAdd={onAdd} />
     </div>
   );
 }
