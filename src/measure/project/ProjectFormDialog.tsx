@@ -4,6 +4,7 @@ import { Dialog } from '../../core/ui/Dialog';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { SaveForm } from '../../core/ui/SaveForm';
 import { useSaveAction } from '../../core/ui/useSaveAction';
+import { clientChoices } from '../../screens/clients/clientForm';
 import { useClients } from '../../screens/clients/useClients';
 import { PROJECT_STATUS_LABELS } from '../store/labels';
 import { createMeasurementProject, updateMeasurementProject } from '../store/projects';
@@ -61,10 +62,6 @@ function ProjectFormBody({
   const set = (field: keyof ProjectForm) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
-  const clientOptions = [
-    { value: '', label: '— bez klienta —' },
-    ...clients.map((client) => ({ value: client.id, label: client.name })),
-  ];
   // A client deleted meanwhile reads as no client, so what is saved is what the choice shows.
   const clientId = clients.some((client) => client.id === form.client_id) ? form.client_id : '';
 
@@ -100,7 +97,7 @@ function ProjectFormBody({
         label="Klient (opcjonalnie)"
         value={clientId}
         onChange={set('client_id')}
-        options={clientOptions}
+        options={clientChoices(clients)}
       />
       <TextField
         label="Adres (opcjonalnie)"

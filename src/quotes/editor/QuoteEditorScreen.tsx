@@ -11,6 +11,7 @@ import { Button } from '../../core/ui/Button';
 import { Card } from '../../core/ui/Card';
 import { confirmAction } from '../../core/ui/confirm';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
+import { clientChoices } from '../../screens/clients/clientForm';
 import {
   computeQuoteTotals,
   copyQuote,
@@ -209,10 +210,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
           label="Klient"
           value={form.client}
           onChange={(value) => setField('client', value)}
-          options={[
-            { value: '', label: '— bez klienta —' },
-            ...clients.map((entry) => ({ value: entry.id, label: entry.name })),
-          ]}
+          options={clientChoices(clients)}
         />
         <SelectField
           label="Status"

@@ -56,3 +56,11 @@ export function contactLine(client: Pick<Client, 'phone' | 'email' | 'address'>)
   );
   return parts.length > 0 ? parts.join(' · ') : 'Brak danych kontaktowych';
 }
+
+/** The options of a client choice: "no client" first, then each client by name. */
+export function clientChoices(clients: readonly Client[]): { value: string; label: string }[] {
+  return [
+    { value: '', label: '— bez klienta —' },
+    ...clients.map((client) => ({ value: client.id, label: client.name })),
+  ];
+}

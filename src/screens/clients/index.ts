@@ -6,4 +6,4 @@ export {
   deleteClient,
   type ClientFields,
 } from './clients';
-export { filterClients, contactLine } from './clientForm';
+export { filterClients, contactLine, clientChoices } from './clientForm';
