@@ -22,6 +22,7 @@ import {
   type RoomFormDraft,
   type RoomFormField,
   type RoomFormMode,
+  type RoomFormTexts,
 } from './roomForm';
 import { autosaveRoomForm, openRoomForm } from './roomDraft';
 import { checkRoomSave, type RoomFormErrors } from './roomSave';
@@ -268,22 +269,12 @@ function RoomForm({
                   Jeśli wymiary nie wystarczają, podaj powierzchnię ręcznie — zastąpi obliczenie i
                   będzie oznaczona jako ręczna.
                 </p>
-                <div className="grid grid-cols-2 gap-3">
-                  <UnitNumberField
-                    label="Podłoga"
-                    unit="m²"
-                    value={form.manual_floor_area}
-                    onChange={(value) => setText('manual_floor_area', value)}
-                    error={errors.manual_floor_area}
-                  />
-                  <UnitNumberField
-                    label="Sufit"
-                    unit="m²"
-                    value={form.manual_ceiling_area}
-                    onChange={(value) => setText('manual_ceiling_area', value)}
-                    error={errors.manual_ceiling_area}
-                  />
-                </div>
+                <ManualAreaFields
+                  labels={DIMENSIONS_MANUAL_LABELS}
+                  form={form}
+                  errors={errors}
+                  onChange={setText}
+                />
               </section>
             </>
           ) : (
@@ -296,22 +287,12 @@ function RoomForm({
                 onChange={(value) => setText('height', value)}
                 error={errors.height}
               />
-              <div className="grid grid-cols-2 gap-3">
-                <UnitNumberField
-                  label="Podłoga ręcznie"
-                  unit="m²"
-                  value={form.manual_floor_area}
-                  onChange={(value) => setText('manual_floor_area', value)}
-                  error={errors.manual_floor_area}
-                />
-                <UnitNumberField
-                  label="Sufit ręcznie"
-                  unit="m²"
-                  value={form.manual_ceiling_area}
-                  onChange={(value) => setText('manual_ceiling_area', value)}
-                  error={errors.manual_ceiling_area}
-                />
-              </div>
+              <ManualAreaFields
+                labels={DRAWING_MANUAL_LABELS}
+                form={form}
+                errors={errors}
+                onChange={setText}
+              />
             </>
           )}
 
@@ -330,6 +311,39 @@ function RoomForm({
 }
 
 const DIMENSION_LABELS = { length: 'Długość', width: 'Szerokość', height: 'Wysokość' } as const;
+
+const MANUAL_AREA_FIELDS = ['manual_floor_area', 'manual_ceiling_area'] as const;
+type ManualAreaField = (typeof MANUAL_AREA_FIELDS)[number];
+const DIMENSIONS_MANUAL_LABELS = { manual_floor_area: 'Podłoga', manual_ceiling_area: 'Sufit' };
+const DRAWING_MANUAL_LABELS = {
+  manual_floor_area: 'Podłoga ręcznie',
+  manual_ceiling_area: 'Sufit ręcznie',
+};
+
+interface ManualAreaFieldsProps {
+  labels: Record<ManualAreaField, string>;
+  form: Pick<RoomFormTexts, ManualAreaField>;
+  errors: RoomFormErrors;
+  onChange: (field: ManualAreaField, value: string) => void;
+}
+
+/** The floor and ceiling areas typed by hand, which then take the place of the computed ones. */
+function ManualAreaFields({ labels, form, errors, onChange }: ManualAreaFieldsProps) {
+  return (
+    <div className="grid grid-cols-2 gap-3">
+      {MANUAL_AREA_FIELDS.map((field) => (
+        <UnitNumberField
+          key={field}
+          label={labels[field]}
+          unit="m²"
+          value={form[field]}
+          onChange={(value) => onChange(field, value)}
+          error={errors[field]}
+        />
+      ))}
+    </div>
+  );
+}
 
 interface ModeButtonProps {
   current: RoomFormMode;
