@@ -1,5 +1,5 @@
 import { ChevronDown } from 'lucide-react';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { formatNumber } from '../../core/format';
 import { SelectField } from '../../core/ui/fields';
 import { roundHundredths } from '../../measure/geometry';
@@ -10,7 +10,7 @@ import { NumberField } from '../materials/forms/NumberField';
 import { ResultPanel } from '../materials/forms/ResultPanel';
 import { RoomShapeFields } from '../screen/RoomShapeFields';
 import type { SurfaceSelection } from '../screen/surfaceTotals';
-import { useRoomShapeList } from '../screen/useSurfaceData';
+import { useSketchForm } from '../screen/useSketchForm';
 import { CeilingLegend } from './CeilingLegend';
 import { CeilingSketch } from './CeilingSketch';
 import {
@@ -83,14 +83,9 @@ function RoomCard({ room }: { room: CeilingRoom }) {
  * light frame, under the island), its sketch and the parts to buy.
  */
 export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) {
-  const [length, setLength] = useState('');
-  const [width, setWidth] = useState('');
-  const [texts, setTexts] = useState<CeilingFormTexts>(() => ceilingFormStart(lightFrame));
-  const list = useRoomShapeList(selection, length, width);
-  const set =
-    <K extends keyof CeilingFormTexts>(key: K) =>
-    (value: CeilingFormTexts[K]) =>
-      setTexts((current) => ({ ...current, [key]: value }));
+  const { list, roomFields, texts, set } = useSketchForm<CeilingFormTexts>(selection, () =>
+    ceilingFormStart(lightFrame),
+  );
 
   const settings = ceilingFormSettings(texts);
   const frame = ceilingFormFrame(texts);
@@ -138,13 +133,7 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
 
   return (
     <div className="flex flex-col gap-4">
-      <RoomShapeFields
-        length={length}
-        width={width}
-        onLengthChange={setLength}
-        onWidthChange={setWidth}
-        list={list}
-      />
+      <RoomShapeFields {...roomFields} />
       <div className="rounded-2xl border border-line bg-slate-50 px-2">
         <CheckRow
           label="Z ramką świetlną (obniżona wyspa pośrodku, wnęka LED przy ścianach)"

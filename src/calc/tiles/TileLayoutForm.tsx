@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { formatDecimalComma } from '../../core/format';
 import { SelectField } from '../../core/ui/fields';
 import { SourcesPanel } from '../defaults/SourcesPanel';
@@ -7,7 +7,7 @@ import { NumberField } from '../materials/forms/NumberField';
 import { ResultPanel } from '../materials/forms/ResultPanel';
 import { RoomShapeFields } from '../screen/RoomShapeFields';
 import type { SurfaceSelection } from '../screen/surfaceTotals';
-import { useRoomShapeList } from '../screen/useSurfaceData';
+import { useSketchForm } from '../screen/useSketchForm';
 import {
   startCorners,
   tilePatterns,
@@ -64,14 +64,7 @@ function RoomCard({ room }: { room: TileRoom }) {
 
 /** Real tiles laid over each selected room's outline: the sketch and the tiles to buy. */
 export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
-  const [length, setLength] = useState('');
-  const [width, setWidth] = useState('');
-  const [texts, setTexts] = useState<TileFormTexts>(tileFormStart);
-  const list = useRoomShapeList(selection, length, width);
-  const set =
-    <K extends keyof TileFormTexts>(key: K) =>
-    (value: TileFormTexts[K]) =>
-      setTexts((current) => ({ ...current, [key]: value }));
+  const { list, roomFields, texts, set } = useSketchForm<TileFormTexts>(selection, tileFormStart);
 
   const { tileWidthMm, tileHeightMm, jointMm, pattern, start, corner, rowShiftPct } = texts;
   // The box size and the reserve do not move a tile: typing them keeps the layouts and
@@ -99,13 +92,7 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
 
   return (
     <div className="flex flex-col gap-4">
-      <RoomShapeFields
-        length={length}
-        width={width}
-        onLengthChange={setLength}
-        onWidthChange={setWidth}
-        list={list}
-      />
+      <RoomShapeFields {...roomFields} />
       <div className="grid grid-cols-3 items-end gap-3">
         <NumberField
           label="Szerokość płytki"
