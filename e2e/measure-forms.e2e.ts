@@ -1,106 +1,31 @@
 import { expect, test, type Page } from '@playwright/test';
+import { measurementProject, opening, outlineWalls, rectangleOutline, room, wall } from './seed';
 import { putRecord, putRecords, storedRecord, storedRecords } from './store';
 
-const NOW = '2025-03-20T10:00:00.000Z';
 const PROJECT = 'p-forms';
 const DAY = 86_400_000;
-
-const RECTANGLE = [
-  { x: 60, y: 60 },
-  { x: 340, y: 60 },
-  { x: 340, y: 240 },
-  { x: 60, y: 240 },
-];
-
-function room(id: string, position: number, name: string, over: Record<string, unknown>) {
-  return {
-    id,
-    project_id: PROJECT,
-    position,
-    name,
-    length: null,
-    width: null,
-    height: null,
-    unit: 'm',
-    manual_floor_area: null,
-    manual_ceiling_area: null,
-    notes: null,
-    outline: null,
-    measurement_status: 'draft',
-    plan_x: null,
-    plan_y: null,
-    created_at: NOW,
-    ...over,
-  };
-}
-
-function wall(
-  id: string,
-  roomId: string,
-  name: string,
-  length: number,
-  height: number,
-  index: number | null,
-) {
-  return {
-    id,
-    room_id: roomId,
-    name,
-    length,
-    height,
-    outline_index: index,
-    height_custom: false,
-    created_at: NOW,
-  };
-}
 
 /**
  * Salon was typed as 4 × 3 × 2.6 m and has its four derived walls, with a window placed on
  * wall 1; Łazienka has no outline and one wall added by hand, 1.5 × 2.5 m.
  */
 const SEED = {
-  measurement_projects: [
-    {
-      id: PROJECT,
-      client_id: null,
-      name: 'Mieszkanie Kowalskich',
-      address: null,
-      measurement_date: null,
-      notes: null,
-      status: 'in_progress',
-      created_at: NOW,
-      updated_at: NOW,
-    },
-  ],
+  measurement_projects: [measurementProject(PROJECT, 'Mieszkanie Kowalskich')],
   rooms: [
-    room('salon', 0, 'Salon', {
+    room('salon', PROJECT, 0, 'Salon', {
       length: 4,
       width: 3,
       height: 2.6,
-      outline: { version: 1, closed: true, points: RECTANGLE, lengths: [4, 3, 4, 3] },
+      outline: rectangleOutline(4, 3),
       measurement_status: 'verified',
     }),
-    room('lazienka', 1, 'Łazienka', { height: 2.5 }),
+    room('lazienka', PROJECT, 1, 'Łazienka', { height: 2.5, measurement_status: 'draft' }),
   ],
   walls: [
-    ...[4, 3, 4, 3].map((length, k) =>
-      wall(`salon-w${k}`, 'salon', `Ściana ${k + 1}`, length, 2.6, k),
-    ),
-    wall('lazienka-a', 'lazienka', 'Ściana A', 1.5, 2.5, null),
+    ...outlineWalls('salon', [4, 3, 4, 3], 2.6),
+    wall('lazienka-a', 'lazienka', 'Ściana A', 1.5, 2.5),
   ],
-  openings: [
-    {
-      id: 'o-okno',
-      wall_id: 'salon-w0',
-      kind: 'window',
-      name: 'Okno',
-      width: 1.2,
-      height: 1.5,
-      wall_offset: 1,
-      reference_corner: 'start',
-      created_at: NOW,
-    },
-  ],
+  openings: [opening('o-okno', 'salon-w0', { wall_offset: 1 })],
 };
 
 async function seed(page: Page) {

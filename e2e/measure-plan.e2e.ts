@@ -1,80 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { measurementProject, opening, outlineWalls, rectangleOutline, room } from './seed';
 import { putRecords, storedRecord } from './store';
 
-const NOW = '2025-03-20T10:00:00.000Z';
 const PROJECT = 'p-plan';
 
-/** A rectangle outline as the room form stores it: corners in sketch units, lengths in metres. */
-function rectangle(length: number, width: number) {
-  return {
-    version: 1,
-    closed: true,
-    points: [
-      { x: 60, y: 60 },
-      { x: 340, y: 60 },
-      { x: 340, y: 240 },
-      { x: 60, y: 240 },
-    ],
-    lengths: [length, width, length, width],
-  };
+/** Every room here stands 2.6 m high unless it says otherwise. */
+function planRoom(id: string, position: number, name: string, over: Record<string, unknown>) {
+  return room(id, PROJECT, position, name, { height: 2.6, ...over });
 }
 
-function room(id: string, position: number, name: string, over: Record<string, unknown>) {
-  return {
-    id,
-    project_id: PROJECT,
-    position,
-    name,
-    length: null,
-    width: null,
-    height: 2.6,
-    unit: 'm',
-    manual_floor_area: null,
-    manual_ceiling_area: null,
-    notes: null,
-    outline: null,
-    measurement_status: 'complete',
-    plan_x: null,
-    plan_y: null,
-    created_at: NOW,
-    ...over,
-  };
-}
-
-/** The four walls an outline room gets, wall k on side k. */
-function walls(roomId: string, length: number, width: number) {
-  return [length, width, length, width].map((side, index) => ({
-    id: `${roomId}-w${index}`,
-    room_id: roomId,
-    name: `Ściana ${index + 1}`,
-    length: side,
-    height: 2.6,
-    outline_index: index,
-    height_custom: false,
-    created_at: NOW,
-  }));
-}
-
-function opening(
-  id: string,
-  wallId: string,
-  kind: string,
-  name: string,
-  width: number,
-  offset: number | null,
-) {
-  return {
-    id,
-    wall_id: wallId,
-    kind,
-    name,
-    width,
-    height: kind === 'door' ? 2 : 1.5,
-    wall_offset: offset,
-    reference_corner: 'start',
-    created_at: NOW,
-  };
-}
+/** A 0.9 × 2 m door. */
+const DOOR = { kind: 'door', width: 0.9, height: 2 };
 
 /**
  * Salon (5 × 4 m) stands at 0, 0 and Kuchnia (4 × 3 m) right beside it at 5, 0; both
@@ -82,47 +18,41 @@ function opening(
  * Łazienka only a length, so it stays off the plan; Pokój's walls do not quite close.
  */
 const SEED = {
-  measurement_projects: [
-    {
-      id: PROJECT,
-      client_id: null,
-      name: 'Mieszkanie testowe',
-      address: null,
-      measurement_date: null,
-      notes: null,
-      status: 'in_progress',
-      created_at: NOW,
-      updated_at: NOW,
-    },
-  ],
+  measurement_projects: [measurementProject(PROJECT, 'Mieszkanie testowe')],
   rooms: [
-    room('salon', 1, 'Salon', {
-      outline: rectangle(5, 4),
+    planRoom('salon', 1, 'Salon', {
+      outline: rectangleOutline(5, 4),
       length: 5,
       width: 4,
       plan_x: 0,
       plan_y: 0,
     }),
-    room('kuchnia', 2, 'Kuchnia', {
-      outline: rectangle(4, 3),
+    planRoom('kuchnia', 2, 'Kuchnia', {
+      outline: rectangleOutline(4, 3),
       length: 4,
       width: 3,
       plan_x: 5,
       plan_y: 0,
     }),
-    room('sypialnia', 3, 'Sypialnia', { outline: rectangle(4, 3), length: 4, width: 3 }),
-    room('lazienka', 4, 'Łazienka', { length: 2.5 }),
+    planRoom('sypialnia', 3, 'Sypialnia', { outline: rectangleOutline(4, 3), length: 4, width: 3 }),
+    planRoom('lazienka', 4, 'Łazienka', { length: 2.5 }),
     // the walls do not close by 10 cm: an approximate shape
-    room('pokoj', 5, 'Pokój', { outline: { ...rectangle(4, 3), lengths: [4, 3, 4.1, 3] } }),
+    planRoom('pokoj', 5, 'Pokój', {
+      outline: { ...rectangleOutline(4, 3), lengths: [4, 3, 4.1, 3] },
+    }),
   ],
-  walls: [...walls('salon', 5, 4), ...walls('kuchnia', 4, 3), ...walls('sypialnia', 4, 3)],
+  walls: [
+    ...outlineWalls('salon', [5, 4, 5, 4], 2.6),
+    ...outlineWalls('kuchnia', [4, 3, 4, 3], 2.6),
+    ...outlineWalls('sypialnia', [4, 3, 4, 3], 2.6),
+  ],
   openings: [
-    opening('o-okno', 'salon-w0', 'window', 'Okno duże', 1.2, 1),
-    opening('o-okno2', 'salon-w0', 'window', 'Okno małe', 1, 3.5),
-    opening('o-drzwi-s', 'salon-w1', 'door', 'Drzwi do kuchni', 0.9, 1),
+    opening('o-okno', 'salon-w0', { name: 'Okno duże', wall_offset: 1 }),
+    opening('o-okno2', 'salon-w0', { name: 'Okno małe', width: 1, wall_offset: 3.5 }),
+    opening('o-drzwi-s', 'salon-w1', { ...DOOR, name: 'Drzwi do kuchni', wall_offset: 1 }),
     // Kuchnia's wall 4 runs upwards from (0, 3): 1.1 m from its start is y = 1.9 … 1.0
-    opening('o-drzwi-k', 'kuchnia-w3', 'door', 'Drzwi do salonu', 0.9, 1.1),
-    opening('o-balkon', 'sypialnia-w2', 'door', 'Drzwi balkonowe', 0.9, null),
+    opening('o-drzwi-k', 'kuchnia-w3', { ...DOOR, name: 'Drzwi do salonu', wall_offset: 1.1 }),
+    opening('o-balkon', 'sypialnia-w2', { ...DOOR, name: 'Drzwi balkonowe' }),
   ],
 };
 
@@ -350,12 +280,12 @@ test.describe('a project with drawn rooms', () => {
 test('without any room shape the plan explains when it appears and lists the rooms', async ({
   page,
 }) => {
-  const sketch = { ...rectangle(4, 3), lengths: [null, null, null, null] };
+  const sketch = { ...rectangleOutline(4, 3), lengths: [null, null, null, null] };
   await seed(page, {
     measurement_projects: SEED.measurement_projects,
     rooms: [
-      room('korytarz', 1, 'Korytarz', { outline: sketch }),
-      room('lazienka', 2, 'Łazienka', { length: 2.5 }),
+      planRoom('korytarz', 1, 'Korytarz', { outline: sketch }),
+      planRoom('lazienka', 2, 'Łazienka', { length: 2.5 }),
     ],
   });
   const section = plan(page);

@@ -1,87 +1,17 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import {
+  measurementProject,
+  opening,
+  outlineWalls,
+  rectangleOutline,
+  room,
+  SEEDED_AT,
+  wall,
+} from './seed';
 import { putRecords, storedRecord } from './store';
 
-const NOW = '2025-03-20T10:00:00.000Z';
 const SHOTS = '/tmp/shots-measure-screens';
-
-function project(id: string, name: string, over: Record<string, unknown> = {}) {
-  return {
-    id,
-    client_id: null,
-    name,
-    address: null,
-    measurement_date: null,
-    notes: null,
-    status: 'in_progress',
-    created_at: NOW,
-    updated_at: NOW,
-    ...over,
-  };
-}
-
-function room(id: string, projectId: string, position: number, name: string, over = {}) {
-  return {
-    id,
-    project_id: projectId,
-    position,
-    name,
-    length: null,
-    width: null,
-    height: null,
-    unit: 'm',
-    manual_floor_area: null,
-    manual_ceiling_area: null,
-    notes: null,
-    outline: null,
-    measurement_status: 'complete',
-    plan_x: null,
-    plan_y: null,
-    created_at: NOW,
-    ...over,
-  };
-}
-
-function wall(id: string, roomId: string, name: string, length: number, height: number, over = {}) {
-  return {
-    id,
-    room_id: roomId,
-    name,
-    length,
-    height,
-    outline_index: null,
-    height_custom: false,
-    created_at: NOW,
-    ...over,
-  };
-}
-
-function opening(id: string, wallId: string, over: Record<string, unknown>) {
-  return {
-    id,
-    wall_id: wallId,
-    kind: 'window',
-    name: 'Okno',
-    width: 1.2,
-    height: 1.5,
-    wall_offset: null,
-    reference_corner: 'start',
-    created_at: NOW,
-    ...over,
-  };
-}
-
-const RECTANGLE = {
-  version: 1,
-  closed: true,
-  points: [
-    { x: 60, y: 60 },
-    { x: 340, y: 60 },
-    { x: 340, y: 240 },
-    { x: 60, y: 240 },
-  ],
-  lengths: [4, 3, 4, 3],
-};
 
 /**
  * "Mieszkanie Nowak" holds Kuchnia (4 × 3 × 2,5 m with two hand-made walls, one overfull),
@@ -96,19 +26,19 @@ const SEED = {
       email: null,
       address: null,
       notes: null,
-      created_at: NOW,
+      created_at: SEEDED_AT,
     },
   ],
   measurement_projects: [
-    project('p-nowak', 'Mieszkanie Nowak, ul. Długa 5', {
+    measurementProject('p-nowak', 'Mieszkanie Nowak, ul. Długa 5', {
       client_id: 'c-nowak',
       address: 'ul. Długa 5',
       measurement_date: '2025-03-07',
       notes: 'Klucze u sąsiada',
       updated_at: '2025-03-21T10:00:00.000Z',
     }),
-    project('p-lazienka', 'Łazienka u Kowalskiego', { status: 'done' }),
-    project('p-pusty', 'Pusty "projekt"', { created_at: '2025-03-01T10:00:00.000Z' }),
+    measurementProject('p-lazienka', 'Łazienka u Kowalskiego', { status: 'done' }),
+    measurementProject('p-pusty', 'Pusty "projekt"', { created_at: '2025-03-01T10:00:00.000Z' }),
   ],
   rooms: [
     room('r-kuchnia', 'p-nowak', 1, 'Kuchnia', {
@@ -118,9 +48,9 @@ const SEED = {
       notes: 'Płytki do sufitu',
     }),
     room('r-spizarnia', 'p-nowak', 2, 'Spiżarnia'),
-    room('r-salon', 'p-nowak', 3, 'Salon', { outline: RECTANGLE, height: 2.5 }),
+    room('r-salon', 'p-nowak', 3, 'Salon', { outline: rectangleOutline(4, 3), height: 2.5 }),
     room('r-hol', 'p-lazienka', 1, 'Hol', {
-      outline: { ...RECTANGLE, lengths: [4, null, 4, 3] },
+      outline: { ...rectangleOutline(4, 3), lengths: [4, null, 4, 3] },
       height: 2.5,
     }),
     room('r-laz', 'p-lazienka', 2, 'Łazienka', {
@@ -134,9 +64,7 @@ const SEED = {
   walls: [
     wall('w-k1', 'r-kuchnia', 'Ściana okienna', 4, 2.5),
     wall('w-k2', 'r-kuchnia', 'Ścianka', 1, 1, { height_custom: true }),
-    ...[4, 3, 4, 3].map((side, index) =>
-      wall(`w-s${index}`, 'r-salon', `Ściana ${index + 1}`, side, 2.5, { outline_index: index }),
-    ),
+    ...outlineWalls('r-salon', [4, 3, 4, 3], 2.5, 'w-s'),
     wall('w-s4', 'r-salon', 'Ściana 5', 1, 2.5, { outline_index: 4 }),
   ],
   openings: [

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { measurementProject, rectangleOutline, room } from './seed';
 import { putRecord, storedRecords } from './store';
 
-const NOW = '2025-03-20T10:00:00.000Z';
 const PROJECT = 'p-outline';
 
 interface StoredRoom {
@@ -20,17 +20,7 @@ interface StoredRoom {
 async function seedProject(page: Page, rooms: object[] = []) {
   await page.goto('/pomiary');
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-  await putRecord(page, 'measurement_projects', {
-    id: PROJECT,
-    client_id: null,
-    name: 'Mieszkanie Nowaków',
-    address: null,
-    measurement_date: null,
-    notes: null,
-    status: 'in_progress',
-    created_at: NOW,
-    updated_at: NOW,
-  });
+  await putRecord(page, 'measurement_projects', measurementProject(PROJECT, 'Mieszkanie Nowaków'));
   for (const room of rooms) await putRecord(page, 'rooms', room);
   await page.goto(`/pomiary/${PROJECT}`);
 }
@@ -156,34 +146,11 @@ test('a stored room: undo without history opens the outline, dragging a corner a
   page,
 }, testInfo) => {
   await seedProject(page, [
-    {
-      id: 'r-kuchnia',
-      project_id: PROJECT,
-      position: 0,
-      name: 'Kuchnia',
-      length: null,
-      width: null,
+    room('r-kuchnia', PROJECT, 0, 'Kuchnia', {
       height: 2.5,
-      unit: 'm',
-      manual_floor_area: null,
-      manual_ceiling_area: null,
-      notes: null,
-      outline: {
-        version: 1,
-        closed: true,
-        points: [
-          { x: 60, y: 60 },
-          { x: 340, y: 60 },
-          { x: 340, y: 240 },
-          { x: 60, y: 240 },
-        ],
-        lengths: [4, 3, 4, 3],
-      },
+      outline: rectangleOutline(4, 3),
       measurement_status: 'verified',
-      plan_x: null,
-      plan_y: null,
-      created_at: NOW,
-    },
+    }),
   ]);
   await page.getByRole('button', { name: 'Uzupełnij pomiary' }).first().click();
   const dialog = page.getByRole('dialog', { name: 'Edytuj pomieszczenie' });

@@ -1,66 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { measurementProject, rectangleOutline, room } from './seed';
 import { putRecords } from './store';
 
 const SHOTS = '/tmp/shots-sketch-calcs';
-const NOW = '2025-03-20T10:00:00.000Z';
 const PROJECT = 'p-sketch';
-
-/** A rectangle outline as the room form stores it: corners in sketch units, lengths in metres. */
-function rectangle(length: number, width: number) {
-  return {
-    version: 1,
-    closed: true,
-    points: [
-      { x: 60, y: 60 },
-      { x: 340, y: 60 },
-      { x: 340, y: 240 },
-      { x: 60, y: 240 },
-    ],
-    lengths: [length, width, length, width],
-  };
-}
-
-function room(id: string, position: number, name: string, over: Record<string, unknown>) {
-  return {
-    id,
-    project_id: PROJECT,
-    position,
-    name,
-    length: null,
-    width: null,
-    height: 2.6,
-    unit: 'm',
-    manual_floor_area: null,
-    manual_ceiling_area: null,
-    notes: null,
-    outline: null,
-    measurement_status: 'complete',
-    plan_x: null,
-    plan_y: null,
-    created_at: NOW,
-    ...over,
-  };
-}
 
 /** Salon drawn as a 5 × 4 m outline, Kuchnia typed as 4 × 3 m, Łazienka with a length only. */
 const SEED = {
-  measurement_projects: [
-    {
-      id: PROJECT,
-      client_id: null,
-      name: 'Mieszkanie Nowaków',
-      address: null,
-      measurement_date: null,
-      notes: null,
-      status: 'in_progress',
-      created_at: NOW,
-      updated_at: NOW,
-    },
-  ],
+  measurement_projects: [measurementProject(PROJECT, 'Mieszkanie Nowaków')],
   rooms: [
-    room('salon', 1, 'Salon', { outline: rectangle(5, 4) }),
-    room('kuchnia', 2, 'Kuchnia', { length: 4, width: 3 }),
-    room('lazienka', 3, 'Łazienka', { length: 2.5, height: null }),
+    room('salon', PROJECT, 1, 'Salon', { outline: rectangleOutline(5, 4), height: 2.6 }),
+    room('kuchnia', PROJECT, 2, 'Kuchnia', { length: 4, width: 3, height: 2.6 }),
+    room('lazienka', PROJECT, 3, 'Łazienka', { length: 2.5 }),
   ],
 };
 
