@@ -9,13 +9,7 @@ import {
   layoutCeilingRooms,
   type CeilingFormTexts,
 } from './ceilingForm';
-
-const rect = (w: number, h: number): PlanePoint[] => [
-  { x: 0, y: 0 },
-  { x: w, y: 0 },
-  { x: w, y: h },
-  { x: 0, y: h },
-];
+import { rect } from '../geometry/testShapes';
 
 const project = (...rooms: Array<[string, PlanePoint[]]>): RoomShapeList => ({
   items: rooms.map(([name, polygon]) => ({ id: name, name, polygon })),

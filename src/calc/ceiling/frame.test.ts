@@ -3,10 +3,8 @@ import { pointInPolygon, type PlanePoint } from '../geometry';
 import { layoutFramedCeiling, ledLine, type FramedLayout } from './frame';
 import { ceilingPartsList } from './parts';
 import { ceilingDefaults, type CeilingSettings } from './settings';
+import { pts, rect } from '../geometry/testShapes';
 
-const pts = (...xy: number[]): PlanePoint[] =>
-  Array.from({ length: xy.length / 2 }, (_, k) => ({ x: xy[2 * k]!, y: xy[2 * k + 1]! }));
-const rect = (w: number, h: number): PlanePoint[] => pts(0, 0, w, 0, w, h, 0, h);
 const FRAME = { frameWidth: 0.2, drop: 0.1 };
 const DILATATION =
   'Bok lub przekątna sufitu przekracza 15 m — zaplanuj dylatację (wg Rigips i Knauf).';

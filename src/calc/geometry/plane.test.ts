@@ -13,11 +13,8 @@ import {
   segmentsCross,
   type PlanePoint,
 } from './plane';
+import { pts, rect } from './testShapes';
 
-const pts = (...xy: number[]): PlanePoint[] =>
-  Array.from({ length: xy.length / 2 }, (_, k) => ({ x: xy[2 * k]!, y: xy[2 * k + 1]! }));
-
-const rect = (w: number, h: number): PlanePoint[] => pts(0, 0, w, 0, w, h, 0, h);
 /** 6 × 3 m with a 3 × 2 m wing above its left half. */
 const lRoom = pts(0, 0, 6, 0, 6, 3, 3, 3, 3, 5, 0, 5);
 /** Two 3 × 3 m rooms joined by a passage 1 m long and 0.3 m wide. */

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PlanePoint } from '../geometry';
 import { centreOffset, layoutTiles, type TileLayout, type TileLayoutInput } from './layout';
-
-const pts = (...xy: number[]): PlanePoint[] =>
-  Array.from({ length: xy.length / 2 }, (_, k) => ({ x: xy[2 * k]!, y: xy[2 * k + 1]! }));
-const rect = (w: number, h: number): PlanePoint[] => pts(0, 0, w, 0, w, h, 0, h);
+import { pts, rect } from '../geometry/testShapes';
 
 const base: TileLayoutInput = {
   polygon: rect(4, 3),

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { PlanePoint } from '../geometry';
 import type { RoomShapeList } from '../screen/roomShapes';
 import { layoutTiles, type TileLayout } from './layout';
 import {
@@ -9,13 +8,7 @@ import {
   tileRoomSummary,
   type TileFormTexts,
 } from './tileForm';
-
-const rect = (w: number, h: number): PlanePoint[] => [
-  { x: 0, y: 0 },
-  { x: w, y: 0 },
-  { x: w, y: h },
-  { x: 0, y: h },
-];
+import { rect } from '../geometry/testShapes';
 
 const manual4x3: RoomShapeList = {
   items: [{ id: 'manual', name: 'Pomieszczenie', polygon: rect(4, 3) }],
