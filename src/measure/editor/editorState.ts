@@ -1,4 +1,4 @@
-import { formatDecimalComma, parseDecimal } from '../../core/format/numbers';
+import { numberText, readOptionalNumber } from '../forms/numberText';
 import { RECTANGLE_POINTS } from '../outline/rectangle';
 import { MAX_CORNERS } from '../outline/solve';
 import type { OutlinePoint, RoomOutline } from '../outline/types';
@@ -55,9 +55,7 @@ export type EditorAction =
   | { type: 'setText'; list: TextList; index: number; text: string };
 
 function numberTexts(values: readonly (number | null)[] | undefined): string[] {
-  return (values ?? []).map((v) =>
-    typeof v === 'number' && Number.isFinite(v) ? formatDecimalComma(v) : '',
-  );
+  return (values ?? []).map((value) => numberText(value));
 }
 
 /** The editor's starting state for the outline the form holds (or none). */
@@ -236,13 +234,8 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
   }
 }
 
-/** A typed number: null when the text is empty or only spaces, NaN when unreadable. */
-export function readEditorNumber(text: string | undefined): number | null {
-  return text === undefined || text.trim() === '' ? null : parseDecimal(text);
-}
-
 function readTexts(texts: readonly string[], count: number): (number | null)[] {
-  return Array.from({ length: count }, (_, i) => readEditorNumber(texts[i]));
+  return Array.from({ length: count }, (_, i) => readOptionalNumber(texts[i] ?? ''));
 }
 
 /** The parts of the state that make up the reported outline. */

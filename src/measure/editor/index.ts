@@ -7,7 +7,6 @@ export {
   initialEditorState,
   editorReducer,
   editorOutline,
-  readEditorNumber,
   snapToGrid,
   cornerAt,
   wallCount,
