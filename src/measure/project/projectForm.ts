@@ -1,5 +1,6 @@
 import { formatDate } from '../../core/format/dates';
 import type { MeasurementProject } from '../../core/store/records';
+import { filterByQuery } from '../../core/ui/filterByQuery';
 import type { MeasurementProjectEntry, ProjectFields } from '../store/types';
 
 /** The project form's texts while it is open. */
@@ -46,9 +47,7 @@ export function readProjectForm(
 
 /** Projects whose name contains the query, case ignored; an empty query keeps all. */
 export function filterProjects<T extends { name: string }>(projects: readonly T[], query: string) {
-  const needle = query.trim().toLowerCase();
-  if (needle === '') return [...projects];
-  return projects.filter((project) => project.name.toLowerCase().includes(needle));
+  return filterByQuery(projects, query, (project) => [project.name]);
 }
 
 /** Client, address, date and room count, those present, joined by " · ". */

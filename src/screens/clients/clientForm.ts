@@ -1,4 +1,5 @@
 import type { Client } from '../../core/store/records';
+import { filterByQuery } from '../../core/ui/filterByQuery';
 import { normalizeClient, type ClientFields } from './clients';
 
 /** The client form as typed; `id` only while editing a stored client. */
@@ -44,9 +45,7 @@ export function filterClients<T extends Pick<Client, 'name'>>(
   clients: readonly T[],
   query: string,
 ): T[] {
-  const needle = query.trim().toLocaleLowerCase('pl');
-  if (needle === '') return [...clients];
-  return clients.filter((client) => client.name.toLocaleLowerCase('pl').includes(needle));
+  return filterByQuery(clients, query, (client) => [client.name]);
 }
 
 /** The contact line of a client card: phone, e-mail and address that are set. */

@@ -1,5 +1,6 @@
 import { DEFAULT_UNIT, formatDecimalComma, parseDecimal } from '../../core/format';
 import type { PriceItem } from '../../core/store/records';
+import { filterByQuery } from '../../core/ui/filterByQuery';
 import { normalizePriceItem, type PriceItemFields } from './priceItems';
 
 /** The price-item form: every value as typed; `id` only while editing a stored item. */
@@ -64,11 +65,5 @@ export function filterPriceItems<T extends Pick<PriceItem, 'name' | 'category'>>
   items: readonly T[],
   query: string,
 ): T[] {
-  const needle = query.trim().toLocaleLowerCase('pl');
-  if (needle === '') return [...items];
-  return items.filter(
-    (item) =>
-      item.name.toLocaleLowerCase('pl').includes(needle) ||
-      item.category.toLocaleLowerCase('pl').includes(needle),
-  );
+  return filterByQuery(items, query, (item) => [item.name, item.category]);
 }
