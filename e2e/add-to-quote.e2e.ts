@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { client } from './seed';
 import { putRecord, storedRecords } from './store';
 
 const CREATED = '2026-01-01T10:00:00.000Z';
@@ -146,15 +147,7 @@ test('a project with a client gets one quote that the next add proposes', async 
   page,
 }, info) => {
   await openDashboard(page);
-  await putRecord(page, 'clients', {
-    id: 'c-kow',
-    name: 'Jan Kowalski',
-    phone: null,
-    email: null,
-    address: null,
-    notes: null,
-    created_at: CREATED,
-  });
+  await putRecord(page, 'clients', client('c-kow', 'Jan Kowalski', { created_at: CREATED }));
   await putRecord(page, 'measurement_projects', {
     id: 'm-1',
     client_id: 'c-kow',

@@ -3,20 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { smallJpeg } from './pictures';
+import { client as seedClient } from './seed';
 import { putRecord, storedRecord, storedRecords } from './store';
 
 const SHOTS = '/tmp/shots-review-backup';
 const T = '2025-01-01T08:00:00.000Z';
 
-const client = (id: string, name: string) => ({
-  id,
-  name,
-  phone: null,
-  email: null,
-  address: null,
-  notes: null,
-  created_at: T,
-});
+const client = (id: string, name: string) => seedClient(id, name, { created_at: T });
 
 const putClients = async (page: Page, clients: object[]) => {
   for (const record of clients) await putRecord(page, 'clients', record);

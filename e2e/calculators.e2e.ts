@@ -1,42 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { client, measurementProject, opening, room, wall } from './seed';
 import { putRecord } from './store';
 
 const at = (day: number) => `2026-0${day}-01T10:00:00.000Z`;
-
-const room = (
-  id: string,
-  position: number,
-  name: string,
-  dims: Partial<Record<string, number>>,
-) => ({
-  id,
-  project_id: 'p-new',
-  position,
-  name,
-  length: dims.length ?? null,
-  width: dims.width ?? null,
-  height: dims.height ?? null,
-  unit: 'm',
-  manual_floor_area: null,
-  manual_ceiling_area: null,
-  notes: null,
-  outline: null,
-  measurement_status: 'complete',
-  plan_x: null,
-  plan_y: null,
-  created_at: at(2),
-});
-
-const wall = (id: string, length: number) => ({
-  id,
-  room_id: 'r-salon',
-  name: id,
-  length,
-  height: 2.5,
-  outline_index: null,
-  height_custom: false,
-  created_at: at(2),
-});
 
 /**
  * Two projects; the newer one has a living room with walls and a window (walls 43,2 m²),
@@ -45,58 +11,40 @@ const wall = (id: string, length: number) => ({
 async function seedProjects(page: Page) {
   await page.goto('/dashboard');
   await expect(page.getByRole('button', { name: /Nowa wycena/ })).toBeVisible();
-  const project = (id: string, name: string, created: string, client: string | null) => ({
-    id,
-    client_id: client,
-    name,
-    address: null,
-    measurement_date: null,
-    notes: null,
-    status: 'in_progress',
-    created_at: created,
-    updated_at: created,
-  });
-  await putRecord(page, 'clients', {
-    id: 'c-1',
-    name: 'Jan Kowalski',
-    phone: null,
-    email: null,
-    address: null,
-    notes: null,
-    created_at: at(1),
-  });
+  const project = (id: string, name: string, created: string, client: string | null) =>
+    measurementProject(id, name, { client_id: client, created_at: created, updated_at: created });
+  const measured = { created_at: at(2) };
+  await putRecord(page, 'clients', client('c-1', 'Jan Kowalski', { created_at: at(1) }));
   await putRecord(page, 'measurement_projects', project('p-old', 'Stary dom', at(1), null));
   await putRecord(
     page,
     'measurement_projects',
     project('p-new', 'Mieszkanie Kowalskich', at(2), 'c-1'),
   );
-  await putRecord(page, 'rooms', room('r-salon', 1, 'Salon', { length: 5, width: 4, height: 2.5 }));
   await putRecord(
     page,
     'rooms',
-    room('r-kuchnia', 2, 'Kuchnia', { length: 3, width: 3, height: 2.5 }),
+    room('r-salon', 'p-new', 1, 'Salon', { length: 5, width: 4, height: 2.5, ...measured }),
   );
-  await putRecord(page, 'rooms', room('r-schowek', 3, 'Schowek', {}));
+  await putRecord(
+    page,
+    'rooms',
+    room('r-kuchnia', 'p-new', 2, 'Kuchnia', { length: 3, width: 3, height: 2.5, ...measured }),
+  );
+  await putRecord(page, 'rooms', room('r-schowek', 'p-new', 3, 'Schowek', measured));
   for (const [id, length] of [
     ['w1', 5],
     ['w2', 4],
     ['w3', 5],
     ['w4', 4],
   ] as const) {
-    await putRecord(page, 'walls', wall(id, length));
+    await putRecord(page, 'walls', wall(id, 'r-salon', id, length, 2.5, measured));
   }
-  await putRecord(page, 'openings', {
-    id: 'o-1',
-    wall_id: 'w1',
-    kind: 'window',
-    name: 'Okno',
-    width: 1.2,
-    height: 1.5,
-    wall_offset: null,
-    reference_corner: 'left',
-    created_at: at(2),
-  });
+  await putRecord(
+    page,
+    'openings',
+    opening('o-1', 'w1', { reference_corner: 'left', ...measured }),
+  );
 }
 
 const step1 = (page: Page) => page.getByRole('region', { name: 'Skąd wziąć powierzchnie?' });

@@ -1,4 +1,5 @@
 import { expect, test, type Download, type Locator, type Page, type Route } from '@playwright/test';
+import { client } from './seed';
 import { putRecord, storedRecord } from './store';
 
 const year = new Date().getFullYear();
@@ -372,15 +373,11 @@ test('an unknown quote shows the error screen', async ({ page }) => {
 
 test('the offer PDF and the workbook are downloaded under their file names', async ({ page }) => {
   await openDashboard(page);
-  await putRecord(page, 'clients', {
-    id: 'c-lodz',
-    name: 'Łódź Sp. z o.o.',
-    phone: null,
-    email: null,
-    address: null,
-    notes: null,
-    created_at: '2026-01-01T10:00:00.000Z',
-  });
+  await putRecord(
+    page,
+    'clients',
+    client('c-lodz', 'Łódź Sp. z o.o.', { created_at: '2026-01-01T10:00:00.000Z' }),
+  );
   await newQuoteFromDashboard(page);
   // The client chosen in the form names the files even before saving.
   await page.getByLabel('Klient', { exact: true }).selectOption({ label: 'Łódź Sp. z o.o.' });

@@ -1,12 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import {
+  client,
   measurementProject,
   opening,
   outlineWalls,
   rectangleOutline,
   room,
-  SEEDED_AT,
   wall,
 } from './seed';
 import { putRecords, storedRecord } from './store';
@@ -18,17 +18,7 @@ const SHOTS = '/tmp/shots-measure-screens';
  * Spiżarnia (no measurements) and Salon (a drawn rectangle with a stale fifth wall).
  */
 const SEED = {
-  clients: [
-    {
-      id: 'c-nowak',
-      name: 'Jan Nowak',
-      phone: null,
-      email: null,
-      address: null,
-      notes: null,
-      created_at: SEEDED_AT,
-    },
-  ],
+  clients: [client('c-nowak', 'Jan Nowak')],
   measurement_projects: [
     measurementProject('p-nowak', 'Mieszkanie Nowak, ul. Długa 5', {
       client_id: 'c-nowak',

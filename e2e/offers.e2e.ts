@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { client } from './seed';
 import { putRecord, storedRecord } from './store';
 
 interface SeedQuote {
@@ -55,15 +56,11 @@ const QUOTES: SeedQuote[] = [
 async function seed(page: Page) {
   await page.goto('/oferty');
   await expect(page.getByText('Brak ofert.')).toBeVisible();
-  await putRecord(page, 'clients', {
-    id: 'c-anna',
-    name: 'Anna Kowalska',
-    phone: null,
-    email: null,
-    address: null,
-    notes: null,
-    created_at: '2026-01-01T10:00:00.000Z',
-  });
+  await putRecord(
+    page,
+    'clients',
+    client('c-anna', 'Anna Kowalska', { created_at: '2026-01-01T10:00:00.000Z' }),
+  );
   for (const quote of QUOTES) await putRecord(page, 'quotes', quoteRecord(quote));
   await putRecord(page, 'quote_items', {
     id: 'i1',
@@ -162,15 +159,13 @@ test('the filter chips scroll sideways without widening the page', async ({ page
 test('a card with a long title and client name stays within the screen', async ({ page }) => {
   await page.goto('/oferty');
   await expect(page.getByText('Brak ofert.')).toBeVisible();
-  await putRecord(page, 'clients', {
-    id: 'c-long',
-    name: 'Wspólnota Mieszkaniowa Osiedle Słoneczne Wzgórze w Krakowie',
-    phone: null,
-    email: null,
-    address: null,
-    notes: null,
-    created_at: '2026-01-01T10:00:00.000Z',
-  });
+  await putRecord(
+    page,
+    'clients',
+    client('c-long', 'Wspólnota Mieszkaniowa Osiedle Słoneczne Wzgórze w Krakowie', {
+      created_at: '2026-01-01T10:00:00.000Z',
+    }),
+  );
   await putRecord(
     page,
     'quotes',

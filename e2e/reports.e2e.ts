@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { client as seedClient } from './seed';
 import { putRecord } from './store';
 
 const SHOTS = '/tmp/shots-review-backup';
 const zl = (amount: string) => `${amount}\u00a0zł`;
 
 const T = '2025-01-01T08:00:00.000Z';
-const client = (id: string, name: string) => ({
-  id,
-  name,
-  phone: null,
-  email: null,
-  address: null,
-  notes: null,
-  created_at: T,
-});
+const client = (id: string, name: string) => seedClient(id, name, { created_at: T });
 const quote = (id: string, status: string, created: string, clientId: string | null) => ({
   id,
   client_id: clientId,

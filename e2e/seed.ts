@@ -113,3 +113,16 @@ export function opening(id: string, wallId: string, over: Record<string, unknown
     ...over,
   };
 }
+
+export function client(id: string, name: string, over: Record<string, unknown> = {}) {
+  return {
+    id,
+    name,
+    phone: null,
+    email: null,
+    address: null,
+    notes: null,
+    created_at: SEEDED_AT,
+    ...over,
+  };
+}
