@@ -1,5 +1,3 @@
-import { toast } from 'sonner';
-import { errorText } from '../../core/store/errors';
 import type { Opening, Wall } from '../../core/store/records';
 import { confirmAction } from '../../core/ui/confirm';
 import { SelectField, TextField } from '../../core/ui/fields';
@@ -9,7 +7,7 @@ import { REFERENCE_CORNER_CHOICES, checkOpeningSave, openingFormTexts } from './
 import { SaveFormDialog } from './SaveFormDialog';
 import { UnitNumberField } from './UnitNumberField';
 import { useFormTexts } from './useFormTexts';
-import { useSaveOnce } from './useSaveOnce';
+import { useSaveAndClose } from './useSaveAndClose';
 
 export interface OpeningFormDialogProps {
   /** The wall the opening sits in. */
@@ -38,7 +36,7 @@ function OpeningForm({
   onSaved,
 }: OpeningFormDialogProps & { opening: Partial<Opening> }) {
   const { texts, errors, setErrors, setText } = useFormTexts(() => openingFormTexts(opening));
-  const { saving, run } = useSaveOnce();
+  const { saving, saveAndClose } = useSaveAndClose(onSaved, onClose);
   // A kind this version does not know stays selectable, so saving keeps it.
   const kindChoices = KIND_CHOICES.some((choice) => choice.value === texts.kind)
     ? KIND_CHOICES
@@ -51,16 +49,10 @@ function OpeningForm({
       return;
     }
     if (check.question && !confirmAction(check.question)) return;
-    await run(async () => {
-      try {
-        if (opening.id) await updateOpening(opening.id, check.fields);
-        else await addOpening(wall.id, check.fields);
-        toast.success('Zapisano otwór');
-        onSaved();
-        onClose();
-      } catch (error) {
-        toast.error(errorText(error));
-      }
+    await saveAndClose(async () => {
+      if (opening.id) await updateOpening(opening.id, check.fields);
+      else await addOpening(wall.id, check.fields);
+      return 'Zapisano otwór';
     });
   }
 

@@ -1,12 +1,10 @@
-import { toast } from 'sonner';
-import { errorText } from '../../core/store/errors';
 import type { Room, Wall } from '../../core/store/records';
 import { TextField } from '../../core/ui/fields';
 import { addWall, setWallHeight, updateWall } from '../store/walls';
 import { SaveFormDialog } from './SaveFormDialog';
 import { UnitNumberField } from './UnitNumberField';
 import { useFormTexts } from './useFormTexts';
-import { useSaveOnce } from './useSaveOnce';
+import { useSaveAndClose } from './useSaveAndClose';
 import { checkWallSave, isDerivedWall, wallFormTexts } from './wallForm';
 
 export interface WallFormDialogProps {
@@ -27,7 +25,7 @@ export function WallFormDialog({ wall, ...rest }: WallFormDialogProps) {
 function WallForm({ room, wall, onClose, onSaved }: WallFormDialogProps & { wall: Partial<Wall> }) {
   const derived = isDerivedWall(wall);
   const { texts, errors, setErrors, setText } = useFormTexts(() => wallFormTexts(wall, room));
-  const { saving, run } = useSaveOnce();
+  const { saving, saveAndClose } = useSaveAndClose(onSaved, onClose);
 
   async function save() {
     const check = checkWallSave(texts, wall);
@@ -35,21 +33,14 @@ function WallForm({ room, wall, onClose, onSaved }: WallFormDialogProps & { wall
       setErrors(check.errors);
       return;
     }
-    await run(async () => {
-      try {
-        if (check.kind === 'height') {
-          await setWallHeight(wall.id!, check.height);
-          toast.success('Zapisano wysokość ściany');
-        } else {
-          if (wall.id) await updateWall(wall.id, check.fields);
-          else await addWall(room.id, check.fields);
-          toast.success('Zapisano ścianę');
-        }
-        onSaved();
-        onClose();
-      } catch (error) {
-        toast.error(errorText(error));
+    await saveAndClose(async () => {
+      if (check.kind === 'height') {
+        await setWallHeight(wall.id!, check.height);
+        return 'Zapisano wysokość ściany';
       }
+      if (wall.id) await updateWall(wall.id, check.fields);
+      else await addWall(room.id, check.fields);
+      return 'Zapisano ścianę';
     });
   }
 
