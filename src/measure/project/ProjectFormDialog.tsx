@@ -4,6 +4,7 @@ import { Dialog } from '../../core/ui/Dialog';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { SaveForm } from '../../core/ui/SaveForm';
 import { useSaveAction } from '../../core/ui/useSaveAction';
+import { useFormFields } from '../../core/ui/useFormFields';
 import { clientChoices } from '../../screens/clients/clientForm';
 import { useClients } from '../../screens/clients/useClients';
 import { PROJECT_STATUS_LABELS } from '../store/labels';
@@ -56,11 +57,9 @@ function ProjectFormBody({
   onSaved: (projectId: string) => void;
 }) {
   const clients = useClients();
-  const [form, setForm] = useState<ProjectForm>(() => projectToForm(project));
+  const [form, set] = useFormFields<ProjectForm>(() => projectToForm(project));
   const [nameError, setNameError] = useState<string | null>(null);
   const { saving, save: write } = useSaveAction();
-  const set = (field: keyof ProjectForm) => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
 
   // A client deleted meanwhile reads as no client, so what is saved is what the choice shows.
   const clientId = clients.some((client) => client.id === form.client_id) ? form.client_id : '';

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { queryKeys } from '../../core/shell/queryKeys';
 import { useMarkStale } from '../../core/shell/useStale';
 import { Dialog } from '../../core/ui/Dialog';
 import { TextAreaField, TextField } from '../../core/ui/fields';
 import { SaveForm } from '../../core/ui/SaveForm';
 import { readOrShowError, useSaveAction } from '../../core/ui/useSaveAction';
+import { useFormFields } from '../../core/ui/useFormFields';
 import { addClient, updateClient } from './clients';
 import { readClientForm, type ClientForm } from './clientForm';
 
@@ -27,11 +27,9 @@ export function ClientDialog({ initial, onClose }: ClientDialogProps) {
 }
 
 function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: () => void }) {
-  const [form, setForm] = useState(initial);
+  const [form, set] = useFormFields(initial);
   const { saving, save: write } = useSaveAction();
   const markStale = useMarkStale();
-  const set = (field: keyof ClientForm) => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
 
   async function save() {
     const fields = readOrShowError(() => readClientForm(form));

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { UNITS } from '../../core/format';
 import { useMarkStale } from '../../core/shell/useStale';
 import { queryKeys } from '../../core/shell/queryKeys';
@@ -6,6 +6,7 @@ import { Dialog } from '../../core/ui/Dialog';
 import { NumberField, SelectField, TextField } from '../../core/ui/fields';
 import { SaveForm } from '../../core/ui/SaveForm';
 import { readOrShowError, useSaveAction } from '../../core/ui/useSaveAction';
+import { useFormFields } from '../../core/ui/useFormFields';
 import { addPriceItem, updatePriceItem } from './priceItems';
 import { readPriceItemForm, type PriceItemForm } from './priceItemForm';
 
@@ -41,12 +42,10 @@ function PriceItemFormBody({
   categories: readonly string[];
   onSaved: () => void;
 }) {
-  const [form, setForm] = useState(initial);
+  const [form, set] = useFormFields(initial);
   const { saving, save: write } = useSaveAction();
   const markStale = useMarkStale();
   const categoryListId = useId();
-  const set = (field: keyof PriceItemForm) => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
 
   async function save() {
     const fields = readOrShowError(() => readPriceItemForm(form));

@@ -6,18 +6,15 @@ import { useMarkStale } from '../../core/shell/useStale';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { NumberField, TextAreaField, TextField } from '../../core/ui/fields';
+import { useFormFields } from '../../core/ui/useFormFields';
 import { companyFormFromRecord, readCompanyForm, type CompanyFormValues } from './companyForm';
 import { VatModeCards } from './VatModeCards';
 
 /** The company details, the VAT choice and the offer defaults, saved together. */
 export function CompanyForm({ company }: { company: Company }) {
   const markStale = useMarkStale();
-  const [form, setForm] = useState<CompanyFormValues>(() => companyFormFromRecord(company));
+  const [form, field] = useFormFields<CompanyFormValues>(() => companyFormFromRecord(company));
   const [saving, setSaving] = useState(false);
-  const field =
-    <K extends keyof CompanyFormValues>(key: K) =>
-    (value: CompanyFormValues[K]) =>
-      setForm((current) => ({ ...current, [key]: value }));
 
   async function submit(event: FormEvent) {
     event.preventDefault();
