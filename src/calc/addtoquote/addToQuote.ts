@@ -2,7 +2,7 @@ import { formatDecimalComma, parseDecimal, plural } from '../../core/format/numb
 import type { PriceItem, Quote } from '../../core/store/records';
 import { normalizeSection } from '../../quotes/sections/sections';
 import type { ItemDraft } from '../../quotes/store/validation';
-import { readOrZero } from '../materials/numberText';
+import { isPositive, readOrZero } from '../materials/numberText';
 import type { CalcLine } from '../materials/types';
 import {
   displayUnit,
@@ -160,7 +160,7 @@ export function checkAdd(rows: readonly AddRow[], confirmed: boolean, section: s
       section: itemSection,
     };
   });
-  if (drafts.some((draft) => !(Number.isFinite(draft.quantity) && draft.quantity > 0))) {
+  if (drafts.some((draft) => !isPositive(draft.quantity))) {
     return { kind: 'error', message: 'Ilość musi być większa od zera.' };
   }
   const prices = drafts.map((draft) => draft.material_price + draft.labor_price);

@@ -1,3 +1,5 @@
+import { isPositive } from '../materials/numberText';
+
 export type CeilingSystem = 'single-level' | 'two-level';
 export type CarryingAlong = 'short' | 'long';
 
@@ -80,7 +82,7 @@ export function checkCeilingSettings(settings: CeilingSettings): string | null {
     settings.boardLength,
     settings.profileLength,
   ];
-  if (!lengths.every((value) => Number.isFinite(value) && value > 0)) {
+  if (!lengths.every(isPositive)) {
     return 'Wszystkie rozstawy i długości muszą być większe od zera.';
   }
   if (tooLarge(settings.carrying, ceilingLimits.carryingMax)) {

@@ -1,4 +1,4 @@
-import { wholeUp } from './numberText';
+import { isPositive, wholeUp } from './numberText';
 
 /** Packs are chosen in whole steps of this much of their unit (litres or kilograms). */
 export const PACK_STEP = 0.1;
@@ -44,10 +44,8 @@ export function choosePacks(
   sizes: readonly number[],
   step = PACK_STEP,
 ): PackChoice | null {
-  if (!(Number.isFinite(amount) && amount > 0 && amount <= MAX_PACK_AMOUNT)) return null;
-  const distinct = [...new Set(sizes.filter((size) => Number.isFinite(size) && size > 0))].sort(
-    (a, b) => b - a,
-  );
+  if (!(isPositive(amount) && amount <= MAX_PACK_AMOUNT)) return null;
+  const distinct = [...new Set(sizes.filter(isPositive))].sort((a, b) => b - a);
   if (distinct.length === 0) return null;
   const steps = distinct.map((size) => Math.round(size / step + 1e-9));
   if (steps.some((s) => s < 1)) return null;

@@ -11,6 +11,7 @@ import {
 } from '../geometry';
 import type { CalcOutcome } from '../materials';
 import { fail, succeed } from '../materials/types';
+import { isPositive } from '../materials/numberText';
 import type { StartCorner, TilePattern, TileStart } from './patterns';
 import { RowView } from './rowView';
 
@@ -98,7 +99,7 @@ export function layoutTiles(input: TileLayoutInput): CalcOutcome<TileLayout> {
   const corner = input.corner ?? 'tl';
   if (polygon.length < 3) return fail(NO_SHAPE_MESSAGE);
   // Infinite sizes would leave the row loops without an end, so they are refused as well.
-  if (!(Number.isFinite(tileW) && tileW > 0 && Number.isFinite(tileH) && tileH > 0)) {
+  if (!(isPositive(tileW) && isPositive(tileH))) {
     return fail('Podaj wymiary płytki większe od zera.');
   }
   if (!(Number.isFinite(joint) && joint >= 0)) {
