@@ -1,26 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
+import { quoteRecord } from './seed';
 import { putRecord } from './store';
 
 const year = new Date().getFullYear();
 
 function quote(id: string, status: string, createdAt: string, updatedAt = createdAt) {
-  return {
-    id,
-    client_id: null,
-    number: `KR/2026/${id}`,
-    title: `Wycena ${id}`,
+  return quoteRecord(id, `KR/2026/${id}`, `Wycena ${id}`, {
     status,
-    markup_percent: 0,
     extra_costs: 100,
     vat_rate: 0,
-    valid_until: null,
-    completion_time: null,
-    payment_terms: null,
-    notes: null,
-    exclusions: null,
     created_at: createdAt,
     updated_at: updatedAt,
-  };
+  });
 }
 
 async function openDashboard(page: Page) {

@@ -1,5 +1,5 @@
 import { expect, test, type Download, type Locator, type Page, type Route } from '@playwright/test';
-import { client } from './seed';
+import { client, quoteRecord } from './seed';
 import { putRecord, storedRecord } from './store';
 
 const year = new Date().getFullYear();
@@ -216,23 +216,14 @@ test('the editor with sections looks finished and its bottom bar hides nothing',
 
 test('a row keeps a unit from outside the unit list until another is picked', async ({ page }) => {
   await openDashboard(page);
-  await putRecord(page, 'quotes', {
-    id: 'q-unit',
-    client_id: null,
-    number: `KR/${year}/001`,
-    title: 'Tynk maszynowy',
-    status: 'draft',
-    markup_percent: 0,
-    extra_costs: 0,
-    vat_rate: 0,
-    valid_until: null,
-    completion_time: null,
-    payment_terms: null,
-    notes: null,
-    exclusions: null,
-    created_at: '2026-03-02T09:00:00.000Z',
-    updated_at: '2026-03-02T09:00:00.000Z',
-  });
+  await putRecord(
+    page,
+    'quotes',
+    quoteRecord('q-unit', `KR/${year}/001`, 'Tynk maszynowy', {
+      vat_rate: 0,
+      created_at: '2026-03-02T09:00:00.000Z',
+    }),
+  );
   await putRecord(page, 'quote_items', {
     id: 'i-worek',
     quote_id: 'q-unit',

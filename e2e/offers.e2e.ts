@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { client } from './seed';
+import { client, quoteRecord } from './seed';
 import { putRecord, storedRecord } from './store';
 
 interface SeedQuote {
@@ -11,19 +11,8 @@ interface SeedQuote {
   created_at: string;
 }
 
-function quoteRecord(quote: SeedQuote) {
-  return {
-    markup_percent: 0,
-    extra_costs: 0,
-    vat_rate: 23,
-    valid_until: null,
-    completion_time: null,
-    payment_terms: null,
-    notes: null,
-    exclusions: null,
-    updated_at: quote.created_at,
-    ...quote,
-  };
+function seededQuote(quote: SeedQuote) {
+  return quoteRecord(quote.id, quote.number, quote.title, { ...quote });
 }
 
 const QUOTES: SeedQuote[] = [
@@ -61,7 +50,7 @@ async function seed(page: Page) {
     'clients',
     client('c-anna', 'Anna Kowalska', { created_at: '2026-01-01T10:00:00.000Z' }),
   );
-  for (const quote of QUOTES) await putRecord(page, 'quotes', quoteRecord(quote));
+  for (const quote of QUOTES) await putRecord(page, 'quotes', seededQuote(quote));
   await putRecord(page, 'quote_items', {
     id: 'i1',
     quote_id: 'q-mid',
@@ -169,7 +158,7 @@ test('a card with a long title and client name stays within the screen', async (
   await putRecord(
     page,
     'quotes',
-    quoteRecord({
+    seededQuote({
       id: 'q-long',
       number: 'KR/2026/004',
       title: 'Kompleksowy remont klatki schodowej wraz z malowaniem i wymianą posadzek',

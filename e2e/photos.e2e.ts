@@ -6,6 +6,7 @@ import {
   textFile,
   transparentPng,
 } from './pictures';
+import { quoteRecord } from './seed';
 import { putRecord, storedRecords } from './store';
 
 interface StoredPhoto {
@@ -28,23 +29,11 @@ async function seedQuote(
   // Any screen opens the store and creates its tables; the records go in afterwards.
   await page.goto('/ustawienia');
   await expect(page.getByRole('heading', { level: 1, name: 'Ustawienia firmy' })).toBeVisible();
-  await putRecord(page, 'quotes', {
-    id: QUOTE_ID,
-    client_id: null,
-    number: 'KR/2025/004',
-    title: 'Łazienka na Długiej',
-    status: 'draft',
-    markup_percent: 0,
-    extra_costs: 0,
-    vat_rate: 23,
-    valid_until: null,
-    completion_time: null,
-    payment_terms: null,
-    notes: null,
-    exclusions: null,
-    created_at: created,
-    updated_at: created,
-  });
+  await putRecord(
+    page,
+    'quotes',
+    quoteRecord(QUOTE_ID, 'KR/2025/004', 'Łazienka na Długiej', { created_at: created }),
+  );
   for (const [position, [name, unit, quantity, material_price, labor_price]] of items.entries()) {
     await putRecord(page, 'quote_items', {
       id: `item-${position}`,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { client as seedClient } from './seed';
+import { client as seedClient, quoteRecord } from './seed';
 import { putRecord } from './store';
 
 const SHOTS = '/tmp/shots-review-backup';
@@ -7,23 +7,13 @@ const zl = (amount: string) => `${amount}\u00a0zł`;
 
 const T = '2025-01-01T08:00:00.000Z';
 const client = (id: string, name: string) => seedClient(id, name, { created_at: T });
-const quote = (id: string, status: string, created: string, clientId: string | null) => ({
-  id,
-  client_id: clientId,
-  number: `KR/2025/${id}`,
-  title: `Wycena ${id}`,
-  status,
-  markup_percent: 0,
-  extra_costs: 0,
-  vat_rate: 23,
-  valid_until: null,
-  completion_time: null,
-  payment_terms: null,
-  notes: null,
-  exclusions: null,
-  created_at: new Date(created).toISOString(),
-  updated_at: T,
-});
+const quote = (id: string, status: string, created: string, clientId: string | null) =>
+  quoteRecord(id, `KR/2025/${id}`, `Wycena ${id}`, {
+    client_id: clientId,
+    status,
+    created_at: new Date(created).toISOString(),
+    updated_at: T,
+  });
 const labour = (id: string, quoteId: string, amount: number) => ({
   id,
   quote_id: quoteId,

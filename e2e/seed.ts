@@ -126,3 +126,31 @@ export function client(id: string, name: string, over: Record<string, unknown> =
     ...over,
   };
 }
+
+/** A draft quote at 23 % VAT with nothing added; it was last changed when it was made. */
+export function quoteRecord(
+  id: string,
+  number: string,
+  title: string,
+  over: Record<string, unknown> = {},
+) {
+  const createdAt = over.created_at ?? SEEDED_AT;
+  return {
+    id,
+    client_id: null,
+    number,
+    title,
+    status: 'draft',
+    markup_percent: 0,
+    extra_costs: 0,
+    vat_rate: 23,
+    valid_until: null,
+    completion_time: null,
+    payment_terms: null,
+    notes: null,
+    exclusions: null,
+    created_at: createdAt,
+    updated_at: createdAt,
+    ...over,
+  };
+}
