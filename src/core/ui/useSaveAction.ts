@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { errorText } from '../store/errors';
 
@@ -9,14 +9,19 @@ import { errorText } from '../store/errors';
  */
 export function useSaveAction() {
   const [saving, setSaving] = useState(false);
+  // A second tap can land before the disabled button is drawn; the ref stops it at once.
+  const busy = useRef(false);
 
   async function save<T>(write: () => Promise<T>, done: string): Promise<{ value: T } | null> {
+    if (busy.current) return null;
+    busy.current = true;
     setSaving(true);
     let value: T;
     try {
       value = await write();
     } catch (error) {
       toast.error(errorText(error));
+      busy.current = false;
       setSaving(false);
       return null;
     }
