@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { buildOfferPdf, buildQuoteWorkbook, type OfferInput } from '../src/documents';
-import { readFontsFromDisk } from '../src/documents/pdf/nodeFonts';
-import { fixtureJpeg } from '../src/documents/pdf/pdfTestReader';
+import { readFontsFromDisk } from '../src/test/nodeFonts';
+import { fixtureJpeg } from '../src/test/pdfReader';
 
 readFontsFromDisk();
 

@@ -5,4 +5,5 @@ export * from './addtoquote';
 export * from './geometry';
 export * from './ceiling';
 export * from './tiles';
+export * from './surfaces';
 export * from './screen';

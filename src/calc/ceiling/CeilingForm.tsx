@@ -8,9 +8,9 @@ import type { CalcLine } from '../materials';
 import { CheckRow } from '../materials/forms/CheckRow';
 import { NumberField } from '../materials/forms/NumberField';
 import { ResultPanel } from '../materials/forms/ResultPanel';
-import { RoomShapeFields } from '../screen/RoomShapeFields';
-import type { SurfaceSelection } from '../screen/surfaceTotals';
-import { useSketchForm } from '../screen/useSketchForm';
+import { RoomShapeFields } from '../surfaces/RoomShapeFields';
+import type { SurfaceSelection } from '../surfaces/surfaceTotals';
+import { useSketchForm } from '../surfaces/useSketchForm';
 import { CeilingLegend } from './CeilingLegend';
 import { CeilingSketch } from './CeilingSketch';
 import {

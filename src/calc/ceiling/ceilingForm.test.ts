@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PlanePoint } from '../geometry';
-import type { RoomShapeList } from '../screen/roomShapes';
+import type { RoomShapeList } from '../surfaces/roomShapes';
 import {
   ceilingFormFrame,
   ceilingFormSettings,
@@ -9,7 +9,7 @@ import {
   layoutCeilingRooms,
   type CeilingFormTexts,
 } from './ceilingForm';
-import { rect } from '../geometry/testShapes';
+import { rect } from '../../test/shapes';
 
 const project = (...rooms: Array<[string, PlanePoint[]]>): RoomShapeList => ({
   items: rooms.map(([name, polygon]) => ({ id: name, name, polygon })),

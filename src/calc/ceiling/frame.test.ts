@@ -3,7 +3,7 @@ import { pointInPolygon, type PlanePoint } from '../geometry';
 import { layoutFramedCeiling, ledLine, type FramedLayout } from './frame';
 import { ceilingPartsList } from './parts';
 import { ceilingDefaults, type CeilingSettings } from './settings';
-import { pts, rect } from '../geometry/testShapes';
+import { pts, rect } from '../../test/shapes';
 
 const FRAME = { frameWidth: 0.2, drop: 0.1 };
 const DILATATION =

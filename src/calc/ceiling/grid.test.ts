@@ -10,7 +10,7 @@ import {
   type CeilingLayout,
 } from './grid';
 import { ceilingDefaults, type CeilingSettings } from './settings';
-import { pts, rect } from '../geometry/testShapes';
+import { pts, rect } from '../../test/shapes';
 
 /** 6 × 3 m with a 3 × 2 m wing above its left half. */
 const lRoom = pts(0, 0, 6, 0, 6, 3, 3, 3, 3, 5, 0, 5);

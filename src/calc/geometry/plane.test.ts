@@ -13,7 +13,7 @@ import {
   segmentsCross,
   type PlanePoint,
 } from './plane';
-import { pts, rect } from './testShapes';
+import { pts, rect } from '../../test/shapes';
 
 /** 6 × 3 m with a 3 × 2 m wing above its left half. */
 const lRoom = pts(0, 0, 6, 0, 6, 3, 3, 3, 3, 5, 0, 5);

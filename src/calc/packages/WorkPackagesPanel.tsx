@@ -4,7 +4,7 @@ import { formatNumber } from '../../core/format';
 import { Button } from '../../core/ui/Button';
 import type { CalcLine } from '../materials';
 import { AreaField } from '../materials/forms/AreaField';
-import type { SurfaceTotals } from '../screen/surfaceTotals';
+import type { SurfaceTotals } from '../surfaces/surfaceTotals';
 import { measuredArea, packageAreas, type TypedAreas } from './packageAreas';
 import {
   packageBases,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_SURFACE_TOTALS, type SurfaceTotals } from '../screen/surfaceTotals';
+import { EMPTY_SURFACE_TOTALS, type SurfaceTotals } from '../surfaces/surfaceTotals';
 import { packageAreas, type TypedAreas } from './packageAreas';
 import { packageLines, workPackages } from './workPackages';
 

@@ -1,6 +1,6 @@
 import { parseDecimal } from '../../core/format';
 import { areaFieldText } from '../materials/forms/areaField';
-import type { SurfaceTotals } from '../screen/surfaceTotals';
+import type { SurfaceTotals } from '../surfaces/surfaceTotals';
 import { PACKAGE_BASES, type PackageBasis } from './workPackages';
 
 /** What the user typed per surface; a surface that is absent follows the measurements. */

@@ -1,12 +1,12 @@
 import { useSuspenseQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { PageHeader } from '../../core/shell/PageHeader';
-import { queryKeys } from '../../core/shell/queryKeys';
+import { PageHeader } from '../../core/ui/PageHeader';
+import { queryKeys } from '../../core/store/queryKeys';
 import { listMeasurementProjects } from '../../measure';
 import { AddToQuoteDialog, type PendingAdd } from '../addtoquote/AddToQuoteDialog';
 import { SurfaceSourcePanel } from './SurfaceSourcePanel';
-import { effectiveSelection, type SurfaceSelection } from './surfaceTotals';
-import { useSurfaceData } from './useSurfaceData';
+import { effectiveSelection, type SurfaceSelection } from '../surfaces/surfaceTotals';
+import { useSurfaceData } from '../surfaces/useSurfaceData';
 import { WorkChooser } from './WorkChooser';
 import { defaultSectionFor } from './works';
 

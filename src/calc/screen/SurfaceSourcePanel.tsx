@@ -7,7 +7,7 @@ import {
   type RoomRow,
   type SurfaceData,
   type SurfaceSelection,
-} from './surfaceTotals';
+} from '../surfaces/surfaceTotals';
 
 export interface SurfaceSourcePanelProps {
   projects: readonly MeasurementProjectEntry[];

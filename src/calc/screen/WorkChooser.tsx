@@ -10,7 +10,7 @@ import type { CalcLine } from '../materials/types';
 import { PackagesPanel } from '../packages/WorkPackagesPanel';
 import { TileLayoutForm } from '../tiles/TileLayoutForm';
 import { StepHeading } from './StepHeading';
-import type { SurfaceSelection, SurfaceTotals } from './surfaceTotals';
+import type { SurfaceSelection, SurfaceTotals } from '../surfaces/surfaceTotals';
 import { SURFACES, WORKS, type SurfaceId, type WorkId } from './works';
 
 export interface WorkChooserProps {

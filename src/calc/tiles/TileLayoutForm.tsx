@@ -5,9 +5,9 @@ import { SourcesPanel } from '../defaults/SourcesPanel';
 import type { CalcLine } from '../materials';
 import { NumberField } from '../materials/forms/NumberField';
 import { ResultPanel } from '../materials/forms/ResultPanel';
-import { RoomShapeFields } from '../screen/RoomShapeFields';
-import type { SurfaceSelection } from '../screen/surfaceTotals';
-import { useSketchForm } from '../screen/useSketchForm';
+import { RoomShapeFields } from '../surfaces/RoomShapeFields';
+import type { SurfaceSelection } from '../surfaces/surfaceTotals';
+import { useSketchForm } from '../surfaces/useSketchForm';
 import {
   startCorners,
   tilePatterns,

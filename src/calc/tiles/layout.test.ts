@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { centreOffset, layoutTiles, type TileLayout, type TileLayoutInput } from './layout';
-import { pts, rect } from '../geometry/testShapes';
+import { pts, rect } from '../../test/shapes';
 
 const base: TileLayoutInput = {
   polygon: rect(4, 3),

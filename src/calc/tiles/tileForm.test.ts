@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RoomShapeList } from '../screen/roomShapes';
+import type { RoomShapeList } from '../surfaces/roomShapes';
 import { layoutTiles, type TileLayout } from './layout';
 import {
   layoutTileRooms,
@@ -8,7 +8,7 @@ import {
   tileRoomSummary,
   type TileFormTexts,
 } from './tileForm';
-import { rect } from '../geometry/testShapes';
+import { rect } from '../../test/shapes';
 
 const manual4x3: RoomShapeList = {
   items: [{ id: 'manual', name: 'Pomieszczenie', polygon: rect(4, 3) }],

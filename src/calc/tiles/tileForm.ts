@@ -1,8 +1,8 @@
 import { formatDecimalComma, formatNumber, parseDecimal } from '../../core/format';
 import { laborLine, type CalcLine } from '../materials';
 import { isPositive, readOrZero, wholeUp } from '../materials/numberText';
-import type { RoomShapeList } from '../screen/roomShapes';
-import { NO_ROOM_SHAPE_MESSAGE } from '../screen/roomShapes';
+import type { RoomShapeList } from '../surfaces/roomShapes';
+import { NO_ROOM_SHAPE_MESSAGE } from '../surfaces/roomShapes';
 import { layoutTiles, type TileLayout } from './layout';
 import type { StartCorner, TilePattern, TileStart } from './patterns';
 

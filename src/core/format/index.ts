@@ -5,6 +5,7 @@ export {
   formatDecimalComma,
   plural,
   roundDecimalHalfUp,
+  isNonNegative,
 } from './numbers';
 export { formatDate } from './dates';
 export { UNITS, DEFAULT_UNIT } from './units';

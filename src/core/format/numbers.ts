@@ -69,3 +69,7 @@ export function plural(count: number, one: string, few: string, many: string): s
   if (tens >= 2 && tens <= 4 && (hundreds < 12 || hundreds > 14)) return few;
   return many;
 }
+
+/** A finite number of at least zero: the check every stored amount and quantity passes. */
+export const isNonNegative = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;

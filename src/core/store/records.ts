@@ -80,6 +80,16 @@ export interface QuoteItem {
   created_at: string;
 }
 
+/** An item before it becomes a stored quote item (from the editor, a calculator or a package). */
+export interface ItemDraft {
+  name: string;
+  unit: string;
+  quantity: number;
+  material_price: number;
+  labor_price: number;
+  section?: string | null;
+}
+
 export interface QuotePhoto {
   id: string;
   quote_id: string;

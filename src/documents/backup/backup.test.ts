@@ -14,8 +14,8 @@ import {
 } from '../../core';
 import { addQuotePhotos, appendQuoteItems, createQuote } from '../../quotes';
 import { addOpening, addWall, createMeasurementProject, saveRoom } from '../../measure';
-import { addClient } from '../../screens/clients/clients';
-import { addPriceItem } from '../../screens/pricelist/priceItems';
+import { addClient } from '../../core/store/clients';
+import { addPriceItem } from '../../core/store/priceItems';
 import {
   BackupFormatError,
   backupFileName,

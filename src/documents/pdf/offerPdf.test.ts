@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildOfferPdf, type OfferInput, type OfferInputItem } from './offerPdf';
 import { setOfferFontSource } from './fonts';
-import { readFontsFromDisk } from './nodeFonts';
-import { fixtureJpeg, readPdf, type PdfPage, type PdfText } from './pdfTestReader';
+import { readFontsFromDisk } from '../../test/nodeFonts';
+import { fixtureJpeg, readPdf, type PdfPage, type PdfText } from '../../test/pdfReader';
 
 const lh = (points: number) => points * 0.3528 * 1.35;
 

@@ -1,7 +1,8 @@
 // The customer offer: an A4 PDF with company, client, priced table, totals, terms and photos.
 import { formatDate, formatMoney, formatNumber } from '../../core';
 import type { VatMode } from '../../core';
-import { offerRows, type ItemDraft, type QuoteTotals } from '../../quotes';
+import { offerRows, type QuoteTotals } from '../../core/pricing';
+import type { ItemDraft } from '../../core/store/records';
 import { loadOfferFonts } from './fonts';
 import { PdfWriter, type ImageSize, type TextStyle } from './pdfWriter';
 import { offerSections, type NumberedOfferRow, type OfferSection } from './sections';

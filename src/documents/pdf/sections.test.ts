@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OfferRow } from '../../quotes';
+import type { OfferRow } from '../../core/pricing';
 import { offerFileName } from './fileName';
 import { offerSections } from './sections';
 

@@ -1,5 +1,5 @@
 // The offer table in printed order: one entry per section group, rows numbered across groups.
-import { groupBySection, hasSections, roundMoney, type OfferRow } from '../../quotes';
+import { groupBySection, hasSections, roundMoney, type OfferRow } from '../../core/pricing';
 
 export interface NumberedOfferRow extends OfferRow {
   /** Running number of the row in the printed table, from 1. */

@@ -1,7 +1,7 @@
 // The rows of the internal quote sheet: header, items with live formulas, totals.
 import { formatDate } from '../../core';
 import type { VatMode } from '../../core';
-import { computeQuoteTotals, itemAmounts, roundMoney } from '../../quotes';
+import { computeQuoteTotals, itemAmounts, roundMoney } from '../../core/pricing';
 import type { SheetCell, SheetFormula, SheetRow } from './sheetXml';
 
 export interface QuoteSheetItem {

@@ -2,7 +2,12 @@
 import * as zlib from 'node:zlib';
 import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { hasLibreOffice, hasPython, libreOfficeCsv, pythonZipListing } from './externalReaders';
+import {
+  hasLibreOffice,
+  hasPython,
+  libreOfficeCsv,
+  pythonZipListing,
+} from '../../test/externalReaders';
 import { quoteSheetRows, type QuoteSheetInput } from './quoteSheet';
 import { buildQuoteWorkbook, workbookFileName } from './workbook';
 

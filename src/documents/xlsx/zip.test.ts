@@ -2,7 +2,7 @@ import * as zlib from 'node:zlib';
 import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { crc32 } from './crc32';
-import { hasPython, pythonZipListing } from './externalReaders';
+import { hasPython, pythonZipListing } from '../../test/externalReaders';
 import { buildZip, dosTimeDate } from './zip';
 
 const text = (value: string) => new TextEncoder().encode(value);

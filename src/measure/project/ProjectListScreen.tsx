@@ -1,9 +1,9 @@
 import { Link, useNavigate } from '@tanstack/react-router';
 import { useState } from 'react';
 import { toast } from 'sonner';
-import { PageHeader } from '../../core/shell/PageHeader';
-import { queryKeys } from '../../core/shell/queryKeys';
-import { useMarkStale } from '../../core/shell/useStale';
+import { PageHeader } from '../../core/ui/PageHeader';
+import { queryKeys } from '../../core/store/queryKeys';
+import { useMarkStale } from '../../core/ui/useStale';
 import { errorText } from '../../core/store/errors';
 import type { MeasurementProject } from '../../core/store/records';
 import { AddButton } from '../../core/ui/AddButton';

@@ -1,5 +1,5 @@
 import { useSuspenseQuery } from '@tanstack/react-query';
-import { queryKeys } from '../../core/shell/queryKeys';
+import { queryKeys } from '../../core/store/queryKeys';
 import { getMeasurementProject, listMeasurementProjects } from '../store/reads';
 
 /** Every measurement project, newest first, with client names and room ids. */

@@ -3,15 +3,15 @@ import { Copy, Trash2 } from 'lucide-react';
 import { useCallback, useMemo, useState } from 'react';
 import { toast } from 'sonner';
 import { QUOTE_STATUSES, statusLabel } from '../../core/format';
-import { queryKeys } from '../../core/shell/queryKeys';
-import { useMarkStale } from '../../core/shell/useStale';
+import { queryKeys } from '../../core/store/queryKeys';
+import { useMarkStale } from '../../core/ui/useStale';
 import { errorText, type Client, type Company, type PriceItem } from '../../core/store';
 import type { QuoteStatus } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { Card } from '../../core/ui/Card';
 import { confirmAction } from '../../core/ui/confirm';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
-import { clientChoices } from '../../screens/clients/clientForm';
+import { clientChoices } from '../../core/ui/clientForm';
 import {
   computeQuoteTotals,
   copyQuote,

@@ -1,6 +1,6 @@
 import { useSuspenseQueries } from '@tanstack/react-query';
 import { getCompany } from '../../core/store';
-import { queryKeys } from '../../core/shell/queryKeys';
+import { queryKeys } from '../../core/store/queryKeys';
 import { listClients, listPriceItems } from '../../screens';
 import { loadQuote } from '..';
 

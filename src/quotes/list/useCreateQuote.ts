@@ -2,8 +2,8 @@ import { useNavigate } from '@tanstack/react-router';
 import { useCallback, useState } from 'react';
 import { toast } from 'sonner';
 import { errorText, type Company } from '../../core/store';
-import { queryKeys } from '../../core/shell/queryKeys';
-import { useMarkStale } from '../../core/shell/useStale';
+import { queryKeys } from '../../core/store/queryKeys';
+import { useMarkStale } from '../../core/ui/useStale';
 import { createQuote } from '..';
 
 /**

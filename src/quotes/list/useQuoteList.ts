@@ -1,5 +1,5 @@
 import { useSuspenseQuery } from '@tanstack/react-query';
-import { queryKeys } from '../../core/shell/queryKeys';
+import { queryKeys } from '../../core/store/queryKeys';
 import { listQuotes } from '..';
 
 /** Every quote with its client's name and totals, newest first. */

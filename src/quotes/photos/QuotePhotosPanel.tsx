@@ -3,11 +3,11 @@ import { ImagePlus, X } from 'lucide-react';
 import { useState } from 'react';
 import { toast } from 'sonner';
 import { errorText, type QuotePhoto } from '../../core/store';
-import { queryKeys } from '../../core/shell/queryKeys';
-import { useMarkStale } from '../../core/shell/useStale';
+import { queryKeys } from '../../core/store/queryKeys';
+import { useMarkStale } from '../../core/ui/useStale';
 import { CheckboxField, inputClassName } from '../../core/ui/fields';
 import { FileButton } from '../../core/ui/FileButton';
-import { downscalePhoto } from '../../screens/settings/downscale';
+import { downscalePhoto } from '../../core/ui/downscale';
 import { planPhotoBatch } from './photoBatch';
 import {
   addQuotePhotos,

@@ -2,7 +2,7 @@ import { comparePlain } from '../../core/store/collation';
 import { newId } from '../../core/store/ids';
 import { nowIso } from '../../core/store/clock';
 import type { QuoteItem } from '../../core/store/records';
-import { normalizeSection } from '../sections/sections';
+import { normalizeSection } from '../../core/pricing/sections';
 import type { ItemDraft } from './validation';
 
 /** Item order within a quote: position, then creation time. */

@@ -6,7 +6,7 @@ import { nowIso } from '../../core/store/clock';
 import type { Company, Quote, QuoteItem } from '../../core/store/records';
 import { inTransaction, requireChanged } from '../../core/store/transactions';
 import { isQuoteStatus } from '../../core/format/statuses';
-import { computeQuoteTotals } from '../pricing/pricing';
+import { computeQuoteTotals } from '../../core/pricing/pricing';
 import { compareQuoteItems, itemRecords } from './items';
 import { dateAfterDays, nextQuoteNumber } from './numbering';
 import { validateQuote, validateQuoteItem, type ItemDraft, type QuoteFields } from './validation';

@@ -1,5 +1,8 @@
 import { isQuoteStatus } from '../../core/format/statuses';
-import type { Quote } from '../../core/store/records';
+import { isNonNegative } from '../../core/format/numbers';
+import type { ItemDraft, Quote } from '../../core/store/records';
+
+export type { ItemDraft };
 
 /** The fields of a quote that saving writes; number and created_at never change. */
 export type QuoteFields = Pick<
@@ -17,20 +20,7 @@ export type QuoteFields = Pick<
   | 'exclusions'
 >;
 
-/** An item before it becomes a stored quote item (from the editor, a calculator or a package). */
-export interface ItemDraft {
-  name: string;
-  unit: string;
-  quantity: number;
-  material_price: number;
-  labor_price: number;
-  section?: string | null;
-}
-
 /** A finite number ≥ 0; anything else (NaN, text, missing) fails. */
-export const isNonNegative = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0;
-
 export function validateQuote(fields: QuoteFields): void {
   if (!isQuoteStatus(fields.status)) throw new Error('Niepoprawny status wyceny');
   if (![fields.markup_percent, fields.extra_costs, fields.vat_rate].every(isNonNegative)) {

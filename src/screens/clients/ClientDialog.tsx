@@ -1,12 +1,12 @@
-import { queryKeys } from '../../core/shell/queryKeys';
-import { useMarkStale } from '../../core/shell/useStale';
+import { queryKeys } from '../../core/store/queryKeys';
+import { useMarkStale } from '../../core/ui/useStale';
 import { Dialog } from '../../core/ui/Dialog';
 import { TextAreaField, TextField } from '../../core/ui/fields';
 import { SaveForm } from '../../core/ui/SaveForm';
 import { readOrShowError, useSaveAction } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
-import { addClient, updateClient } from './clients';
-import { readClientForm, type ClientForm } from './clientForm';
+import { addClient, updateClient } from '../../core/store/clients';
+import { readClientForm, type ClientForm } from '../../core/ui/clientForm';
 
 interface ClientDialogProps {
   /** The form to show; null keeps the dialog closed. */

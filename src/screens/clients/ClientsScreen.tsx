@@ -1,9 +1,9 @@
 import { Phone } from 'lucide-react';
 import { useState } from 'react';
 import { toast } from 'sonner';
-import { PageHeader } from '../../core/shell/PageHeader';
-import { queryKeys } from '../../core/shell/queryKeys';
-import { useMarkStale } from '../../core/shell/useStale';
+import { PageHeader } from '../../core/ui/PageHeader';
+import { queryKeys } from '../../core/store/queryKeys';
+import { useMarkStale } from '../../core/ui/useStale';
 import { errorText } from '../../core/store/errors';
 import type { Client } from '../../core/store/records';
 import { AddButton } from '../../core/ui/AddButton';
@@ -18,9 +18,9 @@ import {
   emptyClientForm,
   filterClients,
   type ClientForm,
-} from './clientForm';
-import { deleteClient } from './clients';
-import { useClients } from './useClients';
+} from '../../core/ui/clientForm';
+import { deleteClient } from '../../core/store/clients';
+import { useClients } from '../../core/store/useClients';
 
 /** The address book of the company's customers. */
 export function ClientsScreen() {

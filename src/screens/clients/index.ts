@@ -5,5 +5,5 @@ export {
   updateClient,
   deleteClient,
   type ClientFields,
-} from './clients';
-export { filterClients, contactLine, clientChoices } from './clientForm';
+} from '../../core/store/clients';
+export { filterClients, contactLine, clientChoices } from '../../core/ui/clientForm';

@@ -13,7 +13,7 @@ import {
 } from 'lucide-react';
 import { formatMoney } from '../../core/format';
 import { StatusBadge } from '../../core/format/StatusBadge';
-import { useCompany } from '../../core/shell/useCompany';
+import { useCompany } from '../../core/store/useCompany';
 import { useCreateQuote } from '../../quotes/list/useCreateQuote';
 import { useQuoteList } from '../../quotes/list/useQuoteList';
 import { greetingFor } from './greeting';

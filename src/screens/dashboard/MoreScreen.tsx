@@ -1,6 +1,6 @@
 import { Link } from '@tanstack/react-router';
 import { BarChart3, ChevronRight, Settings, Tags, Users, type LucideIcon } from 'lucide-react';
-import { PageHeader } from '../../core/shell/PageHeader';
+import { PageHeader } from '../../core/ui/PageHeader';
 
 interface MoreEntry {
   label: string;

@@ -1,13 +1,13 @@
 import { useId } from 'react';
 import { UNITS } from '../../core/format';
-import { useMarkStale } from '../../core/shell/useStale';
-import { queryKeys } from '../../core/shell/queryKeys';
+import { useMarkStale } from '../../core/ui/useStale';
+import { queryKeys } from '../../core/store/queryKeys';
 import { Dialog } from '../../core/ui/Dialog';
 import { NumberField, SelectField, TextField } from '../../core/ui/fields';
 import { SaveForm } from '../../core/ui/SaveForm';
 import { readOrShowError, useSaveAction } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
-import { addPriceItem, updatePriceItem } from './priceItems';
+import { addPriceItem, updatePriceItem } from '../../core/store/priceItems';
 import { readPriceItemForm, type PriceItemForm } from './priceItemForm';
 
 const UNIT_OPTIONS = UNITS.map((unit) => ({ value: unit, label: unit }));

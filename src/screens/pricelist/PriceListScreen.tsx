@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { toast } from 'sonner';
 import { formatDate, formatDecimalComma, formatMoney } from '../../core/format';
-import { PageHeader } from '../../core/shell/PageHeader';
-import { queryKeys } from '../../core/shell/queryKeys';
-import { useMarkStale } from '../../core/shell/useStale';
+import { PageHeader } from '../../core/ui/PageHeader';
+import { queryKeys } from '../../core/store/queryKeys';
+import { useMarkStale } from '../../core/ui/useStale';
 import { errorText } from '../../core/store/errors';
 import type { PriceItem } from '../../core/store/records';
 import { AddButton } from '../../core/ui/AddButton';
@@ -19,8 +19,8 @@ import {
   priceItemToForm,
   type PriceItemForm,
 } from './priceItemForm';
-import { deletePriceItem } from './priceItems';
-import { usePriceItems } from './usePriceItems';
+import { deletePriceItem } from '../../core/store/priceItems';
+import { usePriceItems } from '../../core/store/usePriceItems';
 
 /** The user's own material and labour rates, grouped by category. */
 export function PriceListScreen() {

@@ -6,5 +6,5 @@ export {
   updatePriceItem,
   deletePriceItem,
   type PriceItemFields,
-} from './priceItems';
+} from '../../core/store/priceItems';
 export { filterPriceItems } from './priceItemForm';

@@ -1,7 +1,7 @@
 import { DEFAULT_UNIT, formatDecimalComma, parseDecimal } from '../../core/format';
 import type { PriceItem } from '../../core/store/records';
 import { filterByQuery } from '../../core/ui/filterByQuery';
-import { normalizePriceItem, type PriceItemFields } from './priceItems';
+import { normalizePriceItem, type PriceItemFields } from '../../core/store/priceItems';
 
 /** The price-item form: every value as typed; `id` only while editing a stored item. */
 export interface PriceItemForm {

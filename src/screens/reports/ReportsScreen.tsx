@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { formatMoney, formatNumber, plural, QUOTE_STATUSES } from '../../core/format';
 import { StatusBadge } from '../../core/format/StatusBadge';
-import { PageHeader } from '../../core/shell/PageHeader';
+import { PageHeader } from '../../core/ui/PageHeader';
 import { EmptyState, Panel } from '../../core/ui/Card';
 import { useQuoteList } from '../../quotes/list/useQuoteList';
 import {

@@ -2,7 +2,7 @@ import { Save } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
 import { toast } from 'sonner';
 import { errorText, saveCompany, type Company } from '../../core/store';
-import { useMarkStale } from '../../core/shell/useStale';
+import { useMarkStale } from '../../core/ui/useStale';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { NumberField, TextAreaField, TextField } from '../../core/ui/fields';

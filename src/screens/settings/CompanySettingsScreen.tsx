@@ -1,6 +1,6 @@
 import { BackupSection } from '../../documents/backup/BackupSection';
-import { PageHeader } from '../../core/shell/PageHeader';
-import { useCompany } from '../../core/shell/useCompany';
+import { PageHeader } from '../../core/ui/PageHeader';
+import { useCompany } from '../../core/store/useCompany';
 import type { Company } from '../../core/store';
 import { UserGuideSection } from '../guide/UserGuideSection';
 import { CompanyForm } from './CompanyForm';

@@ -2,11 +2,11 @@ import { ImagePlus, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { toast } from 'sonner';
 import { errorText, setCompanyLogo } from '../../core/store';
-import { useMarkStale } from '../../core/shell/useStale';
+import { useMarkStale } from '../../core/ui/useStale';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { FileButton } from '../../core/ui/FileButton';
-import { downscaleLogo } from './downscale';
+import { downscaleLogo } from '../../core/ui/downscale';
 
 /** The logo printed in the top left corner of the offer PDF; stored as soon as it is chosen. */
 export function LogoSection({ logo }: { logo: string | null }) {

@@ -4,5 +4,5 @@ export {
   downscaleLogo,
   downscalePhoto,
   type PixelSize,
-} from './downscale';
+} from '../../core/ui/downscale';
 export { readCompanyForm, companyFormFromRecord, type CompanyFormValues } from './companyForm';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { calculatorSources } from '../../defaults';
-import type { SurfaceTotals } from '../../screen/surfaceTotals';
+import type { SurfaceTotals } from '../../surfaces/surfaceTotals';
 import type { CalcLine } from '../types';
 import { NumberField } from './NumberField';
 import {

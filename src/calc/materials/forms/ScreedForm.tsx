@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { SelectField } from '../../../core/ui/fields';
 import { calculatorSources } from '../../defaults';
-import type { SurfaceTotals } from '../../screen/surfaceTotals';
+import type { SurfaceTotals } from '../../surfaces/surfaceTotals';
 import { screedRanges, type ScreedType } from '../constants';
 import type { CalcLine } from '../types';
 import { AreaField } from './AreaField';

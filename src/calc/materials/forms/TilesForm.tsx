@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { formatDecimalComma } from '../../../core/format';
 import { SelectField } from '../../../core/ui/fields';
 import { calculatorSources } from '../../defaults';
-import type { SurfaceTotals } from '../../screen/surfaceTotals';
+import type { SurfaceTotals } from '../../surfaces/surfaceTotals';
 import type { TileWasteLayout, Unevenness } from '../constants';
 import type { CalcLine } from '../types';
 import { AreaField } from './AreaField';

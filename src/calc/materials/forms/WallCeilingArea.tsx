@@ -1,5 +1,5 @@
 import { formatDecimalComma } from '../../../core/format';
-import type { SurfaceTotals } from '../../screen/surfaceTotals';
+import type { SurfaceTotals } from '../../surfaces/surfaceTotals';
 import { AreaField } from './AreaField';
 import { CheckRow } from './CheckRow';
 import { paintedMeasured } from './paintForm';

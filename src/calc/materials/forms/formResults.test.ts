@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_SURFACE_TOTALS, type SurfaceTotals } from '../../screen/surfaceTotals';
+import { EMPTY_SURFACE_TOTALS, type SurfaceTotals } from '../../surfaces/surfaceTotals';
 import { initialPaintState, paintFormResult } from './paintForm';
 import { initialPlasterState, plasterFormResult } from './plasterForm';
 import { initialScreedState, screedFormResult, withScreedType } from './screedForm';

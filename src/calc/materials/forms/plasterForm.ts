@@ -1,5 +1,5 @@
 import { formatDecimalComma, parseDecimal } from '../../../core/format';
-import type { SurfaceTotals } from '../../screen/surfaceTotals';
+import type { SurfaceTotals } from '../../surfaces/surfaceTotals';
 import { CalcDefaults } from '../../defaults';
 import { laborLine } from '../labor';
 import { calcGypsumFinish, calcGypsumPlaster } from '../layer';

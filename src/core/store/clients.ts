@@ -1,9 +1,9 @@
-import { db as appStore, type LocalStore } from '../../core/store/db';
-import { compareText } from '../../core/store/collation';
-import { newId } from '../../core/store/ids';
-import { nowIso } from '../../core/store/clock';
-import type { Client } from '../../core/store/records';
-import { inTransaction, requireChanged } from '../../core/store/transactions';
+import { db as appStore, type LocalStore } from './db';
+import { compareText } from './collation';
+import { newId } from './ids';
+import { nowIso } from './clock';
+import type { Client } from './records';
+import { inTransaction, requireChanged } from './transactions';
 
 /** What the user edits of a client; the store adds id and created_at. */
 export type ClientFields = Omit<Client, 'id' | 'created_at'>;

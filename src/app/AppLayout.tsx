@@ -2,7 +2,7 @@ import { Link, useRouterState } from '@tanstack/react-router';
 import { Calculator, Ellipsis, FileText, House, Ruler, type LucideIcon } from 'lucide-react';
 import { Suspense, type ReactNode } from 'react';
 import { BOTTOM_MENU, isMenuEntryCurrent, TOP_MENU } from './navigation';
-import { Loading } from './Loading';
+import { Loading } from '../core/ui/Loading';
 import { Wordmark } from './Wordmark';
 
 const BOTTOM_ICONS: Record<string, LucideIcon> = {

@@ -1,5 +1,5 @@
 import { useSuspenseQuery } from '@tanstack/react-query';
-import { queryKeys } from '../../core/shell/queryKeys';
+import { queryKeys } from './queryKeys';
 import { listClients } from './clients';
 
 /** Every client, sorted by name in Polish order. */

@@ -1,9 +1,9 @@
 // Font source for tests and benchmarks under Node: reads the committed font files from disk.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { BOLD_FILE, REGULAR_FILE, setOfferFontSource } from './fonts';
+import { BOLD_FILE, REGULAR_FILE, setOfferFontSource } from '../documents/pdf/fonts';
 
-const fontsDir = new URL('../../assets/fonts/', import.meta.url);
+const fontsDir = new URL('../assets/fonts/', import.meta.url);
 
 export function readFontsFromDisk(): void {
   setOfferFontSource(async () => {

@@ -1,6 +1,6 @@
-import type { Client } from '../../core/store/records';
-import { filterByQuery } from '../../core/ui/filterByQuery';
-import { normalizeClient, type ClientFields } from './clients';
+import type { Client } from '../store/records';
+import { filterByQuery } from './filterByQuery';
+import { normalizeClient, type ClientFields } from '../store/clients';
 
 /** The client form as typed; `id` only while editing a stored client. */
 export interface ClientForm {

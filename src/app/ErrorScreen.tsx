@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { errorText } from '../store/errors';
+import { errorText } from '../core/store/errors';
 
 /** Whole-window failure screen: the error's message and a retry that reloads the path. */
 export function ErrorScreen({ error }: { error: unknown }) {

@@ -14,3 +14,12 @@ export {
   type OfferQuote,
   type OfferCompany,
 } from './pricing';
+export {
+  SECTION_MAX_LENGTH,
+  normalizeSection,
+  sectionKey,
+  groupBySection,
+  hasSections,
+  sectionNames,
+  type SectionGroup,
+} from './sections';

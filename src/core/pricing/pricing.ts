@@ -1,5 +1,5 @@
-import type { VatMode } from '../../core/store/records';
-import { normalizeSection } from '../sections/sections';
+import type { VatMode } from '../store/records';
+import { normalizeSection } from './sections';
 
 /** The priced fields of an item; anything missing, non-numeric or negative counts as 0. */
 export interface PricedItem {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MeasurementProjectDetail } from '../../measure';
 import { roomShapeList, skippedRoomsText } from './roomShapes';
 import { computeSurfaceTotals, effectiveSelection, type SurfaceSelection } from './surfaceTotals';
-import { defaultSectionFor } from './works';
+import { defaultSectionFor } from '../screen/works';
 
 type RoomInput = Partial<MeasurementProjectDetail['rooms'][number]> & { id: string; name: string };
 

@@ -1,5 +1,5 @@
 import { useSuspenseQuery } from '@tanstack/react-query';
-import { getCompany } from '../store';
+import { getCompany } from '.';
 import { queryKeys } from './queryKeys';
 
 /** The company record; the first read creates it with its defaults. */

@@ -55,7 +55,7 @@ export async function readPdf(pdf: Blob | Uint8Array): Promise<PdfPage[]> {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const data = pdf instanceof Uint8Array ? pdf : new Uint8Array(await pdf.arrayBuffer());
   const standardFontDataUrl = fileURLToPath(
-    new URL('../../../node_modules/pdfjs-dist/standard_fonts/', import.meta.url),
+    new URL('../../node_modules/pdfjs-dist/standard_fonts/', import.meta.url),
   );
   const document = await pdfjs.getDocument({ data, standardFontDataUrl, verbosity: 0 }).promise;
   const pages: PdfPage[] = [];

@@ -10,7 +10,7 @@ import { Toaster } from 'sonner';
 import { AppLayout } from './AppLayout';
 import { DocumentMeta } from './DocumentMeta';
 import { ErrorScreen } from './ErrorScreen';
-import { Loading } from './Loading';
+import { Loading } from '../core/ui/Loading';
 import { NotFoundScreen } from './NotFoundScreen';
 import { ROUTE_META, type RouteMeta } from './routeMeta';
 
@@ -62,62 +62,50 @@ const routeTree = rootRoute.addChildren([
   framedRoute.addChildren([
     screen(
       '/dashboard',
-      lazyRouteComponent(
-        () => import('../../screens/dashboard/DashboardScreen'),
-        'DashboardScreen',
-      ),
+      lazyRouteComponent(() => import('../screens/dashboard/DashboardScreen'), 'DashboardScreen'),
     ),
     screen(
       '/oferty',
-      lazyRouteComponent(() => import('../../quotes/list/OffersListScreen'), 'OffersListScreen'),
+      lazyRouteComponent(() => import('../quotes/list/OffersListScreen'), 'OffersListScreen'),
     ),
     screen(
       '/oferty/$id',
-      lazyRouteComponent(
-        () => import('../../quotes/editor/QuoteEditorScreen'),
-        'QuoteEditorScreen',
-      ),
+      lazyRouteComponent(() => import('../quotes/editor/QuoteEditorScreen'), 'QuoteEditorScreen'),
     ),
     screen(
       '/pomiary',
-      lazyRouteComponent(
-        () => import('../../measure/project/ProjectListScreen'),
-        'ProjectListScreen',
-      ),
+      lazyRouteComponent(() => import('../measure/project/ProjectListScreen'), 'ProjectListScreen'),
     ),
     screen(
       '/pomiary/$id',
-      lazyRouteComponent(() => import('../../measure/project/ProjectScreen'), 'ProjectScreen'),
+      lazyRouteComponent(() => import('../measure/project/ProjectScreen'), 'ProjectScreen'),
     ),
     screen(
       '/kalkulatory',
-      lazyRouteComponent(() => import('../../calc/screen/CalculatorsScreen'), 'CalculatorsScreen'),
+      lazyRouteComponent(() => import('../calc/screen/CalculatorsScreen'), 'CalculatorsScreen'),
     ),
     screen(
       '/klienci',
-      lazyRouteComponent(() => import('../../screens/clients/ClientsScreen'), 'ClientsScreen'),
+      lazyRouteComponent(() => import('../screens/clients/ClientsScreen'), 'ClientsScreen'),
     ),
     screen(
       '/cennik',
-      lazyRouteComponent(
-        () => import('../../screens/pricelist/PriceListScreen'),
-        'PriceListScreen',
-      ),
+      lazyRouteComponent(() => import('../screens/pricelist/PriceListScreen'), 'PriceListScreen'),
     ),
     screen(
       '/raporty',
-      lazyRouteComponent(() => import('../../screens/reports/ReportsScreen'), 'ReportsScreen'),
+      lazyRouteComponent(() => import('../screens/reports/ReportsScreen'), 'ReportsScreen'),
     ),
     screen(
       '/ustawienia',
       lazyRouteComponent(
-        () => import('../../screens/settings/CompanySettingsScreen'),
+        () => import('../screens/settings/CompanySettingsScreen'),
         'CompanySettingsScreen',
       ),
     ),
     screen(
       '/wiecej',
-      lazyRouteComponent(() => import('../../screens/dashboard/MoreScreen'), 'MoreScreen'),
+      lazyRouteComponent(() => import('../screens/dashboard/MoreScreen'), 'MoreScreen'),
     ),
   ]),
 ]);

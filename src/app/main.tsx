@@ -3,10 +3,10 @@ import { RouterProvider } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { toast } from 'sonner';
-import { STORE_WARNING_EVENT } from './core/store/warnings';
-import { createQueryClient } from './core/shell/queryClient';
-import { createAppRouter } from './core/shell/router';
-import './styles.css';
+import { STORE_WARNING_EVENT } from '../core/store/warnings';
+import { createQueryClient } from './queryClient';
+import { createAppRouter } from './router';
+import '../styles.css';
 
 function start() {
   const host = document.getElementById('root');

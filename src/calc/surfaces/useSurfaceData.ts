@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { queryKeys } from '../../core/shell/queryKeys';
+import { queryKeys } from '../../core/store/queryKeys';
 import { getMeasurementProject } from '../../measure';
 import { roomShapeList, type RoomShapeList } from './roomShapes';
 import { computeSurfaceTotals, type SurfaceData, type SurfaceSelection } from './surfaceTotals';

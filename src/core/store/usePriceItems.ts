@@ -1,5 +1,5 @@
 import { useSuspenseQuery } from '@tanstack/react-query';
-import { queryKeys } from '../../core/shell/queryKeys';
+import { queryKeys } from './queryKeys';
 import { listPriceItems } from './priceItems';
 
 /** The price list, sorted by category and name. */

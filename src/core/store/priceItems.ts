@@ -1,10 +1,10 @@
-import { db as appStore, type LocalStore } from '../../core/store/db';
-import { compareText } from '../../core/store/collation';
-import { newId } from '../../core/store/ids';
-import { nowIso } from '../../core/store/clock';
-import type { PriceItem } from '../../core/store/records';
-import { requireChanged } from '../../core/store/transactions';
-import { isNonNegative } from '../../quotes/store/validation';
+import { db as appStore, type LocalStore } from './db';
+import { compareText } from './collation';
+import { newId } from './ids';
+import { nowIso } from './clock';
+import type { PriceItem } from './records';
+import { requireChanged } from './transactions';
+import { isNonNegative } from '../format/numbers';
 
 /** What the user edits of a price item; the store adds id and the two timestamps. */
 export type PriceItemFields = Omit<PriceItem, 'id' | 'created_at' | 'updated_at'>;

@@ -14,7 +14,7 @@ import {
   priceItemToForm,
   readPriceItemForm,
   type PriceItemForm,
-} from './priceItemForm';
+} from '../../screens/pricelist/priceItemForm';
 import { freshStore } from '../../test/freshStore';
 
 const fields = (overrides: Partial<PriceItemFields> = {}): PriceItemFields => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MeasurementProject, Quote } from '../../core/store/records';
+import type { MeasurementProject, Quote } from './records';
 import { addClient, deleteClient, listClients, updateClient, type ClientFields } from './clients';
-import { contactLine, emptyClientForm, filterClients, readClientForm } from './clientForm';
+import { contactLine, emptyClientForm, filterClients, readClientForm } from '../ui/clientForm';
 import { freshStore } from '../../test/freshStore';
 
 const fields = (name: string, overrides: Partial<ClientFields> = {}): ClientFields => ({

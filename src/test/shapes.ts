@@ -1,4 +1,4 @@
-import type { PlanePoint } from './plane';
+import type { PlanePoint } from '../calc/geometry/plane';
 
 /** Outlines for tests: the points of a flat x, y, x, y… list. */
 export const pts = (...xy: number[]): PlanePoint[] =>
