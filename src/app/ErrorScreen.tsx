@@ -12,7 +12,7 @@ export function ErrorScreen({ error }: { error: unknown }) {
       className="fixed inset-0 z-50 flex flex-col items-center justify-center gap-4 bg-canvas px-6 text-center"
     >
       <h1 className="text-xl font-bold text-ink">Nie udało się wczytać strony</h1>
-      <p className="max-w-md text-muted">{errorText(error, 'Nieznany błąd')}</p>
+      <p className="max-w-md text-muted">{errorText(error)}</p>
       {/* A full reload also reopens the store, which a blocked upgrade or closed database needs. */}
       <button
         type="button"

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { compareText } from './collation';
 import { nowIso } from './clock';
-import { errorText } from './errors';
+import { errorText, UNEXPECTED_ERROR_TEXT, UserError } from './errors';
 import { newId } from './ids';
 
 describe('nowIso', () => {
@@ -68,21 +68,41 @@ describe('compareText', () => {
 
 describe('errorText', () => {
   it.each([
-    [new Error('Nie znaleziono wyceny'), undefined, 'Nie znaleziono wyceny'],
-    [new Error(''), undefined, 'Błąd'],
-    [{}, 'Nieznany błąd', 'Nieznany błąd'],
-    [null, undefined, 'Błąd'],
-    ['Tekst błędu', undefined, 'Tekst błędu'],
+    [new UserError('Nie znaleziono wyceny'), undefined, 'Nie znaleziono wyceny'],
+    [new UserError(''), undefined, UNEXPECTED_ERROR_TEXT],
+    [new Error('Cannot read properties of null'), undefined, UNEXPECTED_ERROR_TEXT],
+    [new TypeError('x is not a function'), 'Nie udało się', 'Nie udało się'],
+    [{}, undefined, UNEXPECTED_ERROR_TEXT],
+    [null, undefined, UNEXPECTED_ERROR_TEXT],
+    ['Tekst błędu', undefined, UNEXPECTED_ERROR_TEXT],
   ])('%o → %s', (error, fallback, text) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(errorText(error, fallback)).toBe(text);
+    log.mockRestore();
   });
 
-  it('explains a full disk in Polish, also when wrapped in an aborted transaction', () => {
-    const wrapped = {
-      name: 'AbortError',
-      message: 'Transaction aborted',
-      inner: { name: 'QuotaExceededError', message: 'Quota' },
-    };
+  it('writes a failure that is not meant for the user to the diagnostic log', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fault = new Error('walls.bulkPut(): internal');
+    errorText(fault);
+    expect(log).toHaveBeenCalledWith(fault);
+    log.mockRestore();
+  });
+
+  it.each([
+    [
+      'an aborted transaction',
+      { name: 'AbortError', message: 'Transaction aborted', inner: { name: 'QuotaExceededError' } },
+    ],
+    [
+      'a bulk write',
+      {
+        name: 'BulkError',
+        message: 'walls.bulkPut(): 1 of 4 operations failed',
+        failures: [{ name: 'QuotaExceededError', message: 'Quota' }],
+      },
+    ],
+  ])('explains a full disk in Polish, also when wrapped in %s', (_, wrapped) => {
     expect(errorText(wrapped)).toMatch(/^Brak miejsca w pamięci urządzenia/);
   });
 });

@@ -4,6 +4,7 @@ import { newId } from './ids';
 import { nowIso } from './clock';
 import type { Client } from './records';
 import { inTransaction, requireChanged } from './transactions';
+import { UserError } from './errors';
 
 /** What the user edits of a client; the store adds id and created_at. */
 export type ClientFields = Omit<Client, 'id' | 'created_at'>;
@@ -11,7 +12,7 @@ export type ClientFields = Omit<Client, 'id' | 'created_at'>;
 /** Checks and cleans the fields: the name is trimmed and must not be empty. */
 export function normalizeClient(fields: ClientFields): ClientFields {
   const name = typeof fields.name === 'string' ? fields.name.trim() : '';
-  if (name === '') throw new Error('Podaj nazwę klienta');
+  if (name === '') throw new UserError('Podaj nazwę klienta');
   return {
     name,
     phone: fields.phone ?? null,

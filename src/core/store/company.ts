@@ -3,6 +3,7 @@ import { nowIso } from './clock';
 import { inTransaction } from './transactions';
 import { isJpegDataText } from './jpegData';
 import type { Company, VatMode } from './records';
+import { UserError } from './errors';
 
 export const COMPANY_ID = 'company';
 
@@ -52,15 +53,15 @@ export function getCompany(store: LocalStore = appStore): Promise<Company> {
 
 export function validateCompany(input: CompanyInput): void {
   if (typeof input.name !== 'string' || input.name.trim() === '')
-    throw new Error('Podaj nazwę firmy');
-  if (!VAT_MODES.includes(input.vat_mode)) throw new Error('Niepoprawny tryb VAT');
+    throw new UserError('Podaj nazwę firmy');
+  if (!VAT_MODES.includes(input.vat_mode)) throw new UserError('Niepoprawny tryb VAT');
   const rate = input.default_vat_rate;
   if (typeof rate !== 'number' || !Number.isFinite(rate) || rate < 0 || rate > 100) {
-    throw new Error('Stawka VAT 0–100%');
+    throw new UserError('Stawka VAT 0–100%');
   }
   const days = input.default_validity_days;
   if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > 365) {
-    throw new Error('Ważność oferty 1–365 dni');
+    throw new UserError('Ważność oferty 1–365 dni');
   }
 }
 
@@ -94,7 +95,7 @@ export function setCompanyLogo(
   store: LocalStore = appStore,
 ): Promise<Company> {
   if (logo !== null && !isValidLogo(logo)) {
-    return Promise.reject(new Error('Logo musi być obrazem JPEG do ok. 300 KB'));
+    return Promise.reject(new UserError('Logo musi być obrazem JPEG do ok. 300 KB'));
   }
   return inTransaction(store, 'rw', ['company'], async () => {
     const stored = (await store.company.get(COMPANY_ID)) ?? companyDefaults();

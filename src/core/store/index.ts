@@ -6,7 +6,7 @@ export { newId } from './ids';
 export { isJpegDataText } from './jpegData';
 export { nowIso } from './clock';
 export { compareText, comparePlain } from './collation';
-export { errorText } from './errors';
+export { errorText, UserError, UNEXPECTED_ERROR_TEXT } from './errors';
 export { inTransaction, requireChanged, type StoreTableName } from './transactions';
 export {
   COMPANY_ID,

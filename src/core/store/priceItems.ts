@@ -5,6 +5,7 @@ import { nowIso } from './clock';
 import type { PriceItem } from './records';
 import { requireChanged } from './transactions';
 import { isNonNegative } from '../format/numbers';
+import { UserError } from './errors';
 
 /** What the user edits of a price item; the store adds id and the two timestamps. */
 export type PriceItemFields = Omit<PriceItem, 'id' | 'created_at' | 'updated_at'>;
@@ -14,9 +15,9 @@ export const DEFAULT_CATEGORY = 'Inne';
 /** Checks and cleans the fields: trimmed name and category, empty category "Inne". */
 export function normalizePriceItem(fields: PriceItemFields): PriceItemFields {
   const name = typeof fields.name === 'string' ? fields.name.trim() : '';
-  if (name === '') throw new Error('Podaj nazwę pozycji');
+  if (name === '') throw new UserError('Podaj nazwę pozycji');
   const prices = [fields.material_price, fields.labor_price, fields.consumption ?? 0];
-  if (!prices.every(isNonNegative)) throw new Error('Ceny i zużycie muszą być liczbami ≥ 0');
+  if (!prices.every(isNonNegative)) throw new UserError('Ceny i zużycie muszą być liczbami ≥ 0');
   const category = (fields.category ?? '').trim() || DEFAULT_CATEGORY;
   return {
     ...fields,

@@ -1,5 +1,6 @@
 import type { TransactionMode } from 'dexie';
 import type { LocalStore } from './db';
+import { UserError } from './errors';
 
 export type StoreTableName =
   | 'company'
@@ -31,5 +32,5 @@ export function inTransaction<T>(
 
 /** Turns an update that changed no record into the operation's own "not found" failure. */
 export function requireChanged(changedCount: number, notFoundMessage: string): void {
-  if (changedCount === 0) throw new Error(notFoundMessage);
+  if (changedCount === 0) throw new UserError(notFoundMessage);
 }

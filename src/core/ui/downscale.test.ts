@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { downscaleImage, downscaleLogo, downscalePhoto } from './downscale';
+import { UserError } from '../store/errors';
 
 function fakeBitmap(width: number, height: number) {
   return { width, height, close: vi.fn() };
@@ -62,8 +63,7 @@ describe('downscaleImage', () => {
     const broken = new DOMException('The source image could not be decoded.', 'InvalidStateError');
     vi.stubGlobal('createImageBitmap', vi.fn().mockRejectedValue(broken));
     const failure = await downscalePhoto(png).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(Error);
-    expect((failure as Error).name).toBe('Error');
+    expect(failure).toBeInstanceOf(UserError);
     expect((failure as Error).message).toMatch(/^Nie można odczytać obrazu/);
   });
 

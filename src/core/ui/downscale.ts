@@ -1,5 +1,6 @@
 // Turns a chosen picture into a stored JPEG: never larger than the limit on its longer side,
 // transparent parts white. Used for the company logo and for the quote photos.
+import { UserError } from '../store/errors';
 
 export interface PixelSize {
   width: number;
@@ -8,7 +9,7 @@ export interface PixelSize {
 
 /** The size that fits `limit` on the longer side; a picture is never enlarged. */
 export function fitWithin(width: number, height: number, limit: number): PixelSize {
-  if (!(width > 0) || !(height > 0)) throw new Error('Nieprawidłowy rozmiar obrazu');
+  if (!(width > 0) || !(height > 0)) throw new UserError('Nieprawidłowy rozmiar obrazu');
   const scale = Math.min(1, limit / Math.max(width, height));
   const side = (value: number) => Math.max(1, Math.floor(value * scale + 0.5));
   return { width: side(width), height: side(height) };
@@ -31,7 +32,7 @@ async function decodePicture(file: Blob): Promise<DecodedPicture> {
     try {
       bitmap = await createImageBitmap(file);
     } catch {
-      throw new Error(UNREADABLE);
+      throw new UserError(UNREADABLE);
     }
     return {
       source: bitmap,
@@ -47,7 +48,7 @@ async function decodePicture(file: Blob): Promise<DecodedPicture> {
     await image.decode();
   } catch {
     URL.revokeObjectURL(url);
-    throw new Error(UNREADABLE);
+    throw new UserError(UNREADABLE);
   }
   return {
     source: image,
@@ -59,7 +60,7 @@ async function decodePicture(file: Blob): Promise<DecodedPicture> {
 
 /** The picture as a JPEG data URL of at most `limit` pixels on its longer side. */
 export async function downscaleImage(file: Blob, limit: number, quality: number): Promise<string> {
-  if (!file.type.startsWith('image/')) throw new Error('Wybierz plik z obrazem (PNG lub JPEG)');
+  if (!file.type.startsWith('image/')) throw new UserError('Wybierz plik z obrazem (PNG lub JPEG)');
   const picture = await decodePicture(file);
   const canvas = document.createElement('canvas');
   try {
@@ -67,7 +68,7 @@ export async function downscaleImage(file: Blob, limit: number, quality: number)
     canvas.width = size.width;
     canvas.height = size.height;
     const context = canvas.getContext('2d');
-    if (!context) throw new Error('Nie można przetworzyć obrazu na tym urządzeniu');
+    if (!context) throw new UserError('Nie można przetworzyć obrazu na tym urządzeniu');
     context.fillStyle = '#ffffff';
     context.fillRect(0, 0, size.width, size.height);
     context.imageSmoothingQuality = 'high';

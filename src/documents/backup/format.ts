@@ -1,3 +1,4 @@
+import { UserError } from '../../core/store/errors';
 import {
   BACKUP_TABLES,
   TABLE_FIELDS,
@@ -49,7 +50,7 @@ export interface BackupSummary {
 }
 
 /** A backup file that cannot be restored; the message is meant for the user as it stands. */
-export class BackupFormatError extends Error {
+export class BackupFormatError extends UserError {
   constructor(message: string) {
     super(message);
     this.name = 'BackupFormatError';

@@ -1,6 +1,7 @@
 // The two font files of the offer, loaded once on first use and kept for later offers.
 import boldUrl from '../../assets/fonts/LiberationSans-Bold.ttf?url';
 import regularUrl from '../../assets/fonts/LiberationSans-Regular.ttf?url';
+import { UserError } from '../../core/store/errors';
 
 export const FONT_FAMILY = 'LiberationSans';
 export const REGULAR_FILE = 'LiberationSans-Regular.ttf';
@@ -25,9 +26,11 @@ async function fetchFont(url: string): Promise<Uint8Array> {
   try {
     response = await fetch(url);
   } catch {
-    throw new Error('Nie można wczytać czcionki do PDF. Sprawdź połączenie i spróbuj ponownie.');
+    throw new UserError(
+      'Nie można wczytać czcionki do PDF. Sprawdź połączenie i spróbuj ponownie.',
+    );
   }
-  if (!response.ok) throw new Error('Nie można wczytać czcionki do PDF.');
+  if (!response.ok) throw new UserError('Nie można wczytać czcionki do PDF.');
   return new Uint8Array(await response.arrayBuffer());
 }
 

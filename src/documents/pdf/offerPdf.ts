@@ -7,6 +7,7 @@ import { loadOfferFonts } from './fonts';
 import { PdfWriter, type ImageSize, type TextStyle } from './pdfWriter';
 import { offerSections, type NumberedOfferRow, type OfferSection } from './sections';
 import { lineHeight } from './text';
+import { UserError } from '../../core/store/errors';
 
 export interface OfferInputCompany {
   name: string;
@@ -440,7 +441,7 @@ class OfferLayout {
 
 function loadPdfWriter(): Promise<typeof import('jspdf')> {
   return import('jspdf').catch(() => {
-    throw new Error('Nie można wczytać modułu PDF. Sprawdź połączenie i spróbuj ponownie.');
+    throw new UserError('Nie można wczytać modułu PDF. Sprawdź połączenie i spróbuj ponownie.');
   });
 }
 

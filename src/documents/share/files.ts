@@ -2,6 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { isCancellation, isInstalledPhoneWebApp, isNativeApp, isShareRefusal } from './platform';
 import type { ShareOutcome } from './outcome';
+import { UserError } from '../../core/store/errors';
 
 /** How long a download's temporary address stays valid after the download is offered. */
 export const DOWNLOAD_URL_LIFETIME_MS = 30_000;
@@ -101,7 +102,7 @@ export function fileToBase64(content: Blob): Promise<string> {
       const result = typeof reader.result === 'string' ? reader.result : '';
       resolve(result.slice(result.indexOf(',') + 1));
     };
-    reader.onerror = () => reject(reader.error ?? new Error('Nie można odczytać pliku'));
+    reader.onerror = () => reject(reader.error ?? new UserError('Nie można odczytać pliku'));
     reader.readAsDataURL(content);
   });
 }

@@ -1,5 +1,6 @@
 import { Share } from '@capacitor/share';
 import { isCancellation, isNativeApp } from './platform';
+import { UserError } from '../../core/store/errors';
 
 /**
  * Shares a plain text (the shopping list): the phone's share sheet, else the browser's share
@@ -28,7 +29,7 @@ export async function shareText(
     }
   }
   if (!navigator.clipboard || typeof navigator.clipboard.writeText !== 'function') {
-    throw new Error('Schowek jest niedostępny w tej przeglądarce');
+    throw new UserError('Schowek jest niedostępny w tej przeglądarce');
   }
   await navigator.clipboard.writeText(text);
   return 'copied';

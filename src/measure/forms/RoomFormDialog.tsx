@@ -148,7 +148,7 @@ function RoomForm({
         onSaved();
         onClose();
       } catch (error) {
-        toast.error(errorText(error, 'Błąd zapisu'));
+        toast.error(errorText(error));
       }
     });
   }

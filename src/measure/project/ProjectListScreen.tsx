@@ -34,7 +34,7 @@ export function ProjectListScreen() {
     try {
       copyId = await copyMeasurementProject(project.id);
     } catch (error) {
-      toast.error(errorText(error, 'Błąd kopiowania'));
+      toast.error(errorText(error));
       return;
     }
     toast.success('Skopiowano projekt');

@@ -7,28 +7,29 @@ import { OPENING_FIT_TOLERANCE, openingsOverlap } from '../geometry/openings';
 import { byCreation } from './order';
 import { WALL_NOT_FOUND } from './walls';
 import type { OpeningFields } from './types';
+import { UserError } from '../../core/store/errors';
 
 const OPENING_NOT_FOUND = 'Nie znaleziono otworu';
 
 function checkedOpening(fields: OpeningFields, wall: Wall): OpeningFields {
   const name = typeof fields.name === 'string' ? fields.name.trim() : '';
-  if (name === '') throw new Error('Podaj nazwę otworu');
+  if (name === '') throw new UserError('Podaj nazwę otworu');
   if (!isPositiveNumber(fields.width) || !isPositiveNumber(fields.height)) {
-    throw new Error('Wymiary muszą być dodatnie');
+    throw new UserError('Wymiary muszą być dodatnie');
   }
   if (fields.reference_corner !== 'start' && fields.reference_corner !== 'end') {
-    throw new Error('Niepoprawny punkt odniesienia');
+    throw new UserError('Niepoprawny punkt odniesienia');
   }
   const offset = fields.wall_offset ?? null;
   if (offset !== null) {
     if (typeof offset !== 'number' || !Number.isFinite(offset) || offset < 0) {
-      throw new Error('Położenie nie może być ujemne');
+      throw new UserError('Położenie nie może być ujemne');
     }
     if (
       offset + fields.width > wall.length + OPENING_FIT_TOLERANCE ||
       fields.height > wall.height + OPENING_FIT_TOLERANCE
     ) {
-      throw new Error('Otwór nie mieści się w ścianie');
+      throw new UserError('Otwór nie mieści się w ścianie');
     }
   }
   return {
@@ -54,19 +55,19 @@ async function checkOverlap(
     .sort(byCreation);
   const hit = others.find((other) => openingsOverlap(candidate, other, wall.length));
   if (hit) {
-    throw new Error(`Otwór nakłada się na „${hit.name}” — przesuń go albo zmień wymiary`);
+    throw new UserError(`Otwór nakłada się na „${hit.name}” — przesuń go albo zmień wymiary`);
   }
 }
 
 async function requireWall(store: LocalStore, wallId: string): Promise<Wall> {
   const wall = await store.walls.get(wallId);
-  if (!wall) throw new Error(WALL_NOT_FOUND);
+  if (!wall) throw new UserError(WALL_NOT_FOUND);
   return wall;
 }
 
 async function requireOpening(store: LocalStore, openingId: string): Promise<Opening> {
   const opening = await store.openings.get(openingId);
-  if (!opening) throw new Error(OPENING_NOT_FOUND);
+  if (!opening) throw new UserError(OPENING_NOT_FOUND);
   return opening;
 }
 

@@ -7,12 +7,13 @@ import { optionalText } from './fields';
 import { PROJECT_NOT_FOUND } from './reads';
 import { copyRoomTree, deleteRoomsCascade, projectRooms, withWalls } from './tree';
 import type { ProjectFields } from './types';
+import { UserError } from '../../core/store/errors';
 
 const TREE_TABLES = ['measurement_projects', 'rooms', 'walls', 'openings'] as const;
 
 function checkedProject(fields: ProjectFields) {
   const name = typeof fields.name === 'string' ? fields.name.trim() : '';
-  if (name === '') throw new Error('Podaj nazwę projektu');
+  if (name === '') throw new UserError('Podaj nazwę projektu');
   return {
     name,
     client_id: optionalText(fields.client_id),
@@ -45,7 +46,7 @@ export async function updateMeasurementProject(
 ): Promise<void> {
   const checked = checkedProject(fields);
   const stored = await store.measurement_projects.get(id);
-  if (!stored) throw new Error(PROJECT_NOT_FOUND);
+  if (!stored) throw new UserError(PROJECT_NOT_FOUND);
   await store.measurement_projects.put({ ...stored, ...checked, updated_at: nowIso() });
 }
 
@@ -62,7 +63,7 @@ export function deleteMeasurementProject(id: string, store: LocalStore = appStor
 export function copyMeasurementProject(id: string, store: LocalStore = appStore): Promise<string> {
   return inTransaction(store, 'rw', TREE_TABLES, async () => {
     const source = await store.measurement_projects.get(id);
-    if (!source) throw new Error(PROJECT_NOT_FOUND);
+    if (!source) throw new UserError(PROJECT_NOT_FOUND);
     const rooms = await withWalls(store, await projectRooms(store, id));
     const now = nowIso();
     const copy: MeasurementProject = {

@@ -5,6 +5,7 @@ import { isStaleWall } from '../geometry/outlineWalls';
 import { byProjectOrder, byRoomOrder, byWallOrder } from './order';
 import { projectRooms, withWalls } from './tree';
 import type { MeasurementProjectDetail, MeasurementProjectEntry, ProjectClient } from './types';
+import { UserError } from '../../core/store/errors';
 
 export const PROJECT_NOT_FOUND = 'Nie znaleziono projektu';
 export const ROOM_NOT_FOUND = 'Nie znaleziono pomieszczenia';
@@ -47,7 +48,7 @@ export function getMeasurementProject(
     ['measurement_projects', 'clients', 'rooms', 'walls', 'openings'],
     async () => {
       const project = await store.measurement_projects.get(id);
-      if (!project) throw new Error(PROJECT_NOT_FOUND);
+      if (!project) throw new UserError(PROJECT_NOT_FOUND);
       const client = project.client_id ? await store.clients.get(project.client_id) : undefined;
       const rooms = await withWalls(store, await projectRooms(store, id));
       return { ...project, clients: client ? { name: client.name } : null, rooms };
@@ -58,7 +59,7 @@ export function getMeasurementProject(
 /** Derived walls whose outline side no longer exists; run inside a transaction over rooms and walls. */
 export async function readStaleWalls(store: LocalStore, roomId: string): Promise<Wall[]> {
   const room = await store.rooms.get(roomId);
-  if (!room) throw new Error(ROOM_NOT_FOUND);
+  if (!room) throw new UserError(ROOM_NOT_FOUND);
   const walls = await store.walls.where('room_id').equals(roomId).toArray();
   return walls.filter((wall) => isStaleWall(wall, room)).sort(byWallOrder);
 }

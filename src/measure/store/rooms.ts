@@ -11,6 +11,7 @@ import { ROOM_NOT_FOUND } from './reads';
 import { byCreation } from './order';
 import { copyRoomTree, deleteRoomsCascade, withWalls } from './tree';
 import type { RoomFields } from './types';
+import { UserError } from '../../core/store/errors';
 
 const MEASUREMENT_STATUSES: readonly string[] = ['draft', 'complete', 'verified'];
 
@@ -30,22 +31,22 @@ function checkedOutline(outline: unknown): StoredOutline | null {
     !Array.isArray(outline.points) ||
     !Array.isArray(outline.lengths)
   ) {
-    throw new Error('Niepoprawny szkic');
+    throw new UserError('Niepoprawny szkic');
   }
-  if (outline.points.length > MAX_CORNERS) throw new Error('Maksymalnie 64 narożniki');
+  if (outline.points.length > MAX_CORNERS) throw new UserError('Maksymalnie 64 narożniki');
   for (const length of outline.lengths) {
     if (length === null) continue;
     if (typeof length !== 'number' || !Number.isFinite(length)) {
-      throw new Error('Niepoprawny szkic');
+      throw new UserError('Niepoprawny szkic');
     }
-    if (length <= 0) throw new Error('Długości muszą być dodatnie');
+    if (length <= 0) throw new UserError('Długości muszą być dodatnie');
   }
   return outline as StoredOutline;
 }
 
 function checkedRoom(fields: RoomFields) {
   const name = typeof fields.name === 'string' ? fields.name.trim() : '';
-  if (name === '') throw new Error('Podaj nazwę pomieszczenia');
+  if (name === '') throw new UserError('Podaj nazwę pomieszczenia');
   const outline = checkedOutline(fields.outline);
   const dimensions = [
     fields.length,
@@ -54,9 +55,9 @@ function checkedRoom(fields: RoomFields) {
     fields.manual_floor_area,
     fields.manual_ceiling_area,
   ];
-  if (!dimensions.every(isEmptyOrPositive)) throw new Error('Wymiary muszą być dodatnie');
+  if (!dimensions.every(isEmptyOrPositive)) throw new UserError('Wymiary muszą być dodatnie');
   const status = fields.measurement_status || 'draft';
-  if (!MEASUREMENT_STATUSES.includes(status)) throw new Error('Niepoprawny status pomiaru');
+  if (!MEASUREMENT_STATUSES.includes(status)) throw new UserError('Niepoprawny status pomiaru');
   return {
     outline,
     values: {
@@ -123,11 +124,11 @@ export async function saveRoom(
   const { outline, values } = checkedRoom(fields);
   return inTransaction(store, 'rw', ['measurement_projects', 'rooms', 'walls'], async () => {
     const project = await store.measurement_projects.get(projectId);
-    if (!project) throw new Error('Brak projektu');
+    if (!project) throw new UserError('Brak projektu');
     let room: Room;
     if (roomId) {
       const stored = await store.rooms.get(roomId);
-      if (!stored || stored.project_id !== projectId) throw new Error('Brak pomieszczenia');
+      if (!stored || stored.project_id !== projectId) throw new UserError('Brak pomieszczenia');
       room = { ...stored, ...values };
     } else {
       let position = fields.position;
@@ -159,7 +160,7 @@ export async function saveRoom(
 export function copyRoom(roomId: string, store: LocalStore = appStore): Promise<string> {
   return inTransaction(store, 'rw', ['rooms', 'walls', 'openings'], async () => {
     const source = await store.rooms.get(roomId);
-    if (!source) throw new Error(ROOM_NOT_FOUND);
+    if (!source) throw new UserError(ROOM_NOT_FOUND);
     const [tree] = await withWalls(store, [source]);
     return copyRoomTree(store, tree!, {
       projectId: source.project_id,
@@ -184,9 +185,9 @@ export async function setRoomPlanPosition(
   store: LocalStore = appStore,
 ): Promise<void> {
   if (!Number.isFinite(x) || !Number.isFinite(y)) {
-    throw new Error('Niepoprawne położenie na planie');
+    throw new UserError('Niepoprawne położenie na planie');
   }
   const room = await store.rooms.get(roomId);
-  if (!room) throw new Error(ROOM_NOT_FOUND);
+  if (!room) throw new UserError(ROOM_NOT_FOUND);
   await store.rooms.update(roomId, { plan_x: x, plan_y: y });
 }

@@ -7,15 +7,16 @@ import { toMetres } from '../geometry/units';
 import { isPositiveNumber } from '../geometry/dimensions';
 import { readStaleWalls, ROOM_NOT_FOUND } from './reads';
 import type { WallFields } from './types';
+import { UserError } from '../../core/store/errors';
 
 export const WALL_NOT_FOUND = 'Nie znaleziono ściany';
 const BAD_DIMENSIONS = 'Wymiary muszą być dodatnie';
 
 function checkedWall(fields: WallFields): WallFields {
   const name = typeof fields.name === 'string' ? fields.name.trim() : '';
-  if (name === '') throw new Error('Podaj nazwę ściany');
+  if (name === '') throw new UserError('Podaj nazwę ściany');
   if (!isPositiveNumber(fields.length) || !isPositiveNumber(fields.height)) {
-    throw new Error(BAD_DIMENSIONS);
+    throw new UserError(BAD_DIMENSIONS);
   }
   return { name, length: fields.length, height: fields.height };
 }
@@ -27,7 +28,7 @@ export async function addWall(
   store: LocalStore = appStore,
 ): Promise<string> {
   const checked = checkedWall(fields);
-  if (!(await store.rooms.get(roomId))) throw new Error(ROOM_NOT_FOUND);
+  if (!(await store.rooms.get(roomId))) throw new UserError(ROOM_NOT_FOUND);
   const wall: Wall = {
     id: newId(),
     room_id: roomId,
@@ -46,7 +47,7 @@ export async function updateWall(
   store: LocalStore = appStore,
 ): Promise<void> {
   const checked = checkedWall(fields);
-  if (!(await store.walls.get(wallId))) throw new Error(WALL_NOT_FOUND);
+  if (!(await store.walls.get(wallId))) throw new UserError(WALL_NOT_FOUND);
   await store.walls.update(wallId, { ...checked });
 }
 
@@ -59,10 +60,10 @@ export async function setWallHeight(
   height: number,
   store: LocalStore = appStore,
 ): Promise<void> {
-  if (!isPositiveNumber(height)) throw new Error(BAD_DIMENSIONS);
+  if (!isPositiveNumber(height)) throw new UserError(BAD_DIMENSIONS);
   return inTransaction(store, 'rw', ['rooms', 'walls'], async () => {
     const wall = await store.walls.get(wallId);
-    if (!wall) throw new Error(WALL_NOT_FOUND);
+    if (!wall) throw new UserError(WALL_NOT_FOUND);
     const room = await store.rooms.get(wall.room_id);
     const roomHeight =
       room && typeof room.height === 'number' ? toMetres(room.height, room.unit) : null;

@@ -9,6 +9,7 @@ import {
   type LocalStore,
   type QuotePhoto,
 } from '../../core/store';
+import { UserError } from '../../core/store/errors';
 
 export const MAX_QUOTE_PHOTOS = 12;
 const MAX_PHOTO_LENGTH = 1_400_000;
@@ -40,15 +41,15 @@ export async function addQuotePhotos(
   photos: readonly string[],
   store: LocalStore = appStore,
 ): Promise<number> {
-  if (photos.length === 0) throw new Error('Brak zdjęć do dodania');
+  if (photos.length === 0) throw new UserError('Brak zdjęć do dodania');
   if (!photos.every(isValidPhoto)) {
-    throw new Error('Zdjęcie musi być obrazem JPEG o rozsądnym rozmiarze');
+    throw new UserError('Zdjęcie musi być obrazem JPEG o rozsądnym rozmiarze');
   }
   return inTransaction(store, 'rw', ['quotes', 'quote_photos'], async () => {
-    if (!(await store.quotes.get(quoteId))) throw new Error('Nie znaleziono wyceny');
+    if (!(await store.quotes.get(quoteId))) throw new UserError('Nie znaleziono wyceny');
     const stored = await store.quote_photos.where('quote_id').equals(quoteId).toArray();
     if (stored.length + photos.length > MAX_QUOTE_PHOTOS) {
-      throw new Error(
+      throw new UserError(
         `Do wyceny można dodać najwyżej ${MAX_QUOTE_PHOTOS} zdjęć (jest ${stored.length})`,
       );
     }

@@ -10,6 +10,7 @@ import { computeQuoteTotals } from '../../core/pricing/pricing';
 import { compareQuoteItems, itemRecords } from './items';
 import { dateAfterDays, nextQuoteNumber } from './numbering';
 import { validateQuote, validateQuoteItem, type ItemDraft, type QuoteFields } from './validation';
+import { UserError } from '../../core/store/errors';
 
 const NOT_FOUND = 'Nie znaleziono wyceny';
 
@@ -75,7 +76,7 @@ export async function listQuotes(store: LocalStore = appStore): Promise<QuoteLis
 
 export async function loadQuote(id: string, store: LocalStore = appStore): Promise<QuoteWithItems> {
   const quote = await store.quotes.get(id);
-  if (!quote) throw new Error(NOT_FOUND);
+  if (!quote) throw new UserError(NOT_FOUND);
   const items = await store.quote_items.where('quote_id').equals(id).toArray();
   return { ...quote, quote_items: items.sort(compareQuoteItems) };
 }
@@ -148,7 +149,7 @@ export async function setQuoteStatus(
   status: string,
   store: LocalStore = appStore,
 ): Promise<void> {
-  if (!isQuoteStatus(status)) throw new Error('Niepoprawny status wyceny');
+  if (!isQuoteStatus(status)) throw new UserError('Niepoprawny status wyceny');
   requireChanged(await store.quotes.update(id, { status, updated_at: nowIso() }), NOT_FOUND);
 }
 
@@ -161,7 +162,7 @@ export function copyQuote(
   const today = new Date();
   return inTransaction(store, 'rw', ['quotes', 'quote_items'], async () => {
     const source = await store.quotes.get(id);
-    if (!source) throw new Error(NOT_FOUND);
+    if (!source) throw new UserError(NOT_FOUND);
     const items = (await store.quote_items.where('quote_id').equals(id).toArray()).sort(
       compareQuoteItems,
     );
@@ -205,13 +206,13 @@ export async function appendQuoteItems(
   drafts: readonly ItemDraft[],
   store: LocalStore = appStore,
 ): Promise<number> {
-  if (drafts.length === 0) throw new Error('Brak pozycji do dodania');
+  if (drafts.length === 0) throw new UserError('Brak pozycji do dodania');
   drafts.forEach(validateQuoteItem);
   return inTransaction(store, 'rw', ['quotes', 'quote_items'], async () => {
     const quote = await store.quotes.get(id);
-    if (!quote) throw new Error(NOT_FOUND);
+    if (!quote) throw new UserError(NOT_FOUND);
     if (quote.status !== 'draft') {
-      throw new Error('Pozycje można dodawać tylko do wyceny w statusie „szkic”');
+      throw new UserError('Pozycje można dodawać tylko do wyceny w statusie „szkic”');
     }
     const existing = await store.quote_items.where('quote_id').equals(id).toArray();
     const start = existing.reduce((highest, item) => Math.max(highest, item.position + 1), 0);

@@ -1,6 +1,7 @@
 import { isQuoteStatus } from '../../core/format/statuses';
 import { isNonNegative } from '../../core/format/numbers';
 import type { ItemDraft, Quote } from '../../core/store/records';
+import { UserError } from '../../core/store/errors';
 
 export type { ItemDraft };
 
@@ -22,18 +23,18 @@ export type QuoteFields = Pick<
 
 /** A finite number ≥ 0; anything else (NaN, text, missing) fails. */
 export function validateQuote(fields: QuoteFields): void {
-  if (!isQuoteStatus(fields.status)) throw new Error('Niepoprawny status wyceny');
+  if (!isQuoteStatus(fields.status)) throw new UserError('Niepoprawny status wyceny');
   if (![fields.markup_percent, fields.extra_costs, fields.vat_rate].every(isNonNegative)) {
-    throw new Error('Liczby nie mogą być ujemne');
+    throw new UserError('Liczby nie mogą być ujemne');
   }
-  if (fields.vat_rate > 100) throw new Error('Stawka VAT 0–100%');
+  if (fields.vat_rate > 100) throw new UserError('Stawka VAT 0–100%');
 }
 
 export function validateQuoteItem(item: ItemDraft): void {
   if (typeof item.name !== 'string' || item.name.trim() === '') {
-    throw new Error('Każda pozycja musi mieć nazwę');
+    throw new UserError('Każda pozycja musi mieć nazwę');
   }
   if (![item.quantity, item.material_price, item.labor_price].every(isNonNegative)) {
-    throw new Error('Liczby nie mogą być ujemne');
+    throw new UserError('Liczby nie mogą być ujemne');
   }
 }
