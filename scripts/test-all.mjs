@@ -1,6 +1,6 @@
-// `npm test`: typecheck, lint, unit tests, production build and browser tests, then one
-// closing line "N passed, N failed" over all of them. Typecheck, lint and build count as
-// one check each; unit and browser tests count per test.
+// `npm test`: typecheck, lint, import cycles, unit tests, production build and browser tests,
+// then one closing line "N passed, N failed" over all of them. Typecheck, lint, the import
+// cycle check and build count as one check each; unit and browser tests count per test.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -34,6 +34,7 @@ function readJson(path) {
 
 check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('import cycles', 'node', ['scripts/check-cycles.mjs']);
 
 const unitReport = `${reports}/unit.json`;
 const unitOk = step('unit tests', 'npx', [

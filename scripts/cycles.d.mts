@@ -1,0 +1,1 @@
+export function findCycles(graph: ReadonlyMap<string, readonly string[]>): string[][];
