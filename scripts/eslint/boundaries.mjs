@@ -88,9 +88,9 @@ const importsRule = {
       throughIndex:
         "Feature boundary: {{from}} may import {{to}} only through src/{{to}}/index.ts (import from '{{specifier}}'); export what is needed there.",
       ownIndex:
-        'Own index: files inside src/{{feature}} import each other by relative path, never src/{{feature}}/index.ts (it re-exports them, so this makes a cycle).',
+        'Own index: files inside src/{{feature}} import each other by relative path, never src/{{feature}}/index.ts (it re-exports them, so this can close a cycle).',
       ownCoreIndex:
-        'Own index: files inside src/core import core files directly, never src/core/index.ts (it re-exports them, so this makes a cycle).',
+        'Own index: files inside src/core import core files directly, never src/core/index.ts (it re-exports them, so this can close a cycle).',
       testCode:
         'Test-only code: app code may not import src/{{target}}; only *.test.ts(x) files and src/test use it. Move what the app needs into core or its feature.',
     },
