@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useReducer } from 'react';
 import { toast } from 'sonner';
 import { deleteFormDraft } from '../../core/store/drafts';
 import { errorText } from '../../core/store/errors';
@@ -15,16 +15,14 @@ import {
   LENGTH_UNIT_CHOICES,
   QUICK_ROOM_NAMES,
   isDrawnRoom,
-  roomBaseline,
   roomDraftKey,
   roomFormStatus,
-  switchRoomFormMode,
-  type RoomFormDraft,
   type RoomFormField,
   type RoomFormMode,
   type RoomFormTexts,
 } from './roomForm';
 import { autosaveRoomForm, openRoomForm } from './roomDraft';
+import { initialRoomFormState, roomFormReducer } from './roomFormState';
 import { checkRoomSave, type RoomFormErrors } from './roomSave';
 import { UnitNumberField } from './UnitNumberField';
 import { useSaveOnce } from './useSaveOnce';
@@ -58,91 +56,60 @@ function RoomForm({
   const formId = useId();
   const draftKey = roomDraftKey(projectId, room.id);
   const isNew = !room.id;
-  // The room as it was when the form opened; later reads of the project do not reset the form.
-  const [source] = useState(room);
-  const [baseline, setBaseline] = useState(() => roomBaseline(source));
-  const [state, setState] = useState<RoomFormDraft>(baseline);
-  const [loaded, setLoaded] = useState(false);
-  const [restored, setRestored] = useState(false);
-  const [errors, setErrors] = useState<RoomFormErrors>({});
+  const [state, dispatch] = useReducer(roomFormReducer, room, initialRoomFormState);
+  const { source, loaded, restored, errors, editorKey, draftCopy } = state;
   const { saving, run } = useSaveOnce();
-  const [editorKey, setEditorKey] = useState(0);
-  const stateRef = useRef(state);
-  const autosaveRef = useRef(false);
 
   useEffect(() => {
     let current = true;
     void openRoomForm(draftKey, source).then((opened) => {
-      if (!current) return;
-      stateRef.current = opened.shown;
-      setBaseline(opened.baseline);
-      setState(opened.shown);
-      setRestored(opened.restored);
-      setErrors({});
-      setEditorKey((key) => key + 1);
-      setLoaded(true);
-      autosaveRef.current = true;
+      if (current) dispatch({ type: 'opened', ...opened });
     });
     return () => {
       current = false;
     };
   }, [draftKey, source]);
 
-  function change(next: RoomFormDraft) {
-    stateRef.current = next;
-    setState(next);
-    if (autosaveRef.current) void autosaveRoomForm(draftKey, next, baseline);
-  }
-
-  function clearError(field: RoomFormField) {
-    setErrors((old) => {
-      if (!old[field]) return old;
-      const next = { ...old };
-      delete next[field];
-      return next;
-    });
-  }
+  // Every edit made while drafts are kept goes to the drafts table once.
+  useEffect(() => {
+    if (draftCopy) void autosaveRoomForm(draftKey, draftCopy.draft, draftCopy.baseline);
+  }, [draftKey, draftCopy]);
 
   function setText(field: RoomFormField, value: string) {
-    const current = stateRef.current;
-    change({ ...current, form: { ...current.form, [field]: value } });
-    clearError(field);
+    dispatch({ type: 'setText', field, value });
   }
 
   function setMode(mode: RoomFormMode) {
-    change(switchRoomFormMode(stateRef.current, mode));
+    dispatch({ type: 'setMode', mode });
   }
 
   function setUnit(unit: string) {
-    change({ ...stateRef.current, unit: unit as LengthUnit });
+    dispatch({ type: 'setUnit', unit: unit as LengthUnit });
   }
 
   function setOutline(outline: RoomOutline) {
-    change({ ...stateRef.current, outline });
+    dispatch({ type: 'setOutline', outline });
   }
 
   function discard() {
-    change(baseline);
-    setRestored(false);
-    setErrors({});
-    setEditorKey((key) => key + 1);
+    dispatch({ type: 'discard' });
   }
 
   async function save(finishing: boolean) {
-    const check = checkRoomSave(stateRef.current, source, nextPosition, finishing);
+    const check = checkRoomSave(state.draft, source, nextPosition, finishing);
     if (check.kind === 'notice') {
-      setErrors({});
+      dispatch({ type: 'showErrors', errors: {} });
       toast.error(check.message);
       return;
     }
     if (check.kind === 'errors') {
-      setErrors(check.errors);
+      dispatch({ type: 'showErrors', errors: check.errors });
       return;
     }
     await run(async () => {
       try {
         await saveRoom(projectId, source.id ?? null, check.fields);
-        autosaveRef.current = false;
+        dispatch({ type: 'saved' });
         deleteFormDraft(draftKey).catch(() => undefined);
         toast.success(finishing ? 'Zapisano pomiary' : 'Zapisano szkic');
         onSaved();
@@ -153,7 +120,7 @@ function RoomForm({
     });
   }
 
-  const { form, mode, unit, outline } = state;
+  const { form, mode, unit, outline } = state.draft;
   const drawnRoom = isDrawnRoom(source);
   // The status may solve the outline, so it follows only what it depends on, not every render.
   const { height, length, width } = form;
@@ -279,7 +246,7 @@ function RoomForm({
             </>
           ) : (
             <>
-              <OutlineEditor key={editorKey} outline={state.outline} onChange={setOutline} />
+              <OutlineEditor key={editorKey} outline={outline} onChange={setOutline} />
               <UnitNumberField
                 label="Wysokość"
                 unit="m"

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type PointerEvent, type KeyboardEvent } from 'react';
+import { useMemo, useReducer, useRef, type PointerEvent, type KeyboardEvent } from 'react';
 import { toast } from 'sonner';
 import { formatNumber } from '../../../core/format';
 import { errorText } from '../../../core/store';
@@ -6,11 +6,19 @@ import { Button } from '../../../core/ui/Button';
 import { setRoomPlanPosition } from '../../store/rooms';
 import type { RoomWithWalls } from '../../store/types';
 import { labelAnchor, labelSize } from './anchor';
-import { DOOR_COLOUR, DRAG_THRESHOLD_PX, OTHER_OPENING_COLOUR } from './constants';
+import { DOOR_COLOUR, OTHER_OPENING_COLOUR } from './constants';
 import type { PlanItem } from './items';
-import { planViewBox, snapRoomPosition, type PlanPlace, type PlanViewBox } from './layout';
+import { planViewBox, type PlanPlace } from './layout';
+import {
+  canPress,
+  initialPlanDragState,
+  isArranging,
+  planDragReducer,
+  releasedDrag,
+  shownPlace,
+} from './planDragState';
 import type { SharedDoorPair } from './sharedDoors';
-import { placedBoxes, planSharedDoors, usePlanLayout, type PlanView } from './usePlanLayout';
+import { placedBoxes, planSharedDoors, usePlanLayout } from './usePlanLayout';
 
 export interface ApartmentPlanProps {
   /** The project's rooms in room order, with walls and openings. */
@@ -20,26 +28,6 @@ export interface ApartmentPlanProps {
   onSelect: (roomId: string | null) => void;
   /** Called after a dragged room's place was stored. */
   onMoved: () => void;
-}
-
-interface Drag {
-  roomId: string;
-  pointerId: number;
-  startX: number;
-  startY: number;
-  startPlace: PlanPlace;
-  view: PlanViewBox;
-  /** Screen pixels per plan metre when the drag began. */
-  scale: number;
-  moved: boolean;
-  place: PlanPlace;
-}
-
-/** A dropped room's place, shown until the stored rooms come back. */
-interface Pending {
-  rooms: readonly RoomWithWalls[];
-  roomId: string;
-  place: PlanPlace;
 }
 
 const HINTS = {
@@ -52,21 +40,17 @@ const HINTS = {
 };
 
 export function ApartmentPlan({ rooms, selectedRoomId, onSelect, onMoved }: ApartmentPlanProps) {
-  const [view, setView] = useState<PlanView>('whole');
-  const [arrangingSwitch, setArranging] = useState(false);
-  const [drag, setDrag] = useState<Drag | null>(null);
-  const [pending, setPending] = useState<Pending | null>(null);
+  const [state, dispatch] = useReducer(planDragReducer, initialPlanDragState);
+  const { view, drag } = state;
   const svgRef = useRef<SVGSVGElement>(null);
   const layout = usePlanLayout(rooms, view);
-  const arranging = arrangingSwitch && view === 'whole';
+  const arranging = isArranging(state);
 
-  const places = useMemo(() => {
-    return layout.items.map((item, index) => {
-      if (drag?.roomId === item.id) return drag.place;
-      if (pending?.rooms === rooms && pending.roomId === item.id) return pending.place;
-      return layout.places[index]!;
-    });
-  }, [layout, drag, pending, rooms]);
+  const places = useMemo(
+    () =>
+      layout.items.map((item, index) => shownPlace(state, item.id, rooms, layout.places[index]!)),
+    [layout, state, rooms],
+  );
   const boxes = placedBoxes(layout.items, places);
   const viewBox = drag?.view ?? planViewBox(boxes);
   const doors = view === 'whole' ? planSharedDoors(layout.items, places) : [];
@@ -76,58 +60,51 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect, onMoved }: Apar
   }
 
   function pointerDown(event: PointerEvent<SVGGElement>, index: number) {
-    // a second finger does not take over a room already being dragged
-    if (event.button !== 0 || (drag?.moved && drag.pointerId !== event.pointerId)) return;
-    const item = layout.items[index]!;
-    const scale = svgRef.current?.getScreenCTM()?.a ?? 0;
+    if (event.button !== 0 || !canPress(state, event.pointerId)) return;
     if (arranging) event.currentTarget.setPointerCapture(event.pointerId);
-    setDrag({
-      roomId: item.id,
+    dispatch({
+      type: 'pointerDown',
       pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      startPlace: places[index]!,
-      view: viewBox,
-      scale,
-      moved: false,
+      clientX: event.clientX,
+      clientY: event.clientY,
+      roomId: layout.items[index]!.id,
       place: places[index]!,
+      view: viewBox,
+      scale: svgRef.current?.getScreenCTM()?.a ?? 0,
     });
   }
 
   function pointerMove(event: PointerEvent<SVGGElement>, index: number) {
-    if (!drag || drag.pointerId !== event.pointerId || !arranging || !(drag.scale > 0)) return;
-    const dx = event.clientX - drag.startX;
-    const dy = event.clientY - drag.startY;
-    if (!drag.moved && Math.hypot(dx, dy) <= DRAG_THRESHOLD_PX) return;
-    const item = layout.items[index]!;
-    const wanted = {
-      x: drag.startPlace.x + dx / drag.scale,
-      y: drag.startPlace.y + dy / drag.scale,
-    };
-    const others = boxes.filter((_, k) => k !== index);
-    const place = snapRoomPosition({ w: item.shape.width, h: item.shape.height }, wanted, others);
-    setDrag({ ...drag, moved: true, place });
+    const { shape } = layout.items[index]!;
+    dispatch({
+      type: 'pointerMove',
+      pointerId: event.pointerId,
+      clientX: event.clientX,
+      clientY: event.clientY,
+      size: { w: shape.width, h: shape.height },
+      others: boxes.filter((_, k) => k !== index),
+    });
   }
 
   async function pointerUp(event: PointerEvent<SVGGElement>) {
-    if (!drag || drag.pointerId !== event.pointerId) return;
-    setDrag(null);
+    const drag = releasedDrag(state, event.pointerId);
+    if (!drag) return;
+    dispatch({ type: 'pointerUp', pointerId: event.pointerId, rooms });
     if (!drag.moved) {
       toggle(drag.roomId);
       return;
     }
-    setPending({ rooms, roomId: drag.roomId, place: drag.place });
     try {
       await setRoomPlanPosition(drag.roomId, drag.place.x, drag.place.y);
       onMoved();
     } catch (error) {
-      setPending(null);
+      dispatch({ type: 'saveFailed' });
       toast.error(errorText(error));
     }
   }
 
   function pointerCancel(event: PointerEvent<SVGGElement>) {
-    if (drag?.pointerId === event.pointerId) setDrag(null);
+    dispatch({ type: 'pointerCancel', pointerId: event.pointerId });
   }
 
   function keyDown(event: KeyboardEvent<SVGGElement>, roomId: string) {
@@ -150,7 +127,7 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect, onMoved }: Apar
             <Button
               variant={arranging ? 'success' : 'secondary'}
               aria-pressed={arranging}
-              onClick={() => setArranging(!arrangingSwitch)}
+              onClick={() => dispatch({ type: 'toggleArranging' })}
             >
               {arranging ? 'Gotowe' : 'Układaj pokoje'}
             </Button>
@@ -200,10 +177,7 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect, onMoved }: Apar
             key={key}
             type="button"
             aria-pressed={view === key}
-            onClick={() => {
-              setView(key);
-              setDrag(null);
-            }}
+            onClick={() => dispatch({ type: 'setView', view: key })}
             className={`min-h-11 rounded-lg px-3 text-sm font-semibold ${
               view === key ? 'bg-primary text-white' : 'text-ink active:bg-slate-100'
             }`}

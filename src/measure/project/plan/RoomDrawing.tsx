@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useMemo, useReducer, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { toast } from 'sonner';
 import type { Opening } from '../../../core/store/records';
 import { errorText } from '../../../core/store';
@@ -7,18 +7,23 @@ import { openingFitMessage } from '../../geometry/openings';
 import type { RoomOutline } from '../../outline/types';
 import { moveOpening } from '../../store/openings';
 import type { RoomWithWalls, WallWithOpenings } from '../../store/types';
-import { DOOR_COLOUR, DRAG_THRESHOLD_PX, OTHER_OPENING_COLOUR } from './constants';
+import { DOOR_COLOUR, OTHER_OPENING_COLOUR } from './constants';
 import {
   DRAWING_HEIGHT,
   DRAWING_WIDTH,
-  draggedOffset,
   drawingCorners,
   fitDrawing,
   openingSegment,
-  sideFraction,
   wallSide,
   type WallSide,
 } from './drawing';
+import {
+  canPressOpening,
+  initialOpeningDragState,
+  openingDragReducer,
+  releasedOpeningDrag,
+  shownOffset,
+} from './openingDragState';
 
 export interface RoomDrawingProps {
   room: RoomWithWalls;
@@ -29,34 +34,12 @@ export interface RoomDrawingProps {
   onEdit: (wall: WallWithOpenings, opening: Opening) => void;
 }
 
-interface OpeningDrag {
-  openingId: string;
-  pointerId: number;
-  startX: number;
-  startY: number;
-  moved: boolean;
-  offset: number;
-}
-
-/** A dropped opening's offset, shown until the stored room comes back. */
-interface Pending {
-  room: RoomWithWalls;
-  openingId: string;
-  offset: number;
-}
-
 export function RoomDrawing({ room, outline, onSaved, onEdit }: RoomDrawingProps) {
   const svgRef = useRef<SVGSVGElement>(null);
-  const [drag, setDrag] = useState<OpeningDrag | null>(null);
-  const [pending, setPending] = useState<Pending | null>(null);
+  const [state, dispatch] = useReducer(openingDragReducer, initialOpeningDragState);
+  const { drag } = state;
   const corners = useMemo(() => fitDrawing(drawingCorners(outline)), [outline]);
   const closed = outline.closed !== false;
-
-  function offsetOf(opening: Opening): number | null {
-    if (drag?.openingId === opening.id) return drag.offset;
-    if (pending?.room === room && pending.openingId === opening.id) return pending.offset;
-    return opening.wall_offset;
-  }
 
   function drawingPoint(clientX: number, clientY: number) {
     const matrix = svgRef.current?.getScreenCTM();
@@ -66,14 +49,14 @@ export function RoomDrawing({ room, outline, onSaved, onEdit }: RoomDrawingProps
   }
 
   function pointerDown(event: PointerEvent<SVGGElement>, opening: Opening) {
-    if (event.button !== 0 || drag) return;
+    if (event.button !== 0 || !canPressOpening(state)) return;
     event.currentTarget.setPointerCapture(event.pointerId);
-    setDrag({
-      openingId: opening.id,
+    dispatch({
+      type: 'pointerDown',
       pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      moved: false,
+      clientX: event.clientX,
+      clientY: event.clientY,
+      openingId: opening.id,
       offset: opening.wall_offset ?? 0,
     });
   }
@@ -84,13 +67,16 @@ export function RoomDrawing({ room, outline, onSaved, onEdit }: RoomDrawingProps
     side: WallSide,
     length: number,
   ) {
-    if (!drag || drag.pointerId !== event.pointerId) return;
-    const distance = Math.hypot(event.clientX - drag.startX, event.clientY - drag.startY);
-    if (!drag.moved && distance <= DRAG_THRESHOLD_PX) return;
-    const point = drawingPoint(event.clientX, event.clientY);
-    if (!point) return;
-    const offset = draggedOffset(opening, length, sideFraction(side, point));
-    setDrag({ ...drag, moved: true, offset });
+    dispatch({
+      type: 'pointerMove',
+      pointerId: event.pointerId,
+      clientX: event.clientX,
+      clientY: event.clientY,
+      point: drawingPoint(event.clientX, event.clientY),
+      opening,
+      side,
+      wallLength: length,
+    });
   }
 
   async function pointerUp(
@@ -98,8 +84,9 @@ export function RoomDrawing({ room, outline, onSaved, onEdit }: RoomDrawingProps
     wall: WallWithOpenings,
     opening: Opening,
   ) {
-    if (!drag || drag.pointerId !== event.pointerId) return;
-    setDrag(null);
+    const drag = releasedOpeningDrag(state, event.pointerId);
+    if (!drag) return;
+    dispatch({ type: 'pointerUp', pointerId: event.pointerId });
     if (!drag.moved) {
       onEdit(wall, opening);
       return;
@@ -109,18 +96,18 @@ export function RoomDrawing({ room, outline, onSaved, onEdit }: RoomDrawingProps
       toast.error(message);
       return;
     }
-    setPending({ room, openingId: opening.id, offset: drag.offset });
+    dispatch({ type: 'dropped', room, openingId: opening.id, offset: drag.offset });
     try {
       await moveOpening(opening.id, drag.offset);
       onSaved();
     } catch (error) {
-      setPending(null);
+      dispatch({ type: 'saveFailed' });
       toast.error(errorText(error));
     }
   }
 
   function pointerCancel(event: PointerEvent<SVGGElement>) {
-    if (drag?.pointerId === event.pointerId) setDrag(null);
+    dispatch({ type: 'pointerCancel', pointerId: event.pointerId });
   }
 
   function keyDown(event: KeyboardEvent<SVGGElement>, wall: WallWithOpenings, opening: Opening) {
@@ -145,7 +132,7 @@ export function RoomDrawing({ room, outline, onSaved, onEdit }: RoomDrawingProps
         return wall.openings.map((opening) => {
           const segment = openingSegment(
             side,
-            { ...opening, wall_offset: offsetOf(opening) },
+            { ...opening, wall_offset: shownOffset(state, opening, room) },
             length,
           );
           if (!segment) return null;

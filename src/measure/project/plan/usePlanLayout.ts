@@ -2,9 +2,8 @@ import { useMemo } from 'react';
 import type { RoomWithWalls } from '../../store/types';
 import { buildPlanItems, type PlanItem } from './items';
 import { autoLayout, separateLayout, type PlacedBox, type PlanPlace } from './layout';
+import type { PlanView } from './planDragState';
 import { sharedDoors, type SharedDoorPair } from './sharedDoors';
-
-export type PlanView = 'whole' | 'separate';
 
 export interface PlanLayout {
   items: PlanItem[];
