@@ -1,7 +1,6 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { deleteFormDraft } from '../../core/store/drafts';
-import { errorText } from '../../core/store/errors';
 import type { LengthUnit } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
@@ -27,7 +26,8 @@ import {
 import { autosaveRoomForm, openRoomForm } from './roomDraft';
 import { checkRoomSave, type RoomFormErrors } from './roomSave';
 import { UnitNumberField } from './UnitNumberField';
-import { useSaveOnce } from './useSaveOnce';
+import { useSaveAndClose } from './useSaveAndClose';
+import { projectChangeSets } from '../queries';
 
 export interface RoomFormDialogProps {
   projectId: string;
@@ -36,8 +36,6 @@ export interface RoomFormDialogProps {
   /** The position a new room takes: the largest position among the project's rooms + 1, or 0. */
   nextPosition: number;
   onClose: () => void;
-  /** Called after a successful save so the caller reads its data again; the dialog then closes. */
-  onSaved: () => void;
 }
 
 export function RoomFormDialog({ room, projectId, ...rest }: RoomFormDialogProps) {
@@ -53,7 +51,6 @@ function RoomForm({
   projectId,
   nextPosition,
   onClose,
-  onSaved,
 }: RoomFormDialogProps & { room: Partial<RoomWithWalls> }) {
   const formId = useId();
   const draftKey = roomDraftKey(projectId, room.id);
@@ -65,7 +62,10 @@ function RoomForm({
   const [loaded, setLoaded] = useState(false);
   const [restored, setRestored] = useState(false);
   const [errors, setErrors] = useState<RoomFormErrors>({});
-  const { saving, run } = useSaveOnce();
+  const { saving, saveAndClose } = useSaveAndClose(
+    { invalidates: projectChangeSets(projectId) },
+    onClose,
+  );
   const [editorKey, setEditorKey] = useState(0);
   const stateRef = useRef(state);
   const autosaveRef = useRef(false);
@@ -139,17 +139,11 @@ function RoomForm({
       setErrors(check.errors);
       return;
     }
-    await run(async () => {
-      try {
-        await saveRoom(projectId, source.id ?? null, check.fields);
-        autosaveRef.current = false;
-        deleteFormDraft(draftKey).catch(() => undefined);
-        toast.success(finishing ? 'Zapisano pomiary' : 'Zapisano szkic');
-        onSaved();
-        onClose();
-      } catch (error) {
-        toast.error(errorText(error));
-      }
+    await saveAndClose(async () => {
+      await saveRoom(projectId, source.id ?? null, check.fields);
+      autosaveRef.current = false;
+      deleteFormDraft(draftKey).catch(() => undefined);
+      return finishing ? 'Zapisano pomiary' : 'Zapisano szkic';
     });
   }
 

@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState, type PointerEvent, type KeyboardEvent } from 'react';
-import { toast } from 'sonner';
 import { formatNumber } from '../../../core/format';
-import { errorText } from '../../../core/store';
 import { Button } from '../../../core/ui/Button';
+import { useAction } from '../../../core/ui/useAction';
+import { projectChangeSets } from '../../queries';
 import { setRoomPlanPosition } from '../../store/rooms';
 import type { RoomWithWalls } from '../../store/types';
 import { labelAnchor, labelSize } from './anchor';
@@ -18,8 +18,8 @@ export interface ApartmentPlanProps {
   selectedRoomId: string | null;
   /** A tapped room's id, or null when the selected room was tapped again. */
   onSelect: (roomId: string | null) => void;
-  /** Called after a dragged room's place was stored. */
-  onMoved: () => void;
+  /** The project the rooms belong to, read again once a dragged room's place is stored. */
+  projectId: string;
 }
 
 interface Drag {
@@ -51,12 +51,13 @@ const HINTS = {
     'Pokoje są pokazane osobno, z odstępami (tylko podgląd — ich ułożenie w mieszkaniu zostaje zapisane). Dotknij pomieszczenia, aby nad nim pracować. Żeby układać pokoje obok siebie, wybierz „Całe mieszkanie”.',
 };
 
-export function ApartmentPlan({ rooms, selectedRoomId, onSelect, onMoved }: ApartmentPlanProps) {
+export function ApartmentPlan({ rooms, selectedRoomId, onSelect, projectId }: ApartmentPlanProps) {
   const [view, setView] = useState<PlanView>('whole');
   const [arrangingSwitch, setArranging] = useState(false);
   const [drag, setDrag] = useState<Drag | null>(null);
   const [pending, setPending] = useState<Pending | null>(null);
   const svgRef = useRef<SVGSVGElement>(null);
+  const { run: store } = useAction({ invalidates: projectChangeSets(projectId) });
   const layout = usePlanLayout(rooms, view);
   const arranging = arrangingSwitch && view === 'whole';
 
@@ -117,13 +118,8 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect, onMoved }: Apar
       return;
     }
     setPending({ rooms, roomId: drag.roomId, place: drag.place });
-    try {
-      await setRoomPlanPosition(drag.roomId, drag.place.x, drag.place.y);
-      onMoved();
-    } catch (error) {
-      setPending(null);
-      toast.error(errorText(error));
-    }
+    const stored = await store(() => setRoomPlanPosition(drag.roomId, drag.place.x, drag.place.y));
+    if (!stored) setPending(null);
   }
 
   function pointerCancel(event: PointerEvent<SVGGElement>) {
