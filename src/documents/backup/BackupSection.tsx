@@ -24,13 +24,14 @@ import { exportBackup, markBackupSaved, restoreBackup } from './store';
 /** Saving all data to one JSON file and bringing it back, on the company settings screen. */
 export function BackupSection() {
   const lastBackup = useSuspenseQuery(lastBackupQuery()).data;
-  const saving = useAction<boolean>({
+  // Says whether the file left the app, so a closed share sheet is no saved backup.
+  const saveToFile = useAction<boolean>({
     invalidates: [lastBackupQuery().queryKey],
     errorPrefix: 'Nie udało się zapisać kopii: ',
   });
   // A restore replaces every record, so every set is read again. A damaged file and a failed
   // write are worded apart, so the screen reports the failure itself.
-  const restoring = useMutation({
+  const restoreData = useMutation({
     mutationFn: (backup: BackupDocument) => restoreBackup(backup),
     meta: { invalidates: 'all', quiet: true },
   });
@@ -39,7 +40,7 @@ export function BackupSection() {
 
   async function save() {
     setBusy(true);
-    const saved = await saving.run(async () => {
+    const saved = await saveToFile.run(async () => {
       const backup = await exportBackup();
       const file = new Blob([JSON.stringify(backup)], { type: 'application/json' });
       const outcome = await saveOrShareFile(file, backupFileName(new Date()));
@@ -59,7 +60,7 @@ export function BackupSection() {
     try {
       const backup = parseBackup(await readFileAsText(file));
       if (!confirmAction(restoreQuestion(summarizeBackup(backup)))) return;
-      await restoring.mutateAsync(backup);
+      await restoreData.mutateAsync(backup);
       toast.success('Dane przywrócone z kopii');
     } catch (error) {
       toast.error(

@@ -55,7 +55,7 @@ function ProjectFormBody({
   const [nameError, setNameError] = useState<string | null>(null);
   const { id } = project;
   // A new project changes only the list; an edited one also its own page.
-  const { saving, save: write } = useSaveAction<string>({
+  const { saving, save: write } = useSaveAction({
     invalidates: id ? projectChangeSets(id) : [measurementProjectsQuery().queryKey],
   });
 
@@ -69,9 +69,8 @@ function ProjectFormBody({
       return;
     }
     const saved = await write(async () => {
-      if (!id) return createMeasurementProject(read.fields);
-      await updateMeasurementProject(id, read.fields);
-      return id;
+      if (id) await updateMeasurementProject(id, read.fields);
+      else await createMeasurementProject(read.fields);
     }, 'Zapisano projekt');
     if (saved) onSaved();
   }
