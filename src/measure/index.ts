@@ -4,3 +4,4 @@ export * from './store';
 export * from './forms';
 export * from './editor';
 export * from './project';
+export * from './queries';

@@ -5,3 +5,4 @@ export * from './store';
 export * from './photos';
 export * from './shopping';
 export * from './editor/editorModel';
+export * from './queries';

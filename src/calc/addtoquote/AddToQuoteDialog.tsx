@@ -1,21 +1,18 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useSuspenseQuery } from '@tanstack/react-query';
 import { useNavigate } from '@tanstack/react-router';
 import { TriangleAlert } from 'lucide-react';
 import { Suspense, useId, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { formatMoney } from '../../core/format/numbers';
-import { errorText } from '../../core/store/errors';
 import { Loading } from '../../core/ui/Loading';
-import { queryKeys } from '../../core/store/queryKeys';
-import { useMarkStale } from '../../core/ui/useStale';
+import { useAction } from '../../core/ui/useAction';
 import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
 import { SelectField, TextField } from '../../core/ui/fields';
-import { useQuoteList } from '../../quotes/list/useQuoteList';
 import { sectionNames, SECTION_MAX_LENGTH } from '../../core/pricing/sections';
-import { loadQuote } from '../../quotes/store/quotes';
+import { quoteListQuery, quoteQuery } from '../../quotes';
 import { defaultTargetQuote, NEW_QUOTE } from '../../quotes/store/target';
-import { usePriceItems } from '../../core/store/usePriceItems';
+import { priceItemsQuery } from '../../core/store/queries';
 import type { CalcLine } from '../materials/types';
 import { addItemsToQuote } from './addItems';
 import {
@@ -104,9 +101,8 @@ function AddToQuoteForm({
   projectName,
   onClose,
 }: AddToQuoteDialogProps & { pending: PendingAdd }) {
-  const priceItems = usePriceItems();
-  const quotes = useQuoteList();
-  const markStale = useMarkStale();
+  const priceItems = useSuspenseQuery(priceItemsQuery()).data;
+  const quotes = useSuspenseQuery(quoteListQuery()).data;
   const navigate = useNavigate();
   const sectionsId = useId();
   const [state, setState] = useState(() => freshState(pending, priceItems));
@@ -125,9 +121,14 @@ function AddToQuoteForm({
   const isNew = target === NEW_QUOTE;
 
   const chosenQuote = useQuery({
-    queryKey: queryKeys.quote(target),
-    queryFn: () => loadQuote(target),
+    ...quoteQuery(target),
     enabled: !isNew,
+  });
+  // A new quote is not in the cache yet; an existing one is read again with its new items.
+  const { run: store } = useAction<string>({
+    invalidates: isNew
+      ? [quoteListQuery().queryKey]
+      : [quoteListQuery().queryKey, quoteQuery(target).queryKey],
   });
   const existingSections =
     !isNew && chosenQuote.data ? sectionNames(chosenQuote.data.quote_items) : [];
@@ -157,18 +158,13 @@ function AddToQuoteForm({
     busy.current = true;
     setSaving(true);
     try {
-      const quoteId = await addItemsToQuote({
-        target,
-        drafts: check.drafts,
-        clientId,
-        projectName,
-      });
-      await markStale(queryKeys.quotes, queryKeys.quote(quoteId));
+      const added = await store(() =>
+        addItemsToQuote({ target, drafts: check.drafts, clientId, projectName }),
+      );
+      if (!added) return;
       toast.success(addedMessage(check.drafts.length));
       onClose();
-      await navigate({ to: '/oferty/$id', params: { id: quoteId } });
-    } catch (error) {
-      toast.error(errorText(error));
+      await navigate({ to: '/oferty/$id', params: { id: added.value } });
     } finally {
       busy.current = false;
       setSaving(false);

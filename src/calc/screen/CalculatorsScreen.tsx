@@ -1,8 +1,7 @@
 import { useSuspenseQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { PageHeader } from '../../core/ui/PageHeader';
-import { queryKeys } from '../../core/store/queryKeys';
-import { listMeasurementProjects } from '../../measure';
+import { measurementProjectsQuery } from '../../measure';
 import { AddToQuoteDialog, type PendingAdd } from '../addtoquote/AddToQuoteDialog';
 import { SurfaceSourcePanel } from './SurfaceSourcePanel';
 import { effectiveSelection, type SurfaceSelection } from '../surfaces/surfaceTotals';
@@ -15,10 +14,7 @@ import { defaultSectionFor } from './works';
  * user changes the source, the newest measurement project is selected with all its rooms.
  */
 export function CalculatorsScreen() {
-  const { data: projects } = useSuspenseQuery({
-    queryKey: queryKeys.measurementProjects,
-    queryFn: () => listMeasurementProjects(),
-  });
+  const { data: projects } = useSuspenseQuery(measurementProjectsQuery());
   const [chosen, setChosen] = useState<SurfaceSelection | null>(null);
   const [pending, setPending] = useState<PendingAdd | null>(null);
 

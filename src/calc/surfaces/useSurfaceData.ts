@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { queryKeys } from '../../core/store/queryKeys';
-import { getMeasurementProject } from '../../measure';
+import { measurementProjectQuery } from '../../measure';
 import { roomShapeList, type RoomShapeList } from './roomShapes';
 import { computeSurfaceTotals, type SurfaceData, type SurfaceSelection } from './surfaceTotals';
 
@@ -12,8 +11,7 @@ import { computeSurfaceTotals, type SurfaceData, type SurfaceSelection } from '.
 export function useSurfaceData(selection: SurfaceSelection): SurfaceData {
   const { projectId } = selection;
   const query = useQuery({
-    queryKey: queryKeys.measurementProject(projectId),
-    queryFn: () => getMeasurementProject(projectId),
+    ...measurementProjectQuery(projectId),
     enabled: projectId !== '',
   });
   const project = query.isError ? null : query.data;

@@ -1,46 +1,55 @@
-import { useSuspenseQuery } from '@tanstack/react-query';
+import { useMutation, useSuspenseQuery } from '@tanstack/react-query';
 import { DatabaseBackup, ShieldAlert, Upload } from 'lucide-react';
 import { useRef, useState, type ChangeEvent } from 'react';
 import { toast } from 'sonner';
 import { errorText } from '../../core/store';
-import { queryKeys } from '../../core/store/queryKeys';
-import { useMarkStale } from '../../core/ui/useStale';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { confirmAction } from '../../core/ui/confirm';
+import { useAction } from '../../core/ui/useAction';
 import { saveOrShareFile } from '../share';
 import { formatBackupTime } from './backupTime';
-import { BackupFormatError, backupFileName, parseBackup, summarizeBackup } from './format';
+import {
+  BackupFormatError,
+  backupFileName,
+  parseBackup,
+  summarizeBackup,
+  type BackupDocument,
+} from './format';
 import { readFileAsText } from './readFile';
 import { restoreQuestion } from './restoreQuestion';
-import { exportBackup, getLastBackupTime, markBackupSaved, restoreBackup } from './store';
+import { lastBackupQuery } from '../queries';
+import { exportBackup, markBackupSaved, restoreBackup } from './store';
 
 /** Saving all data to one JSON file and bringing it back, on the company settings screen. */
 export function BackupSection() {
-  const lastBackup = useSuspenseQuery({
-    queryKey: queryKeys.backupLast,
-    queryFn: () => getLastBackupTime(),
-  }).data;
-  const markStale = useMarkStale();
+  const lastBackup = useSuspenseQuery(lastBackupQuery()).data;
+  // Says whether the file left the app, so a closed share sheet is no saved backup.
+  const saveToFile = useAction<boolean>({
+    invalidates: [lastBackupQuery().queryKey],
+    errorPrefix: 'Nie udało się zapisać kopii: ',
+  });
+  // A restore replaces every record, so every set is read again. A damaged file and a failed
+  // write are worded apart, so the screen reports the failure itself.
+  const restoreData = useMutation({
+    mutationFn: (backup: BackupDocument) => restoreBackup(backup),
+    meta: { invalidates: 'all', quiet: true },
+  });
   const [busy, setBusy] = useState(false);
   const chooser = useRef<HTMLInputElement>(null);
 
   async function save() {
     setBusy(true);
-    try {
+    const saved = await saveToFile.run(async () => {
       const backup = await exportBackup();
       const file = new Blob([JSON.stringify(backup)], { type: 'application/json' });
       const outcome = await saveOrShareFile(file, backupFileName(new Date()));
-      if (outcome !== 'cancelled') {
-        await markBackupSaved();
-        await markStale(queryKeys.backupLast);
-        toast.success('Kopia zapasowa zapisana');
-      }
-    } catch (error) {
-      toast.error(`Nie udało się zapisać kopii: ${errorText(error)}`);
-    } finally {
-      setBusy(false);
-    }
+      if (outcome === 'cancelled') return false;
+      await markBackupSaved();
+      return true;
+    });
+    if (saved?.value) toast.success('Kopia zapasowa zapisana');
+    setBusy(false);
   }
 
   async function restore(event: ChangeEvent<HTMLInputElement>) {
@@ -51,8 +60,7 @@ export function BackupSection() {
     try {
       const backup = parseBackup(await readFileAsText(file));
       if (!confirmAction(restoreQuestion(summarizeBackup(backup)))) return;
-      await restoreBackup(backup);
-      await markStale();
+      await restoreData.mutateAsync(backup);
       toast.success('Dane przywrócone z kopii');
     } catch (error) {
       toast.error(

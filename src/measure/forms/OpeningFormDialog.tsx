@@ -8,15 +8,16 @@ import { SaveFormDialog } from './SaveFormDialog';
 import { UnitNumberField } from './UnitNumberField';
 import { useFormTexts } from './useFormTexts';
 import { useSaveAndClose } from './useSaveAndClose';
+import { projectChangeSets } from '../queries';
 
 export interface OpeningFormDialogProps {
+  /** The project the wall belongs to, read again after a save. */
+  projectId: string;
   /** The wall the opening sits in. */
   wall: Pick<Wall, 'id' | 'length' | 'height'>;
   /** The stored opening, `{}` for a new opening, or null while the dialog is shut. */
   opening: Partial<Opening> | null;
   onClose: () => void;
-  /** Called after a successful save so the caller reads its data again; the dialog then closes. */
-  onSaved: () => void;
 }
 
 const KIND_CHOICES = OPENING_KINDS.map((kind) => ({
@@ -30,13 +31,16 @@ export function OpeningFormDialog({ opening, ...rest }: OpeningFormDialogProps) 
 }
 
 function OpeningForm({
+  projectId,
   wall,
   opening,
   onClose,
-  onSaved,
 }: OpeningFormDialogProps & { opening: Partial<Opening> }) {
   const { texts, errors, setErrors, setText } = useFormTexts(() => openingFormTexts(opening));
-  const { saving, saveAndClose } = useSaveAndClose(onSaved, onClose);
+  const { saving, saveAndClose } = useSaveAndClose(
+    { invalidates: projectChangeSets(projectId) },
+    onClose,
+  );
   // A kind this version does not know stays selectable, so saving keeps it.
   const kindChoices = KIND_CHOICES.some((choice) => choice.value === texts.kind)
     ? KIND_CHOICES

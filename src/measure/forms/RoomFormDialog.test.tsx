@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -56,13 +57,14 @@ describe('RoomFormDialog', () => {
     root = createRoot(document.getElementById('root')!);
     act(() =>
       root.render(
-        <RoomFormDialog
-          projectId={newId()}
-          room={drawnRoom}
-          nextPosition={0}
-          onClose={() => {}}
-          onSaved={() => {}}
-        />,
+        <QueryClientProvider client={new QueryClient()}>
+          <RoomFormDialog
+            projectId={newId()}
+            room={drawnRoom}
+            nextPosition={0}
+            onClose={() => {}}
+          />
+        </QueryClientProvider>,
       ),
     );
     await vi.waitFor(() => expect(document.body.textContent).toContain('Zakończ pomiar'));

@@ -1,7 +1,6 @@
 import { useEffect, useId, useMemo, useReducer } from 'react';
 import { toast } from 'sonner';
 import { deleteFormDraft } from '../../core/store/drafts';
-import { errorText } from '../../core/store/errors';
 import type { LengthUnit } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
@@ -25,7 +24,8 @@ import { autosaveRoomForm, openRoomForm } from './roomDraft';
 import { initialRoomFormState, roomFormReducer } from './roomFormState';
 import { checkRoomSave, type RoomFormErrors } from './roomSave';
 import { UnitNumberField } from './UnitNumberField';
-import { useSaveOnce } from './useSaveOnce';
+import { useSaveAndClose } from './useSaveAndClose';
+import { projectChangeSets } from '../queries';
 
 export interface RoomFormDialogProps {
   projectId: string;
@@ -34,8 +34,6 @@ export interface RoomFormDialogProps {
   /** The position a new room takes: the largest position among the project's rooms + 1, or 0. */
   nextPosition: number;
   onClose: () => void;
-  /** Called after a successful save so the caller reads its data again; the dialog then closes. */
-  onSaved: () => void;
 }
 
 export function RoomFormDialog({ room, projectId, ...rest }: RoomFormDialogProps) {
@@ -51,14 +49,16 @@ function RoomForm({
   projectId,
   nextPosition,
   onClose,
-  onSaved,
 }: RoomFormDialogProps & { room: Partial<RoomWithWalls> }) {
   const formId = useId();
   const draftKey = roomDraftKey(projectId, room.id);
   const isNew = !room.id;
   const [state, dispatch] = useReducer(roomFormReducer, room, initialRoomFormState);
   const { source, loaded, restored, errors, editorKey, draftCopy } = state;
-  const { saving, run } = useSaveOnce();
+  const { saving, saveAndClose } = useSaveAndClose(
+    { invalidates: projectChangeSets(projectId) },
+    onClose,
+  );
 
   useEffect(() => {
     let current = true;
@@ -106,17 +106,11 @@ function RoomForm({
       dispatch({ type: 'showErrors', errors: check.errors });
       return;
     }
-    await run(async () => {
-      try {
-        await saveRoom(projectId, source.id ?? null, check.fields);
-        dispatch({ type: 'saved' });
-        deleteFormDraft(draftKey).catch(() => undefined);
-        toast.success(finishing ? 'Zapisano pomiary' : 'Zapisano szkic');
-        onSaved();
-        onClose();
-      } catch (error) {
-        toast.error(errorText(error));
-      }
+    await saveAndClose(async () => {
+      await saveRoom(projectId, source.id ?? null, check.fields);
+      dispatch({ type: 'saved' });
+      deleteFormDraft(draftKey).catch(() => undefined);
+      return finishing ? 'Zapisano pomiary' : 'Zapisano szkic';
     });
   }
 

@@ -5,16 +5,15 @@ import { SaveFormDialog } from './SaveFormDialog';
 import { UnitNumberField } from './UnitNumberField';
 import { useFormTexts } from './useFormTexts';
 import { useSaveAndClose } from './useSaveAndClose';
+import { projectChangeSets } from '../queries';
 import { checkWallSave, isDerivedWall, wallFormTexts } from './wallForm';
 
 export interface WallFormDialogProps {
   /** The room the wall belongs to. */
-  room: Pick<Room, 'id' | 'name' | 'height' | 'unit'>;
+  room: Pick<Room, 'id' | 'project_id' | 'name' | 'height' | 'unit'>;
   /** The stored wall, `{}` for a new wall, or null while the dialog is shut. */
   wall: Partial<Wall> | null;
   onClose: () => void;
-  /** Called after a successful save so the caller reads its data again; the dialog then closes. */
-  onSaved: () => void;
 }
 
 export function WallFormDialog({ wall, ...rest }: WallFormDialogProps) {
@@ -22,10 +21,13 @@ export function WallFormDialog({ wall, ...rest }: WallFormDialogProps) {
   return <WallForm key={wall.id ?? 'new'} wall={wall} {...rest} />;
 }
 
-function WallForm({ room, wall, onClose, onSaved }: WallFormDialogProps & { wall: Partial<Wall> }) {
+function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial<Wall> }) {
   const derived = isDerivedWall(wall);
   const { texts, errors, setErrors, setText } = useFormTexts(() => wallFormTexts(wall, room));
-  const { saving, saveAndClose } = useSaveAndClose(onSaved, onClose);
+  const { saving, saveAndClose } = useSaveAndClose(
+    { invalidates: projectChangeSets(room.project_id) },
+    onClose,
+  );
 
   async function save() {
     const check = checkWallSave(texts, wall);

@@ -1,24 +1,23 @@
 import { toast } from 'sonner';
-import { errorText } from '../../core/store/errors';
+import type { StoreMutationMeta } from '../../core/store/mutations';
+import { useAction } from '../../core/ui/useAction';
 import { useSaveOnce } from './useSaveOnce';
 
 /**
- * Saves a dialog's form one tap at a time. `write` stores the record and gives the success
- * notice; the caller then reads its data again and the dialog closes. A failure shows its
- * reason and keeps the form as typed.
+ * Saves a dialog's form one tap at a time, as a mutation carrying `meta`. `write` stores the
+ * record and gives the success notice; the dialog then closes. A failure (shown by the data
+ * cache) keeps the form as typed.
  */
-export function useSaveAndClose(onSaved: () => void, onClose: () => void) {
+export function useSaveAndClose(meta: StoreMutationMeta, onClose: () => void) {
   const { saving, run } = useSaveOnce();
+  const { run: store } = useAction<string>(meta);
 
   async function saveAndClose(write: () => Promise<string>) {
     await run(async () => {
-      try {
-        toast.success(await write());
-        onSaved();
-        onClose();
-      } catch (error) {
-        toast.error(errorText(error));
-      }
+      const saved = await store(write);
+      if (!saved) return;
+      toast.success(saved.value);
+      onClose();
     });
   }
 

@@ -1,3 +1,4 @@
+import { useSuspenseQuery } from '@tanstack/react-query';
 import { Suspense, useState } from 'react';
 import type { MeasurementProject } from '../../core/store/records';
 import { Dialog } from '../../core/ui/Dialog';
@@ -6,20 +7,20 @@ import { SaveForm } from '../../core/ui/SaveForm';
 import { useSaveAction } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { clientChoices } from '../../core/ui/clientForm';
-import { useClients } from '../../core/store/useClients';
+import { clientsQuery } from '../../core/store/queries';
 import { PROJECT_STATUS_LABELS } from '../store/labels';
+import { measurementProjectsQuery, projectChangeSets } from '../queries';
 import { createMeasurementProject, updateMeasurementProject } from '../store/projects';
 import { projectToForm, readProjectForm, type ProjectForm } from './projectForm';
 
 export interface ProjectFormDialogProps {
   /** The stored project, `{}` for a new one, or null while the dialog is shut. */
   project: Partial<MeasurementProject> | null;
+  /** Shuts the dialog, also after a successful save. */
   onClose: () => void;
-  /** Called after a successful save with the project's id, so the caller reads its data again. */
-  onSaved: (projectId: string) => void;
 }
 
-export function ProjectFormDialog({ project, onClose, onSaved }: ProjectFormDialogProps) {
+export function ProjectFormDialog({ project, onClose }: ProjectFormDialogProps) {
   return (
     <Dialog
       open={project !== null}
@@ -29,14 +30,7 @@ export function ProjectFormDialog({ project, onClose, onSaved }: ProjectFormDial
       {/* The clients are read inside the dialog, so the screen behind it stays in place. */}
       {project ? (
         <Suspense fallback={<p className="py-6 text-center text-muted">Wczytywanie…</p>}>
-          <ProjectFormBody
-            key={project.id ?? 'new'}
-            project={project}
-            onSaved={(id) => {
-              onSaved(id);
-              onClose();
-            }}
-          />
+          <ProjectFormBody key={project.id ?? 'new'} project={project} onSaved={onClose} />
         </Suspense>
       ) : null}
     </Dialog>
@@ -54,12 +48,16 @@ function ProjectFormBody({
   onSaved,
 }: {
   project: Partial<MeasurementProject>;
-  onSaved: (projectId: string) => void;
+  onSaved: () => void;
 }) {
-  const clients = useClients();
+  const clients = useSuspenseQuery(clientsQuery()).data;
   const [form, set] = useFormFields<ProjectForm>(() => projectToForm(project));
   const [nameError, setNameError] = useState<string | null>(null);
-  const { saving, save: write } = useSaveAction();
+  const { id } = project;
+  // A new project changes only the list; an edited one also its own page.
+  const { saving, save: write } = useSaveAction({
+    invalidates: id ? projectChangeSets(id) : [measurementProjectsQuery().queryKey],
+  });
 
   // A client deleted meanwhile reads as no client, so what is saved is what the choice shows.
   const clientId = clients.some((client) => client.id === form.client_id) ? form.client_id : '';
@@ -70,13 +68,11 @@ function ProjectFormBody({
       setNameError(read.error);
       return;
     }
-    const { id } = project;
     const saved = await write(async () => {
-      if (!id) return createMeasurementProject(read.fields);
-      await updateMeasurementProject(id, read.fields);
-      return id;
+      if (id) await updateMeasurementProject(id, read.fields);
+      else await createMeasurementProject(read.fields);
     }, 'Zapisano projekt');
-    if (saved) onSaved(saved.value);
+    if (saved) onSaved();
   }
 
   return (

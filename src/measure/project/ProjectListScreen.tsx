@@ -1,59 +1,50 @@
+import { useSuspenseQuery } from '@tanstack/react-query';
 import { Link, useNavigate } from '@tanstack/react-router';
 import { useState } from 'react';
 import { toast } from 'sonner';
 import { PageHeader } from '../../core/ui/PageHeader';
-import { queryKeys } from '../../core/store/queryKeys';
-import { useMarkStale } from '../../core/ui/useStale';
-import { errorText } from '../../core/store/errors';
 import type { MeasurementProject } from '../../core/store/records';
 import { AddButton } from '../../core/ui/AddButton';
 import { EmptyState } from '../../core/ui/Card';
 import { confirmAction } from '../../core/ui/confirm';
 import { RecordActions } from '../../core/ui/RecordActions';
 import { SearchField } from '../../core/ui/SearchField';
+import { useAction } from '../../core/ui/useAction';
 import { copyMeasurementProject, deleteMeasurementProject } from '../store/projects';
 import type { MeasurementProjectEntry } from '../store/types';
 import { ProjectFormDialog } from './ProjectFormDialog';
 import { ProjectStatusBadge } from './ProjectStatusBadge';
 import { filterProjects, projectDetailLine } from './projectForm';
-import { useMeasurementProjects } from './useProjects';
+import { measurementProjectKeys, measurementProjectsQuery } from '../queries';
 
 /** The measurement projects, searchable by name, with copy, edit and delete. */
 export function ProjectListScreen() {
-  const projects = useMeasurementProjects();
+  const projects = useSuspenseQuery(measurementProjectsQuery()).data;
   const [query, setQuery] = useState('');
   const [editing, setEditing] = useState<Partial<MeasurementProject> | null>(null);
-  const markStale = useMarkStale();
   const navigate = useNavigate();
   const shown = filterProjects(projects, query);
 
-  const refresh = () => markStale(queryKeys.measurementProjects, queryKeys.measurementProject());
+  const changed = {
+    invalidates: [measurementProjectsQuery().queryKey, measurementProjectKeys.all],
+  };
+  const { run: storeCopy } = useAction<string>(changed);
+  const { run: storeDelete } = useAction(changed);
 
   async function copy(project: MeasurementProjectEntry) {
-    let copyId: string;
-    try {
-      copyId = await copyMeasurementProject(project.id);
-    } catch (error) {
-      toast.error(errorText(error));
-      return;
-    }
+    const copied = await storeCopy(() => copyMeasurementProject(project.id));
+    if (!copied) return;
     toast.success('Skopiowano projekt');
-    await refresh();
-    await navigate({ to: '/pomiary/$id', params: { id: copyId } });
+    await navigate({ to: '/pomiary/$id', params: { id: copied.value } });
   }
 
   async function remove(project: MeasurementProjectEntry) {
     if (!confirmAction(`Usunąć projekt „${project.name}" wraz ze wszystkimi pomieszczeniami?`)) {
       return;
     }
-    try {
-      await deleteMeasurementProject(project.id);
-    } catch (error) {
-      toast.error(errorText(error));
-      return;
+    if (await storeDelete(() => deleteMeasurementProject(project.id))) {
+      toast.success('Usunięto projekt');
     }
-    toast.success('Usunięto projekt');
-    await refresh();
   }
 
   return (
@@ -83,11 +74,7 @@ export function ProjectListScreen() {
         </ul>
       )}
 
-      <ProjectFormDialog
-        project={editing}
-        onClose={() => setEditing(null)}
-        onSaved={() => void refresh()}
-      />
+      <ProjectFormDialog project={editing} onClose={() => setEditing(null)} />
     </div>
   );
 }

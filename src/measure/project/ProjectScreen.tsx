@@ -1,3 +1,4 @@
+import { useSuspenseQuery } from '@tanstack/react-query';
 import { Link, useParams } from '@tanstack/react-router';
 import { AlertTriangle, ArrowLeft, ClipboardCopy, FileDown, Pencil, Plus } from 'lucide-react';
 import { useEffect, useState } from 'react';
@@ -5,8 +6,6 @@ import { toast } from 'sonner';
 import { formatDate } from '../../core/format/dates';
 import { formatNumber } from '../../core/format/numbers';
 import { PageHeader } from '../../core/ui/PageHeader';
-import { queryKeys } from '../../core/store/queryKeys';
-import { useMarkStale } from '../../core/ui/useStale';
 import type { Opening, Wall } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { EmptyState } from '../../core/ui/Card';
@@ -24,7 +23,7 @@ import { ProjectStatusBadge } from './ProjectStatusBadge';
 import { RoomCard } from './RoomCard';
 import { projectSummaryLines } from './summary';
 import { Tile } from './Tile';
-import { useMeasurementProject } from './useProjects';
+import { measurementProjectQuery } from '../queries';
 
 type OpenDialog =
   | { kind: 'project' }
@@ -49,8 +48,7 @@ function exportCsv(project: MeasurementProjectDetail) {
 /** One measurement project: details, totals, the plan and a card per room. */
 export function ProjectScreen() {
   const { id = '' } = useParams({ strict: false });
-  const project = useMeasurementProject(id);
-  const markStale = useMarkStale();
+  const project = useSuspenseQuery(measurementProjectQuery(id)).data;
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const selected = project.rooms.some((room) => room.id === selectedId) ? selectedId : null;
@@ -60,13 +58,7 @@ export function ProjectScreen() {
   const { totals, missingMessage, anyFloor, anyCeiling, anyWalls, anyWallArea, overfull } =
     projectFigures(project.rooms);
 
-  const refresh = () =>
-    void markStale(queryKeys.measurementProject(id), queryKeys.measurementProjects);
   const close = () => setDialog(null);
-  const saved = () => {
-    refresh();
-    close();
-  };
 
   useEffect(() => {
     if (!selected) return;
@@ -162,7 +154,7 @@ export function ProjectScreen() {
         rooms={project.rooms}
         selectedRoomId={selected}
         onSelect={setSelectedId}
-        onMoved={refresh}
+        projectId={project.id}
       />
 
       <section aria-labelledby="rooms-heading" className="flex flex-col gap-3">
@@ -190,7 +182,6 @@ export function ProjectScreen() {
               onEditWall={(wall) => setDialog({ kind: 'wall', room, wall })}
               onAddOpening={(wall) => setDialog({ kind: 'opening', wall, opening: {} })}
               onEditOpening={(wall, opening) => setDialog({ kind: 'opening', wall, opening })}
-              onChanged={refresh}
             />
           ))}
         </div>
@@ -201,27 +192,22 @@ export function ProjectScreen() {
         ) : null}
       </section>
 
-      <ProjectFormDialog
-        project={dialog?.kind === 'project' ? project : null}
-        onClose={close}
-        onSaved={refresh}
-      />
+      <ProjectFormDialog project={dialog?.kind === 'project' ? project : null} onClose={close} />
       <RoomFormDialog
         projectId={project.id}
         room={dialog?.kind === 'room' ? dialog.room : null}
         nextPosition={nextRoomPosition(project.rooms)}
         onClose={close}
-        onSaved={saved}
       />
       {dialog?.kind === 'wall' ? (
-        <WallFormDialog room={dialog.room} wall={dialog.wall} onClose={close} onSaved={saved} />
+        <WallFormDialog room={dialog.room} wall={dialog.wall} onClose={close} />
       ) : null}
       {dialog?.kind === 'opening' ? (
         <OpeningFormDialog
+          projectId={project.id}
           wall={dialog.wall}
           opening={dialog.opening}
           onClose={close}
-          onSaved={saved}
         />
       ) : null}
     </div>

@@ -1,11 +1,12 @@
 import { AlertTriangle, Copy, PencilLine, Plus, Trash2 } from 'lucide-react';
 import { toast } from 'sonner';
 import { formatNumber } from '../../core/format/numbers';
-import { errorText } from '../../core/store/errors';
 import type { MeasurementStatus, Opening } from '../../core/store/records';
 import { Button, IconButton } from '../../core/ui/Button';
 import { confirmAction } from '../../core/ui/confirm';
+import { useAction } from '../../core/ui/useAction';
 import { readOutline } from '../outline/read';
+import { projectChangeSets } from '../queries';
 import { solveOutline } from '../outline/solve';
 import { deriveMeasurementStatus, measurementStatusLabel } from '../outline/status';
 import { copyRoom, deleteRoom } from '../store/rooms';
@@ -26,8 +27,6 @@ export interface RoomCardProps {
   onEditWall: (wall: WallWithOpenings) => void;
   onAddOpening: (wall: WallWithOpenings) => void;
   onEditOpening: (wall: WallWithOpenings, opening: Opening) => void;
-  /** Called after any change made from the card, so the project is read again. */
-  onChanged: () => void;
 }
 
 const STATUS_COLOURS: Record<MeasurementStatus, string> = {
@@ -48,19 +47,10 @@ function ManualBadge() {
   );
 }
 
-/** Runs a store change; a failure is shown as a notice and the card stays as it was. */
-async function attempt(change: () => Promise<unknown>): Promise<boolean> {
-  try {
-    await change();
-    return true;
-  } catch (error) {
-    toast.error(errorText(error));
-    return false;
-  }
-}
-
 export function RoomCard(props: RoomCardProps) {
-  const { room, onChanged } = props;
+  const { room } = props;
+  // A failed change is shown by the data cache and the card stays as it was.
+  const { run: change } = useAction({ invalidates: projectChangeSets(room.project_id) });
   const outline = readOutline(room.outline);
   const figures = roomFigures(room);
   const status =
@@ -72,36 +62,27 @@ export function RoomCard(props: RoomCardProps) {
   const staleCount = room.walls.filter((wall) => isStaleWall(wall, room)).length;
 
   async function copy() {
-    if (await attempt(() => copyRoom(room.id))) {
-      toast.success('Skopiowano pomieszczenie');
-      onChanged();
-    }
+    if (await change(() => copyRoom(room.id))) toast.success('Skopiowano pomieszczenie');
   }
 
   async function remove() {
     if (!confirmAction(`Usunąć pomieszczenie „${room.name}" wraz ze ścianami i otworami?`)) return;
-    if (await attempt(() => deleteRoom(room.id))) {
-      toast.success('Usunięto pomieszczenie');
-      onChanged();
-    }
+    if (await change(() => deleteRoom(room.id))) toast.success('Usunięto pomieszczenie');
   }
 
   async function removeStale() {
     if (!confirmAction(`Usunąć nieaktualne ściany (${staleCount}) wraz z ich otworami?`)) return;
-    if (await attempt(() => deleteStaleWalls(room.id))) {
-      toast.success('Usunięto nieaktualne ściany');
-      onChanged();
-    }
+    if (await change(() => deleteStaleWalls(room.id))) toast.success('Usunięto nieaktualne ściany');
   }
 
   async function removeWall(wall: WallWithOpenings) {
     if (!confirmAction(`Usunąć ścianę „${wall.name}" wraz z otworami?`)) return;
-    if (await attempt(() => deleteWall(wall.id))) onChanged();
+    await change(() => deleteWall(wall.id));
   }
 
   async function removeOpening(opening: Opening) {
     if (!confirmAction(`Usunąć otwór „${opening.name}"?`)) return;
-    if (await attempt(() => deleteOpening(opening.id))) onChanged();
+    await change(() => deleteOpening(opening.id));
   }
 
   return (
@@ -143,12 +124,7 @@ export function RoomCard(props: RoomCardProps) {
 
       {outline ? (
         <div className="mt-3 overflow-hidden rounded-xl border border-line bg-canvas">
-          <RoomDrawing
-            room={room}
-            outline={outline}
-            onSaved={onChanged}
-            onEdit={props.onEditOpening}
-          />
+          <RoomDrawing room={room} outline={outline} onEdit={props.onEditOpening} />
         </div>
       ) : null}
 

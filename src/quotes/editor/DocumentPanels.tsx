@@ -1,10 +1,11 @@
 import { FileDown, Sheet } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { toast } from 'sonner';
-import { errorText } from '../../core/store';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { CheckboxField } from '../../core/ui/fields';
+import { useAction } from '../../core/ui/useAction';
+import type { ShareOutcome } from '../../documents/share';
 import { shareOfferPdf, shareQuoteWorkbook, type DocumentRequest } from './documentFlows';
 
 /** How long the question after sharing a draft's offer stays on screen. */
@@ -29,37 +30,27 @@ export function DocumentPanels({
   photos,
 }: DocumentPanelsProps) {
   const [showItemPrices, setShowItemPrices] = useState(true);
-  const [building, setBuilding] = useState(false);
+  const offer = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć PDF: ' });
+  const workbook = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć arkusza: ' });
 
   async function makeOffer() {
     if (!check()) return;
     // The question depends on the status as it stood when the user asked for the offer.
     const wasDraft = request.form.status === 'draft';
-    setBuilding(true);
-    try {
-      const outcome = await shareOfferPdf(request, { showItemPrices, includePhotos });
-      if (outcome === 'downloaded') toast.success('Oferta PDF zapisana');
-      else if (outcome === 'shared' && wasDraft) {
-        toast('Oferta wysłana?', {
-          duration: SENT_PROMPT_MS,
-          action: { label: 'Oznacz jako wysłaną', onClick: onMarkSent },
-        });
-      }
-    } catch (error) {
-      toast.error(`Nie udało się utworzyć PDF: ${errorText(error)}`);
-    } finally {
-      setBuilding(false);
+    const shared = await offer.run(() => shareOfferPdf(request, { showItemPrices, includePhotos }));
+    if (shared?.value === 'downloaded') toast.success('Oferta PDF zapisana');
+    else if (shared?.value === 'shared' && wasDraft) {
+      toast('Oferta wysłana?', {
+        duration: SENT_PROMPT_MS,
+        action: { label: 'Oznacz jako wysłaną', onClick: onMarkSent },
+      });
     }
   }
 
   async function exportWorkbook() {
     if (!check()) return;
-    try {
-      const outcome = await shareQuoteWorkbook(request);
-      if (outcome === 'downloaded') toast.success('Arkusz Excela zapisany');
-    } catch (error) {
-      toast.error(`Nie udało się utworzyć arkusza: ${errorText(error)}`);
-    }
+    const shared = await workbook.run(() => shareQuoteWorkbook(request));
+    if (shared?.value === 'downloaded') toast.success('Arkusz Excela zapisany');
   }
 
   return (
@@ -74,10 +65,10 @@ export function DocumentPanels({
           block
           icon={<FileDown className="size-5" aria-hidden="true" />}
           onClick={() => void makeOffer()}
-          disabled={building}
+          disabled={offer.pending}
           className="mt-2 min-h-12"
         >
-          {building ? 'Tworzenie PDF…' : 'Utwórz ofertę PDF'}
+          {offer.pending ? 'Tworzenie PDF…' : 'Utwórz ofertę PDF'}
         </Button>
         <p className="mt-3 text-xs text-muted">
           W PDF nie ma kosztu własnego, narzutu ani zysku — tylko ceny dla klienta. Narzut i koszty

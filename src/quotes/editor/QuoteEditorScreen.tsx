@@ -3,13 +3,12 @@ import { Copy, Trash2 } from 'lucide-react';
 import { useCallback, useMemo, useState } from 'react';
 import { toast } from 'sonner';
 import { QUOTE_STATUSES, statusLabel } from '../../core/format';
-import { queryKeys } from '../../core/store/queryKeys';
-import { useMarkStale } from '../../core/ui/useStale';
-import { errorText, type Client, type Company, type PriceItem } from '../../core/store';
+import type { Client, Company, PriceItem } from '../../core/store';
 import type { QuoteStatus } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { Card } from '../../core/ui/Card';
 import { confirmAction } from '../../core/ui/confirm';
+import { useAction } from '../../core/ui/useAction';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { clientChoices } from '../../core/ui/clientForm';
 import {
@@ -25,6 +24,7 @@ import {
   type QuoteWithItems,
 } from '..';
 import { QuotePhotosPanel } from '../photos/QuotePhotosPanel';
+import { quoteListQuery, quoteQuery } from '../queries';
 import { ShoppingListPanel } from '../shopping/ShoppingListPanel';
 import { BottomBar } from './BottomBar';
 import { DocumentPanels } from './DocumentPanels';
@@ -66,12 +66,17 @@ interface QuoteEditorProps {
 
 function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) {
   const navigate = useNavigate();
-  const markStale = useMarkStale();
   const quoteId = quote.id;
+  // The list shows each quote's status and totals.
+  const quoteChanged = { invalidates: [quoteListQuery().queryKey, quoteQuery(quoteId).queryKey] };
+  const listChanged = { invalidates: [quoteListQuery().queryKey] };
+  const storeQuote = useAction(quoteChanged);
+  const storeStatus = useAction(quoteChanged);
+  const storeCopy = useAction<string>(listChanged);
+  const storeDelete = useAction(listChanged);
 
   const [form, setForm] = useState<EditorForm>(() => formFromQuote(quote));
   const [rows, setRows] = useState<EditorRow[]>(() => rowsFromItems(quote.quote_items));
-  const [saving, setSaving] = useState(false);
   const [includePhotos, setIncludePhotos] = useState(true);
 
   const setField = useCallback(<K extends keyof EditorForm>(field: K, value: EditorForm[K]) => {
@@ -107,8 +112,6 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   const showSections = useMemo(() => hasSections(rows), [rows]);
   const suggestions = useMemo(() => sectionNames(rows), [rows]);
 
-  const staleQuote = () => markStale(queryKeys.quotes, queryKeys.quote(quoteId));
-
   /** Checks shared by saving and both documents; shows the first problem and says false. */
   const checkRows = () => {
     const problem = editorCheck(form, parsedRows);
@@ -118,51 +121,28 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
 
   async function save() {
     if (!checkRows()) return;
-    setSaving(true);
-    try {
-      await saveQuote(quoteId, quoteFieldsFromForm(form), itemsFromRows(parsedRows));
-      setSaving(false);
-      toast.success('Zapisano wycenę');
-      void staleQuote();
-    } catch (error) {
-      setSaving(false);
-      toast.error(errorText(error));
-    }
+    const saved = await storeQuote.run(() =>
+      saveQuote(quoteId, quoteFieldsFromForm(form), itemsFromRows(parsedRows)),
+    );
+    if (saved) toast.success('Zapisano wycenę');
   }
 
   const changeStatus = async (status: QuoteStatus) => {
-    try {
-      await setQuoteStatus(quoteId, status);
-    } catch (error) {
-      toast.error(errorText(error));
-      return;
-    }
+    if (!(await storeStatus.run(() => setQuoteStatus(quoteId, status)))) return;
     setField('status', status);
     toast.success(`Status: ${statusLabel(status)}`);
-    void staleQuote();
   };
 
   async function copy() {
-    try {
-      const copyId = await copyQuote(quoteId, company);
-      void markStale(queryKeys.quotes);
-      toast.success('Utworzono kopię');
-      await navigate({ to: '/oferty/$id', params: { id: copyId } });
-    } catch (error) {
-      toast.error(errorText(error));
-    }
+    const copied = await storeCopy.run(() => copyQuote(quoteId, company));
+    if (!copied) return;
+    toast.success('Utworzono kopię');
+    await navigate({ to: '/oferty/$id', params: { id: copied.value } });
   }
 
   async function remove() {
     if (!confirmAction('Usunąć tę wycenę?')) return;
-    try {
-      await deleteQuote(quoteId);
-    } catch (error) {
-      toast.error(errorText(error));
-      return;
-    }
-    void markStale(queryKeys.quotes);
-    await navigate({ to: '/oferty' });
+    if (await storeDelete.run(() => deleteQuote(quoteId))) await navigate({ to: '/oferty' });
   }
 
   const addPriceItem = (itemId: string) => {
@@ -303,7 +283,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
       <BottomBar
         vatMode={vatMode}
         gross={totals.gross}
-        saving={saving}
+        saving={storeQuote.pending}
         onSave={() => void save()}
       />
     </div>

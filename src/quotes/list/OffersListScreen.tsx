@@ -1,13 +1,14 @@
+import { useSuspenseQuery } from '@tanstack/react-query';
 import { Link } from '@tanstack/react-router';
 import { useState } from 'react';
 import { formatDate, formatMoney, QUOTE_STATUSES } from '../../core/format';
 import { StatusBadge } from '../../core/format/StatusBadge';
 import { PageHeader } from '../../core/ui/PageHeader';
-import { useCompany } from '../../core/store/useCompany';
+import { companyQuery } from '../../core/store/queries';
 import type { QuoteStatus } from '../../core/store/records';
 import { AddButton } from '../../core/ui/AddButton';
 import { useCreateQuote } from './useCreateQuote';
-import { useQuoteList } from './useQuoteList';
+import { quoteListQuery } from '../queries';
 
 type StatusFilter = 'all' | QuoteStatus;
 
@@ -18,8 +19,8 @@ const FILTERS: ReadonlyArray<{ key: StatusFilter; label: string }> = [
 
 /** Every quote, newest first, filtered by status; each card opens the editor. */
 export function OffersListScreen() {
-  const company = useCompany();
-  const quotes = useQuoteList();
+  const company = useSuspenseQuery(companyQuery()).data;
+  const quotes = useSuspenseQuery(quoteListQuery()).data;
   const { create, creating } = useCreateQuote(company);
   const [filter, setFilter] = useState<StatusFilter>('all');
   const shown = filter === 'all' ? quotes : quotes.filter((quote) => quote.status === filter);

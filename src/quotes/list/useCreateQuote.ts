@@ -1,30 +1,26 @@
 import { useNavigate } from '@tanstack/react-router';
 import { useCallback, useState } from 'react';
-import { toast } from 'sonner';
-import { errorText, type Company } from '../../core/store';
-import { queryKeys } from '../../core/store/queryKeys';
-import { useMarkStale } from '../../core/ui/useStale';
+import type { Company } from '../../core/store';
+import { useAction } from '../../core/ui/useAction';
 import { createQuote } from '..';
+import { quoteListQuery } from '../queries';
 
 /**
  * Creates an empty quote with the company's defaults and opens it in the editor. `creating`
- * keeps a second tap from making a second quote while the first is being written.
+ * stays on until the editor is open, so a second tap cannot make a second quote.
  */
 export function useCreateQuote(company: Company) {
   const navigate = useNavigate();
-  const markStale = useMarkStale();
+  const { run } = useAction<string>({ invalidates: [quoteListQuery().queryKey] });
   const [creating, setCreating] = useState(false);
   const create = useCallback(async () => {
     setCreating(true);
     try {
-      const id = await createQuote(company);
-      void markStale(queryKeys.quotes);
-      await navigate({ to: '/oferty/$id', params: { id } });
-    } catch (error) {
-      toast.error(errorText(error));
+      const created = await run(() => createQuote(company));
+      if (created) await navigate({ to: '/oferty/$id', params: { id: created.value } });
     } finally {
       setCreating(false);
     }
-  }, [company, markStale, navigate]);
+  }, [company, navigate, run]);
   return { create, creating };
 }

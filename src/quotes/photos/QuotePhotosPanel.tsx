@@ -3,19 +3,13 @@ import { ImagePlus, X } from 'lucide-react';
 import { useState } from 'react';
 import { toast } from 'sonner';
 import { errorText, type QuotePhoto } from '../../core/store';
-import { queryKeys } from '../../core/store/queryKeys';
-import { useMarkStale } from '../../core/ui/useStale';
 import { CheckboxField, inputClassName } from '../../core/ui/fields';
 import { FileButton } from '../../core/ui/FileButton';
 import { downscalePhoto } from '../../core/ui/downscale';
+import { useAction } from '../../core/ui/useAction';
+import { quotePhotosQuery } from '../queries';
 import { planPhotoBatch } from './photoBatch';
-import {
-  addQuotePhotos,
-  deleteQuotePhoto,
-  listQuotePhotos,
-  MAX_QUOTE_PHOTOS,
-  setPhotoCaption,
-} from './photoStore';
+import { addQuotePhotos, deleteQuotePhoto, MAX_QUOTE_PHOTOS, setPhotoCaption } from './photoStore';
 
 interface QuotePhotosPanelProps {
   quoteId: string;
@@ -29,34 +23,24 @@ export function QuotePhotosPanel({
   includeInPdf,
   onIncludeInPdfChange,
 }: QuotePhotosPanelProps) {
-  const markStale = useMarkStale();
-  const query = useQuery({
-    queryKey: queryKeys.quotePhotos(quoteId),
-    queryFn: () => listQuotePhotos(quoteId),
-  });
+  const query = useQuery(quotePhotosQuery(quoteId));
   const photos = query.data ?? [];
   const [processing, setProcessing] = useState(false);
   const full = photos.length >= MAX_QUOTE_PHOTOS;
-  const refresh = () => markStale(queryKeys.quotePhotos(quoteId));
+  const { run: store } = useAction({ invalidates: [quotePhotosQuery(quoteId).queryKey] });
 
   async function addFiles(files: File[]) {
     setProcessing(true);
-    try {
+    await store(async () => {
       const { keep, warning } = planPhotoBatch(files, photos.length);
       if (warning) toast.warning(warning);
       // One picture at a time: a dozen full-size phone photos decoded together can exhaust a
       // phone's memory. Nothing is stored until every file of the batch has been turned.
       const data: string[] = [];
       for (const file of keep) data.push(await downscalePhoto(file));
-      if (data.length > 0) {
-        await addQuotePhotos(quoteId, data);
-        await refresh();
-      }
-    } catch (error) {
-      toast.error(errorText(error));
-    } finally {
-      setProcessing(false);
-    }
+      if (data.length > 0) await addQuotePhotos(quoteId, data);
+    });
+    setProcessing(false);
   }
 
   return (
@@ -75,7 +59,7 @@ export function QuotePhotosPanel({
       {photos.length > 0 ? (
         <ul className="mb-3 grid grid-cols-2 gap-3 lg:grid-cols-3">
           {photos.map((photo) => (
-            <PhotoTile key={photo.id} photo={photo} onChanged={refresh} />
+            <PhotoTile key={photo.id} photo={photo} />
           ))}
         </ul>
       ) : null}
@@ -106,24 +90,16 @@ export function QuotePhotosPanel({
   );
 }
 
-function PhotoTile({ photo, onChanged }: { photo: QuotePhoto; onChanged: () => Promise<void> }) {
+function PhotoTile({ photo }: { photo: QuotePhoto }) {
+  const { run: store } = useAction({ invalidates: [quotePhotosQuery(photo.quote_id).queryKey] });
+
   async function remove() {
-    try {
-      await deleteQuotePhoto(photo.id);
-      await onChanged();
-    } catch (error) {
-      toast.error(errorText(error));
-    }
+    await store(() => deleteQuotePhoto(photo.id));
   }
 
   async function commitCaption(text: string) {
     if (text.trim() === photo.caption) return;
-    try {
-      await setPhotoCaption(photo.id, text);
-      await onChanged();
-    } catch (error) {
-      toast.error(errorText(error));
-    }
+    await store(() => setPhotoCaption(photo.id, text));
   }
 
   return (

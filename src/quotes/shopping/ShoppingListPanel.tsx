@@ -2,10 +2,10 @@ import { Send } from 'lucide-react';
 import { useState } from 'react';
 import { toast } from 'sonner';
 import { formatMoney, formatNumber } from '../../core/format';
-import { errorText } from '../../core/store';
 import { Button } from '../../core/ui/Button';
 import { CheckboxField } from '../../core/ui/fields';
-import { shareText } from '../../documents/share';
+import { useAction } from '../../core/ui/useAction';
+import { shareText, type ShareOutcome } from '../../documents/share';
 import { shoppingList, shoppingListText, type ShoppingRow } from './shoppingList';
 
 interface ShoppingListPanelProps {
@@ -18,19 +18,14 @@ interface ShoppingListPanelProps {
 /** The materials of the quote as a list for the wholesaler, sent as a message. */
 export function ShoppingListPanel({ rows, title }: ShoppingListPanelProps) {
   const [withPrices, setWithPrices] = useState(false);
-  const [sending, setSending] = useState(false);
+  const sending = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się wysłać listy: ' });
   const lines = shoppingList(rows);
 
   async function send() {
-    setSending(true);
-    try {
-      const outcome = await shareText(shoppingListText(title, lines, withPrices), 'Lista zakupów');
-      if (outcome === 'copied') toast.success('Lista skopiowana — wklej ją w wiadomość');
-    } catch (error) {
-      toast.error(`Nie udało się wysłać listy: ${errorText(error)}`);
-    } finally {
-      setSending(false);
-    }
+    const sent = await sending.run(() =>
+      shareText(shoppingListText(title, lines, withPrices), 'Lista zakupów'),
+    );
+    if (sent?.value === 'copied') toast.success('Lista skopiowana — wklej ją w wiadomość');
   }
 
   return (
@@ -71,7 +66,7 @@ export function ShoppingListPanel({ rows, title }: ShoppingListPanelProps) {
             block
             className="mt-2"
             icon={<Send className="size-5" />}
-            disabled={sending}
+            disabled={sending.pending}
             onClick={send}
           >
             Wyślij listę do hurtowni

@@ -1,5 +1,6 @@
-import { queryKeys } from '../../core/store/queryKeys';
-import { useMarkStale } from '../../core/ui/useStale';
+import { clientsQuery } from '../../core/store/queries';
+import { measurementProjectsQuery } from '../../measure';
+import { quoteListQuery } from '../../quotes';
 import { Dialog } from '../../core/ui/Dialog';
 import { TextAreaField, TextField } from '../../core/ui/fields';
 import { SaveForm } from '../../core/ui/SaveForm';
@@ -28,8 +29,14 @@ export function ClientDialog({ initial, onClose }: ClientDialogProps) {
 
 function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: () => void }) {
   const [form, set] = useFormFields(initial);
-  const { saving, save: write } = useSaveAction();
-  const markStale = useMarkStale();
+  // Quotes and projects show client names.
+  const { saving, save: write } = useSaveAction({
+    invalidates: [
+      clientsQuery().queryKey,
+      quoteListQuery().queryKey,
+      measurementProjectsQuery().queryKey,
+    ],
+  });
 
   async function save() {
     const fields = readOrShowError(() => readClientForm(form));
@@ -38,10 +45,7 @@ function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: ()
       if (form.id) await updateClient(form.id, fields);
       else await addClient(fields);
     }, 'Zapisano klienta');
-    if (!saved) return;
-    onSaved();
-    // Quotes and projects show client names.
-    await markStale(queryKeys.clients, queryKeys.quotes, queryKeys.measurementProjects);
+    if (saved) onSaved();
   }
 
   return (

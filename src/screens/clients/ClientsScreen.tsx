@@ -1,16 +1,16 @@
+import { useSuspenseQuery } from '@tanstack/react-query';
 import { Phone } from 'lucide-react';
 import { useState } from 'react';
-import { toast } from 'sonner';
 import { PageHeader } from '../../core/ui/PageHeader';
-import { queryKeys } from '../../core/store/queryKeys';
-import { useMarkStale } from '../../core/ui/useStale';
-import { errorText } from '../../core/store/errors';
 import type { Client } from '../../core/store/records';
 import { AddButton } from '../../core/ui/AddButton';
 import { EmptyState } from '../../core/ui/Card';
 import { confirmAction } from '../../core/ui/confirm';
 import { RecordActions } from '../../core/ui/RecordActions';
 import { SearchField } from '../../core/ui/SearchField';
+import { useAction } from '../../core/ui/useAction';
+import { measurementProjectKeys, measurementProjectsQuery } from '../../measure';
+import { quoteKeys, quoteListQuery } from '../../quotes';
 import { ClientDialog } from './ClientDialog';
 import {
   clientToForm,
@@ -20,31 +20,28 @@ import {
   type ClientForm,
 } from '../../core/ui/clientForm';
 import { deleteClient } from '../../core/store/clients';
-import { useClients } from '../../core/store/useClients';
+import { clientsQuery } from '../../core/store/queries';
 
 /** The address book of the company's customers. */
 export function ClientsScreen() {
-  const clients = useClients();
+  const clients = useSuspenseQuery(clientsQuery()).data;
   const [query, setQuery] = useState('');
   const [editing, setEditing] = useState<ClientForm | null>(null);
-  const markStale = useMarkStale();
+  // Quotes and projects show the client's name, and lose it with the client.
+  const { run: store } = useAction({
+    invalidates: [
+      clientsQuery().queryKey,
+      quoteListQuery().queryKey,
+      quoteKeys.all,
+      measurementProjectsQuery().queryKey,
+      measurementProjectKeys.all,
+    ],
+  });
   const shown = filterClients(clients, query);
 
   async function remove(client: Client) {
     if (!confirmAction(`Usunąć klienta ${client.name}?`)) return;
-    try {
-      await deleteClient(client.id);
-    } catch (error) {
-      toast.error(errorText(error));
-      return;
-    }
-    await markStale(
-      queryKeys.clients,
-      queryKeys.quotes,
-      queryKeys.quote(),
-      queryKeys.measurementProjects,
-      queryKeys.measurementProject(),
-    );
+    await store(() => deleteClient(client.id));
   }
 
   return (

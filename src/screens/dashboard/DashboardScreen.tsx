@@ -1,3 +1,4 @@
+import { useSuspenseQuery } from '@tanstack/react-query';
 import { Link } from '@tanstack/react-router';
 import {
   ArrowRight,
@@ -13,9 +14,9 @@ import {
 } from 'lucide-react';
 import { formatMoney } from '../../core/format';
 import { StatusBadge } from '../../core/format/StatusBadge';
-import { useCompany } from '../../core/store/useCompany';
+import { companyQuery } from '../../core/store/queries';
 import { useCreateQuote } from '../../quotes/list/useCreateQuote';
-import { useQuoteList } from '../../quotes/list/useQuoteList';
+import { quoteListQuery } from '../../quotes';
 import { greetingFor } from './greeting';
 
 interface QuickLink {
@@ -75,8 +76,8 @@ const isAccepted = (status: string) => status === 'accepted' || status === 'comp
 
 /** The start screen: greeting, one tap to a new quote, counters, modules and newest offers. */
 export function DashboardScreen() {
-  const company = useCompany();
-  const quotes = useQuoteList();
+  const company = useSuspenseQuery(companyQuery()).data;
+  const quotes = useSuspenseQuery(quoteListQuery()).data;
   const { create, creating } = useCreateQuote(company);
   const accepted = quotes.filter((quote) => isAccepted(quote.status)).length;
   const newest = quotes.slice(0, 3);

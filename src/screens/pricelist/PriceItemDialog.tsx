@@ -1,7 +1,6 @@
 import { useId } from 'react';
 import { UNITS } from '../../core/format';
-import { useMarkStale } from '../../core/ui/useStale';
-import { queryKeys } from '../../core/store/queryKeys';
+import { priceItemsQuery } from '../../core/store/queries';
 import { Dialog } from '../../core/ui/Dialog';
 import { NumberField, SelectField, TextField } from '../../core/ui/fields';
 import { SaveForm } from '../../core/ui/SaveForm';
@@ -43,8 +42,7 @@ function PriceItemFormBody({
   onSaved: () => void;
 }) {
   const [form, set] = useFormFields(initial);
-  const { saving, save: write } = useSaveAction();
-  const markStale = useMarkStale();
+  const { saving, save: write } = useSaveAction({ invalidates: [priceItemsQuery().queryKey] });
   const categoryListId = useId();
 
   async function save() {
@@ -54,9 +52,7 @@ function PriceItemFormBody({
       if (form.id) await updatePriceItem(form.id, fields);
       else await addPriceItem(fields);
     }, 'Zapisano pozycję');
-    if (!saved) return;
-    onSaved();
-    await markStale(queryKeys.priceItems);
+    if (saved) onSaved();
   }
 
   return (

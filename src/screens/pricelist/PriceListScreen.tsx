@@ -1,16 +1,14 @@
+import { useSuspenseQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { toast } from 'sonner';
 import { formatDate, formatDecimalComma, formatMoney } from '../../core/format';
 import { PageHeader } from '../../core/ui/PageHeader';
-import { queryKeys } from '../../core/store/queryKeys';
-import { useMarkStale } from '../../core/ui/useStale';
-import { errorText } from '../../core/store/errors';
 import type { PriceItem } from '../../core/store/records';
 import { AddButton } from '../../core/ui/AddButton';
 import { EmptyState } from '../../core/ui/Card';
 import { confirmAction } from '../../core/ui/confirm';
 import { RecordActions } from '../../core/ui/RecordActions';
 import { SearchField } from '../../core/ui/SearchField';
+import { useAction } from '../../core/ui/useAction';
 import { PriceItemDialog } from './PriceItemDialog';
 import {
   copyPriceItemForm,
@@ -20,25 +18,20 @@ import {
   type PriceItemForm,
 } from './priceItemForm';
 import { deletePriceItem } from '../../core/store/priceItems';
-import { usePriceItems } from '../../core/store/usePriceItems';
+import { priceItemsQuery } from '../../core/store/queries';
 
 /** The user's own material and labour rates, grouped by category. */
 export function PriceListScreen() {
-  const items = usePriceItems();
+  const items = useSuspenseQuery(priceItemsQuery()).data;
   const [query, setQuery] = useState('');
   const [editing, setEditing] = useState<PriceItemForm | null>(null);
-  const markStale = useMarkStale();
+  const { run: store } = useAction({ invalidates: [priceItemsQuery().queryKey] });
   const shown = filterPriceItems(items, query);
   const categories = useMemo(() => [...new Set(items.map((item) => item.category))], [items]);
 
   async function remove(item: PriceItem) {
     if (!confirmAction(`Usunąć „${item.name}”?`)) return;
-    try {
-      await deletePriceItem(item.id);
-    } catch (error) {
-      toast.error(errorText(error));
-    }
-    await markStale(queryKeys.priceItems);
+    await store(() => deletePriceItem(item.id));
   }
 
   return (

@@ -1,9 +1,10 @@
+import { useSuspenseQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { formatMoney, formatNumber, plural, QUOTE_STATUSES } from '../../core/format';
 import { StatusBadge } from '../../core/format/StatusBadge';
 import { PageHeader } from '../../core/ui/PageHeader';
 import { EmptyState, Panel } from '../../core/ui/Card';
-import { useQuoteList } from '../../quotes/list/useQuoteList';
+import { quoteListQuery } from '../../quotes';
 import {
   computeReport,
   MAX_REPORT_MONTHS,
@@ -16,7 +17,7 @@ import { StatCard } from './StatCard';
 
 /** Offers, wins, revenue and expected profit of the user's quotes in a chosen period. */
 export function ReportsScreen() {
-  const quotes = useQuoteList();
+  const quotes = useSuspenseQuery(quoteListQuery()).data;
   const [period, setPeriod] = useState<ReportPeriod>('year');
   const entries = useMemo<ReportEntry[]>(
     () =>

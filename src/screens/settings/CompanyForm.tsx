@@ -1,20 +1,20 @@
 import { Save } from 'lucide-react';
-import { useState, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import { toast } from 'sonner';
-import { errorText, saveCompany, type Company } from '../../core/store';
-import { useMarkStale } from '../../core/ui/useStale';
+import { saveCompany, type Company } from '../../core/store';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { NumberField, TextAreaField, TextField } from '../../core/ui/fields';
+import { useAction } from '../../core/ui/useAction';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { companyFormFromRecord, readCompanyForm, type CompanyFormValues } from './companyForm';
 import { VatModeCards } from './VatModeCards';
 
 /** The company details, the VAT choice and the offer defaults, saved together. */
 export function CompanyForm({ company }: { company: Company }) {
-  const markStale = useMarkStale();
   const [form, field] = useFormFields<CompanyFormValues>(() => companyFormFromRecord(company));
-  const [saving, setSaving] = useState(false);
+  // Quotes, documents and the start screen all show the company's details.
+  const { run: store, pending: saving } = useAction({ invalidates: 'all' });
 
   async function submit(event: FormEvent) {
     event.preventDefault();
@@ -23,16 +23,7 @@ export function CompanyForm({ company }: { company: Company }) {
       toast.error(read.error);
       return;
     }
-    setSaving(true);
-    try {
-      await saveCompany(read.input);
-      toast.success('Zapisano ustawienia');
-      await markStale();
-    } catch (error) {
-      toast.error(errorText(error));
-    } finally {
-      setSaving(false);
-    }
+    if (await store(() => saveCompany(read.input))) toast.success('Zapisano ustawienia');
   }
 
   return (

@@ -1,6 +1,7 @@
+import { useSuspenseQuery } from '@tanstack/react-query';
 import { BackupSection } from '../../documents/backup/BackupSection';
 import { PageHeader } from '../../core/ui/PageHeader';
-import { useCompany } from '../../core/store/useCompany';
+import { companyQuery } from '../../core/store/queries';
 import type { Company } from '../../core/store';
 import { UserGuideSection } from '../guide/UserGuideSection';
 import { CompanyForm } from './CompanyForm';
@@ -14,7 +15,7 @@ function formRevision(company: Company): string {
 }
 
 export function CompanySettingsScreen() {
-  const company = useCompany();
+  const company = useSuspenseQuery(companyQuery()).data;
   return (
     <div className="flex flex-col gap-4">
       <PageHeader title="Ustawienia firmy" />

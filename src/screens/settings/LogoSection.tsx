@@ -1,41 +1,31 @@
 import { ImagePlus, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { toast } from 'sonner';
-import { errorText, setCompanyLogo } from '../../core/store';
-import { useMarkStale } from '../../core/ui/useStale';
+import { setCompanyLogo } from '../../core/store';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { FileButton } from '../../core/ui/FileButton';
 import { downscaleLogo } from '../../core/ui/downscale';
+import { useAction } from '../../core/ui/useAction';
 
 /** The logo printed in the top left corner of the offer PDF; stored as soon as it is chosen. */
 export function LogoSection({ logo }: { logo: string | null }) {
-  const markStale = useMarkStale();
+  // The logo is part of the company record, which every offer reads.
+  const { run: store } = useAction({ invalidates: 'all' });
   const [busy, setBusy] = useState(false);
 
   async function choose(files: File[]) {
     const [file] = files;
     if (!file) return;
     setBusy(true);
-    try {
-      await setCompanyLogo(await downscaleLogo(file));
-      await markStale();
+    if (await store(async () => setCompanyLogo(await downscaleLogo(file)))) {
       toast.success('Zapisano logo');
-    } catch (error) {
-      toast.error(errorText(error));
-    } finally {
-      setBusy(false);
     }
+    setBusy(false);
   }
 
   async function remove() {
-    try {
-      await setCompanyLogo(null);
-      await markStale();
-      toast.success('Usunięto logo');
-    } catch (error) {
-      toast.error(errorText(error));
-    }
+    if (await store(() => setCompanyLogo(null))) toast.success('Usunięto logo');
   }
 
   return (

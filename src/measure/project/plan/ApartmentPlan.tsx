@@ -1,8 +1,8 @@
 import { useMemo, useReducer, useRef, type PointerEvent, type KeyboardEvent } from 'react';
-import { toast } from 'sonner';
 import { formatNumber } from '../../../core/format';
-import { errorText } from '../../../core/store';
 import { Button } from '../../../core/ui/Button';
+import { useAction } from '../../../core/ui/useAction';
+import { projectChangeSets } from '../../queries';
 import { setRoomPlanPosition } from '../../store/rooms';
 import type { RoomWithWalls } from '../../store/types';
 import { labelAnchor, labelSize } from './anchor';
@@ -26,8 +26,8 @@ export interface ApartmentPlanProps {
   selectedRoomId: string | null;
   /** A tapped room's id, or null when the selected room was tapped again. */
   onSelect: (roomId: string | null) => void;
-  /** Called after a dragged room's place was stored. */
-  onMoved: () => void;
+  /** The project the rooms belong to, read again once a dragged room's place is stored. */
+  projectId: string;
 }
 
 const HINTS = {
@@ -39,10 +39,11 @@ const HINTS = {
     'Pokoje są pokazane osobno, z odstępami (tylko podgląd — ich ułożenie w mieszkaniu zostaje zapisane). Dotknij pomieszczenia, aby nad nim pracować. Żeby układać pokoje obok siebie, wybierz „Całe mieszkanie”.',
 };
 
-export function ApartmentPlan({ rooms, selectedRoomId, onSelect, onMoved }: ApartmentPlanProps) {
+export function ApartmentPlan({ rooms, selectedRoomId, onSelect, projectId }: ApartmentPlanProps) {
   const [state, dispatch] = useReducer(planDragReducer, initialPlanDragState);
   const { view, drag } = state;
   const svgRef = useRef<SVGSVGElement>(null);
+  const { run: store } = useAction({ invalidates: projectChangeSets(projectId) });
   const layout = usePlanLayout(rooms, view);
   const arranging = isArranging(state);
 
@@ -94,13 +95,8 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect, onMoved }: Apar
       toggle(drag.roomId);
       return;
     }
-    try {
-      await setRoomPlanPosition(drag.roomId, drag.place.x, drag.place.y);
-      onMoved();
-    } catch (error) {
-      dispatch({ type: 'saveFailed' });
-      toast.error(errorText(error));
-    }
+    const stored = await store(() => setRoomPlanPosition(drag.roomId, drag.place.x, drag.place.y));
+    if (!stored) dispatch({ type: 'saveFailed' });
   }
 
   function pointerCancel(event: PointerEvent<SVGGElement>) {

@@ -1,10 +1,11 @@
 import { useMemo, useReducer, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { toast } from 'sonner';
 import type { Opening } from '../../../core/store/records';
-import { errorText } from '../../../core/store';
+import { useAction } from '../../../core/ui/useAction';
 import { OutlineDrawing } from '../../editor/OutlineDrawing';
 import { openingFitMessage } from '../../geometry/openings';
 import type { RoomOutline } from '../../outline/types';
+import { projectChangeSets } from '../../queries';
 import { moveOpening } from '../../store/openings';
 import type { RoomWithWalls, WallWithOpenings } from '../../store/types';
 import { DOOR_COLOUR, OTHER_OPENING_COLOUR } from './constants';
@@ -28,14 +29,13 @@ import {
 export interface RoomDrawingProps {
   room: RoomWithWalls;
   outline: RoomOutline;
-  /** Called after a dragged opening's new offset was stored. */
-  onSaved: () => void;
   /** Tapping an opening (or Enter on it) asks to edit it. */
   onEdit: (wall: WallWithOpenings, opening: Opening) => void;
 }
 
-export function RoomDrawing({ room, outline, onSaved, onEdit }: RoomDrawingProps) {
+export function RoomDrawing({ room, outline, onEdit }: RoomDrawingProps) {
   const svgRef = useRef<SVGSVGElement>(null);
+  const { run: store } = useAction({ invalidates: projectChangeSets(room.project_id) });
   const [state, dispatch] = useReducer(openingDragReducer, initialOpeningDragState);
   const { drag } = state;
   const corners = useMemo(() => fitDrawing(drawingCorners(outline)), [outline]);
@@ -97,13 +97,8 @@ export function RoomDrawing({ room, outline, onSaved, onEdit }: RoomDrawingProps
       return;
     }
     dispatch({ type: 'dropped', room, openingId: opening.id, offset: drag.offset });
-    try {
-      await moveOpening(opening.id, drag.offset);
-      onSaved();
-    } catch (error) {
-      dispatch({ type: 'saveFailed' });
-      toast.error(errorText(error));
-    }
+    const stored = await store(() => moveOpening(opening.id, drag.offset));
+    if (!stored) dispatch({ type: 'saveFailed' });
   }
 
   function pointerCancel(event: PointerEvent<SVGGElement>) {

@@ -1,0 +1,21 @@
+import { queryOptions } from '@tanstack/react-query';
+import { listQuotePhotos } from './photos';
+import { listQuotes, loadQuote } from './store';
+
+/** Key prefixes: marking one stale marks every set that begins with it (every open quote). */
+export const quoteKeys = { all: ['quote'] as const };
+
+/** Every quote with its client's name and totals, newest first. */
+export const quoteListQuery = () =>
+  queryOptions({ queryKey: ['quotes'] as const, queryFn: () => listQuotes() });
+
+/** One quote with its items; a missing one fails the read. */
+export const quoteQuery = (id: string) =>
+  queryOptions({ queryKey: [...quoteKeys.all, id] as const, queryFn: () => loadQuote(id) });
+
+/** The site photos of one quote. */
+export const quotePhotosQuery = (quoteId: string) =>
+  queryOptions({
+    queryKey: ['quote_photos', quoteId] as const,
+    queryFn: () => listQuotePhotos(quoteId),
+  });
