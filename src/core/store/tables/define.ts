@@ -20,8 +20,7 @@ function makeField<T>(type: FieldType, addedIn = 1): Field<T> {
   return { type, addedIn, since: (version) => makeField<T>(type, version) };
 }
 
-/** A text that is expected to be one of `T`, though a restored backup may carry another. */
-export type OpenText<T extends string> = T | (string & {});
+type OpenText<T extends string> = T | (string & {});
 
 export const field = {
   text: <T extends string = string>() => makeField<T>('s'),
