@@ -1,4 +1,4 @@
-import Dexie, { type Table } from 'dexie';
+import Dexie, { type Table, type Transaction } from 'dexie';
 import type {
   Client,
   Company,
@@ -12,25 +12,26 @@ import type {
   Room,
   Wall,
 } from './records';
-import { wallHeightIsCustom } from './heightCustom';
+import { dexieStoresOf, type StoreRecord, type StoreTableName } from './schema';
+import { STORE_UPGRADES, STORE_VERSION, type StoreUpgrade, type StoredTables } from './upgrades';
 import { announceStoreWarning } from './warnings';
 
 export const DATABASE_NAME = 'kosztorian';
 
-const VERSION_1_TABLES = {
-  company: 'id',
-  clients: 'id, name',
-  price_items: 'id, category, name',
-  quotes: 'id, client_id, created_at',
-  quote_items: 'id, quote_id',
-  measurement_projects: 'id, client_id, created_at',
-  rooms: 'id, project_id',
-  walls: 'id, room_id',
-  openings: 'id, wall_id',
-};
+/** Rewrites the tables one upgrade step reads, inside Dexie's upgrade transaction. */
+async function runUpgrade(tx: Transaction, step: StoreUpgrade): Promise<void> {
+  const before: StoredTables = {};
+  for (const table of step.reads) before[table] = await tx.table(table).toArray();
+  for (const [table, records] of Object.entries(step.upgrade(before))) {
+    await tx.table(table).bulkPut(records);
+  }
+}
+
+/** A typed Dexie table for every declared table: the class below must list each one. */
+type StoreTables = { [Name in StoreTableName]: Table<StoreRecord<Name>, string> };
 
 /** The application's local store: eleven tables keyed by text ids, schema version 4. */
-export class LocalStore extends Dexie {
+export class LocalStore extends Dexie implements StoreTables {
   company!: Table<Company, string>;
   clients!: Table<Client, string>;
   price_items!: Table<PriceItem, string>;
@@ -45,35 +46,11 @@ export class LocalStore extends Dexie {
 
   constructor(name: string = DATABASE_NAME) {
     super(name);
-    this.version(1).stores(VERSION_1_TABLES);
-    this.version(2)
-      .stores(VERSION_1_TABLES)
-      .upgrade(async (tx) => {
-        await tx
-          .table('rooms')
-          .toCollection()
-          .modify((room: Record<string, unknown>) => {
-            if (!('plan_x' in room)) room.plan_x = null;
-            if (!('plan_y' in room)) room.plan_y = null;
-          });
-      });
-    this.version(3)
-      .stores({ drafts: 'id' })
-      .upgrade(async (tx) => {
-        const rooms = new Map<string, { height?: unknown }>();
-        await tx
-          .table('rooms')
-          .each((room: { id: string; height?: unknown }) => rooms.set(room.id, room));
-        await tx
-          .table('walls')
-          .toCollection()
-          .modify((wall: Record<string, unknown>) => {
-            if (!('height_custom' in wall)) {
-              wall.height_custom = wallHeightIsCustom(wall, rooms.get(String(wall.room_id)));
-            }
-          });
-      });
-    this.version(4).stores({ quote_photos: 'id, quote_id' });
+    for (let version = 1; version <= STORE_VERSION; version += 1) {
+      const schema = this.version(version).stores(dexieStoresOf(version));
+      const step = STORE_UPGRADES.find((candidate) => candidate.version === version);
+      if (step) schema.upgrade((tx) => runUpgrade(tx, step));
+    }
 
     // A newer version opened in another tab needs this one to let go of the database.
     this.on('versionchange', () => {

@@ -1,145 +1,75 @@
-// Field types of every backed-up table, in record order. The same codes drive the backup
-// file check, so a change here is a change of the backup format.
+// The store's tables in one ordered list, and everything read off their declarations: the
+// table names, the record type of each table, the backup field codes and Dexie's schema
+// strings. The field codes drive the backup file check and Dexie's strings decide how an
+// existing store opens, so a change to a table's declaration is a change of both formats.
+import { fieldsOf, type FieldType, type RecordOf, type TableSchema } from './tables/define';
+import { companyTable } from './tables/company';
+import { clientsTable } from './tables/clients';
+import { priceItemsTable } from './tables/priceItems';
+import { quotesTable } from './tables/quotes';
+import { quoteItemsTable } from './tables/quoteItems';
+import { quotePhotosTable } from './tables/quotePhotos';
+import { measurementProjectsTable } from './tables/measurementProjects';
+import { roomsTable } from './tables/rooms';
+import { wallsTable } from './tables/walls';
+import { openingsTable } from './tables/openings';
+import { draftsTable } from './tables/drafts';
 
-export type FieldType = 's' | 's?' | 'n' | 'n?' | 'b' | 'j?';
+export type { FieldType } from './tables/define';
 
-export const BACKUP_TABLES = [
-  'company',
-  'clients',
-  'price_items',
-  'quotes',
-  'quote_items',
-  'quote_photos',
-  'measurement_projects',
-  'rooms',
-  'walls',
-  'openings',
+/** The ten tables a backup carries, in the order of export, of clearing and of re-inserting. */
+export const BACKUP_TABLE_SCHEMAS = [
+  companyTable,
+  clientsTable,
+  priceItemsTable,
+  quotesTable,
+  quoteItemsTable,
+  quotePhotosTable,
+  measurementProjectsTable,
+  roomsTable,
+  wallsTable,
+  openingsTable,
 ] as const;
 
-export type BackupTable = (typeof BACKUP_TABLES)[number];
+/** Every table of the store: the backed-up ones, then the form drafts. */
+export const STORE_TABLE_SCHEMAS = [...BACKUP_TABLE_SCHEMAS, draftsTable] as const;
 
-export const TABLE_FIELDS: Record<BackupTable, ReadonlyArray<readonly [string, FieldType]>> = {
-  company: [
-    ['id', 's'],
-    ['name', 's'],
-    ['nip', 's?'],
-    ['address', 's?'],
-    ['phone', 's?'],
-    ['email', 's?'],
-    ['bank_account', 's?'],
-    ['vat_mode', 's'],
-    ['default_vat_rate', 'n'],
-    ['payment_terms', 's?'],
-    ['default_validity_days', 'n'],
-    ['logo', 's?'],
-    ['created_at', 's'],
-  ],
-  clients: [
-    ['id', 's'],
-    ['name', 's'],
-    ['phone', 's?'],
-    ['email', 's?'],
-    ['address', 's?'],
-    ['notes', 's?'],
-    ['created_at', 's'],
-  ],
-  price_items: [
-    ['id', 's'],
-    ['name', 's'],
-    ['category', 's'],
-    ['unit', 's'],
-    ['material_price', 'n'],
-    ['labor_price', 'n'],
-    ['consumption', 'n?'],
-    ['supplier', 's?'],
-    ['updated_at', 's'],
-    ['created_at', 's'],
-  ],
-  quotes: [
-    ['id', 's'],
-    ['client_id', 's?'],
-    ['number', 's'],
-    ['title', 's'],
-    ['status', 's'],
-    ['markup_percent', 'n'],
-    ['extra_costs', 'n'],
-    ['vat_rate', 'n'],
-    ['valid_until', 's?'],
-    ['completion_time', 's?'],
-    ['payment_terms', 's?'],
-    ['notes', 's?'],
-    ['exclusions', 's?'],
-    ['created_at', 's'],
-    ['updated_at', 's'],
-  ],
-  quote_items: [
-    ['id', 's'],
-    ['quote_id', 's'],
-    ['position', 'n'],
-    ['name', 's'],
-    ['unit', 's'],
-    ['quantity', 'n'],
-    ['material_price', 'n'],
-    ['labor_price', 'n'],
-    ['section', 's?'],
-    ['created_at', 's'],
-  ],
-  quote_photos: [
-    ['id', 's'],
-    ['quote_id', 's'],
-    ['position', 'n'],
-    ['caption', 's'],
-    ['data', 's'],
-    ['created_at', 's'],
-  ],
-  measurement_projects: [
-    ['id', 's'],
-    ['client_id', 's?'],
-    ['name', 's'],
-    ['address', 's?'],
-    ['measurement_date', 's?'],
-    ['notes', 's?'],
-    ['status', 's'],
-    ['created_at', 's'],
-    ['updated_at', 's'],
-  ],
-  rooms: [
-    ['id', 's'],
-    ['project_id', 's'],
-    ['position', 'n'],
-    ['name', 's'],
-    ['length', 'n?'],
-    ['width', 'n?'],
-    ['height', 'n?'],
-    ['unit', 's'],
-    ['manual_floor_area', 'n?'],
-    ['manual_ceiling_area', 'n?'],
-    ['notes', 's?'],
-    ['outline', 'j?'],
-    ['measurement_status', 's'],
-    ['plan_x', 'n?'],
-    ['plan_y', 'n?'],
-    ['created_at', 's'],
-  ],
-  walls: [
-    ['id', 's'],
-    ['room_id', 's'],
-    ['name', 's'],
-    ['length', 'n'],
-    ['height', 'n'],
-    ['outline_index', 'n?'],
-    ['height_custom', 'b'],
-    ['created_at', 's'],
-  ],
-  openings: [
-    ['id', 's'],
-    ['wall_id', 's'],
-    ['kind', 's'],
-    ['name', 's'],
-    ['width', 'n'],
-    ['height', 'n'],
-    ['wall_offset', 'n?'],
-    ['reference_corner', 's'],
-    ['created_at', 's'],
-  ],
-};
+type StoreTableSchema = (typeof STORE_TABLE_SCHEMAS)[number];
+export type StoreTableName = StoreTableSchema['name'];
+export type BackupTable = (typeof BACKUP_TABLE_SCHEMAS)[number]['name'];
+export type BackupTableSchema = (typeof BACKUP_TABLE_SCHEMAS)[number];
+
+/** The record type of the table `Name`. */
+export type StoreRecord<Name extends StoreTableName> = RecordOf<
+  Extract<StoreTableSchema, { name: Name }>
+>;
+
+export const BACKUP_TABLES: readonly BackupTable[] = BACKUP_TABLE_SCHEMAS.map(
+  (table) => table.name,
+);
+
+function backupFieldCodes(): Record<BackupTable, ReadonlyArray<readonly [string, FieldType]>> {
+  const codes = {} as Record<BackupTable, ReadonlyArray<readonly [string, FieldType]>>;
+  for (const table of BACKUP_TABLE_SCHEMAS) {
+    codes[table.name] = fieldsOf(table).map(([name, { type }]) => [name, type] as const);
+  }
+  return codes;
+}
+
+/** Field names and type codes of every backed-up table, in record order. */
+export const TABLE_FIELDS = backupFieldCodes();
+
+function dexieSchemaString(table: TableSchema): string {
+  return ['id', ...table.indexes].join(', ');
+}
+
+/**
+ * Dexie's schema strings of one store version: the tables that version added, or, for a
+ * version that added none, every table it has (Dexie wants a schema for each version).
+ */
+export function dexieStoresOf(version: number): Record<string, string> {
+  const added = STORE_TABLE_SCHEMAS.filter((table) => table.addedIn === version);
+  const declared =
+    added.length > 0 ? added : STORE_TABLE_SCHEMAS.filter((table) => table.addedIn <= version);
+  return Object.fromEntries(declared.map((table) => [table.name, dexieSchemaString(table)]));
+}

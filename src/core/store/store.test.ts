@@ -1,71 +1,7 @@
-import Dexie from 'dexie';
 import { describe, expect, it } from 'vitest';
 import { freshStore } from '../../test/freshStore';
 import { getCompany, saveCompany, setCompanyLogo, type CompanyInput } from './company';
 import { DRAFT_MAX_AGE_MS, loadFormDraft, saveFormDraft } from './drafts';
-import { newId } from './ids';
-
-describe.each([1, 2])('schema upgrade from a version %i store', (version) => {
-  it('works out height_custom, adds drafts and photos, and fills plan positions from version 1', async () => {
-    const name = `t-${newId()}`;
-    const old = new Dexie(name);
-    old.version(version).stores({
-      company: 'id',
-      clients: 'id, name',
-      price_items: 'id, category, name',
-      quotes: 'id, client_id, created_at',
-      quote_items: 'id, quote_id',
-      measurement_projects: 'id, client_id, created_at',
-      rooms: 'id, project_id',
-      walls: 'id, room_id',
-      openings: 'id, wall_id',
-    });
-    await old.table('rooms').bulkAdd([
-      { id: 'r1', project_id: 'p', height: 2.6 },
-      { id: 'r2', project_id: 'p', height: null },
-      { id: 'r3', project_id: 'p', height: 2.5, plan_x: 3, plan_y: 4 },
-    ]);
-    await old.table('walls').bulkAdd([
-      { id: 'same', room_id: 'r1', outline_index: 0, height: 2.6 },
-      { id: 'taller', room_id: 'r1', outline_index: 1, height: 2.7 },
-      { id: 'manual', room_id: 'r1', outline_index: null, height: 3.1 },
-      { id: 'no-room-height', room_id: 'r2', outline_index: 0, height: 2.7 },
-      { id: 'orphan', room_id: 'gone', outline_index: 0, height: 2.7 },
-      { id: 'kept', room_id: 'r1', outline_index: 2, height: 9, height_custom: false },
-    ]);
-    old.close();
-
-    const store = freshStore(name);
-    const walls = Object.fromEntries(
-      (await store.walls.toArray()).map((w) => [w.id, w.height_custom]),
-    );
-    expect(walls).toEqual({
-      same: false,
-      taller: true,
-      manual: false,
-      'no-room-height': false,
-      orphan: false,
-      kept: false,
-    });
-    const rooms = await store.rooms.toArray();
-    const unplaced = version === 1 ? null : undefined;
-    expect(rooms.map((r) => [r.id, r.plan_x, r.plan_y])).toEqual([
-      ['r1', unplaced, unplaced],
-      ['r2', unplaced, unplaced],
-      ['r3', 3, 4],
-    ]);
-    expect(store.verno).toBe(4);
-    await store.quote_photos.add({
-      id: 'ph',
-      quote_id: 'q',
-      position: 0,
-      caption: '',
-      data: 'x',
-      created_at: 'x',
-    });
-    await store.drafts.put({ id: 'd', data: 1, updated_at: 'x' });
-  });
-});
 
 const validCompany: CompanyInput = {
   name: '  Remonty Kowalski  ',

@@ -1,19 +1,7 @@
 import type { TransactionMode } from 'dexie';
 import type { LocalStore } from './db';
 import { UserError } from './errors';
-
-export type StoreTableName =
-  | 'company'
-  | 'clients'
-  | 'price_items'
-  | 'quotes'
-  | 'quote_items'
-  | 'quote_photos'
-  | 'measurement_projects'
-  | 'rooms'
-  | 'walls'
-  | 'openings'
-  | 'drafts';
+import type { StoreTableName } from './schema';
 
 /**
  * Runs `body` as one all-or-nothing transaction over the named tables. A failure thrown
@@ -27,7 +15,7 @@ export function inTransaction<T>(
   body: () => Promise<T>,
 ): Promise<T> {
   const dexieMode: TransactionMode = mode === 'r' ? 'r' : 'rw';
-  return store.transaction(dexieMode, tables as StoreTableName[], body);
+  return store.transaction(dexieMode, tables, body);
 }
 
 /** Turns an update that changed no record into the operation's own "not found" failure. */

@@ -1,39 +1,16 @@
 import { UserError } from '../../core/store/errors';
-import {
-  BACKUP_TABLES,
-  TABLE_FIELDS,
-  wallHeightIsCustom,
-  type BackupTable,
-  type Client,
-  type Company,
-  type FieldType,
-  type MeasurementProject,
-  type Opening,
-  type PriceItem,
-  type Quote,
-  type QuoteItem,
-  type QuotePhoto,
-  type Room,
-  type Wall,
-} from '../../core';
+import { BACKUP_TABLE_SCHEMAS, type BackupTableSchema } from '../../core/store/schema';
+import { fieldsOf } from '../../core/store/tables/define';
+import { wallsTable } from '../../core/store/tables/walls';
+import { STORE_VERSION, upgradeTables } from '../../core/store/upgrades';
+import { BACKUP_TABLES, type BackupTable, type FieldType, type StoreRecord } from '../../core';
 
 export const BACKUP_APP = 'kosztorian';
 export const BACKUP_FORMAT = 1;
 /** The record shapes written into new files; files of versions 1 up to this one are read. */
-export const BACKUP_SCHEMA_VERSION = 4;
+export const BACKUP_SCHEMA_VERSION = STORE_VERSION;
 
-export interface BackupTables {
-  company: Company[];
-  clients: Client[];
-  price_items: PriceItem[];
-  quotes: Quote[];
-  quote_items: QuoteItem[];
-  quote_photos: QuotePhoto[];
-  measurement_projects: MeasurementProject[];
-  rooms: Room[];
-  walls: Wall[];
-  openings: Opening[];
-}
+export type BackupTables = { [Table in BackupTable]: StoreRecord<Table>[] };
 
 /** The whole backup file; members are written in this order. */
 export interface BackupDocument {
@@ -93,12 +70,11 @@ export function checkBackupField(
   return value;
 }
 
-// What files written before a table or field existed get in its place.
-const TABLES_ADDED_IN_4: ReadonlySet<BackupTable> = new Set(['quote_photos']);
-const FIELDS_ADDED_IN_4: Partial<Record<BackupTable, Record<string, unknown>>> = {
-  rooms: { plan_x: null, plan_y: null },
-  walls: { height_custom: false },
-};
+// A file older than the current version may lack any table or field added after the first
+// version: such a table is read as empty, a flag as false and any other field as null.
+function valueBeforeField(type: FieldType): unknown {
+  return type === 'b' ? false : null;
+}
 
 const REFERENCES: ReadonlyArray<{
   child: BackupTable;
@@ -115,11 +91,12 @@ const REFERENCES: ReadonlyArray<{
   { child: 'openings', field: 'wall_id', parent: 'walls', nullable: false },
 ];
 
-function readTable(table: BackupTable, value: unknown, schemaVersion: number): JsonObject[] {
-  if (value === undefined && schemaVersion < 4 && TABLES_ADDED_IN_4.has(table)) return [];
+function readTable(schema: BackupTableSchema, value: unknown, schemaVersion: number): JsonObject[] {
+  const table = schema.name;
+  const olderFile = schemaVersion < BACKUP_SCHEMA_VERSION;
+  if (value === undefined && olderFile && schema.addedIn > 1) return [];
   if (!Array.isArray(value))
     throw new BackupFormatError(`Uszkodzony plik: brak tabeli „${table}”.`);
-  const fallbacks = schemaVersion < 4 ? (FIELDS_ADDED_IN_4[table] ?? {}) : {};
   const seen = new Set<string>();
   return value.map((raw: unknown, index) => {
     const number = index + 1;
@@ -130,10 +107,9 @@ function readTable(table: BackupTable, value: unknown, schemaVersion: number): J
     }
     // Rebuilt field by field: members the app does not know are left behind.
     const record: JsonObject = {};
-    for (const [field, type] of TABLE_FIELDS[table]) {
+    for (const [field, { type, addedIn }] of fieldsOf(schema)) {
       let fieldValue = Object.hasOwn(raw, field) ? raw[field] : undefined;
-      if (fieldValue === undefined && Object.hasOwn(fallbacks, field))
-        fieldValue = fallbacks[field];
+      if (fieldValue === undefined && olderFile && addedIn > 1) fieldValue = valueBeforeField(type);
       record[field] = checkBackupField(table, number, field, type, fieldValue);
     }
     const id = record.id as string;
@@ -180,9 +156,10 @@ export function parseBackup(text: string): BackupDocument {
   if (!isJsonObject(sourceTables)) throw new BackupFormatError('Uszkodzony plik: brak danych.');
 
   const tables = {} as Record<BackupTable, JsonObject[]>;
-  for (const table of BACKUP_TABLES) {
+  for (const schema of BACKUP_TABLE_SCHEMAS) {
+    const table = schema.name;
     const value = Object.hasOwn(sourceTables, table) ? sourceTables[table] : undefined;
-    tables[table] = readTable(table, value, version);
+    tables[table] = readTable(schema, value, version);
   }
   if (tables.company.length > 1) {
     throw new BackupFormatError('Uszkodzony plik: więcej niż jedne dane firmy.');
@@ -197,20 +174,21 @@ export function parseBackup(text: string): BackupDocument {
       throw new BackupFormatError(`Uszkodzony plik: brakujące powiązanie (${child} → ${parent})`);
     }
   }
-  if (version < 3) {
-    const rooms = new Map(tables.rooms.map((room) => [room.id, room]));
-    for (const wall of tables.walls) {
-      if (wall.height_custom === false && wall.outline_index !== null) {
-        wall.height_custom = wallHeightIsCustom(wall, rooms.get(wall.room_id as string));
-      }
-    }
+  // A file from before the height flag cannot tell which heights were set by hand: its false
+  // flags (read so where absent) are left for the store's upgrade step to work out.
+  if (version < wallsTable.fields.height_custom.addedIn) {
+    tables.walls = tables.walls.map((wall) =>
+      wall.height_custom === false ? { ...wall, height_custom: undefined } : wall,
+    );
   }
+  // Every record was rebuilt from its table's field codes above, so it has its table's type.
+  const upgraded = upgradeTables(tables, version) as BackupTables;
   return {
     app: BACKUP_APP,
     format: BACKUP_FORMAT,
     schema_version: BACKUP_SCHEMA_VERSION,
     exported_at: typeof parsed.exported_at === 'string' ? parsed.exported_at : '',
-    tables: tables as unknown as BackupTables,
+    tables: upgraded,
   };
 }
 

@@ -13,9 +13,9 @@ export const LAST_BACKUP_KEY = 'meta:last-backup';
 /** Every record of the ten backed-up tables, read as one consistent snapshot. */
 export async function exportBackup(store: LocalStore = appStore): Promise<BackupDocument> {
   const tables = await inTransaction(store, 'r', BACKUP_TABLES, async () => {
-    const read = {} as Record<string, unknown[]>;
+    const read = {} as BackupTables;
     for (const table of BACKUP_TABLES) read[table] = await store.table(table).toArray();
-    return read as unknown as BackupTables;
+    return read;
   });
   return {
     app: BACKUP_APP,

@@ -1,0 +1,16 @@
+import { defineTable, field, type RecordOf } from './define';
+
+export const clientsTable = defineTable('clients', {
+  fields: {
+    id: field.text(),
+    name: field.text(),
+    phone: field.textOrNull(),
+    email: field.textOrNull(),
+    address: field.textOrNull(),
+    notes: field.textOrNull(),
+    created_at: field.text(),
+  },
+  indexes: ['name'],
+});
+
+export type Client = RecordOf<typeof clientsTable>;

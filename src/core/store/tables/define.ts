@@ -1,0 +1,75 @@
+// How a stored table is declared: its fields in record order with their backup type codes,
+// its Dexie indexes and the store version that added it. The record types, the backup
+// field codes, the table lists and the Dexie schema strings are all read off these
+// declarations (../schema.ts), so a record's shape is written once, in its table's file.
+
+/** Backup type codes: text, number, flag, any JSON; a trailing "?" lets the value be null. */
+export type FieldType = 's' | 's?' | 'n' | 'n?' | 'b' | 'j?';
+
+export interface Field<T> {
+  readonly type: FieldType;
+  /** The store version that added the field; 1 when it was there from the start. */
+  readonly addedIn: number;
+  /** Never set at run time: carries the field's TypeScript type to `RecordOf`. */
+  readonly valueType?: T;
+  /** The same field, added to the store at `version`. */
+  since(version: number): Field<T>;
+}
+
+function makeField<T>(type: FieldType, addedIn = 1): Field<T> {
+  return { type, addedIn, since: (version) => makeField<T>(type, version) };
+}
+
+type OpenText<T extends string> = T | (string & {});
+
+export const field = {
+  text: <T extends string = string>() => makeField<T>('s'),
+  textOrNull: <T extends string = string>() => makeField<T | null>('s?'),
+  /** One of the texts `T` as the app writes them; any other text is kept as is. */
+  openText: <T extends string>() => makeField<OpenText<T>>('s'),
+  number: () => makeField<number>('n'),
+  numberOrNull: () => makeField<number | null>('n?'),
+  flag: () => makeField<boolean>('b'),
+  /** Any JSON value, stored in its structured form. */
+  jsonOrNull: <T>() => makeField<T | null>('j?'),
+};
+
+/** Every table is keyed by a text `id`. */
+export type TableFields = { readonly id: Field<string> } & Readonly<Record<string, Field<unknown>>>;
+
+export interface TableSchema<Name extends string = string, F extends TableFields = TableFields> {
+  readonly name: Name;
+  /** The fields in record order: the order of the backup's field check and of its records. */
+  readonly fields: F;
+  /** Fields indexed besides the `id` key, in the order of Dexie's schema string. */
+  readonly indexes: readonly string[];
+  /** The store version that added the table; 1 when it was there from the start. */
+  readonly addedIn: number;
+}
+
+export function defineTable<const Name extends string, F extends TableFields>(
+  name: Name,
+  definition: {
+    fields: F;
+    /** Only fields of the table can be indexed. */
+    indexes?: readonly (keyof F & string)[];
+    addedIn?: number;
+  },
+): TableSchema<Name, F> {
+  return {
+    name,
+    fields: definition.fields,
+    indexes: definition.indexes ?? [],
+    addedIn: definition.addedIn ?? 1,
+  };
+}
+
+/** The TypeScript type of a table's records, field for field. */
+export type RecordOf<T extends TableSchema> = {
+  -readonly [K in keyof T['fields']]: T['fields'][K] extends Field<infer V> ? V : never;
+};
+
+/** A table's fields as [name, declaration] pairs, in record order. */
+export function fieldsOf(table: TableSchema): Array<[string, Field<unknown>]> {
+  return Object.entries(table.fields);
+}

@@ -1,0 +1,20 @@
+import { defineTable, field, type RecordOf } from './define';
+
+export type ProjectStatus = 'in_progress' | 'done';
+
+export const measurementProjectsTable = defineTable('measurement_projects', {
+  fields: {
+    id: field.text(),
+    client_id: field.textOrNull(),
+    name: field.text(),
+    address: field.textOrNull(),
+    measurement_date: field.textOrNull(),
+    notes: field.textOrNull(),
+    status: field.openText<ProjectStatus>(),
+    created_at: field.text(),
+    updated_at: field.text(),
+  },
+  indexes: ['client_id', 'created_at'],
+});
+
+export type MeasurementProject = RecordOf<typeof measurementProjectsTable>;

@@ -1,0 +1,158 @@
+import Dexie from 'dexie';
+import { describe, expect, it } from 'vitest';
+import { freshStore } from '../../test/freshStore';
+import { newId } from './ids';
+import { STORE_UPGRADES, upgradeTables, type StoreUpgrade, type StoredRecord } from './upgrades';
+
+function stepTo(version: number): StoreUpgrade {
+  const step = STORE_UPGRADES.find((candidate) => candidate.version === version);
+  if (!step) throw new Error(`no upgrade step to version ${version}`);
+  return step;
+}
+
+describe('upgrade steps', () => {
+  it('come in version order, one per version', () => {
+    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3]);
+  });
+
+  it('version 2 gives every unplaced room empty plan positions and keeps placed ones', () => {
+    const before = {
+      rooms: [
+        { id: 'r1', project_id: 'p', height: 2.6 },
+        { id: 'r3', project_id: 'p', height: 2.5, plan_x: 3, plan_y: 4 },
+        { id: 'half', project_id: 'p', plan_x: 1 },
+      ],
+    };
+    const after = stepTo(2).upgrade(before);
+    expect(after).toEqual({
+      rooms: [
+        { id: 'r1', project_id: 'p', height: 2.6, plan_x: null, plan_y: null },
+        { id: 'r3', project_id: 'p', height: 2.5, plan_x: 3, plan_y: 4 },
+        { id: 'half', project_id: 'p', plan_x: 1, plan_y: null },
+      ],
+    });
+    // New fields go after the stored ones, as a field set on the record would.
+    expect(Object.keys(after.rooms![0]!)).toEqual([
+      'id',
+      'project_id',
+      'height',
+      'plan_x',
+      'plan_y',
+    ]);
+    expect(before.rooms[0]).not.toHaveProperty('plan_x');
+  });
+
+  const rooms = [
+    { id: 'r1', project_id: 'p', height: 2.6 },
+    { id: 'r2', project_id: 'p', height: null },
+  ];
+  it.each<[string, StoredRecord, boolean]>([
+    ['same height as its room', { room_id: 'r1', outline_index: 0, height: 2.6 }, false],
+    ['taller than its room', { room_id: 'r1', outline_index: 1, height: 2.7 }, true],
+    ['less than 1e-9 apart', { room_id: 'r1', outline_index: 2, height: 2.6 + 1e-12 }, false],
+    ['added by hand', { room_id: 'r1', outline_index: null, height: 3.1 }, false],
+    ['in a room without height', { room_id: 'r2', outline_index: 0, height: 2.7 }, false],
+    ['of a missing room', { room_id: 'gone', outline_index: 0, height: 2.7 }, false],
+    ['flagged false', { room_id: 'r1', outline_index: 2, height: 9, height_custom: false }, false],
+    ['flagged true', { room_id: 'r1', outline_index: 0, height: 2.6, height_custom: true }, true],
+  ])('version 3 works out the height flag of a wall %s', (_what, wall, flag) => {
+    const before = { rooms, walls: [{ id: 'w', ...wall }] as StoredRecord[] };
+    expect(stepTo(3).upgrade(before)).toEqual({
+      walls: [{ id: 'w', ...wall, height_custom: flag }],
+    });
+    expect(before.walls[0]!.height_custom).toBe(wall.height_custom);
+  });
+
+  it('version 3 keeps the place of a height flag that is there without a value', () => {
+    const wall = {
+      id: 'w',
+      room_id: 'r1',
+      outline_index: 1,
+      height: 2.7,
+      height_custom: undefined,
+    };
+    const [after] = stepTo(3).upgrade({ rooms, walls: [wall, { ...wall, id: 'x' }] }).walls!;
+    expect(Object.keys(after!)).toEqual(Object.keys(wall));
+    expect(after!.height_custom).toBe(true);
+  });
+
+  it.each([
+    [1, { plan_x: null, plan_y: null }, true],
+    [2, {}, true],
+    [3, {}, undefined],
+    [4, {}, undefined],
+  ])('from version %i run only the later steps', (fromVersion, placement, flag) => {
+    const before: Record<'rooms' | 'walls' | 'clients', StoredRecord[]> = {
+      rooms: [{ id: 'r', height: 2.6 }],
+      walls: [{ id: 'w', room_id: 'r', outline_index: 0, height: 2.7 }],
+      clients: [{ id: 'c' }],
+    };
+    const after = upgradeTables(before, fromVersion);
+    expect(after.rooms).toEqual([{ id: 'r', height: 2.6, ...placement }]);
+    expect(after.walls[0]?.height_custom).toBe(flag);
+    expect(after.clients).toBe(before.clients);
+    expect(before.walls[0]).not.toHaveProperty('height_custom');
+  });
+});
+
+describe.each([1, 2])('schema upgrade from a version %i store', (version) => {
+  it('works out height_custom, adds drafts and photos, and fills plan positions from version 1', async () => {
+    const name = `t-${newId()}`;
+    const old = new Dexie(name);
+    old.version(version).stores({
+      company: 'id',
+      clients: 'id, name',
+      price_items: 'id, category, name',
+      quotes: 'id, client_id, created_at',
+      quote_items: 'id, quote_id',
+      measurement_projects: 'id, client_id, created_at',
+      rooms: 'id, project_id',
+      walls: 'id, room_id',
+      openings: 'id, wall_id',
+    });
+    await old.table('rooms').bulkAdd([
+      { id: 'r1', project_id: 'p', height: 2.6 },
+      { id: 'r2', project_id: 'p', height: null },
+      { id: 'r3', project_id: 'p', height: 2.5, plan_x: 3, plan_y: 4 },
+    ]);
+    await old.table('walls').bulkAdd([
+      { id: 'same', room_id: 'r1', outline_index: 0, height: 2.6 },
+      { id: 'taller', room_id: 'r1', outline_index: 1, height: 2.7 },
+      { id: 'manual', room_id: 'r1', outline_index: null, height: 3.1 },
+      { id: 'no-room-height', room_id: 'r2', outline_index: 0, height: 2.7 },
+      { id: 'orphan', room_id: 'gone', outline_index: 0, height: 2.7 },
+      { id: 'kept', room_id: 'r1', outline_index: 2, height: 9, height_custom: false },
+    ]);
+    old.close();
+
+    const store = freshStore(name);
+    const walls = Object.fromEntries(
+      (await store.walls.toArray()).map((w) => [w.id, w.height_custom]),
+    );
+    expect(walls).toEqual({
+      same: false,
+      taller: true,
+      manual: false,
+      'no-room-height': false,
+      orphan: false,
+      kept: false,
+    });
+    const rooms = await store.rooms.toArray();
+    const unplaced = version === 1 ? null : undefined;
+    expect(rooms.map((r) => [r.id, r.plan_x, r.plan_y])).toEqual([
+      ['r1', unplaced, unplaced],
+      ['r2', unplaced, unplaced],
+      ['r3', 3, 4],
+    ]);
+    expect(store.verno).toBe(4);
+    await store.quote_photos.add({
+      id: 'ph',
+      quote_id: 'q',
+      position: 0,
+      caption: '',
+      data: 'x',
+      created_at: 'x',
+    });
+    await store.drafts.put({ id: 'd', data: 1, updated_at: 'x' });
+  });
+});

@@ -1,0 +1,72 @@
+// The steps that bring records of an older store version up to the current shapes, in
+// version order. The store runs them when it opens an older database (db.ts) and the
+// backup reader runs them on the records of an older file, so both end in the same shapes.
+import { wallHeightIsCustom } from './heightCustom';
+import { STORE_TABLE_SCHEMAS, type StoreTableName } from './schema';
+
+/** A record as an older store or file holds it: fields added later may have no value yet. */
+export type StoredRecord = Record<string, unknown>;
+export type StoredTables = Partial<Record<StoreTableName, StoredRecord[]>>;
+
+export interface StoreUpgrade {
+  /** The store version whose record shapes the step produces. */
+  readonly version: number;
+  /** The tables the step reads. */
+  readonly reads: readonly StoreTableName[];
+  /**
+   * Hands back the tables it rewrote, each with the same records in the same order: a step
+   * changes fields, it never adds or drops a record. Tables it does not return stay as they are.
+   */
+  readonly upgrade: (tables: StoredTables) => StoredTables;
+}
+
+/** A copy of the record with each of `values` set where the record has no value for it. */
+function fillMissing(record: StoredRecord, values: StoredRecord): StoredRecord {
+  const upgraded = { ...record };
+  for (const [field, value] of Object.entries(values)) {
+    if (upgraded[field] === undefined) upgraded[field] = value;
+  }
+  return upgraded;
+}
+
+export const STORE_UPGRADES: readonly StoreUpgrade[] = [
+  {
+    // Rooms got a place on the apartment plan; no room of an older store has been placed.
+    version: 2,
+    reads: ['rooms'],
+    upgrade: ({ rooms = [] }) => ({
+      rooms: rooms.map((room) => fillMissing(room, { plan_x: null, plan_y: null })),
+    }),
+  },
+  {
+    // Walls got a flag for a height set apart from the room's; it is worked out from the
+    // heights of the wall and its room. (Version 3 also added the drafts table.)
+    version: 3,
+    reads: ['rooms', 'walls'],
+    upgrade: ({ rooms = [], walls = [] }) => {
+      const roomsById = new Map(rooms.map((room) => [room.id, room]));
+      return {
+        walls: walls.map((wall) =>
+          fillMissing(wall, {
+            height_custom: wallHeightIsCustom(wall, roomsById.get(String(wall.room_id))),
+          }),
+        ),
+      };
+    },
+  },
+];
+
+/** The current store version: the last that added a table or brought an upgrade step. */
+export const STORE_VERSION = Math.max(
+  ...STORE_TABLE_SCHEMAS.map((table) => table.addedIn),
+  ...STORE_UPGRADES.map((step) => step.version),
+);
+
+/** Runs every step after `fromVersion` in turn; the tables passed in are left as they are. */
+export function upgradeTables<T extends StoredTables>(tables: T, fromVersion: number): T {
+  let upgraded = tables;
+  for (const step of STORE_UPGRADES) {
+    if (step.version > fromVersion) upgraded = { ...upgraded, ...step.upgrade(upgraded) };
+  }
+  return upgraded;
+}
