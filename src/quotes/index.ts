@@ -6,3 +6,4 @@ export * from './photos';
 export * from './shopping';
 export * from './editor/editorModel';
 export * from './queries';
+export { useCreateQuote } from './list/useCreateQuote';

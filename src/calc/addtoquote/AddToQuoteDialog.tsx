@@ -11,7 +11,7 @@ import { Dialog } from '../../core/ui/Dialog';
 import { SelectField, TextField } from '../../core/ui/fields';
 import { sectionNames, SECTION_MAX_LENGTH } from '../../core/pricing/sections';
 import { quoteListQuery, quoteQuery } from '../../quotes';
-import { defaultTargetQuote, NEW_QUOTE } from '../../quotes/store/target';
+import { defaultTargetQuote, NEW_QUOTE } from '../../quotes';
 import { priceItemsQuery } from '../../core/store/queries';
 import type { CalcLine } from '../materials/types';
 import { addItemsToQuote } from './addItems';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { freshStore } from '../../test/freshStore';
-import { createQuote, loadQuote, setQuoteStatus } from '../../quotes/store/quotes';
-import { defaultTargetQuote, NEW_QUOTE } from '../../quotes/store/target';
-import { listQuotes } from '../../quotes/store/quotes';
+import { createQuote, loadQuote, setQuoteStatus } from '../../quotes';
+import { defaultTargetQuote, NEW_QUOTE } from '../../quotes';
+import { listQuotes } from '../../quotes';
 import { getCompany } from '../../core/store/company';
 import { addItemsToQuote } from './addItems';
 

@@ -1,8 +1,8 @@
 import { getCompany } from '../../core/store/company';
 import { db as appStore, type LocalStore } from '../../core/store/db';
-import { createQuote, appendQuoteItems } from '../../quotes/store/quotes';
-import { NEW_QUOTE } from '../../quotes/store/target';
-import type { ItemDraft } from '../../quotes/store/validation';
+import { createQuote, appendQuoteItems } from '../../quotes';
+import { NEW_QUOTE } from '../../quotes';
+import type { ItemDraft } from '../../quotes';
 import { newQuoteTitle } from './addToQuote';
 
 export interface AddItemsRequest {

@@ -1,7 +1,7 @@
 import { formatDecimalComma, parseDecimal, plural } from '../../core/format/numbers';
 import type { PriceItem, Quote } from '../../core/store/records';
 import { normalizeSection } from '../../core/pricing/sections';
-import type { ItemDraft } from '../../quotes/store/validation';
+import type { ItemDraft } from '../../quotes';
 import { isPositive, readOrZero } from '../materials/numberText';
 import type { CalcLine } from '../materials/types';
 import {

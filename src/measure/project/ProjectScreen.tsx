@@ -9,7 +9,7 @@ import { PageHeader } from '../../core/ui/PageHeader';
 import type { Opening, Wall } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { EmptyState } from '../../core/ui/Card';
-import { downloadFile } from '../../documents/share/files';
+import { downloadFile } from '../../documents';
 import { OpeningFormDialog } from '../forms/OpeningFormDialog';
 import { RoomFormDialog } from '../forms/RoomFormDialog';
 import { WallFormDialog } from '../forms/WallFormDialog';

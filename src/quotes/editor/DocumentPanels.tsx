@@ -5,7 +5,7 @@ import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { CheckboxField } from '../../core/ui/fields';
 import { useAction } from '../../core/ui/useAction';
-import type { ShareOutcome } from '../../documents/share';
+import type { ShareOutcome } from '../../documents';
 import { shareOfferPdf, shareQuoteWorkbook, type DocumentRequest } from './documentFlows';
 
 /** How long the question after sharing a draft's offer stays on screen. */

@@ -3,7 +3,7 @@ import { formatMoney } from '../../core/format';
 import type { PriceItem } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { inputClassName } from '../../core/ui/fields';
-import { sectionKey, type SectionGroup } from '..';
+import { sectionKey, type SectionGroup } from '../../core/pricing/sections';
 import { rowCost, type EditorRow, type RowField } from './editorModel';
 import { RowCard } from './RowCard';
 import { SectionField, SectionSuggestions } from './SectionField';

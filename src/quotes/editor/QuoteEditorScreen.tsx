@@ -11,18 +11,16 @@ import { confirmAction } from '../../core/ui/confirm';
 import { useAction } from '../../core/ui/useAction';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { clientChoices } from '../../core/ui/clientForm';
+import { computeQuoteTotals } from '../../core/pricing/pricing';
 import {
-  computeQuoteTotals,
   copyQuote,
   deleteQuote,
-  groupBySection,
-  hasSections,
   saveQuote,
-  sectionNames,
   setQuoteStatus,
-  shoppingListTitle,
   type QuoteWithItems,
-} from '..';
+} from '../store/quotes';
+import { groupBySection, hasSections, sectionNames } from '../../core/pricing/sections';
+import { shoppingListTitle } from '../shopping/shoppingList';
 import { QuotePhotosPanel } from '../photos/QuotePhotosPanel';
 import { quoteListQuery, quoteQuery } from '../queries';
 import { ShoppingListPanel } from '../shopping/ShoppingListPanel';

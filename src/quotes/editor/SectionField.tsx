@@ -1,6 +1,6 @@
 import { useState, type KeyboardEvent } from 'react';
 import { inputClassName } from '../../core/ui/fields';
-import { SECTION_MAX_LENGTH } from '..';
+import { SECTION_MAX_LENGTH } from '../../core/pricing/sections';
 
 /** Id of the one suggestion list of section names that every section field of the editor uses. */
 export const SECTION_LIST_ID = 'quote-editor-sections';

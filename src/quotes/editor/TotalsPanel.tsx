@@ -2,7 +2,7 @@ import { formatDecimalComma, formatMoney } from '../../core/format';
 import type { VatMode } from '../../core/store/records';
 import { Panel } from '../../core/ui/Card';
 import { NumberField } from '../../core/ui/fields';
-import type { QuoteTotals } from '..';
+import { type QuoteTotals } from '../../core/pricing/pricing';
 import type { EditorForm } from './editorModel';
 
 type NumberFieldName = 'extra' | 'markup' | 'vatRate';

@@ -1,8 +1,14 @@
 // Building the offer PDF and the quote workbook and handing them on. The document code is
 // loaded on first use, so jsPDF and the fonts stay out of the editor's own chunk.
 import type { Client, Company } from '../../core/store/records';
-import { saveOrShareFile, type ShareOutcome } from '../../documents/share';
-import { listQuotePhotos, offerMessage } from '..';
+import {
+  loadOfferPdfModule,
+  loadWorkbookModule,
+  saveOrShareFile,
+  type ShareOutcome,
+} from '../../documents';
+import { listQuotePhotos } from '../photos/photoStore';
+import { offerMessage } from '../shopping/shoppingList';
 import { offerInput, workbookInput, type StoredQuoteStamp } from './documentInputs';
 import { titleOrDefault, type EditorForm, type ParsedRow } from './editorModel';
 
@@ -21,7 +27,7 @@ export async function shareOfferPdf(
 ): Promise<ShareOutcome> {
   const { quoteId, company, client, stored, form, rows } = request;
   const [pdf, photos] = await Promise.all([
-    import('../../documents/pdf'),
+    loadOfferPdfModule(),
     options.includePhotos ? listQuotePhotos(quoteId) : Promise.resolve([]),
   ]);
   const input = offerInput(
@@ -46,7 +52,7 @@ export async function shareOfferPdf(
 
 export async function shareQuoteWorkbook(request: DocumentRequest): Promise<ShareOutcome> {
   const { company, client, stored, form, rows } = request;
-  const xlsx = await import('../../documents/xlsx');
+  const xlsx = await loadWorkbookModule();
   const bytes = xlsx.buildQuoteWorkbook(workbookInput(company, client, stored, form, rows));
   // The writer builds a fresh buffer of its own, never a shared one.
   const content = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: xlsx.WORKBOOK_MEDIA_TYPE });

@@ -2,8 +2,8 @@
 // screen, saved or not, with the stored number and creation time.
 import { statusLabel } from '../../core/format';
 import type { Client, Company } from '../../core/store/records';
-import type { OfferInput, OfferPhoto } from '../../documents/pdf';
-import type { QuoteSheetInput } from '../../documents/xlsx';
+import type { OfferInput, OfferPhoto } from '../../documents';
+import type { QuoteSheetInput } from '../../documents';
 import {
   itemsFromRows,
   numberOrZero,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PriceItem, QuoteItem } from '../../core/store/records';
-import { computeQuoteTotals, groupBySection } from '..';
+import { computeQuoteTotals } from '../../core/pricing/pricing';
+import { groupBySection } from '../../core/pricing/sections';
 import {
   editorCheck,
   formFromQuote,

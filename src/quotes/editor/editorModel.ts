@@ -2,7 +2,9 @@
 // derived from them (parsed numbers, validity, the payload for the store).
 import { formatDecimalComma, parseDecimal } from '../../core/format';
 import type { PriceItem, QuoteItem, QuoteStatus } from '../../core/store/records';
-import { itemAmounts, normalizeSection, type ItemDraft, type QuoteFields } from '..';
+import { itemAmounts } from '../../core/pricing/pricing';
+import { normalizeSection } from '../../core/pricing/sections';
+import { type ItemDraft, type QuoteFields } from '../store/validation';
 
 export interface EditorForm {
   title: string;

@@ -2,7 +2,7 @@ import { useNavigate } from '@tanstack/react-router';
 import { useCallback, useState } from 'react';
 import type { Company } from '../../core/store';
 import { useAction } from '../../core/ui/useAction';
-import { createQuote } from '..';
+import { createQuote } from '../store/quotes';
 import { quoteListQuery } from '../queries';
 
 /**

@@ -5,7 +5,7 @@ import { formatMoney, formatNumber } from '../../core/format';
 import { Button } from '../../core/ui/Button';
 import { CheckboxField } from '../../core/ui/fields';
 import { useAction } from '../../core/ui/useAction';
-import { shareText, type ShareOutcome } from '../../documents/share';
+import { shareText, type ShareOutcome } from '../../documents';
 import { shoppingList, shoppingListText, type ShoppingRow } from './shoppingList';
 
 interface ShoppingListPanelProps {

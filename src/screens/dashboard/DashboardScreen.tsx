@@ -15,7 +15,7 @@ import {
 import { formatMoney } from '../../core/format';
 import { StatusBadge } from '../../core/format/StatusBadge';
 import { companyQuery } from '../../core/store/queries';
-import { useCreateQuote } from '../../quotes/list/useCreateQuote';
+import { useCreateQuote } from '../../quotes';
 import { quoteListQuery } from '../../quotes';
 import { greetingFor } from './greeting';
 

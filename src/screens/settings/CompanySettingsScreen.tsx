@@ -1,5 +1,5 @@
 import { useSuspenseQuery } from '@tanstack/react-query';
-import { BackupSection } from '../../documents/backup/BackupSection';
+import { BackupSection } from '../../documents';
 import { PageHeader } from '../../core/ui/PageHeader';
 import { companyQuery } from '../../core/store/queries';
 import type { Company } from '../../core/store';
