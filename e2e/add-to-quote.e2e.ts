@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { priceItem as priceRecord } from '../src/test/records';
 import { client } from './seed';
 import { putRecord, storedRecords } from './store';
 
@@ -11,18 +12,7 @@ const priceItem = (
   material_price: number,
   labor_price = 0,
   category = 'Materiały',
-) => ({
-  id,
-  name,
-  category,
-  unit,
-  material_price,
-  labor_price,
-  consumption: null,
-  supplier: null,
-  updated_at: CREATED,
-  created_at: CREATED,
-});
+) => priceRecord({ id, name, category, unit, material_price, labor_price, created_at: CREATED });
 
 interface StoredQuote {
   id: string;

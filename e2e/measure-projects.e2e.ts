@@ -28,7 +28,10 @@ const SEED = {
       updated_at: '2025-03-21T10:00:00.000Z',
     }),
     measurementProject('p-lazienka', 'Łazienka u Kowalskiego', { status: 'done' }),
-    measurementProject('p-pusty', 'Pusty "projekt"', { created_at: '2025-03-01T10:00:00.000Z' }),
+    measurementProject('p-pusty', 'Pusty "projekt"', {
+      created_at: '2025-03-01T10:00:00.000Z',
+      updated_at: '2025-03-20T10:00:00.000Z',
+    }),
   ],
   rooms: [
     room('r-kuchnia', 'p-nowak', 1, 'Kuchnia', {

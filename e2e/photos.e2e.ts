@@ -6,6 +6,7 @@ import {
   textFile,
   transparentPng,
 } from './pictures';
+import { quoteItem, quotePhoto } from '../src/test/records';
 import { quoteRecord } from './seed';
 import { putRecord, storedRecords } from './store';
 
@@ -35,29 +36,35 @@ async function seedQuote(
     quoteRecord(QUOTE_ID, 'KR/2025/004', 'Łazienka na Długiej', { created_at: created }),
   );
   for (const [position, [name, unit, quantity, material_price, labor_price]] of items.entries()) {
-    await putRecord(page, 'quote_items', {
-      id: `item-${position}`,
-      quote_id: QUOTE_ID,
-      position,
-      name,
-      unit,
-      quantity,
-      material_price,
-      labor_price,
-      section: null,
-      created_at: created,
-    });
+    await putRecord(
+      page,
+      'quote_items',
+      quoteItem({
+        id: `item-${position}`,
+        quote_id: QUOTE_ID,
+        position,
+        name,
+        unit,
+        quantity,
+        material_price,
+        labor_price,
+        created_at: created,
+      }),
+    );
   }
   const data = await smallJpeg(page);
   for (let position = 0; position < photoCount; position += 1) {
-    await putRecord(page, 'quote_photos', {
-      id: `photo-${position}`,
-      quote_id: QUOTE_ID,
-      position,
-      caption: '',
-      data,
-      created_at: created,
-    });
+    await putRecord(
+      page,
+      'quote_photos',
+      quotePhoto({
+        id: `photo-${position}`,
+        quote_id: QUOTE_ID,
+        position,
+        data,
+        created_at: created,
+      }),
+    );
   }
   await page.goto(`/oferty/${QUOTE_ID}`);
   const panel = page.getByRole('region', { name: 'Zdjęcia w wycenie' });
