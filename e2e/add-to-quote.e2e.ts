@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { priceItem as priceRecord } from '../src/test/records';
+import { priceItemRecord } from '../src/test/records';
 import { client } from './seed';
 import { putRecord, storedRecords } from './store';
 
@@ -12,7 +12,8 @@ const priceItem = (
   material_price: number,
   labor_price = 0,
   category = 'Materiały',
-) => priceRecord({ id, name, category, unit, material_price, labor_price, created_at: CREATED });
+) =>
+  priceItemRecord({ id, name, category, unit, material_price, labor_price, created_at: CREATED });
 
 interface StoredQuote {
   id: string;

@@ -1,5 +1,5 @@
 import { expect, test, type Download, type Locator, type Page, type Route } from '@playwright/test';
-import { priceItem, quoteItem } from '../src/test/records';
+import { priceItemRecord, quoteItemRecord } from '../src/test/records';
 import { client, quoteRecord } from './seed';
 import { putRecord, storedRecord } from './store';
 
@@ -18,7 +18,7 @@ const totalLine = (page: Page, label: string): Locator =>
 const bottomBar = (page: Page) =>
   page.locator('div.fixed').filter({ has: page.getByRole('button', { name: 'Zapisz' }) });
 
-const TILE_GROUT = priceItem({
+const TILE_GROUT = priceItemRecord({
   id: 'p-fuga',
   name: 'Fuga elastyczna',
   category: 'Płytki',
@@ -225,7 +225,7 @@ test('a row keeps a unit from outside the unit list until another is picked', as
   await putRecord(
     page,
     'quote_items',
-    quoteItem({
+    quoteItemRecord({
       id: 'i-worek',
       quote_id: 'q-unit',
       name: 'Tynk gipsowy',

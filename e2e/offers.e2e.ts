@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quoteItem } from '../src/test/records';
+import { quoteItemRecord } from '../src/test/records';
 import { client, quoteRecord } from './seed';
 import { putRecord, storedRecord } from './store';
 
@@ -55,7 +55,7 @@ async function seed(page: Page) {
   await putRecord(
     page,
     'quote_items',
-    quoteItem({
+    quoteItemRecord({
       id: 'i1',
       quote_id: 'q-mid',
       name: 'Glazura',

@@ -6,7 +6,7 @@ import {
   textFile,
   transparentPng,
 } from './pictures';
-import { quoteItem, quotePhoto } from '../src/test/records';
+import { quoteItemRecord, quotePhotoRecord } from '../src/test/records';
 import { quoteRecord } from './seed';
 import { putRecord, storedRecords } from './store';
 
@@ -39,7 +39,7 @@ async function seedQuote(
     await putRecord(
       page,
       'quote_items',
-      quoteItem({
+      quoteItemRecord({
         id: `item-${position}`,
         quote_id: QUOTE_ID,
         position,
@@ -57,7 +57,7 @@ async function seedQuote(
     await putRecord(
       page,
       'quote_photos',
-      quotePhoto({
+      quotePhotoRecord({
         id: `photo-${position}`,
         quote_id: QUOTE_ID,
         position,

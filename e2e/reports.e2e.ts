@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quoteItem } from '../src/test/records';
+import { quoteItemRecord } from '../src/test/records';
 import { client as seedClient, quoteRecord } from './seed';
 import { putRecord } from './store';
 
@@ -16,7 +16,7 @@ const quote = (id: string, status: string, created: string, clientId: string | n
     updated_at: T,
   });
 const labour = (id: string, quoteId: string, amount: number) =>
-  quoteItem({
+  quoteItemRecord({
     id,
     quote_id: quoteId,
     name: 'Robocizna',

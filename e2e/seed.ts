@@ -2,7 +2,14 @@
  * Shorthands over the typed record builders for the browser tests' seeds: the fields every
  * seed names come first, `over` sets the rest.
  */
-import * as records from '../src/test/records';
+import {
+  clientRecord,
+  openingRecord,
+  projectRecord,
+  quoteRecord as typedQuoteRecord,
+  roomRecord,
+  wallRecord,
+} from '../src/test/records';
 import type {
   Client,
   MeasurementProject,
@@ -20,7 +27,7 @@ export function measurementProject(
   name: string,
   over: Partial<MeasurementProject> = {},
 ): MeasurementProject {
-  return records.measurementProject({ id, name, ...over });
+  return projectRecord({ id, name, ...over });
 }
 
 export function room(
@@ -30,7 +37,7 @@ export function room(
   name: string,
   over: Partial<Room> = {},
 ): Room {
-  return records.room({ id, project_id: projectId, position, name, ...over });
+  return roomRecord({ id, project_id: projectId, position, name, ...over });
 }
 
 export function wall(
@@ -41,16 +48,16 @@ export function wall(
   height: number,
   over: Partial<Wall> = {},
 ): Wall {
-  return records.wall({ id, room_id: roomId, name, length, height, ...over });
+  return wallRecord({ id, room_id: roomId, name, length, height, ...over });
 }
 
 /** A 1.2 × 1.5 m window unless `over` says otherwise. */
 export function opening(id: string, wallId: string, over: Partial<Opening> = {}): Opening {
-  return records.opening({ id, wall_id: wallId, ...over });
+  return openingRecord({ id, wall_id: wallId, ...over });
 }
 
 export function client(id: string, name: string, over: Partial<Client> = {}): Client {
-  return records.client({ id, name, ...over });
+  return clientRecord({ id, name, ...over });
 }
 
 /** A draft quote at 23 % VAT with nothing added; it was last changed when it was made. */
@@ -60,5 +67,5 @@ export function quoteRecord(
   title: string,
   over: Partial<Quote> = {},
 ): Quote {
-  return records.quote({ id, number, title, ...over });
+  return typedQuoteRecord({ id, number, title, ...over });
 }

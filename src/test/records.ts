@@ -39,7 +39,7 @@ export function secondsAfter(time: string, seconds: number): string {
 type WithParent<T, Key extends keyof T> = Partial<T> & Pick<T, Key>;
 
 /** The company record a fresh install starts from: no VAT, 23 % default rate, 14 days. */
-export function company(over: Partial<Company> = {}): Company {
+export function companyRecord(over: Partial<Company> = {}): Company {
   return {
     id: 'company',
     name: 'Moja firma',
@@ -58,7 +58,7 @@ export function company(over: Partial<Company> = {}): Company {
   };
 }
 
-export function client(over: Partial<Client> = {}): Client {
+export function clientRecord(over: Partial<Client> = {}): Client {
   return {
     id: nextRecordId('client'),
     name: 'Jan Kowalski',
@@ -72,7 +72,7 @@ export function client(over: Partial<Client> = {}): Client {
 }
 
 /** A plastering price of 4,50 zł material and 18 zł labour per m². */
-export function priceItem(over: Partial<PriceItem> = {}): PriceItem {
+export function priceItemRecord(over: Partial<PriceItem> = {}): PriceItem {
   const createdAt = over.created_at ?? RECORD_TIME;
   return {
     id: nextRecordId('price'),
@@ -90,7 +90,7 @@ export function priceItem(over: Partial<PriceItem> = {}): PriceItem {
 }
 
 /** A draft quote at 23 % VAT with no markup; it was last changed when it was made. */
-export function quote(over: Partial<Quote> = {}): Quote {
+export function quoteRecord(over: Partial<Quote> = {}): Quote {
   const createdAt = over.created_at ?? RECORD_TIME;
   return {
     id: nextRecordId('quote'),
@@ -113,7 +113,7 @@ export function quote(over: Partial<Quote> = {}): Quote {
 }
 
 /** One m² at 10 zł material and 5 zł labour, first in its quote, outside any section. */
-export function quoteItem(over: WithParent<QuoteItem, 'quote_id'>): QuoteItem {
+export function quoteItemRecord(over: WithParent<QuoteItem, 'quote_id'>): QuoteItem {
   return {
     id: nextRecordId('item'),
     position: 0,
@@ -128,7 +128,7 @@ export function quoteItem(over: WithParent<QuoteItem, 'quote_id'>): QuoteItem {
   };
 }
 
-export function quotePhoto(over: WithParent<QuotePhoto, 'quote_id'>): QuotePhoto {
+export function quotePhotoRecord(over: WithParent<QuotePhoto, 'quote_id'>): QuotePhoto {
   return {
     id: nextRecordId('photo'),
     position: 0,
@@ -147,11 +147,11 @@ export function quoteWithItems(
   quoteOver: Partial<Quote>,
   items: ReadonlyArray<Partial<Omit<QuoteItem, 'quote_id'>>>,
 ): { quote: Quote; items: QuoteItem[] } {
-  const made = quote(quoteOver);
+  const made = quoteRecord(quoteOver);
   return {
     quote: made,
     items: items.map((itemOver, index) =>
-      quoteItem({
+      quoteItemRecord({
         position: index,
         name: `Pozycja ${index + 1}`,
         created_at: secondsAfter(made.created_at, index),
@@ -162,7 +162,7 @@ export function quoteWithItems(
   };
 }
 
-export function measurementProject(over: Partial<MeasurementProject> = {}): MeasurementProject {
+export function projectRecord(over: Partial<MeasurementProject> = {}): MeasurementProject {
   const createdAt = over.created_at ?? RECORD_TIME;
   return {
     id: nextRecordId('project'),
@@ -179,7 +179,7 @@ export function measurementProject(over: Partial<MeasurementProject> = {}): Meas
 }
 
 /** A measured room in metres with no dimensions, outline or plan place yet. */
-export function room(over: WithParent<Room, 'project_id'>): Room {
+export function roomRecord(over: WithParent<Room, 'project_id'>): Room {
   return {
     id: nextRecordId('room'),
     position: 0,
@@ -201,7 +201,7 @@ export function room(over: WithParent<Room, 'project_id'>): Room {
 }
 
 /** A wall added by hand (not derived from an outline), 4 × 2,5 m. */
-export function wall(over: WithParent<Wall, 'room_id'>): Wall {
+export function wallRecord(over: WithParent<Wall, 'room_id'>): Wall {
   return {
     id: nextRecordId('wall'),
     name: 'Ściana 1',
@@ -222,7 +222,7 @@ export function outlineWalls(
   idPrefix = `${roomId}-w`,
 ): Wall[] {
   return sides.map((length, index) =>
-    wall({
+    wallRecord({
       id: `${idPrefix}${index}`,
       room_id: roomId,
       name: `Ściana ${index + 1}`,
@@ -234,7 +234,7 @@ export function outlineWalls(
 }
 
 /** A 1,2 × 1,5 m window measured from the wall's start, not yet placed along it. */
-export function opening(over: WithParent<Opening, 'wall_id'>): Opening {
+export function openingRecord(over: WithParent<Opening, 'wall_id'>): Opening {
   return {
     id: nextRecordId('opening'),
     kind: 'window',
