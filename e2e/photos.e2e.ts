@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { QuotePhoto } from '../src/core/store/records';
 import {
   holdPictureDecoding,
   inspectDataUrl,
@@ -9,14 +10,6 @@ import {
 import { quoteItemRecord, quotePhotoRecord } from '../src/test/records';
 import { quoteRecord } from './seed';
 import { putRecord, storedRecords } from './store';
-
-interface StoredPhoto {
-  id: string;
-  quote_id: string;
-  position: number;
-  caption: string;
-  data: string;
-}
 
 const QUOTE_ID = 'b3c1f7a2-6d1e-4c55-9a7e-1f2d3c4b5a69';
 const created = '2025-03-01T10:00:00.000Z';
@@ -73,7 +66,7 @@ async function seedQuote(
 }
 
 const photosOfQuote = async (page: Page) =>
-  (await storedRecords<StoredPhoto>(page, 'quote_photos')).filter(
+  (await storedRecords<QuotePhoto>(page, 'quote_photos')).filter(
     (photo) => photo.quote_id === QUOTE_ID,
   );
 const toast = (page: Page, text: string) =>
