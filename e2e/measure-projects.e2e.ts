@@ -10,6 +10,7 @@ import {
   wall,
 } from './seed';
 import { putRecords, storedRecord } from './store';
+import { RECORD_TIME } from '../src/test/records';
 
 const SHOTS = '/tmp/shots-measure-screens';
 
@@ -30,7 +31,7 @@ const SEED = {
     measurementProject('p-lazienka', 'Łazienka u Kowalskiego', { status: 'done' }),
     measurementProject('p-pusty', 'Pusty "projekt"', {
       created_at: '2025-03-01T10:00:00.000Z',
-      updated_at: '2025-03-20T10:00:00.000Z',
+      updated_at: RECORD_TIME,
     }),
   ],
   rooms: [

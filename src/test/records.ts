@@ -26,13 +26,13 @@ export const TINY_JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 let builtCount = 0;
 
 /** An id unique within this process (`quote-1`, `room-2` …); pass `id` for a fixed one. */
-export function nextRecordId(prefix: string): string {
+function nextRecordId(prefix: string): string {
   builtCount += 1;
   return `${prefix}-${builtCount}`;
 }
 
 /** The ISO time `seconds` after `time`: records made one after another. */
-export function secondsAfter(time: string, seconds: number): string {
+function secondsAfter(time: string, seconds: number): string {
   return new Date(Date.parse(time) + seconds * 1000).toISOString();
 }
 

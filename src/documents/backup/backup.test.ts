@@ -1,12 +1,10 @@
-import Dexie from 'dexie';
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   BACKUP_TABLES,
   LocalStore,
   TABLE_FIELDS,
   getCompany,
-  newId,
   saveFormDraft,
   setCompanyLogo,
   type BackupTable,
@@ -45,19 +43,7 @@ import {
   roomRecord,
   wallRecord,
 } from '../../test/records';
-
-const opened: LocalStore[] = [];
-function freshStore(): LocalStore {
-  const store = new LocalStore(`t-${newId()}`);
-  opened.push(store);
-  return store;
-}
-afterEach(async () => {
-  for (const store of opened.splice(0)) {
-    store.close();
-    await Dexie.delete(store.name);
-  }
-});
+import { freshStore } from '../../test/freshStore';
 
 const T = '2025-03-07T14:05:09.123Z';
 const LOGO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQN';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LocalStore, newId, nowIso } from '../../core/store';
-import { quotePhotoRecord, quoteRecord } from '../../test/records';
+import { newId, nowIso } from '../../core/store';
+import { freshStore } from '../../test/freshStore';
+import { TINY_JPEG as JPEG, quotePhotoRecord, quoteRecord } from '../../test/records';
 import {
   addQuotePhotos,
   deleteQuotePhoto,
@@ -11,10 +12,8 @@ import {
   planPhotoBatch,
 } from './index';
 
-const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
-
 async function storeWithQuote() {
-  const store = new LocalStore('t-' + newId());
+  const store = freshStore();
   const quote = quoteRecord({ created_at: nowIso() });
   await store.quotes.add(quote);
   return { store, quoteId: quote.id };
