@@ -2,40 +2,52 @@ import { bench, describe } from 'vitest';
 import { buildOfferPdf, buildQuoteWorkbook, type OfferInput } from '../src/documents';
 import { readFontsFromDisk } from '../src/test/nodeFonts';
 import { fixtureJpeg } from '../src/test/pdfReader';
+import { clientRecord, companyRecord, quotePhotoRecord, quoteWithItems } from '../src/test/records';
 
 readFontsFromDisk();
 
 const sections = ['Przygotowanie', 'Płytki', 'Malowanie', 'Gładzie', null];
-const items = Array.from({ length: 200 }, (_, i) => ({
-  name:
-    i % 5 === 0
-      ? `Pozycja ${i + 1}: wykonanie prac wykończeniowych z materiałem, z opisem na dwa wiersze`
-      : `Pozycja ${i + 1}`,
-  unit: 'm²',
-  quantity: 1 + (i % 13) * 1.5,
-  material_price: 12.5 + (i % 7),
-  labor_price: 30 + (i % 11),
-  section: sections[Math.floor(i / 40)] ?? null,
-}));
-const photoData = [fixtureJpeg('photo-1280x960'), fixtureJpeg('photo-960x1280')];
-const offer: OfferInput = {
-  company: { name: 'Remonty Nowak', vat_mode: 'net', logo: fixtureJpeg('logo-1000x200') },
-  client: { name: 'Jan Kowalski', phone: '600 100 200' },
-  quote: {
+const { quote, items } = quoteWithItems(
+  {
     number: 'KR/2025/007',
     title: 'Remont mieszkania',
-    created_at: '2025-03-07T10:00:00Z',
+    created_at: '2025-03-07T10:00:00.000Z',
     valid_until: '2025-03-21',
     payment_terms: 'Zaliczka 30%, reszta po odbiorze',
     markup_percent: 20,
     extra_costs: 300,
     vat_rate: 8,
   },
-  items,
-  photos: Array.from({ length: 12 }, (_, i) => ({
-    data: photoData[i % 2]!,
-    caption: `Zdjęcie ${i + 1}`,
+  Array.from({ length: 200 }, (_, i) => ({
+    name:
+      i % 5 === 0
+        ? `Pozycja ${i + 1}: wykonanie prac wykończeniowych z materiałem, z opisem na dwa wiersze`
+        : `Pozycja ${i + 1}`,
+    unit: 'm²',
+    quantity: 1 + (i % 13) * 1.5,
+    material_price: 12.5 + (i % 7),
+    labor_price: 30 + (i % 11),
+    section: sections[Math.floor(i / 40)] ?? null,
   })),
+);
+const photoData = [fixtureJpeg('photo-1280x960'), fixtureJpeg('photo-960x1280')];
+const offer: OfferInput = {
+  company: companyRecord({
+    name: 'Remonty Nowak',
+    vat_mode: 'net',
+    logo: fixtureJpeg('logo-1000x200'),
+  }),
+  client: clientRecord({ name: 'Jan Kowalski', phone: '600 100 200' }),
+  quote,
+  items,
+  photos: Array.from({ length: 12 }, (_, i) =>
+    quotePhotoRecord({
+      quote_id: quote.id,
+      position: i,
+      data: photoData[i % 2]!,
+      caption: `Zdjęcie ${i + 1}`,
+    }),
+  ),
 };
 
 // The first offer of a run also pays for loading jsPDF and reading and parsing both fonts.
@@ -57,15 +69,15 @@ describe('documents', () => {
 
   bench('quote workbook of 200 items', () => {
     buildQuoteWorkbook({
-      number: 'KR/2025/007',
-      title: 'Remont mieszkania',
+      number: quote.number,
+      title: quote.title,
       clientName: 'Jan Kowalski',
-      createdAt: '2025-03-07T10:00:00Z',
+      createdAt: quote.created_at,
       status: 'Szkic',
       vatMode: 'net',
-      markupPct: 20,
-      extraCosts: 300,
-      vatRate: 8,
+      markupPct: quote.markup_percent,
+      extraCosts: quote.extra_costs,
+      vatRate: quote.vat_rate,
       items,
     });
   });

@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { client } from './seed';
+import type { Quote, QuoteItem } from '../src/core/store/records';
+import { priceItemRecord } from '../src/test/records';
+import { client, measurementProject } from './seed';
 import { putRecord, storedRecords } from './store';
 
 const CREATED = '2026-01-01T10:00:00.000Z';
@@ -11,34 +13,8 @@ const priceItem = (
   material_price: number,
   labor_price = 0,
   category = 'Materiały',
-) => ({
-  id,
-  name,
-  category,
-  unit,
-  material_price,
-  labor_price,
-  consumption: null,
-  supplier: null,
-  updated_at: CREATED,
-  created_at: CREATED,
-});
-
-interface StoredQuote {
-  id: string;
-  title: string;
-  client_id: string | null;
-  status: string;
-}
-interface StoredItem {
-  quote_id: string;
-  name: string;
-  unit: string;
-  quantity: number;
-  material_price: number;
-  labor_price: number;
-  section: string | null;
-}
+) =>
+  priceItemRecord({ id, name, category, unit, material_price, labor_price, created_at: CREATED });
 
 const toast = (page: Page, text: string) =>
   expect(page.locator('[data-sonner-toast]').filter({ hasText: text }).first()).toBeVisible();
@@ -128,9 +104,9 @@ test('paint lines are matched to the price list, checked for prices and added to
   await expect(page).toHaveURL(/\/oferty\/[0-9a-f-]{36}$/);
   await expect(dialogOf(page)).toHaveCount(0);
   const id = page.url().split('/').pop();
-  const [quote] = await storedRecords<StoredQuote>(page, 'quotes');
+  const [quote] = await storedRecords<Quote>(page, 'quotes');
   expect(quote).toMatchObject({ id, title: 'Nowa wycena', client_id: null, status: 'draft' });
-  const items = await storedRecords<StoredItem>(page, 'quote_items');
+  const items = await storedRecords<QuoteItem>(page, 'quote_items');
   expect(
     items.map((item) => [item.name, item.unit, item.material_price, item.labor_price]),
   ).toEqual(
@@ -148,17 +124,15 @@ test('a project with a client gets one quote that the next add proposes', async 
 }, info) => {
   await openDashboard(page);
   await putRecord(page, 'clients', client('c-kow', 'Jan Kowalski', { created_at: CREATED }));
-  await putRecord(page, 'measurement_projects', {
-    id: 'm-1',
-    client_id: 'c-kow',
-    name: 'Kowalski — łazienka',
-    address: null,
-    measurement_date: null,
-    notes: null,
-    status: 'draft',
-    created_at: CREATED,
-    updated_at: CREATED,
-  });
+  await putRecord(
+    page,
+    'measurement_projects',
+    measurementProject('m-1', 'Kowalski — łazienka', {
+      client_id: 'c-kow',
+      status: 'draft',
+      created_at: CREATED,
+    }),
+  );
 
   let dialog = await addPaintFromCalculators(page, '20');
   await expect(dialog).toContainText(
@@ -169,7 +143,7 @@ test('a project with a client gets one quote that the next add proposes', async 
   await dialog.getByRole('button', { name: 'Dodaj mimo to (3 bez ceny)' }).click();
   await toast(page, 'Dodano 3 pozycje do wyceny');
   await expect(page).toHaveURL(/\/oferty\//);
-  const [quote] = await storedRecords<StoredQuote>(page, 'quotes');
+  const [quote] = await storedRecords<Quote>(page, 'quotes');
   expect(quote).toMatchObject({ title: 'Wycena — Kowalski — łazienka', client_id: 'c-kow' });
 
   dialog = await addPaintFromCalculators(page, '10');
@@ -197,12 +171,12 @@ test('a project with a client gets one quote that the next add proposes', async 
   await toast(page, 'Pozycje można dodawać tylko do wyceny w statusie „szkic”');
   await expect(dialog).toBeVisible();
   await expect(page).toHaveURL(/\/kalkulatory$/);
-  expect(await storedRecords<StoredItem>(page, 'quote_items')).toHaveLength(3);
+  expect(await storedRecords<QuoteItem>(page, 'quote_items')).toHaveLength(3);
 
   // Closing writes nothing.
   await dialog.getByRole('button', { name: 'Zamknij' }).click();
   await expect(dialog).toHaveCount(0);
-  expect(await storedRecords<StoredItem>(page, 'quote_items')).toHaveLength(3);
+  expect(await storedRecords<QuoteItem>(page, 'quote_items')).toHaveLength(3);
 });
 
 test('a wrong quantity or price is refused with a Polish message', async ({ page }) => {

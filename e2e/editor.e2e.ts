@@ -1,4 +1,5 @@
 import { expect, test, type Download, type Locator, type Page, type Route } from '@playwright/test';
+import { priceItemRecord, quoteItemRecord } from '../src/test/records';
 import { client, quoteRecord } from './seed';
 import { putRecord, storedRecord } from './store';
 
@@ -17,18 +18,15 @@ const totalLine = (page: Page, label: string): Locator =>
 const bottomBar = (page: Page) =>
   page.locator('div.fixed').filter({ has: page.getByRole('button', { name: 'Zapisz' }) });
 
-const TILE_GROUT = {
+const TILE_GROUT = priceItemRecord({
   id: 'p-fuga',
   name: 'Fuga elastyczna',
   category: 'Płytki',
   unit: 'kg',
   material_price: 4.5,
   labor_price: 0,
-  consumption: null,
-  supplier: null,
-  updated_at: '2026-01-01T10:00:00.000Z',
   created_at: '2026-01-01T10:00:00.000Z',
-};
+});
 
 /** Opens the dashboard and waits until it has read the store, so the store exists. */
 async function openDashboard(page: Page) {
@@ -224,18 +222,20 @@ test('a row keeps a unit from outside the unit list until another is picked', as
       created_at: '2026-03-02T09:00:00.000Z',
     }),
   );
-  await putRecord(page, 'quote_items', {
-    id: 'i-worek',
-    quote_id: 'q-unit',
-    position: 0,
-    name: 'Tynk gipsowy',
-    unit: 'worek',
-    quantity: 12,
-    material_price: 38,
-    labor_price: 0,
-    section: null,
-    created_at: '2026-03-02T09:00:00.100Z',
-  });
+  await putRecord(
+    page,
+    'quote_items',
+    quoteItemRecord({
+      id: 'i-worek',
+      quote_id: 'q-unit',
+      name: 'Tynk gipsowy',
+      unit: 'worek',
+      quantity: 12,
+      material_price: 38,
+      labor_price: 0,
+      created_at: '2026-03-02T09:00:00.100Z',
+    }),
+  );
   await page.goto('/oferty/q-unit');
   const card = row(page, 1);
   await expect(card.getByLabel('Jedn.')).toHaveValue('worek');

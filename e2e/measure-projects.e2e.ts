@@ -10,6 +10,7 @@ import {
   wall,
 } from './seed';
 import { putRecords, storedRecord } from './store';
+import { RECORD_TIME } from '../src/test/records';
 
 const SHOTS = '/tmp/shots-measure-screens';
 
@@ -28,7 +29,10 @@ const SEED = {
       updated_at: '2025-03-21T10:00:00.000Z',
     }),
     measurementProject('p-lazienka', 'Łazienka u Kowalskiego', { status: 'done' }),
-    measurementProject('p-pusty', 'Pusty "projekt"', { created_at: '2025-03-01T10:00:00.000Z' }),
+    measurementProject('p-pusty', 'Pusty "projekt"', {
+      created_at: '2025-03-01T10:00:00.000Z',
+      updated_at: RECORD_TIME,
+    }),
   ],
   rooms: [
     room('r-kuchnia', 'p-nowak', 1, 'Kuchnia', {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { quoteItemRecord } from '../src/test/records';
 import { client, quoteRecord } from './seed';
 import { putRecord, storedRecord } from './store';
 
@@ -51,18 +52,19 @@ async function seed(page: Page) {
     client('c-anna', 'Anna Kowalska', { created_at: '2026-01-01T10:00:00.000Z' }),
   );
   for (const quote of QUOTES) await putRecord(page, 'quotes', seededQuote(quote));
-  await putRecord(page, 'quote_items', {
-    id: 'i1',
-    quote_id: 'q-mid',
-    position: 0,
-    name: 'Glazura',
-    unit: 'm²',
-    quantity: 10,
-    material_price: 50,
-    labor_price: 50,
-    section: null,
-    created_at: '2026-03-02T09:00:00.600Z',
-  });
+  await putRecord(
+    page,
+    'quote_items',
+    quoteItemRecord({
+      id: 'i1',
+      quote_id: 'q-mid',
+      name: 'Glazura',
+      quantity: 10,
+      material_price: 50,
+      labor_price: 50,
+      created_at: '2026-03-02T09:00:00.600Z',
+    }),
+  );
   await page.reload();
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { QuotePhoto } from '../src/core/store/records';
 import {
   holdPictureDecoding,
   inspectDataUrl,
@@ -6,16 +7,9 @@ import {
   textFile,
   transparentPng,
 } from './pictures';
+import { quoteItemRecord, quotePhotoRecord } from '../src/test/records';
 import { quoteRecord } from './seed';
 import { putRecord, storedRecords } from './store';
-
-interface StoredPhoto {
-  id: string;
-  quote_id: string;
-  position: number;
-  caption: string;
-  data: string;
-}
 
 const QUOTE_ID = 'b3c1f7a2-6d1e-4c55-9a7e-1f2d3c4b5a69';
 const created = '2025-03-01T10:00:00.000Z';
@@ -35,29 +29,35 @@ async function seedQuote(
     quoteRecord(QUOTE_ID, 'KR/2025/004', 'Łazienka na Długiej', { created_at: created }),
   );
   for (const [position, [name, unit, quantity, material_price, labor_price]] of items.entries()) {
-    await putRecord(page, 'quote_items', {
-      id: `item-${position}`,
-      quote_id: QUOTE_ID,
-      position,
-      name,
-      unit,
-      quantity,
-      material_price,
-      labor_price,
-      section: null,
-      created_at: created,
-    });
+    await putRecord(
+      page,
+      'quote_items',
+      quoteItemRecord({
+        id: `item-${position}`,
+        quote_id: QUOTE_ID,
+        position,
+        name,
+        unit,
+        quantity,
+        material_price,
+        labor_price,
+        created_at: created,
+      }),
+    );
   }
   const data = await smallJpeg(page);
   for (let position = 0; position < photoCount; position += 1) {
-    await putRecord(page, 'quote_photos', {
-      id: `photo-${position}`,
-      quote_id: QUOTE_ID,
-      position,
-      caption: '',
-      data,
-      created_at: created,
-    });
+    await putRecord(
+      page,
+      'quote_photos',
+      quotePhotoRecord({
+        id: `photo-${position}`,
+        quote_id: QUOTE_ID,
+        position,
+        data,
+        created_at: created,
+      }),
+    );
   }
   await page.goto(`/oferty/${QUOTE_ID}`);
   const panel = page.getByRole('region', { name: 'Zdjęcia w wycenie' });
@@ -66,7 +66,7 @@ async function seedQuote(
 }
 
 const photosOfQuote = async (page: Page) =>
-  (await storedRecords<StoredPhoto>(page, 'quote_photos')).filter(
+  (await storedRecords<QuotePhoto>(page, 'quote_photos')).filter(
     (photo) => photo.quote_id === QUOTE_ID,
   );
 const toast = (page: Page, text: string) =>

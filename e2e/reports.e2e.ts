@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { quoteItemRecord } from '../src/test/records';
 import { client as seedClient, quoteRecord } from './seed';
 import { putRecord } from './store';
 
@@ -14,18 +15,16 @@ const quote = (id: string, status: string, created: string, clientId: string | n
     created_at: new Date(created).toISOString(),
     updated_at: T,
   });
-const labour = (id: string, quoteId: string, amount: number) => ({
-  id,
-  quote_id: quoteId,
-  position: 0,
-  name: 'Robocizna',
-  unit: 'usł.',
-  quantity: 1,
-  material_price: 0,
-  labor_price: amount,
-  section: null,
-  created_at: T,
-});
+const labour = (id: string, quoteId: string, amount: number) =>
+  quoteItemRecord({
+    id,
+    quote_id: quoteId,
+    name: 'Robocizna',
+    unit: 'usł.',
+    material_price: 0,
+    labor_price: amount,
+    created_at: T,
+  });
 
 const SAMPLE = {
   clients: [client('c1', 'Anna Nowak'), client('c2', 'Łukasz Zięba')],

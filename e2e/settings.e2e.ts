@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { Company } from '../src/core/store/records';
 import { holdPictureDecoding, inspectDataUrl, textFile, transparentPng } from './pictures';
 import { putRecord, storedRecord } from './store';
 
-interface StoredCompany {
-  name: string;
-  nip: string | null;
-  phone: string | null;
-  vat_mode: string;
-  default_vat_rate: number;
-  default_validity_days: number;
-  payment_terms: string | null;
-  logo: string | null;
-}
-
-const company = (page: Page) => storedRecord<StoredCompany>(page, 'company', 'company');
+const company = (page: Page) => storedRecord<Company>(page, 'company', 'company');
 const save = (page: Page) => page.getByRole('button', { name: 'Zapisz ustawienia' }).click();
 const toast = (page: Page, text: string) =>
   expect(page.locator('[data-sonner-toast]').filter({ hasText: text }).first()).toBeVisible();

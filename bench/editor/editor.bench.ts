@@ -14,6 +14,7 @@ import {
   rowCost,
   type EditorRow,
 } from '../../src/quotes/editor/editorModel';
+import { quoteRecord } from '../../src/test/records';
 
 const KEYSTROKE_BUDGET_MS = 8;
 const SECTIONS = ['Płytki', 'Malowanie', 'Demontaż', '', 'Sufity'];
@@ -29,19 +30,9 @@ const rows: EditorRow[] = Array.from({ length: 150 }, (_, k) => ({
   section: SECTIONS[k % SECTIONS.length] ?? '',
 }));
 
-const form = formFromQuote({
-  title: 'Mieszkanie',
-  client_id: null,
-  status: 'draft',
-  markup_percent: 15,
-  extra_costs: 250,
-  vat_rate: 8,
-  valid_until: null,
-  completion_time: null,
-  payment_terms: null,
-  notes: null,
-  exclusions: null,
-});
+const form = formFromQuote(
+  quoteRecord({ title: 'Mieszkanie', markup_percent: 15, extra_costs: 250, vat_rate: 8 }),
+);
 
 /** Everything the editor derives after one keystroke in the last row. */
 function keystroke(typed: string): number {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { priceItemRecord } from '../../test/records';
 import type { CalcLine } from '../materials/types';
 import {
   addedMessage,
@@ -21,7 +22,7 @@ const price = (
   material_price: number,
   labor_price = 0,
   category = 'Materiały',
-): AddPriceItem => ({ id, name, category, unit, material_price, labor_price });
+): AddPriceItem => priceItemRecord({ id, name, category, unit, material_price, labor_price });
 
 const line = (
   key: string,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { priceItemRecord } from '../../test/records';
 import {
   displayUnit,
   foldText,
@@ -15,7 +16,7 @@ interface Item extends MatchablePriceItem {
 }
 
 function item(id: string, name: string, unit: string, labor_price = 0, category = ''): Item {
-  return { id, name, category, unit, labor_price };
+  return priceItemRecord({ id, name, category, unit, labor_price });
 }
 
 const ids = (items: Item[]) => items.map((i) => i.id);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MeasurementProjectDetail } from '../../measure';
+import { openingRecord, projectRecord, roomRecord, wallRecord } from '../../test/records';
 import { roomShapeList, skippedRoomsText } from './roomShapes';
 import { computeSurfaceTotals, effectiveSelection, type SurfaceSelection } from './surfaceTotals';
 import { defaultSectionFor } from '../screen/works';
@@ -8,33 +9,11 @@ type RoomInput = Partial<MeasurementProjectDetail['rooms'][number]> & { id: stri
 
 function project(rooms: RoomInput[]): MeasurementProjectDetail {
   return {
-    id: 'p1',
-    name: 'Mieszkanie',
-    client_id: 'c1',
-    address: null,
-    measurement_date: null,
-    notes: null,
-    status: 'in_progress',
-    created_at: '2026-01-01T00:00:00.000Z',
-    updated_at: '2026-01-01T00:00:00.000Z',
+    ...projectRecord({ id: 'p1', client_id: 'c1' }),
     clients: { name: 'Jan' },
-    rooms: rooms.map((room, index) => ({
-      project_id: 'p1',
-      position: index,
-      length: null,
-      width: null,
-      height: null,
-      unit: 'm',
-      manual_floor_area: null,
-      manual_ceiling_area: null,
-      notes: null,
-      outline: null,
-      measurement_status: 'complete',
-      plan_x: null,
-      plan_y: null,
-      created_at: '2026-01-01T00:00:00.000Z',
-      walls: [],
-      ...room,
+    rooms: rooms.map(({ walls = [], ...room }, index) => ({
+      ...roomRecord({ project_id: 'p1', position: index, ...room }),
+      walls,
     })),
   };
 }
@@ -50,26 +29,9 @@ const fixture = project([
     height: 2.5,
     walls: [
       {
-        id: 'w',
-        room_id: 'a',
-        name: 'Ściana 1',
-        length: 4,
-        height: 2.5,
-        outline_index: null,
-        height_custom: false,
-        created_at: '2026-01-01T00:00:00.000Z',
+        ...wallRecord({ id: 'w', room_id: 'a', length: 4, height: 2.5 }),
         openings: [
-          {
-            id: 'o',
-            wall_id: 'w',
-            kind: 'window',
-            name: 'Okno',
-            width: 1,
-            height: 1,
-            wall_offset: null,
-            reference_corner: 'left',
-            created_at: '2026-01-01T00:00:00.000Z',
-          },
+          openingRecord({ id: 'o', wall_id: 'w', width: 1, height: 1, reference_corner: 'left' }),
         ],
       },
     ],

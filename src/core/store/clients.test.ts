@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MeasurementProject, Quote } from './records';
 import { addClient, deleteClient, listClients, updateClient, type ClientFields } from './clients';
 import { contactLine, emptyClientForm, filterClients, readClientForm } from '../ui/clientForm';
 import { freshStore } from '../../test/freshStore';
+import { projectRecord, quoteRecord } from '../../test/records';
 
 const fields = (name: string, overrides: Partial<ClientFields> = {}): ClientFields => ({
   name,
@@ -13,35 +13,9 @@ const fields = (name: string, overrides: Partial<ClientFields> = {}): ClientFiel
   ...overrides,
 });
 
-const quote = (id: string, clientId: string | null): Quote => ({
-  id,
-  client_id: clientId,
-  number: `KR/2025/${id}`,
-  title: 'Wycena',
-  status: 'draft',
-  markup_percent: 0,
-  extra_costs: 0,
-  vat_rate: 23,
-  valid_until: null,
-  completion_time: null,
-  payment_terms: null,
-  notes: null,
-  exclusions: null,
-  created_at: '2025-01-01T00:00:00.000Z',
-  updated_at: '2025-01-02T00:00:00.000Z',
-});
-
-const project = (id: string, clientId: string | null): MeasurementProject => ({
-  id,
-  client_id: clientId,
-  name: 'Mieszkanie',
-  address: null,
-  measurement_date: null,
-  notes: null,
-  status: 'in_progress',
-  created_at: '2025-01-01T00:00:00.000Z',
-  updated_at: '2025-01-03T00:00:00.000Z',
-});
+const quote = (id: string, clientId: string | null) =>
+  quoteRecord({ id, client_id: clientId, number: `KR/2025/${id}` });
+const project = (id: string, clientId: string | null) => projectRecord({ id, client_id: clientId });
 
 describe('client store', () => {
   it('lists clients in Polish order', async () => {

@@ -16,6 +16,7 @@ import {
   type PriceItemForm,
 } from '../../screens/pricelist/priceItemForm';
 import { freshStore } from '../../test/freshStore';
+import { priceItemRecord, quoteItemRecord } from '../../test/records';
 
 const fields = (overrides: Partial<PriceItemFields> = {}): PriceItemFields => ({
   name: 'Gładź',
@@ -108,18 +109,16 @@ describe('price item store', () => {
     const store = freshStore();
     const id = await addPriceItem(fields(), store);
     const other = await addPriceItem(fields({ name: 'Grunt' }), store);
-    await store.quote_items.add({
-      id: 'qi',
-      quote_id: 'q',
-      position: 0,
-      name: 'Gładź',
-      unit: 'm²',
-      quantity: 3,
-      material_price: 4.5,
-      labor_price: 18,
-      section: null,
-      created_at: '2025-01-01T00:00:00.000Z',
-    });
+    await store.quote_items.add(
+      quoteItemRecord({
+        id: 'qi',
+        quote_id: 'q',
+        name: 'Gładź',
+        quantity: 3,
+        material_price: 4.5,
+        labor_price: 18,
+      }),
+    );
     const quoteItem = await store.quote_items.get('qi');
     await deletePriceItem(id, store);
     expect(await store.price_items.toCollection().primaryKeys()).toEqual([other]);
@@ -173,13 +172,12 @@ describe('price item form', () => {
     );
   });
 
-  const stored = {
+  const stored = priceItemRecord({
     ...fields({ consumption: 0.25, supplier: null }),
     material_price: 4.5,
     id: 'p1',
     created_at: '2025-01-01T00:00:00.000Z',
-    updated_at: '2025-01-01T00:00:00.000Z',
-  };
+  });
 
   it('fills the form for editing and for a copy without the id', () => {
     expect(priceItemToForm(stored)).toMatchObject({

@@ -1,12 +1,10 @@
-import Dexie from 'dexie';
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   BACKUP_TABLES,
   LocalStore,
   TABLE_FIELDS,
   getCompany,
-  newId,
   saveFormDraft,
   setCompanyLogo,
   type BackupTable,
@@ -33,19 +31,19 @@ import {
   markBackupSaved,
   restoreBackup,
 } from './store';
-
-const opened: LocalStore[] = [];
-function freshStore(): LocalStore {
-  const store = new LocalStore(`t-${newId()}`);
-  opened.push(store);
-  return store;
-}
-afterEach(async () => {
-  for (const store of opened.splice(0)) {
-    store.close();
-    await Dexie.delete(store.name);
-  }
-});
+import {
+  clientRecord,
+  companyRecord,
+  openingRecord,
+  priceItemRecord,
+  projectRecord,
+  quoteItemRecord,
+  quotePhotoRecord,
+  quoteRecord,
+  roomRecord,
+  wallRecord,
+} from '../../test/records';
+import { freshStore } from '../../test/freshStore';
 
 const T = '2025-03-07T14:05:09.123Z';
 const LOGO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQN';
@@ -54,158 +52,86 @@ const LOGO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQg
 function sampleTables() {
   return {
     company: [
-      {
-        id: 'company' as const,
+      companyRecord({
         name: 'Remonty Kowalski',
         nip: '123-456-78-90',
         address: 'ul. Długa 1\n00-001 Warszawa',
         phone: '600 100 200',
-        email: null,
-        bank_account: null,
-        vat_mode: 'net' as const,
+        vat_mode: 'net',
         default_vat_rate: 8,
         payment_terms: 'zaliczka 30%',
-        default_validity_days: 14,
         logo: LOGO,
         created_at: T,
-      },
+      }),
     ],
     clients: [
-      {
-        id: 'c1',
-        name: 'Anna Żółć',
-        phone: null,
-        email: 'a@b.pl',
-        address: null,
-        notes: 'x',
-        created_at: T,
-      },
+      clientRecord({ id: 'c1', name: 'Anna Żółć', email: 'a@b.pl', notes: 'x', created_at: T }),
     ],
-    price_items: [
-      {
-        id: 'p1',
-        name: 'Gładź',
-        category: 'Ściany',
-        unit: 'm²',
-        material_price: 4.5,
-        labor_price: 18,
-        consumption: null,
-        supplier: 'Hurtownia',
-        updated_at: T,
-        created_at: T,
-      },
-    ],
+    price_items: [priceItemRecord({ id: 'p1', supplier: 'Hurtownia', created_at: T })],
     quotes: [
-      {
+      quoteRecord({
         id: 'q1',
         client_id: 'c1',
-        number: 'KR/2025/001',
-        title: 'Łazienka',
         status: 'sent',
         markup_percent: 20,
         extra_costs: 50,
         vat_rate: 8,
         valid_until: '2025-03-21',
-        completion_time: null,
-        payment_terms: null,
-        notes: null,
         exclusions: 'bez hydrauliki',
         created_at: T,
-        updated_at: T,
-      },
-      {
+      }),
+      quoteRecord({
         id: 'q2',
-        client_id: null,
         number: 'KR/2025/002',
         title: '',
-        status: 'draft',
-        markup_percent: 0,
-        extra_costs: 0,
-        vat_rate: 23,
-        valid_until: null,
         completion_time: '2 tygodnie',
-        payment_terms: null,
-        notes: null,
-        exclusions: null,
         created_at: T,
-        updated_at: T,
-      },
+      }),
     ],
     quote_items: [
-      {
+      quoteItemRecord({
         id: 'i1',
         quote_id: 'q1',
-        position: 0,
         name: 'Płytki',
-        unit: 'm²',
         quantity: 12.5,
         material_price: 80,
         labor_price: 120,
         section: 'Łazienka',
         created_at: T,
-      },
+      }),
     ],
     quote_photos: [
-      { id: 'f1', quote_id: 'q1', position: 0, caption: '', data: LOGO + 'AAAA', created_at: T },
+      quotePhotoRecord({ id: 'f1', quote_id: 'q1', data: LOGO + 'AAAA', created_at: T }),
     ],
     measurement_projects: [
-      {
-        id: 'm1',
-        client_id: 'c1',
-        name: 'Mieszkanie',
-        address: null,
-        measurement_date: '2025-03-01',
-        notes: null,
-        status: 'in_progress',
-        created_at: T,
-        updated_at: T,
-      },
+      projectRecord({ id: 'm1', client_id: 'c1', measurement_date: '2025-03-01', created_at: T }),
     ],
     rooms: [
-      {
+      roomRecord({
         id: 'r1',
         project_id: 'm1',
-        position: 0,
-        name: 'Salon',
         length: 420,
         width: 380,
         height: 260,
         unit: 'cm',
-        manual_floor_area: null,
         manual_ceiling_area: 15.2,
-        notes: null,
         outline: { points: [{ x: 0, y: 0 }], sides: [{ length: 4.2, bearing: null }] },
-        measurement_status: 'complete',
         plan_x: 1.5,
-        plan_y: null,
         created_at: T,
-      },
+      }),
     ],
     walls: [
-      {
+      wallRecord({
         id: 'w1',
         room_id: 'r1',
-        name: 'Ściana 1',
         length: 4.2,
         height: 2.6,
         outline_index: 0,
         height_custom: true,
         created_at: T,
-      },
+      }),
     ],
-    openings: [
-      {
-        id: 'o1',
-        wall_id: 'w1',
-        kind: 'window',
-        name: 'Okno',
-        width: 1.2,
-        height: 1.5,
-        wall_offset: null,
-        reference_corner: 'start',
-        created_at: T,
-      },
-    ],
+    openings: [openingRecord({ id: 'o1', wall_id: 'w1', created_at: T })],
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Opening } from '../../core/store/records';
+import { openingRecord, roomRecord, wallRecord } from '../../test/records';
 import { rectangleOutline } from '../outline/rectangle';
 import type { RoomWithWalls, WallWithOpenings } from '../store/types';
 import { projectCsv, projectCsvFileName } from './csv';
@@ -7,49 +7,19 @@ import type { ProjectSource } from './figures';
 import { projectSummaryLines } from './summary';
 
 function room(fields: Partial<RoomWithWalls>): RoomWithWalls {
+  const { walls = [], ...stored } = fields;
   return {
-    id: fields.name ?? 'r',
-    project_id: 'p',
-    position: 0,
-    name: 'Pokój',
-    length: null,
-    width: null,
-    height: null,
-    unit: 'm',
-    manual_floor_area: null,
-    manual_ceiling_area: null,
-    notes: null,
-    outline: null,
-    measurement_status: 'complete',
-    plan_x: null,
-    plan_y: null,
-    created_at: '2026-01-01T00:00:00.000Z',
-    walls: [],
-    ...fields,
+    ...roomRecord({ id: fields.name ?? 'r', project_id: 'p', name: 'Pokój', ...stored }),
+    walls,
   };
 }
 
 function wall(length: number, height: number, openings: [number, number][] = []): WallWithOpenings {
   return {
-    id: `w${length}`,
-    room_id: 'r',
-    name: `Ściana ${length}`,
-    length,
-    height,
-    outline_index: null,
-    height_custom: false,
-    created_at: '2026-01-01T00:00:00.000Z',
-    openings: openings.map(([width, h], i): Opening => ({
-      id: `o${i}`,
-      wall_id: 'w',
-      kind: 'window',
-      name: `Okno ${i + 1}`,
-      width,
-      height: h,
-      wall_offset: null,
-      reference_corner: 'start',
-      created_at: '2026-01-01T00:00:00.000Z',
-    })),
+    ...wallRecord({ id: `w${length}`, room_id: 'r', name: `Ściana ${length}`, length, height }),
+    openings: openings.map(([width, h], i) =>
+      openingRecord({ id: `o${i}`, wall_id: 'w', name: `Okno ${i + 1}`, width, height: h }),
+    ),
   };
 }
 

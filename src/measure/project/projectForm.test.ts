@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { MeasurementProjectEntry } from '../store/types';
+import { projectRecord } from '../../test/records';
 import { filterProjects, projectDetailLine, projectToForm, readProjectForm } from './projectForm';
 
 function entry(fields: Partial<MeasurementProjectEntry>): MeasurementProjectEntry {
   return {
-    id: 'p',
-    client_id: null,
-    name: 'Projekt',
-    address: null,
-    measurement_date: null,
-    notes: null,
-    status: 'in_progress',
-    created_at: '',
-    updated_at: '',
+    ...projectRecord({ id: 'p', name: 'Projekt', created_at: '' }),
     clients: null,
     rooms: [],
     ...fields,

@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { companyDefaults } from '../../core/store';
-import type { Client } from '../../core/store/records';
+import { clientRecord, companyRecord } from '../../test/records';
 import { chosenClient, offerInput, workbookInput } from './documentInputs';
 import { formFromQuote, parseRow, type EditorForm, type EditorRow } from './editorModel';
 
-const company = { ...companyDefaults(), name: 'Malbud', vat_mode: 'net' as const, phone: '600' };
-const client: Client = {
+const company = companyRecord({ name: 'Malbud', vat_mode: 'net', phone: '600' });
+const client = clientRecord({
   id: 'c1',
   name: 'Anna Kowalska',
   phone: '601',
-  email: null,
   address: 'ul. Lipowa 3',
   notes: 'nie drukować',
   created_at: '2026-01-01T00:00:00.000Z',
-};
+});
 const stored = { number: 'KR/2026/004', created_at: '2026-02-01T09:00:00.000Z' };
 
 const form = (patch: Partial<EditorForm>): EditorForm => ({

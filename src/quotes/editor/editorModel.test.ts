@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PriceItem, QuoteItem } from '../../core/store/records';
+import { priceItemRecord, quoteItemRecord } from '../../test/records';
 import { computeQuoteTotals } from '../../core/pricing/pricing';
 import { groupBySection } from '../../core/pricing/sections';
 import {
@@ -49,18 +49,15 @@ const row = (patch: Partial<EditorRow> = {}): EditorRow => ({
 describe('opening a quote', () => {
   it('fills the form and rows with editable texts and a decimal comma', () => {
     expect(form()).toMatchObject({ markup: '12,5', vatRate: '8', client: '', notes: '' });
-    const item: QuoteItem = {
+    const item = quoteItemRecord({
       id: 'i1',
       quote_id: 'q1',
-      position: 0,
       name: 'Glazura',
       unit: 'mb',
       quantity: 2.25,
       material_price: 0.1,
       labor_price: 35,
-      section: null,
-      created_at: '2026-01-01T00:00:00.000Z',
-    };
+    });
     const [first, second] = rowsFromItems([item, { ...item, section: 'Płytki' }]);
     expect(first).toMatchObject({ quantity: '2,25', material_price: '0,1', section: '' });
     expect(second?.section).toBe('Płytki');
@@ -83,12 +80,12 @@ describe('adding rows', () => {
   });
 
   it('copies a price item with its prices as editable texts', () => {
-    const item = {
+    const item = priceItemRecord({
       name: 'Gładź',
       unit: 'kg',
       material_price: 2.49,
       labor_price: 1234.5,
-    } as PriceItem;
+    });
     expect(rowFromPriceItem(item, [row({ section: 'Ściany' })])).toMatchObject({
       name: 'Gładź',
       unit: 'kg',

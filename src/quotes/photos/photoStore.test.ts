@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LocalStore, newId, nowIso, type Quote } from '../../core/store';
+import { newId, nowIso } from '../../core/store';
+import { freshStore } from '../../test/freshStore';
+import { TINY_JPEG as JPEG, quotePhotoRecord, quoteRecord } from '../../test/records';
 import {
   addQuotePhotos,
   deleteQuotePhoto,
@@ -10,27 +12,9 @@ import {
   planPhotoBatch,
 } from './index';
 
-const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
-
 async function storeWithQuote() {
-  const store = new LocalStore('t-' + newId());
-  const quote: Quote = {
-    id: newId(),
-    client_id: null,
-    number: 'KR/2025/001',
-    title: 'Łazienka',
-    status: 'draft',
-    markup_percent: 0,
-    extra_costs: 0,
-    vat_rate: 23,
-    valid_until: null,
-    completion_time: null,
-    payment_terms: null,
-    notes: null,
-    exclusions: null,
-    created_at: nowIso(),
-    updated_at: nowIso(),
-  };
+  const store = freshStore();
+  const quote = quoteRecord({ created_at: nowIso() });
   await store.quotes.add(quote);
   return { store, quoteId: quote.id };
 }
@@ -127,31 +111,12 @@ describe('captions and deleting', () => {
     const { store, quoteId } = await storeWithQuote();
     await store.quotes.add({ ...(await store.quotes.get(quoteId))!, id: 'other' });
     await addQuotePhotos('other', [JPEG], store);
+    const photo = (id: string, position: number, created_at: string) =>
+      quotePhotoRecord({ id, quote_id: quoteId, position, caption: id, data: JPEG, created_at });
     await store.quote_photos.bulkAdd([
-      {
-        id: 'b',
-        quote_id: quoteId,
-        position: 1,
-        caption: 'b',
-        data: JPEG,
-        created_at: '2025-01-02T00:00:00.000Z',
-      },
-      {
-        id: 'a',
-        quote_id: quoteId,
-        position: 1,
-        caption: 'a',
-        data: JPEG,
-        created_at: '2025-01-01T00:00:00.000Z',
-      },
-      {
-        id: 'c',
-        quote_id: quoteId,
-        position: 0,
-        caption: 'c',
-        data: JPEG,
-        created_at: '2025-01-03T00:00:00.000Z',
-      },
+      photo('b', 1, '2025-01-02T00:00:00.000Z'),
+      photo('a', 1, '2025-01-01T00:00:00.000Z'),
+      photo('c', 0, '2025-01-03T00:00:00.000Z'),
     ]);
     expect((await listQuotePhotos(quoteId, store)).map((photo) => photo.id)).toEqual([
       'c',

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { companyDefaults } from '../../core/store/company';
-import { newId } from '../../core/store/ids';
-import type { Company, Quote, QuoteItem } from '../../core/store/records';
+import type { Quote } from '../../core/store/records';
 import {
   appendQuoteItems,
   copyQuote,
@@ -16,47 +14,14 @@ import { dateAfterDays, nextQuoteNumber } from './numbering';
 import { validateQuote, validateQuoteItem, type ItemDraft, type QuoteFields } from './validation';
 import { defaultTargetQuote } from './target';
 import { freshStore } from '../../test/freshStore';
-
-const company = (overrides: Partial<Company> = {}): Company => ({
-  ...companyDefaults('2025-01-01T00:00:00.000Z'),
-  ...overrides,
-});
-
-function quoteRecord(overrides: Partial<Quote> = {}): Quote {
-  return {
-    id: newId(),
-    client_id: null,
-    number: 'KR/2025/001',
-    title: 'Łazienka',
-    status: 'draft',
-    markup_percent: 10,
-    extra_costs: 0,
-    vat_rate: 23,
-    valid_until: null,
-    completion_time: null,
-    payment_terms: null,
-    notes: null,
-    exclusions: null,
-    created_at: '2025-03-01T10:00:00.000Z',
-    updated_at: '2025-03-01T10:00:00.000Z',
-    ...overrides,
-  };
-}
-
-function itemRecord(quoteId: string, position: number, name = `Pozycja ${position}`): QuoteItem {
-  return {
-    id: newId(),
-    quote_id: quoteId,
-    position,
-    name,
-    unit: 'm²',
-    quantity: 1,
-    material_price: 10,
-    labor_price: 5,
-    section: null,
-    created_at: `2025-03-01T10:00:0${position}.000Z`,
-  };
-}
+import {
+  clientRecord,
+  companyRecord,
+  quotePhotoRecord,
+  quoteItemRecord,
+  quoteRecord,
+  quoteWithItems,
+} from '../../test/records';
 
 const draft = (name: string, overrides: Partial<ItemDraft> = {}): ItemDraft => ({
   name,
@@ -118,7 +83,7 @@ describe('createQuote', () => {
   it('makes a draft with the company defaults', async () => {
     const store = freshStore();
     const id = await createQuote(
-      company({ vat_mode: 'net', default_vat_rate: 8, payment_terms: 'Przelew 7 dni' }),
+      companyRecord({ vat_mode: 'net', default_vat_rate: 8, payment_terms: 'Przelew 7 dni' }),
       { client_id: 'c1', title: '  Kuchnia ', today: new Date(2025, 11, 20) },
       store,
     );
@@ -144,7 +109,7 @@ describe('createQuote', () => {
     ['gross', 23],
   ] as const)('takes the VAT rate by company mode %s', async (mode, rate) => {
     const store = freshStore();
-    const id = await createQuote(company({ vat_mode: mode }), { title: '   ' }, store);
+    const id = await createQuote(companyRecord({ vat_mode: mode }), { title: '   ' }, store);
     expect(await store.quotes.get(id)).toMatchObject({
       vat_rate: rate,
       title: 'Nowa wycena',
@@ -155,17 +120,17 @@ describe('createQuote', () => {
   it('gives the number of a deleted newest quote to the next one', async () => {
     const store = freshStore();
     await store.quotes.add(quoteRecord({ number: 'KR/2025/011' }));
-    const first = await createQuote(company(), { today: in2025 }, store);
+    const first = await createQuote(companyRecord(), { today: in2025 }, store);
     expect((await store.quotes.get(first))?.number).toBe('KR/2025/012');
     await deleteQuote(first, store);
-    const second = await createQuote(company(), { today: in2025 }, store);
+    const second = await createQuote(companyRecord(), { today: in2025 }, store);
     expect((await store.quotes.get(second))?.number).toBe('KR/2025/012');
   });
 
   it('never gives two quotes created at once the same number', async () => {
     const store = freshStore();
     const ids = await Promise.all(
-      [1, 2, 3].map(() => createQuote(company(), { today: in2025 }, store)),
+      [1, 2, 3].map(() => createQuote(companyRecord(), { today: in2025 }, store)),
     );
     const numbers = await Promise.all(ids.map(async (id) => (await store.quotes.get(id))?.number));
     expect(numbers.sort()).toEqual(['KR/2025/001', 'KR/2025/002', 'KR/2025/003']);
@@ -201,9 +166,9 @@ describe('validation', () => {
 describe('saveQuote', () => {
   it('replaces the items with the given list, in order, with normalised sections', async () => {
     const store = freshStore();
-    const quote = quoteRecord();
+    const { quote, items } = quoteWithItems({}, [{}, {}]);
     await store.quotes.add(quote);
-    await store.quote_items.bulkAdd([itemRecord(quote.id, 0), itemRecord(quote.id, 1)]);
+    await store.quote_items.bulkAdd(items);
     await saveQuote(
       quote.id,
       fieldsOf(quote, { title: '   ', status: 'sent', markup_percent: 15 }),
@@ -228,9 +193,9 @@ describe('saveQuote', () => {
 
   it('leaves the quote and its items untouched when an item in the middle is refused', async () => {
     const store = freshStore();
-    const quote = quoteRecord();
+    const { quote, items } = quoteWithItems({}, [{}, {}]);
     await store.quotes.add(quote);
-    await store.quote_items.bulkAdd([itemRecord(quote.id, 0), itemRecord(quote.id, 1)]);
+    await store.quote_items.bulkAdd(items);
     const itemsBefore = await store.quote_items.toArray();
     await expect(
       saveQuote(
@@ -277,6 +242,7 @@ describe('copyQuote', () => {
   it('copies the quote as a new draft with its items in order and without photos', async () => {
     const store = freshStore();
     const source = quoteRecord({
+      markup_percent: 10,
       status: 'accepted',
       client_id: 'c1',
       notes: 'Uwagi',
@@ -285,20 +251,15 @@ describe('copyQuote', () => {
     await store.quotes.add(source);
     // Stored out of order: the copy follows position, then creation time.
     const items = [
-      itemRecord(source.id, 5, 'C'),
-      itemRecord(source.id, 0, 'A'),
-      itemRecord(source.id, 2, 'B'),
+      quoteItemRecord({ quote_id: source.id, position: 5, name: 'C' }),
+      quoteItemRecord({ quote_id: source.id, position: 0, name: 'A' }),
+      quoteItemRecord({ quote_id: source.id, position: 2, name: 'B' }),
     ];
     await store.quote_items.bulkAdd(items);
-    await store.quote_photos.add({
-      id: newId(),
-      quote_id: source.id,
-      position: 0,
-      caption: '',
-      data: 'data:image/jpeg;base64,AAAA',
-      created_at: source.created_at,
-    });
-    const copyId = await copyQuote(source.id, company({ default_validity_days: 7 }), store);
+    await store.quote_photos.add(
+      quotePhotoRecord({ quote_id: source.id, data: 'data:image/jpeg;base64,AAAA' }),
+    );
+    const copyId = await copyQuote(source.id, companyRecord({ default_validity_days: 7 }), store);
     const copy = await loadQuote(copyId, store);
     expect(copy).toMatchObject({
       title: 'Łazienka (kopia)',
@@ -320,7 +281,7 @@ describe('copyQuote', () => {
   });
 
   it('fails for a missing quote', async () => {
-    await expect(copyQuote('missing', company(), freshStore())).rejects.toThrow(
+    await expect(copyQuote('missing', companyRecord(), freshStore())).rejects.toThrow(
       'Nie znaleziono wyceny',
     );
   });
@@ -332,15 +293,13 @@ describe('deleteQuote', () => {
     const doomed = quoteRecord();
     const kept = quoteRecord();
     await store.quotes.bulkAdd([doomed, kept]);
-    await store.quote_items.bulkAdd([itemRecord(doomed.id, 0), itemRecord(kept.id, 0)]);
-    await store.quote_photos.add({
-      id: 'p',
-      quote_id: doomed.id,
-      position: 0,
-      caption: '',
-      data: 'data:image/jpeg;base64,AAAA',
-      created_at: doomed.created_at,
-    });
+    await store.quote_items.bulkAdd([
+      quoteItemRecord({ quote_id: doomed.id }),
+      quoteItemRecord({ quote_id: kept.id }),
+    ]);
+    await store.quote_photos.add(
+      quotePhotoRecord({ quote_id: doomed.id, data: 'data:image/jpeg;base64,AAAA' }),
+    );
     await deleteQuote(doomed.id, store);
     expect(await store.quotes.toCollection().primaryKeys()).toEqual([kept.id]);
     expect((await store.quote_items.toArray()).map((item) => item.quote_id)).toEqual([kept.id]);
@@ -354,7 +313,9 @@ describe('appendQuoteItems', () => {
     const store = freshStore();
     const quote = quoteRecord();
     await store.quotes.add(quote);
-    await store.quote_items.bulkAdd([0, 1, 5].map((position) => itemRecord(quote.id, position)));
+    await store.quote_items.bulkAdd(
+      [0, 1, 5].map((position) => quoteItemRecord({ quote_id: quote.id, position })),
+    );
     const added = await appendQuoteItems(
       quote.id,
       [draft(' Farba ', { section: ' Malowanie ' }), draft('Grunt')],
@@ -402,20 +363,15 @@ describe('appendQuoteItems', () => {
 describe('listQuotes and loadQuote', () => {
   it('lists newest first with totals and the client name, null for a deleted client', async () => {
     const store = freshStore();
-    await store.company.add(company({ vat_mode: 'net' }));
-    await store.clients.add({
-      id: 'c1',
-      name: 'Jan Kowalski',
-      phone: null,
-      email: null,
-      address: null,
-      notes: null,
-      created_at: '2025-01-01T00:00:00.000Z',
-    });
-    const older = quoteRecord({ client_id: 'c1', created_at: '2025-03-01T10:00:00.000Z' });
+    await store.company.add(companyRecord({ vat_mode: 'net' }));
+    await store.clients.add(clientRecord({ id: 'c1', name: 'Jan Kowalski' }));
+    const { quote: older, items } = quoteWithItems(
+      { client_id: 'c1', markup_percent: 10, created_at: '2025-03-01T10:00:00.000Z' },
+      [{}, {}],
+    );
     const newer = quoteRecord({ client_id: 'gone', created_at: '2025-03-02T10:00:00.000Z' });
     await store.quotes.bulkAdd([older, newer]);
-    await store.quote_items.bulkAdd([itemRecord(older.id, 0), itemRecord(older.id, 1)]);
+    await store.quote_items.bulkAdd(items);
     const list = await listQuotes(store);
     expect(list.map((entry) => entry.id)).toEqual([newer.id, older.id]);
     expect(list[0]).toMatchObject({ clients: null, total: 0, net: 0, profit: 0 });
@@ -430,9 +386,9 @@ describe('listQuotes and loadQuote', () => {
 
   it('computes without VAT when the company charges none', async () => {
     const store = freshStore();
-    const quote = quoteRecord();
+    const quote = quoteRecord({ markup_percent: 10 });
     await store.quotes.add(quote);
-    await store.quote_items.add(itemRecord(quote.id, 0));
+    await store.quote_items.add(quoteItemRecord({ quote_id: quote.id }));
     expect((await listQuotes(store))[0]).toMatchObject({ net: 16.5, total: 16.5 });
   });
 
@@ -440,9 +396,11 @@ describe('listQuotes and loadQuote', () => {
     const store = freshStore();
     const quote = quoteRecord();
     await store.quotes.add(quote);
-    const first = { ...itemRecord(quote.id, 1, 'B'), created_at: '2025-03-01T10:00:01.000Z' };
-    const second = { ...itemRecord(quote.id, 1, 'C'), created_at: '2025-03-01T10:00:02.000Z' };
-    await store.quote_items.bulkAdd([second, itemRecord(quote.id, 0, 'A'), first]);
+    const item = (position: number, name: string, created_at: string) =>
+      quoteItemRecord({ quote_id: quote.id, position, name, created_at });
+    const first = item(1, 'B', '2025-03-01T10:00:01.000Z');
+    const second = item(1, 'C', '2025-03-01T10:00:02.000Z');
+    await store.quote_items.bulkAdd([second, item(0, 'A', '2025-03-01T10:00:00.000Z'), first]);
     const loaded = await loadQuote(quote.id, store);
     expect(loaded.quote_items.map((item) => item.name)).toEqual(['A', 'B', 'C']);
     await expect(loadQuote('missing', store)).rejects.toThrow('Nie znaleziono wyceny');
