@@ -1,7 +1,30 @@
-export * from './pdf';
-export * from './xlsx';
-export * from './backup';
-export * from './share';
+export { buildOfferPdf, type OfferInput, type OfferPhoto } from './pdf/offerPdf';
+export { offerSections } from './pdf/sections';
+export { offerFileName } from './pdf/fileName';
+export { crc32 } from './xlsx/crc32';
+export { buildZip, dosTimeDate } from './xlsx/zip';
+export {
+  xmlEscape,
+  columnLetter,
+  cellXml,
+  worksheetXml,
+  cellStyles,
+  type SheetCell,
+} from './xlsx/sheetXml';
+export { quoteSheetRows, type QuoteSheetInput } from './xlsx/quoteSheet';
+export { buildQuoteWorkbook, workbookFileName } from './xlsx/workbook';
+export {
+  BackupFormatError,
+  backupFileName,
+  checkBackupField,
+  parseBackup,
+  summarizeBackup,
+  type BackupDocument,
+} from './backup/format';
+export { exportBackup, restoreBackup, markBackupSaved, getLastBackupTime } from './backup/store';
+export { readFileAsText } from './backup/readFile';
+export { type ShareOutcome } from './share/outcome';
+export { saveOrShareFile, shareFileFromCache, downloadFile, fileToBase64 } from './share/files';
+export { shareText } from './share/text';
 export { loadOfferPdfModule, loadWorkbookModule } from './lazy';
-export * from './queries';
 export { BackupSection } from './backup/BackupSection';

@@ -1,9 +1,59 @@
 // The quote money kernel lives in core so that documents and reports can price a quote
 // without depending on the quote screens; it is part of this subsystem's public names.
-export * from '../core/pricing';
-export * from './store';
-export * from './photos';
-export * from './shopping';
-export * from './editor/editorModel';
-export * from './queries';
+export {
+  roundMoney,
+  itemAmounts,
+  applyMarkup,
+  markupOnCost,
+  marginOnPrice,
+  computeQuoteTotals,
+  offerRows,
+  type ItemAmounts,
+  type QuoteTotals,
+  type OfferRow,
+  SECTION_MAX_LENGTH,
+  normalizeSection,
+  sectionKey,
+  groupBySection,
+  hasSections,
+  sectionNames,
+  type SectionGroup,
+} from '../core/pricing';
+export {
+  listQuotes,
+  loadQuote,
+  createQuote,
+  saveQuote,
+  setQuoteStatus,
+  copyQuote,
+  deleteQuote,
+  appendQuoteItems,
+  type QuoteListEntry,
+  type QuoteWithItems,
+} from './store/quotes';
+export { nextQuoteNumber, dateAfterDays } from './store/numbering';
+export {
+  validateQuote,
+  validateQuoteItem,
+  type QuoteFields,
+  type ItemDraft,
+} from './store/validation';
+export { compareQuoteItems } from './store/items';
+export { defaultTargetQuote, NEW_QUOTE } from './store/target';
+export {
+  MAX_QUOTE_PHOTOS,
+  isValidPhoto,
+  listQuotePhotos,
+  addQuotePhotos,
+  setPhotoCaption,
+  deleteQuotePhoto,
+} from './photos/photoStore';
+export {
+  shoppingList,
+  shoppingListText,
+  offerMessage,
+  type ShoppingLine,
+} from './shopping/shoppingList';
+export { type EditorRow } from './editor/editorModel';
+export { quoteKeys, quoteListQuery, quoteQuery } from './queries';
 export { useCreateQuote } from './list/useCreateQuote';

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import { listQuotePhotos } from './photos';
-import { listQuotes, loadQuote } from './store';
+import { listQuotePhotos } from './photos/photoStore';
+import { listQuotes, loadQuote } from './store/quotes';
 
 /** Key prefixes: marking one stale marks every set that begins with it (every open quote). */
 export const quoteKeys = { all: ['quote'] as const };

@@ -1,6 +1,11 @@
-export * from './pricelist';
-export * from './clients';
-export * from './settings';
-export * from './reports';
-export * from './dashboard';
-export * from './guide';
+export {
+  listPriceItems,
+  addPriceItem,
+  updatePriceItem,
+  deletePriceItem,
+} from '../core/store/priceItems';
+export { listClients, addClient, updateClient, deleteClient } from '../core/store/clients';
+export { fitWithin, downscaleImage, downscaleLogo, downscalePhoto } from '../core/ui/downscale';
+export { computeReport, monthKey, periodStart, type ReportPeriod } from './reports/report';
+export { greetingFor } from './dashboard/greeting';
+export { guideSections } from './guide/guideSections';

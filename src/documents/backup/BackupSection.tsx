@@ -7,7 +7,7 @@ import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { confirmAction } from '../../core/ui/confirm';
 import { useAction } from '../../core/ui/useAction';
-import { saveOrShareFile } from '../share';
+import { saveOrShareFile } from '../share/files';
 import { formatBackupTime } from './backupTime';
 import {
   BackupFormatError,

@@ -14,7 +14,8 @@ vi.mock('@capacitor/filesystem', () => ({
 }));
 vi.mock('@capacitor/share', () => ({ Share: { share: native.share } }));
 
-import { downloadFile, fileToBase64, saveOrShareFile, shareText } from './index';
+import { downloadFile, fileToBase64, saveOrShareFile } from './files';
+import { shareText } from './text';
 
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 

@@ -9,8 +9,8 @@ import {
   listQuotePhotos,
   MAX_QUOTE_PHOTOS,
   setPhotoCaption,
-  planPhotoBatch,
-} from './index';
+} from './photoStore';
+import { planPhotoBatch } from './photoBatch';
 
 async function storeWithQuote() {
   const store = freshStore();

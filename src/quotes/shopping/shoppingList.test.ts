@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { offerMessage, shoppingList, shoppingListText, shoppingListTitle } from './index';
+import { offerMessage, shoppingList, shoppingListText, shoppingListTitle } from './shoppingList';
 
 const row = (name: string, quantity: number, unit: string, material_price: number) => ({
   name,

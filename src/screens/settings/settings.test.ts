@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { companyDefaults } from '../../core/store';
-import { companyFormFromRecord, fitWithin, readCompanyForm } from './index';
+import { fitWithin } from '../../core/ui/downscale';
+import { companyFormFromRecord, readCompanyForm } from './companyForm';
 
 describe('fitWithin', () => {
   it.each([

@@ -1,9 +1,0 @@
-export {
-  MAX_QUOTE_PHOTOS,
-  isValidPhoto,
-  listQuotePhotos,
-  addQuotePhotos,
-  setPhotoCaption,
-  deleteQuotePhoto,
-} from './photoStore';
-export { planPhotoBatch } from './photoBatch';

@@ -1,9 +1,0 @@
-export {
-  shoppingList,
-  shoppingListText,
-  shoppingListTitle,
-  offerMessage,
-  type ShoppingLine,
-  type ShoppingRow,
-  type OfferMessageInput,
-} from './shoppingList';

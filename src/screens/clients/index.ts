@@ -1,9 +1,0 @@
-export {
-  normalizeClient,
-  listClients,
-  addClient,
-  updateClient,
-  deleteClient,
-  type ClientFields,
-} from '../../core/store/clients';
-export { filterClients, contactLine, clientChoices } from '../../core/ui/clientForm';

@@ -1,1 +1,0 @@
-export { greetingFor } from './greeting';

@@ -1,1 +1,0 @@
-export { guideSections, type GuideSection } from './guideSections';
