@@ -1,4 +1,5 @@
 import { roundDecimalHalfUp } from '../../../core/format';
+import { edgeAt } from '../../../core/geometry';
 import { openingStart } from '../../geometry/openings';
 import { solveOutline } from '../../outline/solve';
 import type { OutlinePoint, RoomOutline } from '../../outline/types';
@@ -44,9 +45,8 @@ export function wallSide(
   if (outlineIndex === null || !Number.isInteger(outlineIndex) || outlineIndex < 0) {
     return undefined;
   }
-  const a = corners[outlineIndex];
-  const b = corners.length > 1 ? corners[(outlineIndex + 1) % corners.length] : undefined;
-  return a && b ? { a, b } : undefined;
+  const side = corners.length > 1 ? edgeAt(corners, outlineIndex) : undefined;
+  return side ? { a: side[0], b: side[1] } : undefined;
 }
 
 export interface PlacedOpening {
