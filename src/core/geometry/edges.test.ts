@@ -9,7 +9,7 @@ describe('edges', () => {
       fc.property(
         fc.array(fc.record({ x: fc.integer(), y: fc.integer() }), { maxLength: 20 }),
         (points) => {
-          const sides = [...edges(points)];
+          const sides = edges(points);
           expect(sides).toHaveLength(points.length);
           sides.forEach(([a, b, index], k) => {
             expect(index).toBe(k);
@@ -23,7 +23,7 @@ describe('edges', () => {
 
   it('gives a single point one side onto itself', () => {
     const [p] = pts(1, 2);
-    expect([...edges([p!])]).toEqual([[p, p, 0]]);
+    expect(edges([p!])).toEqual([[p, p, 0]]);
   });
 });
 

@@ -24,8 +24,9 @@ export type OutlinePoint = SpacePoint<'outline'>;
 export type PlanePoint = SpacePoint<'plane'>;
 
 /**
- * A room outline's corners (in metres) as plane points for the calculators. The numbers
- * are kept as they are: the calculators work on the outline's own coordinates.
+ * A solved room outline's corners (metres) as plane points for the calculators. The
+ * coordinates are taken over unchanged: the calculators lay out on the outline's own
+ * numbers and read them with y up.
  */
 export function planeFromOutline(points: readonly OutlinePoint[]): PlanePoint[] {
   return points.map((p) => ({ x: p.x, y: p.y }));

@@ -1,5 +1,5 @@
 import { roundDecimalHalfUp } from '../../../core/format';
-import { edgeAt } from '../../../core/geometry';
+import { edgeAt, type Segment } from '../../../core/geometry';
 import { openingStart } from '../../geometry/openings';
 import { solveOutline } from '../../outline/solve';
 import type { OutlinePoint, RoomOutline } from '../../outline/types';
@@ -32,10 +32,8 @@ export function fitDrawing(corners: readonly OutlinePoint[]): OutlinePoint[] {
   }));
 }
 
-export interface WallSide {
-  a: OutlinePoint;
-  b: OutlinePoint;
-}
+/** A wall's side on the drawing, from its corner to the next one. */
+export type WallSide = Segment<OutlinePoint>;
 
 /** The drawn side of an outline wall, or undefined when its corners are not there. */
 export function wallSide(
