@@ -2,7 +2,7 @@ import { ChevronDown } from 'lucide-react';
 import { useDeferredValue, useMemo } from 'react';
 import { formatNumber } from '../../core/format';
 import { SelectField } from '../../core/ui/fields';
-import { roundHundredths } from '../../measure/geometry';
+import { roundHundredths } from '../../measure';
 import { SourcesPanel } from '../defaults/SourcesPanel';
 import type { CalcLine } from '../materials';
 import { CheckRow } from '../materials/forms/CheckRow';

@@ -1,6 +1,6 @@
 import { formatDecimalComma, formatNumber, parseDecimal } from '../../core/format';
-import { roundHundredths } from '../../measure/geometry';
-import { polygonArea } from '../../measure/outline';
+import { roundHundredths } from '../../measure';
+import { polygonArea } from '../../core/geometry';
 import { laborLine, type CalcLine } from '../materials';
 import type { PlanePoint } from '../geometry';
 import type { RoomShapeItem, RoomShapeList } from '../surfaces/roomShapes';

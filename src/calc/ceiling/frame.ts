@@ -1,4 +1,4 @@
-import { polygonArea } from '../../measure/outline';
+import { polygonArea } from '../../core/geometry';
 import { formatDecimalComma, roundDecimalHalfUp } from '../../core/format';
 import {
   NO_SHAPE_MESSAGE,

@@ -1,4 +1,4 @@
-import { polygonArea } from '../../measure/outline';
+import { edges, polygonArea } from '../../core/geometry';
 import {
   NO_SHAPE_MESSAGE,
   ZERO_AREA_MESSAGE,
@@ -114,10 +114,7 @@ export function addWallLines(
   edge: number,
 ): number[] {
   const list = [...positions];
-  const n = polygon.length;
-  for (let k = 0; k < n; k += 1) {
-    const p = polygon[k]!;
-    const q = polygon[(k + 1) % n]!;
+  for (const [p, q] of edges(polygon)) {
     const across = axis === 'x' ? [p.x, q.x] : [p.y, q.y];
     const along = axis === 'x' ? [p.y, q.y] : [p.x, q.x];
     if (Math.abs(across[0]! - across[1]!) >= 1e-6) continue;
@@ -288,9 +285,7 @@ export function layoutCeilingGrid(
   }
 
   let udFixings = 0;
-  for (let k = 0; k < q.length; k += 1) {
-    const a = q[k]!;
-    const b = q[(k + 1) % q.length]!;
+  for (const [a, b] of edges(q)) {
     const length = Math.hypot(b.x - a.x, b.y - a.y);
     if (length > 1e-9) udFixings += countAlong(length, settings.udFix, udFixEdge);
   }

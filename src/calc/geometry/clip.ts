@@ -1,6 +1,10 @@
-import type { PlanePoint } from './plane';
+import { edges, type PlanePoint } from '../../core/geometry';
 
-/** Whether p lies on the left of (or on) the directed line from r to i. */
+/**
+ * Whether p lies on the left of (or on) the directed line from r to i. The cross product is
+ * written out rather than taken from the kernel: it runs for every corner of every row a
+ * tile layout clips, and the shared function, fed points of every kind, is slower here.
+ */
 function insideSide(p: PlanePoint, r: PlanePoint, i: PlanePoint): boolean {
   return (i.x - r.x) * (p.y - r.y) - (i.y - r.y) * (p.x - r.x) >= -1e-9;
 }
@@ -21,9 +25,8 @@ export function clipPolygon(
   clip: readonly PlanePoint[],
 ): PlanePoint[] {
   let output: PlanePoint[] = [...subject];
-  for (let k = 0; k < clip.length && output.length > 0; k += 1) {
-    const r = clip[k]!;
-    const i = clip[(k + 1) % clip.length]!;
+  for (const [r, i] of edges(clip)) {
+    if (output.length === 0) break;
     const input = output;
     output = [];
     let previous = input[input.length - 1]!;

@@ -1,4 +1,10 @@
-export type { PlanePoint, Segment, BoundingBox, NormalisedPolygon, LineAxis } from './plane';
+export type {
+  PlanePoint,
+  Segment,
+  BoundingBox,
+  NormalisedPolygon,
+  LineAxis,
+} from '../../core/geometry';
 export {
   orientCounterClockwise,
   boundingBox,
@@ -11,7 +17,7 @@ export {
   segmentsCross,
   pointSegmentDistance,
   polygonPerimeter,
-} from './plane';
+} from '../../core/geometry';
 export { clipPolygon } from './clip';
 export { insetPolygon } from './inset';
 export { sketchColours, type SketchRole } from './sketchColours';

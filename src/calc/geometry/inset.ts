@@ -1,11 +1,13 @@
-import { isSimplePolygon, polygonArea } from '../../measure/outline';
 import {
+  edges,
+  isSimplePolygon,
   orientCounterClockwise,
   pointInPolygon,
   pointSegmentDistance,
+  polygonArea,
   segmentsCross,
   type PlanePoint,
-} from './plane';
+} from '../../core/geometry';
 
 /** Drops corners on a straight line with their neighbours and corners on top of their predecessor. */
 function essentialCorners(points: readonly PlanePoint[]): PlanePoint[] {
@@ -33,8 +35,7 @@ export function insetPolygon(
   const r = corners.length;
   if (r < 3) return null;
 
-  const directions = corners.map((p, k) => {
-    const q = corners[(k + 1) % r]!;
+  const directions = Array.from(edges(corners), ([p, q]) => {
     const length = Math.hypot(q.x - p.x, q.y - p.y);
     return { x: (q.x - p.x) / length, y: (q.y - p.y) / length };
   });
@@ -57,17 +58,16 @@ export function insetPolygon(
     inset.push({ x: p.x + t * u.x, y: p.y + t * u.y });
   }
 
-  for (let k = 0; k < r; k += 1) {
-    const a = inset[k]!;
-    const b = inset[(k + 1) % r]!;
+  const sides = edges(inset);
+  for (const [a, b, k] of sides) {
     const u = directions[k]!;
     if ((b.x - a.x) * u.x + (b.y - a.y) * u.y <= 1e-9) return null;
   }
-  for (let k = 0; k < r; k += 1) {
+  for (const [a, b, k] of sides) {
     for (let m = k + 2; m < r; m += 1) {
       if (k === 0 && m === r - 1) continue;
-      if (segmentsCross(inset[k]!, inset[(k + 1) % r]!, inset[m]!, inset[(m + 1) % r]!))
-        return null;
+      const [c, d] = sides[m]!;
+      if (segmentsCross(a, b, c, d)) return null;
     }
   }
   // Walls of a passage narrower than two distances swap places without a proper crossing:
@@ -75,9 +75,8 @@ export function insetPolygon(
   if (!isSimplePolygon(inset)) return null;
   for (const p of inset) {
     if (!pointInPolygon(corners, p)) return null;
-    for (let k = 0; k < r; k += 1) {
-      if (pointSegmentDistance(p, corners[k]!, corners[(k + 1) % r]!) < distance - 1e-6)
-        return null;
+    for (const [a, b] of edges(corners)) {
+      if (pointSegmentDistance(p, a, b) < distance - 1e-6) return null;
     }
   }
   const area = polygonArea(inset);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { PlanePoint } from './plane';
+import type { PlanePoint } from '../../core/geometry';
 import {
   sketchDotsPath,
   sketchNumber,

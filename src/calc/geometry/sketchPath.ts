@@ -1,4 +1,4 @@
-import type { PlanePoint, Segment } from './plane';
+import type { PlanePoint, Segment } from '../../core/geometry';
 
 /** The three-place fraction of each thousandth: '' for none, '.5' for 500, '.005' for 5. */
 const THOUSANDTHS: readonly string[] = Array.from({ length: 1000 }, (_, k) =>

@@ -1,5 +1,5 @@
 import { formatNumber, plural } from '../../core/format';
-import { roundHundredths } from '../../measure/geometry';
+import { roundHundredths } from '../../measure';
 import { isPositive } from './numberText';
 import type { CalcLine } from './types';
 

@@ -1,4 +1,4 @@
-import { roundHundredths } from '../../measure/geometry';
+import { roundHundredths } from '../../measure';
 import {
   GYPSUM_FINISH_THICK_MM,
   GYPSUM_PLASTER_MIN_MM,

@@ -1,5 +1,5 @@
 import { formatDecimalComma, parseDecimal } from '../../core/format';
-import { roundHundredths } from '../../measure/geometry';
+import { roundHundredths } from '../../measure';
 
 /** A figure in an explanation: rounded to 0.01 and written with a decimal comma (10,7). */
 export function calcNumber(value: number): string {

@@ -1,4 +1,4 @@
-import { roundHundredths } from '../../measure/geometry';
+import { roundHundredths } from '../../measure';
 import { calcNumber } from './numberText';
 import { choosePacks, MAX_PACK_AMOUNT } from './packs';
 import { fail, succeed, type CalcLine, type CalcOutcome } from './types';

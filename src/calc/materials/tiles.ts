@@ -1,4 +1,4 @@
-import { roundHundredths } from '../../measure/geometry';
+import { roundHundredths } from '../../measure';
 import { CalcDefaults } from '../defaults';
 import {
   DOUBLE_BUTTERING_EXTRA,

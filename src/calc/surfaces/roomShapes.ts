@@ -1,12 +1,12 @@
 import { parseDecimal } from '../../core/format';
-import type { OutlinePoint } from '../../measure';
+import { planeFromOutline, type PlanePoint } from '../../core/geometry';
 import type { RoomRow, SurfaceSelection } from './surfaceTotals';
 
 export interface RoomShapeItem {
   id: string;
   name: string;
   /** Corners in metres. */
-  polygon: OutlinePoint[];
+  polygon: PlanePoint[];
 }
 
 /** The rooms a sketch calculator draws on. */
@@ -35,8 +35,9 @@ export function roomShapeList(
   const skipped: string[] = [];
   for (const row of rows) {
     if (excluded.has(row.id)) continue;
-    if (row.shape.polygon) items.push({ id: row.id, name: row.name, polygon: row.shape.polygon });
-    else skipped.push(row.name);
+    if (row.shape.polygon) {
+      items.push({ id: row.id, name: row.name, polygon: planeFromOutline(row.shape.polygon) });
+    } else skipped.push(row.name);
   }
   if (items.length > 0) return { items, skipped, manual: false, fromProject: true };
 

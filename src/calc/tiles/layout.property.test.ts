@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { polygonArea } from '../../measure';
+import { polygonArea } from '../../core/geometry';
 import { boundingBox, rotatePoints, translatePoints, type PlanePoint } from '../geometry';
 import { layoutTiles, type TileLayoutInput } from './layout';
 import type { StartCorner, TilePattern, TileStart } from './patterns';

@@ -1,4 +1,4 @@
-import { polygonArea } from '../../measure';
+import { polygonArea } from '../../core/geometry';
 import {
   NO_SHAPE_MESSAGE,
   ZERO_AREA_MESSAGE,

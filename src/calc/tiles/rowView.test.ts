@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { polygonArea } from '../../measure';
+import { polygonArea } from '../../core/geometry';
 import { clipPolygon, rotatePoints, type PlanePoint } from '../geometry';
 import { RowView } from './rowView';
 

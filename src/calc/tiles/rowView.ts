@@ -57,6 +57,8 @@ export class RowView {
     if (columns.length === 0) return parts;
     const strip = this.strip();
     const n = strip.length;
+    // Walked by index rather than with edges(): this runs for every row of tiles, and a
+    // list of sides per row shows in the layout time of a many-cornered room.
     for (let k = 0; k < n; k += 1) {
       const a = strip[k]!;
       const b = strip[(k + 1) % n]!;
@@ -134,6 +136,7 @@ function pointAlong(a: PlanePoint, b: PlanePoint, t: number): PlanePoint {
 function wallSpans(polygon: readonly PlanePoint[], bottom: number, top: number): Span[] {
   const spans: Span[] = [];
   const n = polygon.length;
+  // Walked by index rather than with edges(), for the same reason as cutColumns.
   for (let k = 0; k < n; k += 1) {
     const p = polygon[k]!;
     const q = polygon[(k + 1) % n]!;

@@ -7,7 +7,7 @@ export type {
   OutlineSolution,
   WallLabel,
 } from './types';
-export { signedArea, polygonArea, isSimplePolygon } from './polygon';
+export { signedArea, polygonArea, isSimplePolygon } from '../../core/geometry';
 export { readOutline } from './read';
 export { solveOutline, MIN_CORNERS, MAX_CORNERS } from './solve';
 export {

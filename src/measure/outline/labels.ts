@@ -1,4 +1,5 @@
 import { roundDecimalHalfUp } from '../../core/format';
+import { edges } from '../../core/geometry';
 import type { OutlinePoint, WallLabel } from './types';
 
 /**
@@ -16,9 +17,8 @@ export function wallLabels(
   const gx = points.reduce((s, p) => s + p.x, 0) / corners;
   const gy = points.reduce((s, p) => s + p.y, 0) / corners;
   const labels: WallLabel[] = [];
-  for (let k = 0; k < walls; k += 1) {
-    const a = points[k]!;
-    const b = points[(k + 1) % corners]!;
+  for (const [a, b, k] of edges(points)) {
+    if (k >= walls) break;
     const dx = b.x - a.x;
     const dy = b.y - a.y;
     const length = Math.hypot(dx, dy);

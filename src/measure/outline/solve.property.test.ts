@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { polygonArea } from './polygon';
+import { polygonArea } from '../../core/geometry';
 import { readOutline } from './read';
 import { solveOutline } from './solve';
 import type { OutlinePoint, RoomOutline } from './types';

@@ -1,6 +1,6 @@
 import { roundDecimalHalfUp } from '../../core/format';
 import { formatCm } from './formatCm';
-import { isSimplePolygon, polygonArea, signedArea } from './polygon';
+import { edges, isSimplePolygon, polygonArea, signedArea } from '../../core/geometry';
 import type {
   OutlineFailed,
   OutlinePoint,
@@ -79,9 +79,7 @@ function bearingsFromAngles(
 /** Wall directions from the sketch of a right-angle outline, or null when a side is slanted. */
 function sketchDirections(points: readonly OutlinePoint[]): OutlinePoint[] | null {
   const directions: OutlinePoint[] = [];
-  for (let k = 0; k < points.length; k += 1) {
-    const a = points[k]!;
-    const b = points[(k + 1) % points.length]!;
+  for (const [a, b] of edges(points)) {
     const dx = b.x - a.x;
     const dy = b.y - a.y;
     if ((dx === 0) === (dy === 0)) return null;
@@ -199,9 +197,8 @@ function sketchFit(
   const { points } = outline;
   const n = lengths.length;
   let sketchPerimeter = 0;
-  for (let k = 0; k < n; k += 1) {
-    const a = points[k]!;
-    const b = points[(k + 1) % n]!;
+  // The outline has as many corners as lengths, so these are its n sides.
+  for (const [a, b] of edges(points)) {
     const side = Math.hypot(b.x - a.x, b.y - a.y);
     if (side < ZERO_SKETCH_SIDE) {
       return fail('Dwa narożniki szkicu leżą w tym samym miejscu — popraw szkic.');
@@ -268,9 +265,7 @@ function sketchFit(
   const corners: OutlinePoint[] = [];
   for (let k = 0; k < n; k += 1) corners.push({ x: pos[2 * k]!, y: pos[2 * k + 1]! });
   let discrepancy = 0;
-  for (let k = 0; k < n; k += 1) {
-    const a = corners[k]!;
-    const b = corners[(k + 1) % n]!;
+  for (const [a, b, k] of edges(corners)) {
     discrepancy += Math.abs(Math.hypot(b.x - a.x, b.y - a.y) - lengths[k]!);
   }
   if (discrepancy > Math.max(CLOSURE_TOLERANCE, MAX_DISAGREEMENT_SHARE * perimeter)) {

@@ -1,8 +1,6 @@
-/** A corner of a sketch (drawing units) or of a solved outline (metres); x right, y down. */
-export interface OutlinePoint {
-  x: number;
-  y: number;
-}
+import type { OutlinePoint } from '../../core/geometry';
+
+export type { OutlinePoint };
 
 /**
  * The drawn floor outline of a room. Wall k runs from corner k to corner k+1 and the last

@@ -1,6 +1,4 @@
-import { pointInPolygon } from '../../../calc/geometry/plane';
-import { signedArea } from '../../outline/polygon';
-import type { OutlinePoint } from '../../outline/types';
+import { edges, pointInPolygon, signedArea, type OutlinePoint } from '../../../core/geometry';
 import { MAX_LABEL_SIZE, MIN_LABEL_SIZE } from './constants';
 import type { PlanShape } from './shape';
 
@@ -11,9 +9,7 @@ function centroid(points: readonly OutlinePoint[], width: number, height: number
   if (area === 0) return { x: width / 2, y: height / 2 };
   let cx = 0;
   let cy = 0;
-  for (let k = 0; k < points.length; k += 1) {
-    const p = points[k]!;
-    const q = points[(k + 1) % points.length]!;
+  for (const [p, q] of edges(points)) {
     const cross = p.x * q.y - q.x * p.y;
     cx += (p.x + q.x) * cross;
     cy += (p.y + q.y) * cross;

@@ -1,4 +1,5 @@
 import { roundDecimalHalfUp } from '../../../core/format';
+import { edgeAt, type Segment } from '../../../core/geometry';
 import { openingStart } from '../../geometry/openings';
 import { solveOutline } from '../../outline/solve';
 import type { OutlinePoint, RoomOutline } from '../../outline/types';
@@ -31,10 +32,8 @@ export function fitDrawing(corners: readonly OutlinePoint[]): OutlinePoint[] {
   }));
 }
 
-export interface WallSide {
-  a: OutlinePoint;
-  b: OutlinePoint;
-}
+/** A wall's side on the drawing, from its corner to the next one. */
+export type WallSide = Segment<OutlinePoint>;
 
 /** The drawn side of an outline wall, or undefined when its corners are not there. */
 export function wallSide(
@@ -44,9 +43,8 @@ export function wallSide(
   if (outlineIndex === null || !Number.isInteger(outlineIndex) || outlineIndex < 0) {
     return undefined;
   }
-  const a = corners[outlineIndex];
-  const b = corners.length > 1 ? corners[(outlineIndex + 1) % corners.length] : undefined;
-  return a && b ? { a, b } : undefined;
+  const side = corners.length > 1 ? edgeAt(corners, outlineIndex) : undefined;
+  return side ? { a: side[0], b: side[1] } : undefined;
 }
 
 export interface PlacedOpening {

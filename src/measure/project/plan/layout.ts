@@ -1,5 +1,5 @@
 import { roundDecimalHalfUp } from '../../../core/format';
-import { boundingBox } from '../../../calc/geometry/plane';
+import { boundingBox } from '../../../core/geometry';
 import { AUTO_GAP, AUTO_ROW_WIDTH, PLAN_MARGIN, SNAP_GRID, SNAP_THRESHOLD } from './constants';
 
 export interface PlanPlace {

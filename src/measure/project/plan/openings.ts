@@ -1,3 +1,4 @@
+import { edgeAt } from '../../../core/geometry';
 import { openingStart } from '../../geometry/openings';
 import type { PlanShape } from './shape';
 
@@ -38,12 +39,9 @@ export function planOpenings(shape: PlanShape, walls: readonly PlanWall[]): Plan
   for (const wall of walls) {
     const index = wall.outline_index;
     const length = wall.length;
-    if (index === null || !Number.isInteger(index) || index < 0 || index >= corners.length) {
-      continue;
-    }
-    if (!(length > 0)) continue;
-    const a = corners[index]!;
-    const b = corners[(index + 1) % corners.length]!;
+    const side = index === null ? undefined : edgeAt(corners, index);
+    if (!side || !(length > 0)) continue;
+    const [a, b] = side;
     for (const opening of wall.openings) {
       const width = Math.min(opening.width, length);
       const placed = openingStart({ ...opening, width }, length);

@@ -14,7 +14,7 @@ import {
   snapRoomPosition,
   type PlanShape,
 } from '.';
-import { pointInPolygon } from '../../../calc/geometry/plane';
+import { pointInPolygon } from '../../../core/geometry';
 
 const box = (w: number, h: number) => ({
   plan_x: null,

@@ -1,18 +1,64 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isSimplePolygon, polygonArea, signedArea } from './polygon';
-
-const pts = (...xy: number[]) =>
-  Array.from({ length: xy.length / 2 }, (_, k) => ({ x: xy[2 * k]!, y: xy[2 * k + 1]! }));
+import { lRoom, pts, rect } from '../../test/shapes';
+import {
+  isSimplePolygon,
+  orientCounterClockwise,
+  pointInPolygon,
+  polygonArea,
+  polygonPerimeter,
+  signedArea,
+} from './polygon';
 
 /** A five-corner room whose corner 4 comes within `gap` of the slanted side 1 at (2, 2). */
 const slanted = (gap: number) => pts(0, 0, 4, 4, 0, 6, 2 - gap, 2 + gap, -2, 3);
 
-describe('signedArea', () => {
+const coordinate = fc.double({ min: -1000, max: 1000, noNaN: true });
+const polygons = fc.array(fc.record({ x: coordinate, y: coordinate }), {
+  minLength: 3,
+  maxLength: 12,
+});
+
+describe('signedArea and orientation', () => {
   it('is positive for a clockwise-on-screen outline and negative the other way', () => {
     const square = pts(0, 0, 4, 0, 4, 3, 0, 3);
     expect(signedArea(square)).toBe(12);
     expect(signedArea([...square].reverse())).toBe(-12);
     expect(polygonArea([...square].reverse())).toBe(12);
+  });
+
+  it('flips sign when walked the other way and keeps it from any starting corner', () => {
+    fc.assert(
+      fc.property(polygons, (points) => {
+        const forward = signedArea(points);
+        const backward = signedArea([...points].reverse());
+        expect(backward).toBeCloseTo(-forward, 6);
+        expect(signedArea([...points.slice(1), points[0]!])).toBeCloseTo(forward, 6);
+        expect(polygonArea([...points].reverse())).toBeCloseTo(polygonArea(points), 6);
+      }),
+    );
+  });
+
+  it('reverses a clockwise outline only', () => {
+    const clockwise = [...rect(4, 3)].reverse();
+    expect(signedArea(orientCounterClockwise(clockwise))).toBeGreaterThan(0);
+    expect(orientCounterClockwise(rect(4, 3))).toEqual(rect(4, 3));
+  });
+
+  it('measures the closed outline, closing side included', () => {
+    expect(polygonPerimeter(rect(4, 3))).toBe(14);
+    expect(polygonPerimeter(lRoom)).toBe(22);
+  });
+});
+
+describe('pointInPolygon', () => {
+  it.each([
+    [{ x: 1, y: 4 }, true],
+    [{ x: 4.5, y: 4 }, false],
+    [{ x: 5.9, y: 0.1 }, true],
+    [{ x: -0.1, y: 1 }, false],
+  ])('%o in the L is %s', (point, inside) => {
+    expect(pointInPolygon(lRoom, point)).toBe(inside);
   });
 });
 
