@@ -1,8 +1,1 @@
-export {
-  CalcDefaults,
-  calculatorSources,
-  type CalcDefault,
-  type CalcDefaultKey,
-  type CalculatorSources,
-  type SourcedCalculator,
-} from './calcDefaults';
+export { CalcDefaults, calculatorSources } from './calcDefaults';

@@ -1,24 +1,17 @@
-export type {
-  PlanePoint,
-  Segment,
-  BoundingBox,
-  NormalisedPolygon,
-  LineAxis,
-} from '../../core/geometry';
 export {
+  type PlanePoint,
+  type Segment,
+  type LineAxis,
   orientCounterClockwise,
   boundingBox,
   rotatePoints,
   translatePoints,
-  longestSideAngle,
   normaliseRoomPolygon,
   scanIntervals,
   pointInPolygon,
-  segmentsCross,
-  pointSegmentDistance,
   polygonPerimeter,
 } from '../../core/geometry';
 export { clipPolygon } from './clip';
 export { insetPolygon } from './inset';
-export { sketchColours, type SketchRole } from './sketchColours';
+export { sketchColours } from './sketchColours';
 export { NO_SHAPE_MESSAGE, ZERO_AREA_MESSAGE } from './shapeMessages';

@@ -2,18 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { readRoomMeasures } from '../../geometry/measures';
 import { rectangleOutline } from '../../outline/rectangle';
 import type { RoomOutline } from '../../outline/types';
-import {
-  autoLayout,
-  labelAnchor,
-  normaliseShape,
-  planOpenings,
-  planShape,
-  planViewBox,
-  separateLayout,
-  sharedDoors,
-  snapRoomPosition,
-  type PlanShape,
-} from '.';
+import { labelAnchor } from './anchor';
+import { autoLayout, planViewBox, separateLayout, snapRoomPosition } from './layout';
+import { planOpenings } from './openings';
+import { normaliseShape, planShape, type PlanShape } from './shape';
+import { sharedDoors } from './sharedDoors';
 import { pointInPolygon } from '../../../core/geometry';
 
 const box = (w: number, h: number) => ({

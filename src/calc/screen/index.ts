@@ -1,9 +1,0 @@
-export {
-  SURFACES,
-  WORKS,
-  defaultSectionFor,
-  type SurfaceId,
-  type WorkId,
-  type SurfaceChoice,
-  type WorkChoice,
-} from './works';
