@@ -1,2 +1,44 @@
-export * from './store';
-export * from './format';
+export { LocalStore, db, DATABASE_NAME } from './store/db';
+export type {
+  Company,
+  Client,
+  PriceItem,
+  Quote,
+  QuoteItem,
+  QuotePhoto,
+  MeasurementProject,
+  Room,
+  Wall,
+  Opening,
+  Draft,
+} from './store/records';
+export { type VatMode } from './store/tables/company';
+export { type QuoteStatus } from './store/tables/quotes';
+export { type ItemDraft } from './store/records';
+export { BACKUP_TABLES, TABLE_FIELDS, type BackupTable, type StoreRecord } from './store/schema';
+export { type FieldType } from './store/tables/define';
+export { newId } from './store/ids';
+export { nowIso } from './store/clock';
+export { compareText, comparePlain } from './store/collation';
+export { errorText, UserError, UNEXPECTED_ERROR_TEXT } from './store/errors';
+export { inTransaction } from './store/transactions';
+export {
+  companyDefaults,
+  getCompany,
+  validateCompany,
+  saveCompany,
+  isValidLogo,
+  setCompanyLogo,
+} from './store/company';
+export { loadFormDraft, saveFormDraft, deleteFormDraft } from './store/drafts';
+export {
+  formatMoney,
+  formatNumber,
+  parseDecimal,
+  formatDecimalComma,
+  plural,
+  roundDecimalHalfUp,
+} from './format/numbers';
+export { formatDate } from './format/dates';
+export { QUOTE_STATUSES, STATUS_LABELS, isQuoteStatus, statusLabel } from './format/statuses';
+export { UNITS, DEFAULT_UNIT } from './format/units';

@@ -5,8 +5,7 @@ export {
   formatDecimalComma,
   plural,
   roundDecimalHalfUp,
-  isNonNegative,
 } from './numbers';
 export { formatDate } from './dates';
 export { UNITS, DEFAULT_UNIT } from './units';
-export { QUOTE_STATUSES, STATUS_LABELS, isQuoteStatus, statusLabel } from './statuses';
+export { QUOTE_STATUSES, statusLabel } from './statuses';

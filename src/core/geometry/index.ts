@@ -1,6 +1,6 @@
-export { planeFromOutline, type OutlinePoint, type PlanePoint, type Point } from './points';
-export { edges, edgeAt, type Edge } from './edges';
-export { boundingBox, type BoundingBox } from './bounds';
+export { planeFromOutline, type OutlinePoint, type PlanePoint } from './points';
+export { edges, edgeAt } from './edges';
+export { boundingBox } from './bounds';
 export {
   signedArea,
   polygonArea,
@@ -9,12 +9,11 @@ export {
   pointInPolygon,
   isSimplePolygon,
 } from './polygon';
-export { cross, segmentsCross, pointSegmentDistance, type Segment } from './segments';
+export { segmentsCross, pointSegmentDistance, type Segment } from './segments';
 export {
   rotatePoints,
   translatePoints,
   longestSideAngle,
   normaliseRoomPolygon,
-  type NormalisedPolygon,
 } from './transforms';
 export { scanIntervals, type LineAxis } from './scan';

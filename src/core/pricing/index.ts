@@ -6,13 +6,9 @@ export {
   marginOnPrice,
   computeQuoteTotals,
   offerRows,
-  type PricedItem,
   type ItemAmounts,
   type QuoteTotals,
-  type OfferItem,
   type OfferRow,
-  type OfferQuote,
-  type OfferCompany,
 } from './pricing';
 export {
   SECTION_MAX_LENGTH,
