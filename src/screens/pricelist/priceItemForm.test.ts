@@ -10,17 +10,6 @@ import {
   type PriceItemForm,
 } from './priceItemForm';
 
-const fields = (overrides: Partial<PriceItemFields> = {}): PriceItemFields => ({
-  name: 'Gładź',
-  category: 'Ściany',
-  unit: 'm²',
-  material_price: 4.5,
-  labor_price: 18,
-  consumption: null,
-  supplier: null,
-  ...overrides,
-});
-
 describe('price item form', () => {
   const form = (overrides: Partial<PriceItemForm>): PriceItemForm => ({
     ...emptyPriceItemForm(),
@@ -68,7 +57,7 @@ describe('price item form', () => {
   });
 
   const stored = priceItemRecord({
-    ...fields({ consumption: 0.25, supplier: null }),
+    consumption: 0.25,
     material_price: 4.5,
     id: 'p1',
     created_at: '2025-01-01T00:00:00.000Z',
