@@ -81,12 +81,13 @@ const typicalFrame = laid(
 const tileSketch = (layout: TileLayout) => () =>
   renderToStaticMarkup(createElement(TileSketch, { layout, label: 'Szkic' }));
 const ceilingSketch = (layout: CeilingLayout) => () =>
-  renderToStaticMarkup(createElement(CeilingSketch, { layout, label: 'Szkic' }));
+  renderToStaticMarkup(createElement(CeilingSketch, { layout, label: 'Szkic', turns: 0 }));
 const frameSketch = (framed: FramedLayout) => () =>
   renderToStaticMarkup(
     createElement(CeilingSketch, {
       layout: framed.island,
       label: 'Szkic',
+      turns: 0,
       outer: { points: framed.room, width: framed.width, height: framed.height },
     }),
   );

@@ -71,6 +71,7 @@ function RoomCard({ room }: { room: CeilingRoom }) {
       <CeilingSketch
         layout={room.layout}
         label={`Szkic rusztu sufitu: ${room.name}`}
+        turns={room.turns}
         outer={room.outer}
       />
       <CeilingLegend layout={room.layout} frame={room.frame} />

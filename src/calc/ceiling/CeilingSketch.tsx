@@ -1,24 +1,22 @@
 import { memo } from 'react';
 import { SketchFrame } from '../geometry/SketchFrame';
 import { sketchDotsPath, sketchPoints, sketchSegmentsPath } from '../geometry/sketchPath';
-import { sketchColours, type Segment } from '../geometry';
+import { sketchColours, type QuarterTurns, type Segment } from '../geometry';
 import type { OuterRoom } from './ceilingForm';
 import type { CeilingLayout } from './grid';
 
 function ProfileLines({
   segments,
-  height,
   colour,
   strokeWidth,
 }: {
   segments: readonly Segment[];
-  height: number;
   colour: string;
   strokeWidth: number;
 }) {
   return (
     <path
-      d={sketchSegmentsPath(segments, height)}
+      d={sketchSegmentsPath(segments)}
       fill="none"
       stroke={colour}
       strokeWidth={strokeWidth}
@@ -30,6 +28,8 @@ function ProfileLines({
 interface CeilingSketchProps {
   layout: CeilingLayout;
   label: string;
+  /** Quarter turns from the laid-out room back to the room drawing. */
+  turns: QuarterTurns;
   /** The room around a light-frame island; none for a plain ceiling. */
   outer?: OuterRoom | null;
 }
@@ -41,18 +41,19 @@ interface CeilingSketchProps {
 export const CeilingSketch = memo(function CeilingSketch({
   layout,
   label,
+  turns,
   outer = null,
 }: CeilingSketchProps) {
   const width = outer ? outer.width : layout.width;
   const height = outer ? outer.height : layout.height;
   const hangerRadius = 0.0098 * Math.max(width, height);
-  const outline = sketchPoints(layout.polygon, height);
+  const outline = sketchPoints(layout.polygon);
   return (
-    <SketchFrame width={width} height={height} label={label}>
+    <SketchFrame width={width} height={height} turns={turns} label={label}>
       {outer ? (
         <>
           <polygon
-            points={sketchPoints(outer.points, height)}
+            points={sketchPoints(outer.points)}
             fill={sketchColours.cut}
             fillOpacity={0.2}
             stroke="currentColor"
@@ -64,19 +65,9 @@ export const CeilingSketch = memo(function CeilingSketch({
           <polygon points={outline} fill="white" stroke="none" />
         </>
       ) : null}
-      <ProfileLines
-        segments={layout.carrying}
-        height={height}
-        colour={sketchColours.carrying}
-        strokeWidth={1.5}
-      />
-      <ProfileLines
-        segments={layout.main}
-        height={height}
-        colour={sketchColours.main}
-        strokeWidth={3}
-      />
-      <path d={sketchDotsPath(layout.hangers, height, hangerRadius)} fill={sketchColours.hanger} />
+      <ProfileLines segments={layout.carrying} colour={sketchColours.carrying} strokeWidth={1.5} />
+      <ProfileLines segments={layout.main} colour={sketchColours.main} strokeWidth={3} />
+      <path d={sketchDotsPath(layout.hangers, hangerRadius)} fill={sketchColours.hanger} />
       <polygon
         points={outline}
         fill="none"

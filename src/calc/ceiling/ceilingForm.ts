@@ -2,7 +2,7 @@ import { formatDecimalComma, formatNumber, parseDecimal } from '../../core/forma
 import { roundHundredths } from '../../measure';
 import { polygonArea } from '../../core/geometry';
 import { laborLine, type CalcLine } from '../materials';
-import type { PlanePoint } from '../geometry';
+import { sketchTurns, type PlanePoint, type QuarterTurns } from '../geometry';
 import type { RoomShapeItem, RoomShapeList } from '../surfaces/roomShapes';
 import { NO_ROOM_SHAPE_MESSAGE } from '../surfaces/roomShapes';
 import { layoutFramedCeiling, ledLine, checkFrameSettings, type FrameSettings } from './frame';
@@ -101,6 +101,8 @@ export interface CeilingRoom {
   area: number;
   /** The grid; with a light frame the island's, in the room's coordinates. */
   layout: CeilingLayout;
+  /** Quarter turns that draw the laid-out room the way round of the room drawing. */
+  turns: QuarterTurns;
   outer: OuterRoom | null;
   frame: LegendFrame | null;
   raw: CeilingTotals;
@@ -128,6 +130,7 @@ function layoutRoom(
         name: item.name,
         area: framed.roomArea,
         layout: framed.island,
+        turns: sketchTurns(item.polygon),
         outer: { points: framed.room, width: framed.width, height: framed.height },
         frame: { frameWidth: framed.frameWidth, drop: framed.drop, rantLength: framed.rantLength },
         raw: framed.raw,
@@ -144,6 +147,7 @@ function layoutRoom(
       name: item.name,
       area: polygonArea(item.polygon),
       layout,
+      turns: sketchTurns(item.polygon),
       outer: null,
       frame: null,
       raw: layout.raw,

@@ -1,22 +1,32 @@
 import type { ReactNode } from 'react';
 import { formatNumber } from '../../core/format';
 import { sketchNumber } from './sketchPath';
+import { sketchView, type QuarterTurns } from './sketchTurn';
 
 interface SketchFrameProps {
-  /** Size of the drawn plan in metres. */
+  /** Size of the normalised plan in metres. */
   width: number;
   height: number;
+  /** Quarter turns from the normalised plan back to the room drawing. */
+  turns: QuarterTurns;
   /** Accessible name of the drawing. */
   label: string;
   children: ReactNode;
 }
 
 /**
- * A drawing of a plan in metres, scaled to the card's width and at most 360 px high,
- * with the overall width written under it and the height beside it. Strokes keep their
- * width in screen pixels whatever the scale.
+ * A drawing of a plan in metres the same way round as the room drawing, scaled to the
+ * card's width and at most 360 px high, with the overall width written under it and the
+ * height beside it. Strokes keep their width in screen pixels whatever the scale.
  */
-export function SketchFrame({ width, height, label, children }: SketchFrameProps) {
+export function SketchFrame({
+  width: planWidth,
+  height: planHeight,
+  turns,
+  label,
+  children,
+}: SketchFrameProps) {
+  const { transform, width, height } = sketchView(turns, planWidth, planHeight);
   const size = Math.max(width, height);
   const margin = 0.09 * size;
   const fontSize = sketchNumber(0.04 * size);
@@ -32,7 +42,7 @@ export function SketchFrame({ width, height, label, children }: SketchFrameProps
       viewBox={viewBox}
       className="block h-auto max-h-[360px] w-full text-ink"
     >
-      {children}
+      <g transform={transform}>{children}</g>
       <text
         x={sketchNumber(width / 2)}
         y={sketchNumber(height + 0.72 * margin)}

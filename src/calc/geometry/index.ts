@@ -14,4 +14,10 @@ export {
 export { clipPolygon } from './clip';
 export { insetPolygon } from './inset';
 export { sketchColours } from './sketchColours';
+export {
+  sketchTurns,
+  normalisedCorner,
+  type QuarterTurns,
+  type CornerDirection,
+} from './sketchTurn';
 export { NO_SHAPE_MESSAGE, ZERO_AREA_MESSAGE } from './shapeMessages';

@@ -48,14 +48,14 @@ describe('sketch path text', () => {
     );
   });
 
-  it('turns plan points upside down so that y points up in the drawing', () => {
+  it('writes plan points as they are, y growing downwards as on the room drawing', () => {
     const corner = [
       { x: 0, y: 0 },
       { x: 1, y: 0 },
       { x: 1, y: 0.5 },
     ];
-    expect(sketchPoints(corner, 2)).toBe('0,2 1,2 1,1.5');
-    expect(sketchOutlinesPath([corner, [{ x: 0.25, y: 2 }]], 2)).toBe('M0 2H1V1.5ZM0.25 0Z');
+    expect(sketchPoints(corner)).toBe('0,0 1,0 1,0.5');
+    expect(sketchOutlinesPath([corner, [{ x: 0.25, y: 2 }]])).toBe('M0 0H1V0.5ZM0.25 2Z');
   });
 
   it('keeps every corner of every outline when it shortens level steps', () => {
@@ -68,8 +68,8 @@ describe('sketch path text', () => {
       fc.property(
         fc.array(fc.array(point, { minLength: 1, maxLength: 6 }), { maxLength: 5 }),
         (outlines) => {
-          const expected = outlines.map((points) => sketchPoints(points, 3).split(' '));
-          expect(corners(sketchOutlinesPath(outlines, 3))).toEqual(expected);
+          const expected = outlines.map((points) => sketchPoints(points).split(' '));
+          expect(corners(sketchOutlinesPath(outlines))).toEqual(expected);
         },
       ),
     );
@@ -80,17 +80,14 @@ describe('sketch path text', () => {
     const b: PlanePoint = { x: 0.15, y: 3 };
     const c: PlanePoint = { x: 4, y: 0.4 };
     expect(
-      sketchSegmentsPath(
-        [
-          { a, b },
-          { a: { x: 0, y: 0.4 }, b: c },
-          { a, b: c },
-        ],
-        3,
-      ),
-    ).toBe('M0.15 3V0M0 2.6H4M0.15 3L4 2.6');
-    expect(sketchDotsPath([{ x: 1, y: 1 }], 3, 0.05)).toBe(
-      'M0.95 2a0.05 0.05 0 1 0 0.1 0a0.05 0.05 0 1 0 -0.1 0Z',
+      sketchSegmentsPath([
+        { a, b },
+        { a: { x: 0, y: 0.4 }, b: c },
+        { a, b: c },
+      ]),
+    ).toBe('M0.15 0V3M0 0.4H4M0.15 0L4 0.4');
+    expect(sketchDotsPath([{ x: 1, y: 1 }], 0.05)).toBe(
+      'M0.95 1a0.05 0.05 0 1 0 0.1 0a0.05 0.05 0 1 0 -0.1 0Z',
     );
   });
 });

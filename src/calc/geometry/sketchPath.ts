@@ -19,24 +19,26 @@ export function sketchNumber(value: number): string {
   return `${n < 0 ? '-' : ''}${whole}${THOUSANDTHS[size - whole * 1000]!}`;
 }
 
-/** The `points` attribute of a polygon drawn inside a frame of height `height`. */
-export function sketchPoints(points: readonly PlanePoint[], height: number): string {
+/*
+ * Coordinates are written as they are: plane points keep the room outline's own numbers,
+ * whose y grows downwards on the room drawing as it does in SVG.
+ */
+
+/** The `points` attribute of a polygon. */
+export function sketchPoints(points: readonly PlanePoint[]): string {
   let text = '';
   for (const p of points) {
-    text += `${text ? ' ' : ''}${sketchNumber(p.x)},${sketchNumber(height - p.y)}`;
+    text += `${text ? ' ' : ''}${sketchNumber(p.x)},${sketchNumber(p.y)}`;
   }
   return text;
 }
 
 /**
- * Path data of closed outlines, one subpath each, inside a frame of height `height`. A
+ * Path data of closed outlines, one subpath each. A
  * corner level with the one before it is written as a horizontal or vertical step, so
  * that a rectangle takes four numbers instead of eight; the corners stay the same.
  */
-export function sketchOutlinesPath(
-  outlines: ReadonlyArray<readonly PlanePoint[]>,
-  height: number,
-): string {
+export function sketchOutlinesPath(outlines: ReadonlyArray<readonly PlanePoint[]>): string {
   let d = '';
   for (const points of outlines) {
     let lastX = '';
@@ -44,7 +46,7 @@ export function sketchOutlinesPath(
     for (let k = 0; k < points.length; k += 1) {
       const p = points[k]!;
       const x = sketchNumber(p.x);
-      const y = sketchNumber(height - p.y);
+      const y = sketchNumber(p.y);
       if (k === 0) d += `M${x} ${y}`;
       else if (y === lastY) d += `H${x}`;
       else if (x === lastX) d += `V${y}`;
@@ -58,26 +60,26 @@ export function sketchOutlinesPath(
 }
 
 /** Path data of separate straight lines, each from a to b. */
-export function sketchSegmentsPath(segments: readonly Segment[], height: number): string {
+export function sketchSegmentsPath(segments: readonly Segment[]): string {
   let d = '';
   for (const { a, b } of segments) {
     const ax = sketchNumber(a.x);
-    const ay = sketchNumber(height - a.y);
+    const ay = sketchNumber(a.y);
     const bx = sketchNumber(b.x);
-    const by = sketchNumber(height - b.y);
+    const by = sketchNumber(b.y);
     d += `M${ax} ${ay}${ay === by ? `H${bx}` : ax === bx ? `V${by}` : `L${bx} ${by}`}`;
   }
   return d;
 }
 
 /** Path data of dots of radius `r`, each as two half-circle arcs. */
-export function sketchDotsPath(points: readonly PlanePoint[], height: number, r: number): string {
+export function sketchDotsPath(points: readonly PlanePoint[], r: number): string {
   const radius = sketchNumber(r);
   const across = sketchNumber(2 * r);
   const arcs = `a${radius} ${radius} 0 1 0 ${across} 0a${radius} ${radius} 0 1 0 -${across} 0Z`;
   let d = '';
   for (const point of points) {
-    d += `M${sketchNumber(point.x - r)} ${sketchNumber(height - point.y)}${arcs}`;
+    d += `M${sketchNumber(point.x - r)} ${sketchNumber(point.y)}${arcs}`;
   }
   return d;
 }

@@ -12,15 +12,15 @@ export const TileSketch = memo(function TileSketch({
   layout: TileLayout;
   label: string;
 }) {
-  const { width, height } = layout;
+  const { width, height, turns } = layout;
   // All pieces of one kind go into one path: thousands of tiles stay one element to draw.
   const whole: PlanePoint[][] = [];
   const cut: PlanePoint[][] = [];
   for (const piece of layout.pieces) (piece.whole ? whole : cut).push(piece.points);
   return (
-    <SketchFrame width={width} height={height} label={label}>
+    <SketchFrame width={width} height={height} turns={turns} label={label}>
       <path
-        d={sketchOutlinesPath(whole, height)}
+        d={sketchOutlinesPath(whole)}
         fill={sketchColours.whole}
         fillOpacity={0.28}
         stroke={sketchColours.whole}
@@ -28,7 +28,7 @@ export const TileSketch = memo(function TileSketch({
         vectorEffect="non-scaling-stroke"
       />
       <path
-        d={sketchOutlinesPath(cut, height)}
+        d={sketchOutlinesPath(cut)}
         fill={sketchColours.cut}
         fillOpacity={0.6}
         stroke={sketchColours.cut}
@@ -36,7 +36,7 @@ export const TileSketch = memo(function TileSketch({
         vectorEffect="non-scaling-stroke"
       />
       <polygon
-        points={sketchPoints(layout.polygon, height)}
+        points={sketchPoints(layout.polygon)}
         fill="none"
         stroke={sketchColours.outline}
         strokeWidth={2}

@@ -43,17 +43,17 @@ describe('layoutTiles counts', () => {
     expect(layout.tileArea).toBeCloseTo(0.36, 12);
   });
 
-  it('starts the centred grid 0.496 m from the left and 0.598 m from the bottom', () => {
+  it('starts the centred grid 0.496 m from the left and 0.598 m from the top', () => {
     const layout = lay({ start: 'center' });
     expect(minOf(wholeStarts(layout, 'x'))).toBeCloseTo(0.496, 9);
     expect(minOf(wholeStarts(layout, 'y'))).toBeCloseTo(0.598, 9);
   });
 
   it.each([
-    ['tl', 0, 2.5],
-    ['tr', 3.7, 2.5],
-    ['bl', 0, 0],
-    ['br', 3.7, 0],
+    ['tl', 0, 0],
+    ['tr', 3.7, 0],
+    ['bl', 0, 2.5],
+    ['br', 3.7, 2.5],
   ] as const)('puts a whole tile into the %s corner of a 4.3 × 3.1 m room', (corner, x, y) => {
     const layout = lay({ polygon: rect(4.3, 3.1), corner, joint: 0 });
     const corners = layout.pieces
@@ -74,13 +74,13 @@ describe('layoutTiles counts', () => {
 
   it('counts a tile that covers both prongs of a U-shaped room once', () => {
     const u = pts(0, 0, 1.3, 0, 1.3, 1, 0.9, 1, 0.9, 0.5, 0.4, 0.5, 0.4, 1, 0, 1);
-    const layout = lay({ polygon: u, tileW: 1.3, tileH: 0.75, joint: 0, corner: 'bl' });
+    const layout = lay({ polygon: u, tileW: 1.3, tileH: 0.75, joint: 0, corner: 'tl' });
     expect([layout.whole, layout.cut]).toEqual([0, 2]);
     expect(layout.pieces.reduce((sum, p) => sum + p.area, 0)).toBeCloseTo(1.05, 9);
   });
 
   it('ignores dust smaller than 1 cm²', () => {
-    const layout = lay({ polygon: rect(1.2001, 0.6), joint: 0, corner: 'bl' });
+    const layout = lay({ polygon: rect(1.2001, 0.6), joint: 0, corner: 'tl' });
     expect([layout.whole, layout.cut]).toEqual([2, 0]);
   });
 });
@@ -100,7 +100,7 @@ describe('narrow cuts', () => {
       '3 docinków jest węższych niż 5 cm. Spróbuj układu od środka albo od innego narożnika.',
     ],
   ])('reports %s', (_, polygon, narrow, warning) => {
-    const layout = lay({ polygon, joint: 0, corner: 'bl' });
+    const layout = lay({ polygon, joint: 0, corner: 'tl' });
     expect(layout.narrow).toBe(narrow);
     expect(layout.warnings).toEqual([warning]);
   });

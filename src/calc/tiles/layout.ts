@@ -3,16 +3,19 @@ import {
   NO_SHAPE_MESSAGE,
   ZERO_AREA_MESSAGE,
   boundingBox,
+  normalisedCorner,
   normaliseRoomPolygon,
   orientCounterClockwise,
   rotatePoints,
+  sketchTurns,
   translatePoints,
   type PlanePoint,
+  type QuarterTurns,
 } from '../geometry';
 import type { CalcOutcome } from '../materials';
 import { fail, succeed } from '../materials/types';
 import { isPositive } from '../materials/numberText';
-import type { StartCorner, TilePattern, TileStart } from './patterns';
+import { cornerDirections, type StartCorner, type TilePattern, type TileStart } from './patterns';
 import { RowView } from './rowView';
 
 export interface TileLayoutInput {
@@ -25,7 +28,7 @@ export interface TileLayoutInput {
   joint: number;
   pattern: TilePattern;
   start: TileStart;
-  /** Corner the laying starts from; `tl` when not given. */
+  /** Corner the laying starts from, as the sketch shows it; `tl` when not given. */
   corner?: StartCorner;
   /** Fraction of a tile pitch by which every second row moves (brick); 0.5 when not given. */
   brickShift?: number;
@@ -39,10 +42,12 @@ export interface TilePiece {
 }
 
 export interface TileLayout {
-  /** The room outline with its longest wall horizontal, as drawn. */
+  /** The room outline with its longest wall horizontal, as laid out. */
   polygon: PlanePoint[];
   width: number;
   height: number;
+  /** Quarter turns that draw the laid-out room the way round of the room drawing. */
+  turns: QuarterTurns;
   pieces: TilePiece[];
   whole: number;
   cut: number;
@@ -109,10 +114,14 @@ export function layoutTiles(input: TileLayoutInput): CalcOutcome<TileLayout> {
   if (!(floorArea > 1e-6)) return fail(ZERO_AREA_MESSAGE);
 
   const room = normaliseRoomPolygon(polygon);
+  const turns = sketchTurns(polygon);
   const d = room.width;
   const f = room.height;
-  const mirrorX = corner === 'tr' || corner === 'br';
-  const mirrorY = corner === 'tl' || corner === 'tr';
+  // The laying starts at the normalised outline's lowest x and y; mirroring moves that
+  // start to the corner drawn where the sketch shows the chosen one.
+  const from = normalisedCorner(cornerDirections[corner], turns);
+  const mirrorX = from.x > 0;
+  const mirrorY = from.y > 0;
   const mirror = (p: PlanePoint): PlanePoint => ({
     x: mirrorX ? d - p.x : p.x,
     y: mirrorY ? f - p.y : p.y,
@@ -211,6 +220,7 @@ export function layoutTiles(input: TileLayoutInput): CalcOutcome<TileLayout> {
     polygon: room.points,
     width: d,
     height: f,
+    turns,
     pieces,
     whole,
     cut,

@@ -26,7 +26,8 @@ export type PlanePoint = SpacePoint<'plane'>;
 /**
  * A solved room outline's corners (metres) as plane points for the calculators. The
  * coordinates are taken over unchanged: the calculators lay out on the outline's own
- * numbers and read them with y up.
+ * numbers and read them with y up; the sketches write them back as they are, so that
+ * they show the room the way round of the room drawing.
  */
 export function planeFromOutline(points: readonly OutlinePoint[]): PlanePoint[] {
   return points.map((p) => ({ x: p.x, y: p.y }));
