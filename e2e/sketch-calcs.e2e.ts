@@ -199,6 +199,117 @@ test.describe('suspended ceiling', () => {
   });
 });
 
+/** A 5,1 × 4,3 m L-shaped room whose notch is at the bottom right of its drawing. */
+const L_PROJECT = 'p-l-room';
+const L_SEED = {
+  measurement_projects: [measurementProject(L_PROJECT, 'Mieszkanie z salonem w L')],
+  rooms: [
+    room('salon-l', L_PROJECT, 1, 'Salon', {
+      height: 2.6,
+      outline: {
+        version: 1,
+        closed: true,
+        points: [
+          { x: 60, y: 60 },
+          { x: 315, y: 60 },
+          { x: 315, y: 175 },
+          { x: 220, y: 175 },
+          { x: 220, y: 275 },
+          { x: 60, y: 275 },
+        ],
+        lengths: [5.1, 2.3, 1.9, 2, 3.2, 4.3],
+      },
+    }),
+  ],
+};
+
+type Corner = 'tl' | 'tr' | 'bl' | 'br';
+
+/** The screen corners of a polygon's bounding box that are corners of the polygon too. */
+async function cornersOfBox(polygon: Locator): Promise<Corner[]> {
+  return polygon.evaluate((element) => {
+    const shape = element as SVGPolygonElement;
+    const matrix = shape.getScreenCTM()!;
+    const points = Array.from({ length: shape.points.numberOfItems }, (_, k) => {
+      const p = shape.points.getItem(k);
+      return new DOMPoint(p.x, p.y).matrixTransform(matrix);
+    });
+    const xs = points.map((p) => p.x);
+    const ys = points.map((p) => p.y);
+    const box = {
+      tl: [Math.min(...xs), Math.min(...ys)],
+      tr: [Math.max(...xs), Math.min(...ys)],
+      bl: [Math.min(...xs), Math.max(...ys)],
+      br: [Math.max(...xs), Math.max(...ys)],
+    } as const;
+    return (Object.keys(box) as Array<keyof typeof box>).filter((corner) =>
+      points.some((p) => Math.hypot(p.x - box[corner][0], p.y - box[corner][1]) < 1),
+    );
+  });
+}
+
+/** The room corners of a tile sketch covered by a whole tile, seen on the screen. */
+async function cornersWithWholeTile(sketch: Locator): Promise<Corner[]> {
+  return sketch.evaluate((svg) => {
+    const outline = svg.querySelector('polygon')!;
+    const whole = svg.querySelector('path')!;
+    const toScreen = outline.getScreenCTM()!;
+    const toSketch = whole.getScreenCTM()!.inverse();
+    const points = Array.from({ length: outline.points.numberOfItems }, (_, k) => {
+      const p = outline.points.getItem(k);
+      return new DOMPoint(p.x, p.y).matrixTransform(toScreen);
+    });
+    const xs = points.map((p) => p.x);
+    const ys = points.map((p) => p.y);
+    const [left, right, top, bottom] = [
+      Math.min(...xs),
+      Math.max(...xs),
+      Math.min(...ys),
+      Math.max(...ys),
+    ];
+    // A point 3 px inside each corner of the box, in the sketch's own coordinates.
+    const inside = {
+      tl: [left + 3, top + 3],
+      tr: [right - 3, top + 3],
+      bl: [left + 3, bottom - 3],
+      br: [right - 3, bottom - 3],
+    } as const;
+    return (Object.keys(inside) as Array<keyof typeof inside>).filter((corner) =>
+      whole.isPointInFill(new DOMPoint(...inside[corner]).matrixTransform(toSketch)),
+    );
+  });
+}
+
+test.describe('sketches the same way round as the room', () => {
+  test('an L-shaped room: its tile sketch shows the notch where the room drawing does and starts at the corner chosen', async ({
+    page,
+  }) => {
+    await page.goto('/pomiary');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await putRecords(page, L_SEED);
+    await page.goto(`/pomiary/${L_PROJECT}`);
+    const roomDrawing = page.getByRole('group', { name: 'Rysunek: Salon' }).locator('polygon');
+    // The corner of the box missing from the L shape is the notch, bottom right.
+    expect(await cornersOfBox(roomDrawing)).toEqual(['tl', 'tr', 'bl']);
+
+    const form = await openWork(page, 'Podłoga', 'Płytki ze szkicem układu');
+    await expect(page.getByLabel('Projekt z pomiarów')).toHaveValue(L_PROJECT);
+    const sketch = form.getByRole('img', { name: 'Szkic układu płytek: Salon' });
+    await expect(sketch).toBeVisible();
+    expect(await cornersOfBox(sketch.locator('polygon'))).toEqual(['tl', 'tr', 'bl']);
+
+    const chosen: Array<[string, Corner]> = [
+      ['lewy górny', 'tl'],
+      ['prawy górny', 'tr'],
+      ['lewy dolny', 'bl'],
+    ];
+    for (const [label, corner] of chosen) {
+      await form.getByLabel('Narożnik startu (jak na szkicu)').selectOption({ label });
+      await expect.poll(() => cornersWithWholeTile(sketch)).toEqual([corner]);
+    }
+  });
+});
+
 test.describe('tile layout', () => {
   test('rooms of a project: one sketch per drawn room, skipped rooms, boxes and adding', async ({
     page,
