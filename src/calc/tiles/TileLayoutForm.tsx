@@ -41,7 +41,7 @@ const CORNER_OPTIONS = toOptions(startCorners);
 const NOTES = [
   'Każdy docinek liczony jest jako cała płytka (bez ponownego użycia ścinków) — to zabezpieczenie na „zły” docinek. Prawdziwe zużycie bywa mniejsze, gdy ścinek pasuje w inne miejsce.',
   'Zapas na stłuczki (domyślnie 5%) jest przyjęty orientacyjnie — zmień go według własnego doświadczenia i ryzyka (np. duży format, kamień, wzór po przekątnej).',
-  'Szkic jest obrócony tak, aby najdłuższa ściana była pozioma. Pamiętaj o kierunku światła i rysunku płytek na miejscu.',
+  'Szkic pokazuje pomieszczenie tak jak rysunek w Pomiarach, a płytki układa wzdłuż najdłuższej ściany. Pamiętaj o kierunku światła i rysunku płytek na miejscu.',
 ];
 
 function RoomCard({ room }: { room: TileRoom }) {
