@@ -90,7 +90,7 @@ test('paint lines are matched to the price list, checked for prices and added to
   const add = dialog.getByRole('button', { name: 'Dodaj do wyceny' });
   await add.click();
   await expect(dialog.getByRole('alert').filter({ hasText: 'ceny i trafi' })).toHaveText(
-    '2 pozycje nie mają ceny i trafi do wyceny za 0 zł. Wpisz ceny wyżej albo dodaj mimo to i uzupełnij je w wycenie.',
+    '2 pozycje nie mają ceny i trafią do wyceny za 0 zł. Wpisz ceny wyżej albo dodaj mimo to i uzupełnij je w wycenie.',
   );
   await expect(dialog.getByRole('button', { name: 'Dodaj mimo to (2 bez ceny)' })).toBeVisible();
   await labour.getByLabel('Robocizna za m² (zł)').fill('12,5');

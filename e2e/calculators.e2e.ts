@@ -134,7 +134,7 @@ test('paint on the walls: measured area, labour with room names, typed area, fre
   await page.goto('/kalkulatory');
   // The works of the tapped surface come into view whole, above the phone's bottom menu.
   await surface(page, 'Ściany').click();
-  const works = page.getByRole('region', { name: 'Co chcesz zrobić z ścianami?' });
+  const works = page.getByRole('region', { name: 'Co chcesz zrobić ze ścianami?' });
   await expect(works).toBeInViewport({ ratio: 1 });
   const menu = page.locator('nav[aria-label="Menu główne"]').last();
   if (await menu.isVisible()) {
@@ -206,7 +206,7 @@ test('paint on the walls: measured area, labour with room names, typed area, fre
   // "Zmień" and back: every typed value is gone.
   await page.getByLabel('Wydajność').fill('10');
   await page.getByRole('button', { name: 'Zmień' }).click();
-  await expect(page.getByRole('heading', { name: 'Co chcesz zrobić z ścianami?' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Co chcesz zrobić ze ścianami?' })).toBeVisible();
   await page.getByRole('button', { name: /^Malowanie/ }).click();
   await expect(page.getByLabel('Wydajność')).toHaveValue('12');
   await expect(page.getByRole('button', { name: '10 l', exact: true }).first()).toHaveAttribute(

@@ -317,7 +317,7 @@ test('a derived wall takes only a height; a hand-added wall needs name, length a
   await form.getByRole('button', { name: 'Zapisz' }).click();
   await expect(form.getByText('Podaj nazwę ściany')).toBeVisible();
   await expect(form.getByText('Podaj długość')).toBeVisible();
-  await expect(form.getByText('wysokość musi być liczbą')).toBeVisible();
+  await expect(form.getByText('Wysokość musi być liczbą')).toBeVisible();
   await form.getByLabel('Nazwa *').fill('Ściana B');
   await form.getByLabel('Długość').fill('2,1');
   await form.getByLabel('Wysokość').fill('2,5');

@@ -150,7 +150,7 @@ test('only the photos that fit are added, then the limit is shown', async ({ pag
     files.push(await transparentPng(page, 320, 240, `zdjecie-${index}.png`));
   }
   await panel.getByLabel('Dodaj zdjęcia').setInputFiles(files);
-  await toast(page, 'Zmieści się jeszcze 2 zdjęć — dodaję pierwsze 2.');
+  await toast(page, 'Zmieszczą się jeszcze 2 zdjęcia — dodaję pierwsze 2.');
   await expect(panel.getByRole('heading', { name: 'Zdjęcia z oględzin (12/12)' })).toBeVisible();
   await expect(panel.getByLabel('Limit zdjęć osiągnięty')).toBeDisabled();
   await panel.screenshot({ path: `/tmp/shots-review-settings/limit-${info.project.name}.png` });

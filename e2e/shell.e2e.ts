@@ -96,3 +96,39 @@ test('a store that cannot open ends on the error screen in Polish', async ({ pag
   await expect(page.getByText(/nie pozwala zapisywać danych na urządzeniu/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Spróbuj ponownie' })).toBeVisible();
 });
+
+test('a half-matching path shows the not-found screen under the plain title', async ({ page }) => {
+  for (const path of ['/oferty/a/b', '/pomiary/a/b']) {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: 'Nie znaleziono strony' })).toBeVisible();
+    await expect(page).toHaveTitle('Kosztorian');
+  }
+});
+
+test('a missing offer or project leads back to its list besides the retry', async ({ page }) => {
+  const cases: Array<[string, string, RegExp, string]> = [
+    ['/oferty/brak', 'Wróć do ofert', /\/oferty$/, 'Oferty'],
+    ['/pomiary/brak', 'Wróć do pomiarów', /\/pomiary$/, 'Pomiary'],
+  ];
+  for (const [path, link, list, heading] of cases) {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: 'Nie udało się wczytać strony' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Spróbuj ponownie' })).toBeVisible();
+    await page.getByRole('link', { name: link }).click();
+    await expect(page).toHaveURL(list);
+    await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+  }
+});
+
+test('the notifications and their close buttons are named in Polish', async ({ page }) => {
+  await page.goto('/ustawienia');
+  await page.getByLabel('Ważność oferty (dni)').fill('0');
+  await page.getByRole('button', { name: 'Zapisz ustawienia' }).click();
+  const notifications = page.getByRole('region', { name: 'Powiadomienia (Alt+T)' });
+  const message = notifications.locator('[data-sonner-toast]').filter({
+    hasText: 'Ważność oferty 1–365 dni',
+  });
+  await expect(message).toBeVisible();
+  await message.getByRole('button', { name: 'Zamknij powiadomienie' }).click();
+  await expect(message).toHaveCount(0);
+});

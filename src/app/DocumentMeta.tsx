@@ -17,10 +17,9 @@ export function DocumentMeta() {
   const matches = useMatches();
   const meta = [...matches].reverse().find((match) => match.staticData?.meta)?.staticData.meta as
     RouteMeta | undefined;
-  const notFound = matches.some(
-    (match) =>
-      (match as { globalNotFound?: boolean }).globalNotFound || match.status === 'notFound',
-  );
+  // A path that only half matches (/oferty/a/b) still matches the screens above the part
+  // that is missing; the not-found screen shown at the boundary is no screen of theirs.
+  const notFound = matches.some((match) => match._notFound || match.status === 'notFound');
   const title = !notFound && meta ? meta.title : APP_TITLE;
   const description = !notFound && meta ? meta.description : APP_DESCRIPTION;
   useEffect(() => {

@@ -1,8 +1,19 @@
+import { Link } from '@tanstack/react-router';
 import { useEffect } from 'react';
 import { errorText } from '../core/store/errors';
+import type { ScreenPath } from './routeMeta';
 
-/** Whole-window failure screen: the error's message and a retry that reloads the path. */
-export function ErrorScreen({ error }: { error: unknown }) {
+/** A way out of a failed screen to the list it was opened from. */
+export interface BackLink {
+  to: ScreenPath;
+  label: string;
+}
+
+/**
+ * Whole-window failure screen: the error's message, a retry that reloads the path and,
+ * for a record's screen, a link back to its list.
+ */
+export function ErrorScreen({ error, back }: { error: unknown; back?: BackLink }) {
   useEffect(() => {
     console.error(error);
   }, [error]);
@@ -21,6 +32,14 @@ export function ErrorScreen({ error }: { error: unknown }) {
       >
         Spróbuj ponownie
       </button>
+      {back ? (
+        <Link
+          to={back.to}
+          className="inline-flex min-h-11 items-center rounded-xl px-5 font-semibold text-primary-dark underline underline-offset-4"
+        >
+          {back.label}
+        </Link>
+      ) : null}
     </div>
   );
 }

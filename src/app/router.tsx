@@ -9,7 +9,7 @@ import {
 import { Toaster } from 'sonner';
 import { AppLayout } from './AppLayout';
 import { DocumentMeta } from './DocumentMeta';
-import { ErrorScreen } from './ErrorScreen';
+import { ErrorScreen, type BackLink } from './ErrorScreen';
 import { Loading } from '../core/ui/Loading';
 import { NotFoundScreen } from './NotFoundScreen';
 import { ROUTE_META, type RouteMeta } from './routeMeta';
@@ -25,7 +25,13 @@ const rootRoute = createRootRoute({
     <>
       <DocumentMeta />
       <Outlet />
-      <Toaster position="top-center" richColors closeButton />
+      <Toaster
+        position="top-center"
+        richColors
+        closeButton
+        customAriaLabel="Powiadomienia (Alt+T)"
+        toastOptions={{ closeButtonAriaLabel: 'Zamknij powiadomienie' }}
+      />
     </>
   ),
   notFoundComponent: NotFoundScreen,
@@ -49,12 +55,18 @@ const framedRoute = createRoute({
   ),
 });
 
-const screen = (path: keyof typeof ROUTE_META, component: ReturnType<typeof lazyRouteComponent>) =>
+/** A framed screen; a record's screen names the list its failure screen leads back to. */
+const screen = (
+  path: keyof typeof ROUTE_META,
+  component: ReturnType<typeof lazyRouteComponent>,
+  back?: BackLink,
+) =>
   createRoute({
     getParentRoute: () => framedRoute,
     path,
     staticData: { meta: ROUTE_META[path] },
     component,
+    ...(back ? { errorComponent: ({ error }) => <ErrorScreen error={error} back={back} /> } : {}),
   });
 
 const routeTree = rootRoute.addChildren([
@@ -71,6 +83,7 @@ const routeTree = rootRoute.addChildren([
     screen(
       '/oferty/$id',
       lazyRouteComponent(() => import('../quotes/editor/QuoteEditorScreen'), 'QuoteEditorScreen'),
+      { to: '/oferty', label: 'Wróć do ofert' },
     ),
     screen(
       '/pomiary',
@@ -79,6 +92,7 @@ const routeTree = rootRoute.addChildren([
     screen(
       '/pomiary/$id',
       lazyRouteComponent(() => import('../measure/project/ProjectScreen'), 'ProjectScreen'),
+      { to: '/pomiary', label: 'Wróć do pomiarów' },
     ),
     screen(
       '/kalkulatory',

@@ -175,7 +175,9 @@ describe('checkAdd', () => {
   it('asks once about rows without a price, then adds them at 0 zł', () => {
     const rows = [row({ price: '' }), row({ labor: true, price: '0' }), row({ price: '4' })];
     expect(checkAdd(rows, false, '')).toEqual({ kind: 'confirm' });
-    expect(missingPriceAlert(2)).toMatch(/^2 pozycje nie mają ceny i trafi do wyceny za 0 zł\./);
+    expect(missingPriceAlert(1)).toMatch(/^1 pozycja nie ma ceny i trafi do wyceny za 0 zł\./);
+    expect(missingPriceAlert(2)).toMatch(/^2 pozycje nie mają ceny i trafią do wyceny za 0 zł\./);
+    expect(missingPriceAlert(5)).toMatch(/^5 pozycji nie ma ceny i trafi do wyceny za 0 zł\./);
     const check = checkAdd(rows, true, '');
     expect(
       check.kind === 'ready' && check.drafts.map((d) => [d.material_price, d.labor_price]),

@@ -219,8 +219,13 @@ export function sectionHelp(existing: readonly string[]): string {
 }
 
 export function missingPriceAlert(count: number): string {
-  const phrase = plural(count, 'pozycja nie ma', 'pozycje nie mają', 'pozycji nie ma');
-  return `${count} ${phrase} ceny i trafi do wyceny za 0 zł. Wpisz ceny wyżej albo dodaj mimo to i uzupełnij je w wycenie.`;
+  const phrase = plural(
+    count,
+    'pozycja nie ma ceny i trafi',
+    'pozycje nie mają ceny i trafią',
+    'pozycji nie ma ceny i trafi',
+  );
+  return `${count} ${phrase} do wyceny za 0 zł. Wpisz ceny wyżej albo dodaj mimo to i uzupełnij je w wycenie.`;
 }
 
 export function addedMessage(count: number): string {

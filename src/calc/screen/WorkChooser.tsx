@@ -161,10 +161,10 @@ export function WorkChooser({ totals, selection, onAdd }: WorkChooserProps) {
       {chosen && !chosenWork ? (
         <section
           ref={worksRef}
-          aria-label={`Co chcesz zrobić z ${chosen.word}?`}
+          aria-label={`Co chcesz zrobić ${chosen.withWord}?`}
           className="scroll-mt-20 scroll-mb-24 rounded-2xl border border-line bg-white p-4 shadow-sm lg:scroll-mb-4"
         >
-          <StepHeading step={3} title={`Co chcesz zrobić z ${chosen.word}?`} />
+          <StepHeading step={3} title={`Co chcesz zrobić ${chosen.withWord}?`} />
           <div className="grid gap-2 lg:grid-cols-2">
             {WORKS[chosen.id].map((w) => (
               <button

@@ -14,14 +14,14 @@ export type WorkId =
 export interface SurfaceChoice {
   id: SurfaceId;
   title: string;
-  /** The surface in the question of the next step: "Co chcesz zrobić z {word}?". */
-  word: string;
+  /** The surface with its preposition in the next step's question: "Co chcesz zrobić {withWord}?". */
+  withWord: string;
 }
 
 export const SURFACES: readonly SurfaceChoice[] = [
-  { id: 'ceiling', title: 'Sufit', word: 'sufitem' },
-  { id: 'walls', title: 'Ściany', word: 'ścianami' },
-  { id: 'floor', title: 'Podłoga', word: 'podłogą' },
+  { id: 'ceiling', title: 'Sufit', withWord: 'z sufitem' },
+  { id: 'walls', title: 'Ściany', withWord: 'ze ścianami' },
+  { id: 'floor', title: 'Podłoga', withWord: 'z podłogą' },
 ];
 
 export interface WorkChoice {

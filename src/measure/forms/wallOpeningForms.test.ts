@@ -23,7 +23,7 @@ describe('wall form', () => {
       errors: {
         name: 'Podaj nazwę ściany',
         length: 'Podaj długość',
-        height: 'wysokość musi być większa od zera',
+        height: 'Wysokość musi być większa od zera',
       },
     });
     expect(checkWallSave({ name: ' Skos ', length: '2,5', height: '1,2' }, {})).toEqual({
@@ -74,7 +74,7 @@ describe('opening form', () => {
       errors: {
         name: 'Podaj nazwę otworu',
         width: 'Podaj szerokość',
-        height: 'wysokość musi być większa od zera',
+        height: 'Wysokość musi być większa od zera',
       },
     });
   });

@@ -39,13 +39,17 @@ export function dimensionsToMetres(
   };
 }
 
-/** The form message for a number that must be given and positive, or undefined when it is. */
+/**
+ * The form message for a number that must be given and positive, or undefined when it is.
+ * A label that opens the sentence is written with a capital letter.
+ */
 export function positiveNumberMessage(
   value: number | null | undefined,
   label: string,
 ): string | undefined {
+  const subject = label.charAt(0).toLocaleUpperCase('pl-PL') + label.slice(1);
   if (value === null || value === undefined) return `Podaj ${label}`;
-  if (!Number.isFinite(value)) return `${label} musi być liczbą`;
-  if (value <= 0) return `${label} musi być większa od zera`;
+  if (!Number.isFinite(value)) return `${subject} musi być liczbą`;
+  if (value <= 0) return `${subject} musi być większa od zera`;
   return undefined;
 }

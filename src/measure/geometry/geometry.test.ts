@@ -223,9 +223,9 @@ describe('positiveNumberMessage', () => {
   it.each([
     [undefined, 'Podaj długość'],
     [null, 'Podaj długość'],
-    [NaN, 'długość musi być liczbą'],
-    [0, 'długość musi być większa od zera'],
-    [-2, 'długość musi być większa od zera'],
+    [NaN, 'Długość musi być liczbą'],
+    [0, 'Długość musi być większa od zera'],
+    [-2, 'Długość musi być większa od zera'],
     [2, undefined],
   ])('%s → %s', (value, message) => {
     expect(positiveNumberMessage(value, 'długość')).toBe(message);

@@ -1,3 +1,4 @@
+import { plural } from '../../core/format';
 import { MAX_QUOTE_PHOTOS } from './photoStore';
 
 /**
@@ -12,6 +13,14 @@ export function planPhotoBatch<T>(
   if (chosen.length <= free) return { keep: [...chosen], warning: null };
   return {
     keep: chosen.slice(0, free),
-    warning: `Zmieści się jeszcze ${free} zdjęć — dodaję pierwsze ${free}.`,
+    warning: roomLeftWarning(free),
   };
+}
+
+function roomLeftWarning(free: number): string {
+  if (free === 0)
+    return `Nie zmieści się już żadne zdjęcie — najwyżej ${MAX_QUOTE_PHOTOS} na wycenę.`;
+  const fits = plural(free, 'Zmieści się', 'Zmieszczą się', 'Zmieści się');
+  const photos = plural(free, 'zdjęcie', 'zdjęcia', 'zdjęć');
+  return `${fits} jeszcze ${free} ${photos} — dodaję ${free === 1 ? 'pierwsze' : `pierwsze ${free}`}.`;
 }

@@ -128,10 +128,12 @@ describe('captions and deleting', () => {
 
 describe('planPhotoBatch', () => {
   it.each([
-    [5, 10, 2, 'Zmieści się jeszcze 2 zdjęć — dodaję pierwsze 2.'],
+    [5, 10, 2, 'Zmieszczą się jeszcze 2 zdjęcia — dodaję pierwsze 2.'],
+    [3, 11, 1, 'Zmieści się jeszcze 1 zdjęcie — dodaję pierwsze.'],
+    [9, 7, 5, 'Zmieści się jeszcze 5 zdjęć — dodaję pierwsze 5.'],
     [2, 10, 2, null],
     [3, 0, 3, null],
-    [1, 12, 0, 'Zmieści się jeszcze 0 zdjęć — dodaję pierwsze 0.'],
+    [1, 12, 0, 'Nie zmieści się już żadne zdjęcie — najwyżej 12 na wycenę.'],
   ])('%i chosen next to %i shown keeps %i', (chosen, shown, kept, warning) => {
     const files = Array.from({ length: chosen }, (_, index) => `plik-${index}`);
     const plan = planPhotoBatch(files, shown);
