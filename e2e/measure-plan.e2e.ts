@@ -88,6 +88,46 @@ async function dragBy(page: Page, target: Locator, dx: number, dy: number) {
   await page.mouse.up();
 }
 
+/** The on-screen font size, in CSS pixels, of every text drawn on the plan. */
+async function planTextSizes(page: Page): Promise<number[]> {
+  return drawing(page)
+    .locator('text')
+    .evaluateAll((texts) =>
+      texts.map((text) => {
+        const element = text as SVGTextElement;
+        return Number(element.getAttribute('font-size')) * element.getScreenCTM()!.a;
+      }),
+    );
+}
+
+test('plan texts stay at least 11 px in both views; a name that does not fit is cut', async ({
+  page,
+}) => {
+  // A wide flat puts the plan far out: a long hall, a long-named small room and a tiny WC.
+  await seed(page, {
+    measurement_projects: [measurementProject(PROJECT, 'Duże mieszkanie')],
+    rooms: [
+      planRoom('hol', 1, 'Hol', { outline: rectangleOutline(14, 2), plan_x: 0, plan_y: 0 }),
+      planRoom('garderoba', 2, 'Garderoba przy sypialni', {
+        outline: rectangleOutline(1.6, 2.5),
+        plan_x: 0,
+        plan_y: 2,
+      }),
+      planRoom('wc', 3, 'WC', { outline: rectangleOutline(0.5, 0.4), plan_x: 2, plan_y: 2 }),
+      planRoom('salon', 4, 'Salon', { outline: rectangleOutline(6, 5), plan_x: 3, plan_y: 2 }),
+    ],
+  });
+  await expect(drawing(page)).toBeVisible();
+  for (const view of ['Całe mieszkanie', 'Osobne pokoje']) {
+    await plan(page).getByRole('button', { name: view }).click();
+    const sizes = await planTextSizes(page);
+    expect(sizes.length).toBeGreaterThan(0);
+    for (const size of sizes) expect(size).toBeGreaterThanOrEqual(10.99);
+  }
+  const garderoba = plan(page).getByRole('button', { name: 'Garderoba przy sypialni na planie' });
+  await expect(garderoba.locator('text').first()).toHaveText(/^Gar.*…$/);
+});
+
 test.describe('a project with drawn rooms', () => {
   test.beforeEach(async ({ page }) => {
     await seed(page, SEED);
@@ -121,6 +161,7 @@ test.describe('a project with drawn rooms', () => {
       section.getByRole('button', { name: 'Salon na planie' }).locator('polygon'),
     ).not.toHaveAttribute('stroke-dasharray', /./);
     await expect(section.getByText('drzwi', { exact: true })).toBeVisible();
+    await expect(section.getByText('wnęka', { exact: true })).toBeVisible();
     await expect(
       section.getByText('Dotknij pomieszczenia, aby nad nim pracować.', { exact: false }),
     ).toBeVisible();

@@ -5,8 +5,8 @@ import { useAction } from '../../../core/ui/useAction';
 import { projectChangeSets } from '../../queries';
 import { setRoomPlanPosition } from '../../store/rooms';
 import type { RoomWithWalls } from '../../store/types';
-import { labelAnchor, labelSize } from './anchor';
-import { DOOR_COLOUR, OTHER_OPENING_COLOUR } from './constants';
+import { labelAnchor } from './anchor';
+import { DOOR_COLOUR, NICHE_COLOUR, OTHER_OPENING_COLOUR, openingColour } from './constants';
 import type { PlanItem } from './items';
 import { planViewBox, type PlanPlace } from './layout';
 import {
@@ -18,7 +18,9 @@ import {
   shownPlace,
 } from './planDragState';
 import type { SharedDoorPair } from './sharedDoors';
+import { roomLabelLines } from './roomLabel';
 import { placedBoxes, planSharedDoors, usePlanLayout } from './usePlanLayout';
+import { usePixelsPerMetre } from './usePixelsPerMetre';
 
 export interface ApartmentPlanProps {
   /** The project's rooms in room order, with walls and openings. */
@@ -54,6 +56,7 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect, projectId }: Ap
   );
   const boxes = placedBoxes(layout.items, places);
   const viewBox = drag?.view ?? planViewBox(boxes);
+  const pixelsPerMetre = usePixelsPerMetre(svgRef, viewBox.width, viewBox.height);
   const doors = view === 'whole' ? planSharedDoors(layout.items, places) : [];
 
   function toggle(roomId: string) {
@@ -205,6 +208,7 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect, projectId }: Ap
             arranging={arranging}
             doors={doors}
             items={layout.items}
+            pixelsPerMetre={pixelsPerMetre}
             onPointerDown={(event) => pointerDown(event, index)}
             onPointerMove={(event) => pointerMove(event, index)}
             onPointerUp={pointerUp}
@@ -240,6 +244,14 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect, projectId }: Ap
                   style={{ background: DOOR_COLOUR }}
                 />
                 {' drzwi'}
+              </span>
+              <span className="inline-flex items-center gap-1">
+                <span
+                  aria-hidden
+                  className="inline-block h-1.5 w-5 rounded-sm"
+                  style={{ background: NICHE_COLOUR }}
+                />
+                {' wnęka'}
               </span>
             </>
           )}
@@ -282,6 +294,8 @@ interface PlanRoomProps {
   arranging: boolean;
   doors: readonly SharedDoorPair[];
   items: readonly PlanItem[];
+  /** The plan's current zoom, which keeps the labels readable. */
+  pixelsPerMetre: number;
   onPointerDown: (event: PointerEvent<SVGGElement>) => void;
   onPointerMove: (event: PointerEvent<SVGGElement>) => void;
   onPointerUp: (event: PointerEvent<SVGGElement>) => void;
@@ -298,12 +312,15 @@ function PlanRoom({
   arranging,
   doors,
   items,
+  pixelsPerMetre,
   ...handlers
 }: PlanRoomProps) {
   const { shape } = item;
-  const size = labelSize(shape);
   const anchor = labelAnchor(shape);
   const approx = shape.quality !== 'exact';
+  const area =
+    item.floorArea === undefined ? null : `${approx ? '~' : ''}${formatNumber(item.floorArea)} m²`;
+  const label = roomLabelLines(shape, item.name, area, pixelsPerMetre);
   const dropped = new Set(doors.map((pair) => pair.droppedId));
   const roomName = (id: string) => items.find((other) => other.id === id)?.name ?? '';
 
@@ -346,7 +363,7 @@ function PlanRoom({
             y1={opening.y1}
             x2={opening.x2}
             y2={opening.y2}
-            stroke={opening.kind === 'door' ? DOOR_COLOUR : OTHER_OPENING_COLOUR}
+            stroke={openingColour(opening.kind)}
             strokeWidth={0.13}
             strokeLinecap="square"
             opacity={opening.positioned ? 1 : 0.5}
@@ -354,29 +371,20 @@ function PlanRoom({
             <title>{openingTitle(opening)}</title>
           </line>
         ))}
-      <text
-        x={anchor.x}
-        y={anchor.y - 0.2 * size}
-        fontSize={size}
-        fontWeight={700}
-        textAnchor="middle"
-        fill="#1e293b"
-        pointerEvents="none"
-      >
-        {item.name}
-      </text>
-      {item.floorArea !== undefined && (
+      {label.map((line) => (
         <text
+          key={line.bold ? 'name' : 'area'}
           x={anchor.x}
-          y={anchor.y - 0.2 * size + 1.1 * size}
-          fontSize={0.85 * size}
+          y={anchor.y + line.dy}
+          fontSize={line.size}
+          fontWeight={line.bold ? 700 : undefined}
           textAnchor="middle"
-          fill="#475569"
+          fill={line.bold ? '#1e293b' : '#475569'}
           pointerEvents="none"
         >
-          {`${approx ? '~' : ''}${formatNumber(item.floorArea)} m²`}
+          {line.text}
         </text>
-      )}
+      ))}
     </g>
   );
 }

@@ -8,7 +8,7 @@ import type { RoomOutline } from '../../outline/types';
 import { projectChangeSets } from '../../queries';
 import { moveOpening } from '../../store/openings';
 import type { RoomWithWalls, WallWithOpenings } from '../../store/types';
-import { DOOR_COLOUR, OTHER_OPENING_COLOUR } from './constants';
+import { openingColour } from './constants';
 import {
   DRAWING_HEIGHT,
   DRAWING_WIDTH,
@@ -131,7 +131,7 @@ export function RoomDrawing({ room, outline, onEdit }: RoomDrawingProps) {
             length,
           );
           if (!segment) return null;
-          const colour = opening.kind === 'door' ? DOOR_COLOUR : OTHER_OPENING_COLOUR;
+          const colour = openingColour(opening.kind);
           const line = { x1: segment.a.x, y1: segment.a.y, x2: segment.b.x, y2: segment.b.y };
           return (
             <g
