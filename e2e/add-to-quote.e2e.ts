@@ -44,7 +44,7 @@ async function addPaintFromCalculators(page: Page, area: string) {
 
 test('paint lines are matched to the price list, checked for prices and added to a new quote', async ({
   page,
-}, info) => {
+}) => {
   await openDashboard(page);
   await putRecord(page, 'price_items', priceItem('p-biala', 'Farba biała', 'l', 20));
   await putRecord(page, 'price_items', priceItem('p-sufit', 'Farba sufitowa', 'opak.', 90));
@@ -97,7 +97,6 @@ test('paint lines are matched to the price list, checked for prices and added to
   await expect(add).toBeVisible();
   await add.click();
   await expect(dialog.getByRole('button', { name: 'Dodaj mimo to (1 bez ceny)' })).toBeVisible();
-  await page.screenshot({ path: `/tmp/shots-add-to-quote/confirm-${info.project.name}.png` });
   await dialog.getByRole('button', { name: 'Dodaj mimo to (1 bez ceny)' }).click();
 
   await toast(page, 'Dodano 3 pozycje do wyceny');
@@ -119,9 +118,7 @@ test('paint lines are matched to the price list, checked for prices and added to
   expect(items.every((item) => item.section === 'Malowanie' && item.quote_id === id)).toBe(true);
 });
 
-test('a project with a client gets one quote that the next add proposes', async ({
-  page,
-}, info) => {
+test('a project with a client gets one quote that the next add proposes', async ({ page }) => {
   await openDashboard(page);
   await putRecord(page, 'clients', client('c-kow', 'Jan Kowalski', { created_at: CREATED }));
   await putRecord(
@@ -154,7 +151,6 @@ test('a project with a client gets one quote that the next add proposes', async 
   );
   await expect(dialog).toContainText('Pozycje trafią do tej wyceny — jedna oferta, jeden PDF.');
   await expect(dialog).toContainText('W tej wycenie są już działy: Ściany salon. ');
-  await page.screenshot({ path: `/tmp/shots-add-to-quote/existing-${info.project.name}.png` });
   const body = page.locator('.dialog-body');
   expect(await body.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
 

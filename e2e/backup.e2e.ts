@@ -6,7 +6,6 @@ import { smallJpeg } from './pictures';
 import { client as seedClient } from './seed';
 import { putRecord, storedRecord, storedRecords } from './store';
 
-const SHOTS = '/tmp/shots-review-backup';
 const T = '2025-01-01T08:00:00.000Z';
 
 const client = (id: string, name: string) => seedClient(id, name, { created_at: T });
@@ -54,14 +53,11 @@ async function openScreen(page: Page, menuEntry: string, moreEntry: string) {
 
 const backupPanel = (page: Page) => page.getByRole('region', { name: 'Kopia zapasowa' });
 
-test('a saved backup brings the old data back after a confirmed restore', async ({
-  page,
-}, info) => {
+test('a saved backup brings the old data back after a confirmed restore', async ({ page }) => {
   await page.goto('/ustawienia');
   const panel = backupPanel(page);
   await expect(panel).toContainText('Ostatnia kopia: jeszcze nie zapisano');
   await panel.scrollIntoViewIfNeeded();
-  await panel.screenshot({ path: `${SHOTS}/backup-${info.project.name}.png` });
 
   await saveCompanyName(page, 'Malbud Przed');
   await putClients(page, [client('c1', 'Anna Nowak')]);
@@ -196,7 +192,7 @@ test('both backup buttons wait while a chosen file is still being read', async (
   await expect(restore).toBeEnabled();
 });
 
-test('the user guide opens its sections independently', async ({ page }, info) => {
+test('the user guide opens its sections independently', async ({ page }) => {
   await page.goto('/ustawienia');
   const guide = page.getByRole('region', { name: 'Instrukcja obsługi' });
   await expect(guide.locator('details')).toHaveCount(12);
@@ -214,7 +210,6 @@ test('the user guide opens its sections independently', async ({ page }, info) =
   await expect(start.getByText('Wskazówka:')).toHaveCount(1);
   await expect(firm).toHaveAttribute('open', '');
   await guide.scrollIntoViewIfNeeded();
-  await guide.screenshot({ path: `${SHOTS}/guide-${info.project.name}.png` });
 
   await start.getByText('1. Od czego zacząć').click();
   await expect(start).not.toHaveAttribute('open');

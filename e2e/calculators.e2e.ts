@@ -61,7 +61,7 @@ async function openWork(page: Page, surfaceName: string, work: string) {
 
 test('the newest project is chosen with its rooms summed; rooms can be left out', async ({
   page,
-}, info) => {
+}) => {
   await seedProjects(page);
   await page.goto('/kalkulatory');
   await expect(page.getByRole('heading', { name: 'Materiały i robocizna' })).toBeVisible();
@@ -87,10 +87,6 @@ test('the newest project is chosen with its rooms summed; rooms can be left out'
   await expect(
     page.getByText('Wybierz sufit, ściany albo podłogę.', { exact: false }),
   ).toBeVisible();
-  await page.screenshot({
-    path: `/tmp/shots-calc-screen/source-${info.project.name}.png`,
-    fullPage: true,
-  });
 
   // Leaving the kitchen out changes the sums.
   await panel.getByRole('checkbox', { name: /Kuchnia/ }).click();
@@ -129,7 +125,7 @@ test('the newest project is chosen with its rooms summed; rooms can be left out'
 
 test('paint on the walls: measured area, labour with room names, typed area, fresh start after "Zmień"', async ({
   page,
-}, info) => {
+}) => {
   await seedProjects(page);
   await page.goto('/kalkulatory');
   // The works of the tapped surface come into view whole, above the phone's bottom menu.
@@ -167,10 +163,6 @@ test('paint on the walls: measured area, labour with room names, typed area, fre
     '30 m² × 2 warstwy ÷ 12 m²/l = 5 l, z zapasem 10% 5,5 l. Do kupienia: 1 × 5 l + 1 × 1 l (razem 6 l).',
   );
   await expect(panel.getByText('Malowanie', { exact: true })).toBeVisible();
-  await page.screenshot({
-    path: `/tmp/shots-calc-screen/paint-${info.project.name}.png`,
-    fullPage: true,
-  });
   await page.getByRole('button', { name: 'Wpisano ręcznie — użyj z pomiarów (102,2 m²)' }).click();
   await expect(area).toHaveValue('102,2');
   await expect(panel).toContainText('Malowanie ścian i sufitów — Salon, Kuchnia');
@@ -240,22 +232,12 @@ test('paint on the walls: measured area, labour with room names, typed area, fre
   await expect(surface(page, 'Sufit')).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByRole('region', { name: 'Pakiety prac' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Zmień' })).toHaveCount(0);
-  await page.screenshot({
-    path: `/tmp/shots-calc-screen/packages-${info.project.name}.png`,
-    fullPage: true,
-  });
   await surface(page, 'Podłoga').click();
   await expect(page.getByRole('heading', { name: 'Co chcesz zrobić z podłogą?' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Pakiety prac' })).toHaveCount(0);
-  await page.screenshot({
-    path: `/tmp/shots-calc-screen/works-${info.project.name}.png`,
-    fullPage: true,
-  });
 });
 
-test('tiles, panels, plaster and screed forms compute from typed values', async ({
-  page,
-}, info) => {
+test('tiles, panels, plaster and screed forms compute from typed values', async ({ page }) => {
   await page.goto('/kalkulatory');
   await expect(step1(page).getByLabel('Projekt z pomiarów')).toHaveValue('');
   await openWork(page, 'Podłoga', 'Płytki: klej i fuga');
@@ -280,10 +262,6 @@ test('tiles, panels, plaster and screed forms compute from typed values', async 
     () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
   );
   expect(overflow).toBe(0);
-  await page.screenshot({
-    path: `/tmp/shots-calc-screen/tiles-${info.project.name}.png`,
-    fullPage: true,
-  });
 
   // Panels keep the typed area; the pack size is needed.
   await page
@@ -340,10 +318,6 @@ test('tiles, panels, plaster and screed forms compute from typed values', async 
   await expect(result(page)).toContainText('Tynkowanie tynkiem gipsowym');
   await page.getByRole('button', { name: 'Gładź gipsowa' }).click();
   await expect(page.getByLabel('Grubość warstwy')).toHaveValue('3,5');
-  await page.screenshot({
-    path: `/tmp/shots-calc-screen/plaster-${info.project.name}.png`,
-    fullPage: true,
-  });
 });
 
 test('adding from a calculator proposes the work section and the project client', async ({

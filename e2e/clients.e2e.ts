@@ -34,9 +34,7 @@ async function expectNoSideScroll(page: Page) {
 const cardNames = (page: Page) =>
   page.getByRole('list', { name: 'Lista klientów' }).getByRole('heading');
 
-test('adding, sorting, searching, calling, editing and deleting clients', async ({
-  page,
-}, testInfo) => {
+test('adding, sorting, searching, calling, editing and deleting clients', async ({ page }) => {
   await page.goto('/klienci');
   await expect(page).toHaveTitle('Klienci — Kosztorian');
   await expect(page.getByText('Brak klientów. Dodaj pierwszego.')).toBeVisible();
@@ -85,18 +83,11 @@ test('adding, sorting, searching, calling, editing and deleting clients', async 
   await search.fill('');
 
   await expectNoSideScroll(page);
-  await page.screenshot({
-    path: `/tmp/shots-review-quotes/clients-${testInfo.project.name}.png`,
-    fullPage: true,
-  });
 
   await zaneta.getByRole('button', { name: 'Edytuj' }).click();
   const edit = page.getByRole('dialog', { name: 'Edytuj klienta' });
   await expect(edit.getByLabel('Imię i nazwisko / firma *')).toHaveValue('Żaneta Łęcka');
   await expect(edit.getByLabel('Notatki')).toHaveValue('Klatka B, domofon 12');
-  await page.screenshot({
-    path: `/tmp/shots-review-quotes/clients-form-${testInfo.project.name}.png`,
-  });
   await fillClient(page, 'Edytuj klienta', { name: 'Żaneta Łęcka-Nowak', phone: '' });
   await expect(edit).toBeHidden();
   const renamed = page.getByRole('article', { name: 'Żaneta Łęcka-Nowak', exact: true });

@@ -52,7 +52,7 @@ test('with no quotes the counters are 0 and there is no list of recent offers', 
   }
 });
 
-test('counters and the three newest offers come from the quote list', async ({ page }, info) => {
+test('counters and the three newest offers come from the quote list', async ({ page }) => {
   await openDashboard(page);
   await putRecord(page, 'quotes', quote('001', 'accepted', '2026-05-01T08:00:00.000Z'));
   // Edited last but created early: it does not move up.
@@ -75,10 +75,6 @@ test('counters and the three newest offers come from the quote list', async ({ p
   await expect(recent(page).nth(0)).toContainText('Robocza');
   await expect(recent(page).nth(1)).toContainText('Wycena 004');
   await expect(recent(page).nth(2)).toContainText('Wycena 003');
-  await page.screenshot({
-    path: `/tmp/shots-review-editor/dashboard-${info.project.name}.png`,
-    fullPage: true,
-  });
 
   await recent(page).nth(1).getByRole('link').click();
   await expect(page).toHaveURL(/\/oferty\/004$/);
@@ -111,7 +107,7 @@ test.describe('the greeting follows the hour', () => {
   }
 });
 
-test('the More screen leads to the four other modules', async ({ page }, info) => {
+test('the More screen leads to the four other modules', async ({ page }) => {
   await page.goto('/wiecej');
   await expect(page.getByRole('heading', { level: 1, name: 'Więcej' })).toBeVisible();
   await expect(page.getByText('Pozostałe moduły aplikacji')).toBeVisible();
@@ -132,7 +128,6 @@ test('the More screen leads to the four other modules', async ({ page }, info) =
       path,
     );
   }
-  await page.screenshot({ path: `/tmp/shots-review-editor/more-${info.project.name}.png` });
   await main.getByRole('link', { name: /^Raporty/ }).click();
   await expect(page).toHaveURL(/\/raporty$/);
 });

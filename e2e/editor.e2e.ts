@@ -143,7 +143,7 @@ test('a quote is written with rows, sections and live totals, then saved', async
 
 test('the editor with sections looks finished and its bottom bar hides nothing', async ({
   page,
-}, info) => {
+}) => {
   await openDashboard(page);
   await putRecord(page, 'price_items', TILE_GROUT);
   await newQuoteFromDashboard(page);
@@ -181,15 +181,8 @@ test('the editor with sections looks finished and its bottom bar hides nothing',
     );
   expect(lowControls).toEqual([]);
 
-  const shots = `/tmp/shots-review-editor/editor-${info.project.name}`;
-  await page.screenshot({ path: `${shots}-top.png` });
-  // The page in screen-high steps, as a person scrolls through it.
-  const height = await page.evaluate(() => document.documentElement.scrollHeight);
-  const step = (page.viewportSize()?.height ?? 800) - 200;
-  for (let y = 0, part = 1; y < height; y += step, part += 1) {
-    await page.evaluate((top) => window.scrollTo(0, top), y);
-    await page.screenshot({ path: `${shots}-${part}.png` });
-  }
+  // Scrolled to the end, as a person reaches the totals.
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 
   const bar = await bottomBar(page).boundingBox();
   const viewport = page.viewportSize();
@@ -207,7 +200,6 @@ test('the editor with sections looks finished and its bottom bar hides nothing',
   }
   // Scrolled to the end, the last panel still ends above the bar.
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-  await page.screenshot({ path: `${shots}-end.png` });
   const last = await page.getByRole('region', { name: 'Lista zakupów' }).boundingBox();
   expect((last?.y ?? 0) + (last?.height ?? 0)).toBeLessThanOrEqual(bar.y);
 });

@@ -39,10 +39,6 @@ async function seed(page: Page) {
 const card = (page: Page, name: string) => page.getByRole('article', { name });
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 
-async function shot(page: Page, name: string, project: string) {
-  await page.screenshot({ path: `/tmp/shots-measure-forms/${name}-${project}.png` });
-}
-
 async function openRoom(page: Page, name: string) {
   await card(page, name).getByRole('button', { name: 'Uzupełnij pomiary' }).click();
   const form = dialog(page, 'Edytuj pomieszczenie');
@@ -67,7 +63,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a new room typed in centimetres is finished in metres and gets four walls', async ({
   page,
-}, info) => {
+}) => {
   await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
   const form = dialog(page, 'Nowe pomieszczenie');
   await form.getByRole('button', { name: 'Kuchnia' }).click();
@@ -78,7 +74,6 @@ test('a new room typed in centimetres is finished in metres and gets four walls'
   await expect(form.getByText('Szkic', { exact: true })).toBeVisible();
   await form.getByLabel('Wysokość').fill('260');
   await expect(form.getByText('Geometria zweryfikowana')).toBeVisible();
-  await shot(page, 'room-dimensions', info.project.name);
   // A hasty double tap stores the room once.
   await form.getByRole('button', { name: 'Zakończ pomiar' }).dblclick();
 
@@ -208,7 +203,7 @@ test('typed changes survive closing the form, come back with a banner and can be
 
 test('a drawn room checks its wall lengths, saves as a sketch and stays a drawing', async ({
   page,
-}, info) => {
+}) => {
   await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
   const form = dialog(page, 'Nowe pomieszczenie');
   await form.getByRole('button', { name: 'Pokój 1' }).click();
@@ -250,7 +245,6 @@ test('a drawn room checks its wall lengths, saves as a sketch and stays a drawin
   await expect(
     page.getByText('Uzupełnij długości ścian i wysokość albo zapisz szkic.'),
   ).toBeVisible();
-  await shot(page, 'room-drawing', info.project.name);
   await form.getByRole('button', { name: 'Zapisz szkic' }).click();
   await expect(page.getByText('Zapisano szkic')).toBeVisible();
   await expect(form).toBeHidden();
@@ -281,7 +275,7 @@ test('a drawn room checks its wall lengths, saves as a sketch and stays a drawin
 
 test('a derived wall takes only a height; a hand-added wall needs name, length and height', async ({
   page,
-}, info) => {
+}) => {
   const salon = card(page, 'Salon');
   const first = salon.getByRole('listitem', { name: 'Ściana: Ściana 1' });
   for (const [height, custom] of [
@@ -299,7 +293,6 @@ test('a derived wall takes only a height; a hand-added wall needs name, length a
       await form.getByLabel('Wysokość').fill('');
       await form.getByRole('button', { name: 'Zapisz' }).click();
       await expect(form.getByText('Podaj wysokość')).toBeVisible();
-      await shot(page, 'wall-derived', info.project.name);
     }
     await form.getByLabel('Wysokość').fill(height);
     await form.getByRole('button', { name: 'Zapisz' }).click();
@@ -330,7 +323,7 @@ test('a derived wall takes only a height; a hand-added wall needs name, length a
 
 test('an opening is checked against its wall, asks before exceeding it and reports overlaps', async ({
   page,
-}, info) => {
+}) => {
   const wallA = card(page, 'Łazienka').getByRole('listitem', { name: 'Ściana: Ściana A' });
   await wallA.getByRole('button', { name: 'Dodaj otwór' }).click();
   const form = dialog(page, 'Nowy otwór');
@@ -347,7 +340,6 @@ test('an opening is checked against its wall, asks before exceeding it and repor
   await form.getByLabel('Odległość od narożnika').fill('0');
   await form.getByRole('button', { name: 'Zapisz' }).click();
   await expect(form.getByText('Otwór wykracza poza długość ściany.')).toBeVisible();
-  await shot(page, 'opening-fit', info.project.name);
 
   await form.getByLabel('Odległość od narożnika').fill('');
   await expect(form.getByText('Otwór wykracza poza długość ściany.')).toBeHidden();

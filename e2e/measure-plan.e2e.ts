@@ -136,7 +136,7 @@ test.describe('a project with drawn rooms', () => {
 
   test('the plan draws the rooms at scale, a shared door once and lists the rooms it cannot draw', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const section = plan(page);
     await expect(section.getByRole('heading', { name: 'Plan mieszkania' })).toBeVisible();
     await expect(
@@ -184,7 +184,6 @@ test.describe('a project with drawn rooms', () => {
       .locator('polygon')
       .boundingBox())!;
     expect(salon.width / kuchnia.width).toBeCloseTo(5 / 4, 1);
-    await section.screenshot({ path: `/tmp/shots-plan/plan-${testInfo.project.name}.png` });
 
     const views = section.getByRole('group', { name: 'Widok planu' });
     await views.getByRole('button', { name: 'Osobne pokoje' }).click();
@@ -217,7 +216,7 @@ test.describe('a project with drawn rooms', () => {
 
   test('arranging drags a room so that its edge snaps to its neighbours and stores the place', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const section = plan(page);
     await section.getByRole('button', { name: 'Układaj pokoje' }).click();
     await expect(section.getByRole('button', { name: 'Gotowe' })).toBeVisible();
@@ -242,7 +241,6 @@ test.describe('a project with drawn rooms', () => {
       .poll(() => storedRecord<{ plan_x: number; plan_y: number }>(page, 'rooms', 'sypialnia'))
       .toMatchObject({ plan_x: 5, plan_y: 4.5 });
     await expect(sypialnia).toHaveAttribute('transform', 'translate(5 4.5)');
-    await section.screenshot({ path: `/tmp/shots-plan/arranged-${testInfo.project.name}.png` });
 
     await section.getByRole('button', { name: 'Gotowe' }).click();
     await expect(section.getByRole('button', { name: 'Układaj pokoje' })).toBeVisible();
@@ -250,13 +248,12 @@ test.describe('a project with drawn rooms', () => {
 
   test('an opening dragged along its wall stops at the wall end, and one dropped on another goes back', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const room = page.getByRole('group', { name: 'Rysunek: Salon' });
     await expect(room).toBeVisible();
     const window = room.getByRole('button', { name: 'Otwór Okno duże' });
     await expect(window.locator('title')).toHaveText('Okno duże — 1.2 × 1.5 m');
     await room.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/shots-plan/room-${testInfo.project.name}.png` });
 
     // 5 m drawn over 300 units: dropping it onto the small window is refused
     const unitsPerPixel = await room.evaluate(

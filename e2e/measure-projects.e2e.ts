@@ -12,8 +12,6 @@ import {
 import { putRecords, storedRecord } from './store';
 import { RECORD_TIME } from '../src/test/records';
 
-const SHOTS = '/tmp/shots-measure-screens';
-
 /**
  * "Mieszkanie Nowak" holds Kuchnia (4 × 3 × 2,5 m with two hand-made walls, one overfull),
  * Spiżarnia (no measurements) and Salon (a drawn rectangle with a stale fifth wall).
@@ -105,7 +103,7 @@ test.beforeEach(async ({ page }) => {
 
 test('the list searches by name, shows details and creates a project through the form', async ({
   page,
-}, testInfo) => {
+}) => {
   const list = page.getByRole('list', { name: 'Lista projektów' });
   await expect(list.getByRole('article')).toHaveCount(3);
   const nowak = card(page, 'Mieszkanie Nowak, ul. Długa 5');
@@ -113,7 +111,6 @@ test('the list searches by name, shows details and creates a project through the
   await expect(nowak).toContainText('Jan Nowak · ul. Długa 5 · 7.03.2025 · 3 pom.');
   await expect(card(page, 'Łazienka u Kowalskiego')).toContainText('Zakończony');
   await expect(card(page, 'Pusty "projekt"')).toContainText('0 pom.');
-  await page.screenshot({ path: `${SHOTS}/list-${testInfo.project.name}.png`, fullPage: true });
 
   const search = page.getByRole('searchbox', { name: 'Szukaj projektu…' });
   await search.fill('łaz');
@@ -137,7 +134,6 @@ test('the list searches by name, shows details and creates a project through the
   await form.getByLabel('Klient (opcjonalnie)').selectOption({ label: 'Jan Nowak' });
   await form.getByLabel('Data pomiaru').fill('2025-04-02');
   await form.getByLabel('Status').selectOption({ label: 'Zakończony' });
-  await page.screenshot({ path: `${SHOTS}/form-${testInfo.project.name}.png` });
   await form.getByRole('button', { name: 'Zapisz' }).click();
   await expect(page.getByText('Zapisano projekt')).toBeVisible();
   await expect(form).toHaveCount(0);
@@ -184,7 +180,7 @@ test('copying opens the copy in progress and deleting asks first', async ({ page
 
 test('the project screen shows details, totals, warnings, rooms, walls and openings', async ({
   page,
-}, testInfo) => {
+}) => {
   await card(page, 'Mieszkanie Nowak, ul. Długa 5').getByRole('link').click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Mieszkanie Nowak, ul. Długa 5');
   await expect(page.getByText('Klient: Jan Nowak')).toBeVisible();
@@ -243,7 +239,6 @@ test('the project screen shows details, totals, warnings, rooms, walls and openi
   await expect(salon.getByRole('listitem', { name: 'Ściana: Ściana 5' })).toContainText(
     'nieaktualna',
   );
-  await page.screenshot({ path: `${SHOTS}/project-${testInfo.project.name}.png`, fullPage: true });
   expect(
     await page.evaluate(
       () => document.documentElement.scrollWidth - document.documentElement.clientWidth,

@@ -72,10 +72,9 @@ const cards = (page: Page) => page.getByRole('main').getByRole('listitem');
 const chip = (page: Page, label: string) =>
   page.getByRole('group', { name: 'Filtr statusu' }).getByRole('button', { name: label });
 
-test('the list shows every quote newest first and filters by status', async ({ page }, info) => {
+test('the list shows every quote newest first and filters by status', async ({ page }) => {
   await seed(page);
   await expect(cards(page)).toHaveCount(3);
-  await page.screenshot({ path: `/tmp/shots-review-editor/offers-${info.project.name}.png` });
   await expect(cards(page).nth(0)).toContainText('Sufit podwieszany');
   await expect(cards(page).nth(1)).toContainText('Łazienka na Lipowej');
   await expect(cards(page).nth(2)).toContainText('Malowanie klatki');

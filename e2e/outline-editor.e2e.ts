@@ -100,7 +100,6 @@ test('drawing a room corner by corner, closing it, measuring it and saving the o
     expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(44);
   }
   await dialog.getByRole('button', { name: 'Prostokąt' }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/shots-outline-editor/tools-${testInfo.project.name}.png` });
 
   await dialog.getByLabel('Ściana 1 (m)').fill('4');
   await expect(dialog.getByLabel('Długość prostokąta (m)')).toHaveValue('4');
@@ -119,7 +118,6 @@ test('drawing a room corner by corner, closing it, measuring it and saving the o
   await expect(result).toBeVisible();
 
   await sketch.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/shots-outline-editor/form-${testInfo.project.name}.png` });
   await noSideScroll(page);
 
   await dialog.getByLabel('Wysokość', { exact: true }).fill('2,6');
@@ -144,7 +142,7 @@ test('drawing a room corner by corner, closing it, measuring it and saving the o
 
 test('a stored room: undo without history opens the outline, dragging a corner and clearing', async ({
   page,
-}, testInfo) => {
+}) => {
   await seedProject(page, [
     room('r-kuchnia', PROJECT, 0, 'Kuchnia', {
       height: 2.5,
@@ -180,7 +178,6 @@ test('a stored room: undo without history opens the outline, dragging a corner a
   await expect(exact.getByText('Suma kątów wewnętrznych 3-kąta wynosi 180°.')).toBeVisible();
   await expect(dialog.getByLabel('Kierunek ściany 1 (°)')).toBeVisible();
   await exact.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/shots-outline-editor/free-${testInfo.project.name}.png` });
 
   let question = '';
   page.once('dialog', (confirm) => {

@@ -72,7 +72,7 @@ const photosOfQuote = async (page: Page) =>
 const toast = (page: Page, text: string) =>
   expect(page.locator('[data-sonner-toast]').filter({ hasText: text }).first()).toBeVisible();
 
-test('a large transparent PNG is stored as a 1280 × 960 JPEG on white', async ({ page }, info) => {
+test('a large transparent PNG is stored as a 1280 × 960 JPEG on white', async ({ page }) => {
   const panel = await seedQuote(page, []);
   await expect(panel.getByRole('heading', { name: 'Zdjęcia z oględzin (0/12)' })).toBeVisible();
   await expect(panel.getByLabel('Dołącz zdjęcia na końcu oferty PDF')).toHaveCount(0);
@@ -97,7 +97,6 @@ test('a large transparent PNG is stored as a 1280 × 960 JPEG on white', async (
     .poll(async () => (await photosOfQuote(page))[0]?.caption)
     .toBe('Pęknięcie nad oknem');
   await expect(panel.getByRole('img', { name: 'Pęknięcie nad oknem' })).toBeVisible();
-  await panel.screenshot({ path: `/tmp/shots-review-settings/photos-${info.project.name}.png` });
 
   await panel.getByRole('button', { name: 'Usuń zdjęcie' }).click();
   await expect(panel.getByRole('heading', { name: 'Zdjęcia z oględzin (0/12)' })).toBeVisible();
@@ -142,7 +141,7 @@ test('while photos are processed the control waits and the editor stays usable',
   expect((await photosOfQuote(page)).map((photo) => photo.position).sort()).toEqual([0, 1]);
 });
 
-test('only the photos that fit are added, then the limit is shown', async ({ page }, info) => {
+test('only the photos that fit are added, then the limit is shown', async ({ page }) => {
   const panel = await seedQuote(page, [], 10);
   await expect(panel.getByRole('heading', { name: 'Zdjęcia z oględzin (10/12)' })).toBeVisible();
   const files = [];
@@ -153,17 +152,13 @@ test('only the photos that fit are added, then the limit is shown', async ({ pag
   await toast(page, 'Zmieszczą się jeszcze 2 zdjęcia — dodaję pierwsze 2.');
   await expect(panel.getByRole('heading', { name: 'Zdjęcia z oględzin (12/12)' })).toBeVisible();
   await expect(panel.getByLabel('Limit zdjęć osiągnięty')).toBeDisabled();
-  await panel.screenshot({ path: `/tmp/shots-review-settings/limit-${info.project.name}.png` });
   const stored = await photosOfQuote(page);
   expect(stored.map((photo) => photo.position).sort((a, b) => a - b)).toEqual([
     0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11,
   ]);
 });
 
-test('the shopping list merges materials and goes to the clipboard', async ({
-  page,
-  context,
-}, info) => {
+test('the shopping list merges materials and goes to the clipboard', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // A desktop browser without a share function: the list is copied instead.
   await page.addInitScript(() => {
@@ -186,7 +181,6 @@ test('the shopping list merges materials and goes to the clipboard', async ({
   await list.getByLabel('Dodaj szacunkowe ceny (według cen materiałów z wyceny)').check();
   await expect(list.getByRole('listitem').first()).toContainText('15 l · ok. 400,00');
 
-  await list.screenshot({ path: `/tmp/shots-review-settings/shopping-${info.project.name}.png` });
   await list.getByRole('button', { name: 'Wyślij listę do hurtowni' }).click();
   await toast(page, 'Lista skopiowana — wklej ją w wiadomość');
   const copied = await page.evaluate(() => navigator.clipboard.readText());

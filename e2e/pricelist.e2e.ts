@@ -41,9 +41,7 @@ async function expectNoSideScroll(page: Page) {
 const cardNames = (page: Page) =>
   page.getByRole('list', { name: 'Pozycje cennika' }).getByRole('heading');
 
-test('adding, sorting, searching, editing, copying and deleting price items', async ({
-  page,
-}, testInfo) => {
+test('adding, sorting, searching, editing, copying and deleting price items', async ({ page }) => {
   await page.goto('/cennik');
   await expect(page).toHaveTitle('Cennik — Kosztorian');
   await expect(page.getByText('Cennik jest pusty.')).toBeVisible();
@@ -128,10 +126,6 @@ test('adding, sorting, searching, editing, copying and deleting price items', as
   ).toContainText(`Materiał 60,00${NB}zł`);
 
   await expectNoSideScroll(page);
-  await page.screenshot({
-    path: `/tmp/shots-review-quotes/pricelist-${testInfo.project.name}.png`,
-    fullPage: true,
-  });
 
   let question = '';
   page.once('dialog', (confirm) => {
@@ -155,7 +149,7 @@ test('adding, sorting, searching, editing, copying and deleting price items', as
   await expect(cardNames(page)).toHaveCount(4);
 });
 
-test('refused inputs keep the dialog open and store nothing', async ({ page }, testInfo) => {
+test('refused inputs keep the dialog open and store nothing', async ({ page }) => {
   await page.goto('/cennik');
   await page.getByRole('button', { name: 'Dodaj' }).click();
   const dialog = page.getByRole('dialog', { name: 'Nowa pozycja' });
@@ -178,9 +172,6 @@ test('refused inputs keep the dialog open and store nothing', async ({ page }, t
     await expect(dialog).toBeVisible();
     await dialog.getByLabel(label).fill('0');
   }
-  await page.screenshot({
-    path: `/tmp/shots-review-quotes/pricelist-form-${testInfo.project.name}.png`,
-  });
 
   await dialog.getByRole('button', { name: 'Zamknij' }).click();
   await expect(dialog).toBeHidden();

@@ -3,7 +3,6 @@ import { quoteItemRecord } from '../src/test/records';
 import { client as seedClient, quoteRecord } from './seed';
 import { putRecord } from './store';
 
-const SHOTS = '/tmp/shots-review-backup';
 const zl = (amount: string) => `${amount}\u00a0zł`;
 
 const T = '2025-01-01T08:00:00.000Z';
@@ -68,7 +67,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2025-03-20T12:00:00'));
 });
 
-test('the reports follow the chosen period', async ({ page }, info) => {
+test('the reports follow the chosen period', async ({ page }) => {
   await page.goto('/raporty');
   await expect(page.getByRole('heading', { level: 1, name: 'Raporty' })).toBeVisible();
   await expect(page.getByText('Brak wycen w tym okresie.')).toBeVisible();
@@ -120,7 +119,6 @@ test('the reports follow the chosen period', async ({ page }, info) => {
   ]);
   await expect(page.getByText('Zysk jest przewidywany (cena netto − koszt własny)')).toBeVisible();
   await expectNoSideways(page);
-  await page.screenshot({ path: `${SHOTS}/reports-year-${info.project.name}.png`, fullPage: true });
 
   await tabs.getByRole('tab', { name: 'Ten miesiąc' }).click();
   await expect(card('Wszystkie oferty')).toContainText('3');

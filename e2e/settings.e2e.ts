@@ -13,7 +13,7 @@ async function openSettings(page: Page) {
   await expect(page.getByRole('heading', { level: 1, name: 'Ustawienia firmy' })).toBeVisible();
 }
 
-test('the form refuses out-of-range values and stores what was typed', async ({ page }, info) => {
+test('the form refuses out-of-range values and stores what was typed', async ({ page }) => {
   await openSettings(page);
   const days = page.getByLabel('Ważność oferty (dni)');
   const rate = page.getByLabel('Domyślna stawka VAT (%)');
@@ -58,10 +58,6 @@ test('the form refuses out-of-range values and stores what was typed', async ({ 
     default_validity_days: 30,
     payment_terms: 'zaliczka 30%, reszta po odbiorze',
   });
-  await page.screenshot({
-    path: `/tmp/shots-review-settings/form-${info.project.name}.png`,
-    fullPage: true,
-  });
   const overflow = await page.evaluate(
     () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
   );
@@ -105,7 +101,7 @@ test('a stored gross mode shows neither card and saves unchanged', async ({ page
 
 test('a chosen logo is shrunk to a white-backed JPEG, survives a reload and can be removed', async ({
   page,
-}, info) => {
+}) => {
   await openSettings(page);
   const logoPanel = page.getByRole('region', { name: 'Logo na ofercie PDF' });
   await expect(
@@ -137,7 +133,6 @@ test('a chosen logo is shrunk to a white-backed JPEG, survives a reload and can 
   for (const channel of logo.corner.slice(0, 3)) expect(channel).toBeGreaterThan(245);
   expect(logo.centre[0]).toBeGreaterThan(150);
   expect(logo.centre[1]).toBeLessThan(100);
-  await logoPanel.screenshot({ path: `/tmp/shots-review-settings/logo-${info.project.name}.png` });
 
   await page.reload();
   await expect(logoPanel.getByRole('img', { name: 'Logo firmy' })).toBeVisible();

@@ -2,7 +2,6 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { measurementProject, rectangleOutline, room } from './seed';
 import { putRecords } from './store';
 
-const SHOTS = '/tmp/shots-sketch-calcs';
 const PROJECT = 'p-sketch';
 
 /** Salon drawn as a 5 × 4 m outline, Kuchnia typed as 4 × 3 m, Łazienka with a length only. */
@@ -36,7 +35,7 @@ function lineCard(scope: Locator, name: string | RegExp): Locator {
 test.describe('suspended ceiling', () => {
   test('a typed 4 × 3 m room: grid sketch, legend, parts, labour and settings limits', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const form = await openWork(page, 'Sufit', 'Sufit podwieszany G-K');
     await expect(form.getByRole('status')).toHaveText(
       'Zaznacz pomieszczenie z wymiarami albo wpisz długość i szerokość.',
@@ -76,13 +75,6 @@ test.describe('suspended ceiling', () => {
     );
     await expect(lineCard(result, 'Wkręt do płyt G-K TN 25')).toContainText('231 szt.');
     await expect(lineCard(result, 'Montaż sufitu podwieszanego G-K')).toContainText('12 m²');
-    await page.screenshot({
-      path: `${SHOTS}/ceiling-${testInfo.project.name}.png`,
-      fullPage: true,
-    });
-    await form
-      .getByRole('article')
-      .screenshot({ path: `${SHOTS}/ceiling-card-${testInfo.project.name}.png` });
 
     // Board length and direction sit in the collapsed block.
     await form.getByText('Płyty, profile i zapasy').click();
@@ -106,7 +98,7 @@ test.describe('suspended ceiling', () => {
 
   test('the light frame: island sketch, LED strip, its own fields and the drop warning', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const form = await openWork(page, 'Sufit', 'Sufit z ramką świetlną');
     const frameSwitch = form.getByRole('checkbox', {
       name: 'Z ramką świetlną (obniżona wyspa pośrodku, wnęka LED przy ścianach)',
@@ -138,11 +130,6 @@ test.describe('suspended ceiling', () => {
     await expect(lineCard(result, 'Montaż sufitu podwieszanego z ramką świetlną')).toContainText(
       'Powierzchnia sufitu 12 m² (cała, razem z ramką).',
     );
-    await page.screenshot({ path: `${SHOTS}/frame-${testInfo.project.name}.png`, fullPage: true });
-    await form
-      .getByRole('article')
-      .screenshot({ path: `${SHOTS}/frame-card-${testInfo.project.name}.png` });
-    await form.screenshot({ path: `${SHOTS}/frame-form-${testInfo.project.name}.png` });
 
     await form.getByLabel('System rusztu').selectOption('two-level');
     await form.getByLabel('Obniżenie wyspy').fill('5');
@@ -313,7 +300,7 @@ test.describe('sketches the same way round as the room', () => {
 test.describe('tile layout', () => {
   test('rooms of a project: one sketch per drawn room, skipped rooms, boxes and adding', async ({
     page,
-  }, testInfo) => {
+  }) => {
     await seedProject(page);
     const form = await openWork(page, 'Podłoga', 'Płytki ze szkicem układu');
     await expect(form.getByText('Bez kształtu (pominięte): Łazienka.')).toBeVisible();
@@ -340,9 +327,6 @@ test.describe('tile layout', () => {
         'Klej i fugę policzysz w zakładce „Płytki i panele” — wpisz tam tę samą powierzchnię (32 m²).',
       ),
     ).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/tiles-${testInfo.project.name}.png`, fullPage: true });
-    await salon.screenshot({ path: `${SHOTS}/tiles-card-${testInfo.project.name}.png` });
-    await form.screenshot({ path: `${SHOTS}/tiles-form-${testInfo.project.name}.png` });
 
     await form.getByLabel('m² w kartonie (opcjonalnie)').fill('1,44');
     await expect(tiles).toContainText('kartonów.');
@@ -407,7 +391,7 @@ test.describe('tile layout', () => {
   });
   test('a large floor with mosaic tiles: every piece drawn, counted, and typing goes on', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const form = await openWork(page, 'Podłoga', 'Płytki ze szkicem układu');
     await form.getByLabel('Szerokość płytki').fill('63');
     await form.getByLabel('Wysokość płytki').fill('63');
@@ -437,7 +421,6 @@ test.describe('tile layout', () => {
       () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
     );
     expect(overflow).toBe(0);
-    await card.screenshot({ path: `${SHOTS}/tiles-mosaic-${testInfo.project.name}.png` });
   });
 });
 
@@ -475,16 +458,12 @@ test.describe('work packages', () => {
 
   test('with a project: measured areas, room names, skipped lines and the add dialog', async ({
     page,
-  }, testInfo) => {
+  }) => {
     await seedProject(page);
     await page.goto('/kalkulatory');
     await expect(page.getByLabel('Projekt z pomiarów')).toHaveValue(PROJECT);
     await page.getByRole('button', { name: /^Pakiety prac/ }).click();
     const panel = page.getByRole('region', { name: 'Pakiety prac' });
-    await page.screenshot({
-      path: `${SHOTS}/packages-${testInfo.project.name}.png`,
-      fullPage: true,
-    });
     await panel.getByRole('button', { name: /^Malowanie pomieszczenia/ }).click();
     await expect(panel.getByRole('heading', { name: 'Malowanie pomieszczenia' })).toBeVisible();
     await expect(panel.getByLabel('Ściany (m²)')).toHaveValue('83,2');
@@ -508,10 +487,6 @@ test.describe('work packages', () => {
     await expect(items.getByRole('listitem').first()).toHaveText(
       'Malowanie ścian — Salon, Kuchnia83,2 m²',
     );
-    await page.screenshot({
-      path: `${SHOTS}/package-chosen-${testInfo.project.name}.png`,
-      fullPage: true,
-    });
 
     await panel.getByRole('button', { name: 'Dodaj do wyceny' }).click();
     const dialog = page.getByRole('dialog', { name: 'Dodaj do wyceny' });
