@@ -89,7 +89,7 @@ describe('projects', () => {
       store,
     );
     const second = await createMeasurementProject(
-      project({ client_id: 'gone', address: '', notes: 'x' }),
+      project({ address: '', notes: 'x' }),
       store,
     );
     const roomId = await saveRoom(first, null, room(), store);

@@ -14,6 +14,9 @@ import { dateAfterDays, nextQuoteNumber } from './numbering';
 import { validateQuote, validateQuoteItem, type ItemDraft, type QuoteFields } from './validation';
 import { defaultTargetQuote } from './target';
 import { freshStore } from '../../test/freshStore';
+import { restoredCopyOf } from '../../test/backupRoundTrip';
+import type { LocalStore } from '../../core/store/db';
+import { deleteClient } from '../../core/store/clients';
 import {
   clientRecord,
   companyRecord,
@@ -82,6 +85,7 @@ describe('dateAfterDays', () => {
 describe('createQuote', () => {
   it('makes a draft with the company defaults', async () => {
     const store = freshStore();
+    await store.clients.add(clientRecord({ id: 'c1' }));
     const id = await createQuote(
       companyRecord({ vat_mode: 'net', default_vat_rate: 8, payment_terms: 'Przelew 7 dni' }),
       { client_id: 'c1', title: '  Kuchnia ', today: new Date(2025, 11, 20) },
@@ -425,5 +429,39 @@ describe('defaultTargetQuote', () => {
     [null, 'new'],
   ])('for client %s gives %s', (clientId, target) => {
     expect(defaultTargetQuote(quotes, clientId)).toBe(target);
+  });
+});
+
+describe('the client a quote names', () => {
+  it.each([
+    [
+      'a new quote',
+      (store: LocalStore) => createQuote(companyRecord(), { client_id: 'gone' }, store),
+    ],
+    [
+      'a saved quote',
+      async (store: LocalStore) => {
+        await store.quotes.add(quoteRecord({ id: 'q1' }));
+        await saveQuote('q1', fieldsOf(quoteRecord(), { client_id: 'gone' }), [], store);
+      },
+    ],
+  ])('must exist for %s', async (_, write) => {
+    const store = freshStore();
+    await expect(write(store)).rejects.toThrow('Nie znaleziono klienta');
+    expect(await store.quotes.filter((quote) => quote.client_id === 'gone').count()).toBe(0);
+  });
+
+  it('is never left dangling by a quote written while the client is deleted', async () => {
+    const store = freshStore();
+    await store.clients.add(clientRecord({ id: 'c1' }));
+    await store.quotes.add(quoteRecord({ id: 'q1' }));
+    // The delete is started first, as when the quote's form was opened before it.
+    await Promise.allSettled([
+      deleteClient('c1', store),
+      createQuote(companyRecord(), { client_id: 'c1' }, store),
+      saveQuote('q1', fieldsOf(quoteRecord(), { client_id: 'c1' }), [], store),
+    ]);
+    expect(await store.quotes.filter((quote) => quote.client_id !== null).count()).toBe(0);
+    await restoredCopyOf(store);
   });
 });
