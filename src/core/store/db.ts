@@ -27,6 +27,28 @@ async function runUpgrade(tx: Transaction, step: StoreUpgrade): Promise<void> {
   }
 }
 
+/**
+ * The browser's IndexedDB, except that a store written by a newer version of the app is
+ * refused. Dexie 4 answers the browser's VersionError by opening the database again without
+ * a version, at whatever version it has, and then reads and writes records of shapes this
+ * version does not know. It opens without a version only for that retry (this store always
+ * declares its versions), so refusing that open keeps the VersionError.
+ */
+function refusingNewerStores(factory: IDBFactory | undefined): IDBFactory | undefined {
+  if (!factory) return undefined;
+  return {
+    open(name: string, version?: number) {
+      if (version === undefined) {
+        throw new DOMException('The store was written by a newer version', 'VersionError');
+      }
+      return factory.open(name, version);
+    },
+    deleteDatabase: (name) => factory.deleteDatabase(name),
+    cmp: (first, second) => factory.cmp(first, second),
+    databases: () => factory.databases(),
+  };
+}
+
 /** A typed Dexie table for every declared table: the class below must list each one. */
 type StoreTables = { [Name in StoreTableName]: Table<StoreRecord<Name>, string> };
 
@@ -45,7 +67,7 @@ export class LocalStore extends Dexie implements StoreTables {
   drafts!: Table<Draft, string>;
 
   constructor(name: string = DATABASE_NAME) {
-    super(name);
+    super(name, { indexedDB: refusingNewerStores(globalThis.indexedDB) });
     for (let version = 1; version <= STORE_VERSION; version += 1) {
       const schema = this.version(version).stores(dexieStoresOf(version));
       const step = STORE_UPGRADES.find((candidate) => candidate.version === version);
