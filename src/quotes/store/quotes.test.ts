@@ -149,6 +149,7 @@ describe('validation', () => {
     ['extra costs not a number', { extra_costs: Number.NaN }, 'Liczby nie mogą być ujemne'],
     ['infinite VAT rate', { vat_rate: Infinity }, 'Liczby nie mogą być ujemne'],
     ['VAT rate above 100', { vat_rate: 100.5 }, 'Stawka VAT 0–100%'],
+    ['extra costs of 1e19', { extra_costs: 1e19 }, 'Liczby nie mogą być większe niż 1 000 000 000'],
   ])('refuses a quote with %s', (_, overrides, message) => {
     expect(() => validateQuote({ ...base, ...overrides })).toThrow(message);
   });
@@ -157,6 +158,11 @@ describe('validation', () => {
     ['a blank name', { name: '  ' }, 'Każda pozycja musi mieć nazwę'],
     ['a negative quantity', { quantity: -1 }, 'Liczby nie mogą być ujemne'],
     ['a price that is not a number', { labor_price: Number.NaN }, 'Liczby nie mogą być ujemne'],
+    [
+      'a price above a billion',
+      { material_price: 1e9 + 0.01 },
+      'Liczby nie mogą być większe niż 1 000 000 000',
+    ],
   ])('refuses an item with %s', (_, overrides, message) => {
     expect(() => validateQuoteItem(draft('x', overrides))).toThrow(message);
   });
