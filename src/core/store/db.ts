@@ -12,8 +12,20 @@ import type {
   Room,
   Wall,
 } from './records';
-import { dexieStoresOf, type StoreRecord, type StoreTableName } from './schema';
-import { STORE_UPGRADES, STORE_VERSION, type StoreUpgrade, type StoredTables } from './upgrades';
+import { fallbacksOf, withFallbacks } from './fallbacks';
+import {
+  STORE_TABLE_SCHEMAS,
+  dexieStoresOf,
+  type StoreRecord,
+  type StoreTableName,
+} from './schema';
+import {
+  STORE_UPGRADES,
+  STORE_VERSION,
+  type StoreUpgrade,
+  type StoredRecord,
+  type StoredTables,
+} from './upgrades';
 import { announceStoreWarning } from './warnings';
 
 export const DATABASE_NAME = 'kosztorian';
@@ -72,6 +84,15 @@ export class LocalStore extends Dexie implements StoreTables {
       const schema = this.version(version).stores(dexieStoresOf(version));
       const step = STORE_UPGRADES.find((candidate) => candidate.version === version);
       if (step) schema.upgrade((tx) => runUpgrade(tx, step));
+    }
+
+    // Every read fills the fields an older store may have left null (./fallbacks.ts).
+    for (const schema of STORE_TABLE_SCHEMAS) {
+      const fallbacks = fallbacksOf(schema);
+      if (fallbacks.length === 0) continue;
+      this.table(schema.name).hook('reading', (record: StoredRecord | undefined) =>
+        withFallbacks(record, fallbacks),
+      );
     }
 
     // A newer version opened in another tab needs this one to let go of the database.

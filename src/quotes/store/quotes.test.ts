@@ -17,6 +17,7 @@ import { freshStore } from '../../test/freshStore';
 import { restoredCopyOf } from '../../test/backupRoundTrip';
 import type { LocalStore } from '../../core/store/db';
 import { deleteClient } from '../../core/store/clients';
+import { getCompany } from '../../core/store/company';
 import {
   clientRecord,
   companyRecord,
@@ -469,5 +470,30 @@ describe('the client a quote names', () => {
     ]);
     expect(await store.quotes.filter((quote) => quote.client_id !== null).count()).toBe(0);
     await restoredCopyOf(store);
+  });
+});
+
+describe('records an older version of the app left with null texts', () => {
+  it('read with the fallbacks, and the store’s own backup restores', async () => {
+    const store = freshStore();
+    const stale = <T extends object>(record: T, nulls: readonly (keyof T)[]) =>
+      ({ ...record, ...Object.fromEntries(nulls.map((name) => [name, null])) }) as T;
+    await store.company.add(stale(companyRecord(), ['default_vat_rate', 'vat_mode', 'name']));
+    await store.quotes.add(stale(quoteRecord({ id: 'q1' }), ['title', 'status', 'extra_costs']));
+    await store.quote_items.add(stale(quoteItemRecord({ quote_id: 'q1' }), ['name', 'unit']));
+
+    const quote = await loadQuote('q1', store);
+    expect(quote).toMatchObject({ title: 'Wycena', status: 'draft', extra_costs: 0 });
+    expect(quote.quote_items[0]).toMatchObject({ name: '', unit: '' });
+    expect(await getCompany(store)).toMatchObject({
+      name: 'Moja firma',
+      vat_mode: 'none',
+      default_vat_rate: 23,
+    });
+    const [entry] = await listQuotes(store);
+    expect(Number.isFinite(entry!.total)).toBe(true);
+
+    const copy = await restoredCopyOf(store);
+    expect((await copy.quotes.get('q1'))?.title).toBe('Wycena');
   });
 });
