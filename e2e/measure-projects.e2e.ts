@@ -474,3 +474,27 @@ test('a project removed while its form is open keeps the form and reports the fa
   await expect(page.getByText('Nie znaleziono projektu')).toBeVisible();
   await expect(form.getByLabel('Notatki')).toHaveValue('Zadzwonić przed przyjazdem');
 });
+
+test('a restored status that names no known key is shown as it is', async ({ page }) => {
+  await putRecords(page, {
+    measurement_projects: [
+      measurementProject('p-proto', 'Projekt z kopii', { status: '__proto__' }),
+    ],
+    rooms: [
+      room('r-proto', 'p-proto', 0, 'Pokój', {
+        length: 2.6,
+        width: 3,
+        height: 2.5,
+        unit: '__proto__',
+        measurement_status: '__proto__',
+      }),
+    ],
+  });
+  await page.reload();
+  const entry = page.getByRole('link', { name: /Projekt z kopii/ });
+  await expect(entry).toContainText('__proto__');
+  await entry.click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Projekt z kopii');
+  await expect(card(page, 'Pokój')).toBeVisible();
+  await expect(tile(page, 'Podłogi')).toContainText('7,8');
+});

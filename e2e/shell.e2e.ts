@@ -132,3 +132,36 @@ test('the notifications and their close buttons are named in Polish', async ({ p
   await message.getByRole('button', { name: 'Zamknij powiadomienie' }).click();
   await expect(message).toHaveCount(0);
 });
+
+test('a store written by a newer version of the app is not opened', async ({ page }) => {
+  await page.goto('/dashboard');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  // A newer version upgrades the store (this tab lets go of it when asked).
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('kosztorian', 50);
+        request.onupgradeneeded = () => request.result.createObjectStore('reminders');
+        request.onsuccess = () => {
+          request.result.close();
+          resolve();
+        };
+        request.onerror = () => reject(request.error);
+      }),
+  );
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Nie udało się wczytać strony' })).toBeVisible();
+  await expect(page.getByText(/zapisała nowsza wersja aplikacji/)).toBeVisible();
+  const version = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const request = indexedDB.open('kosztorian');
+        request.onsuccess = () => {
+          const { version, objectStoreNames } = request.result;
+          request.result.close();
+          resolve(objectStoreNames.contains('reminders') ? version : -1);
+        };
+      }),
+  );
+  expect(version).toBe(50);
+});

@@ -28,6 +28,7 @@ export {
   copyQuote,
   deleteQuote,
   appendQuoteItems,
+  createQuoteWithItems,
   type QuoteListEntry,
   type QuoteWithItems,
 } from './store/quotes';

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { freshStore } from '../../test/freshStore';
 import { createQuote, loadQuote, setQuoteStatus } from '../../quotes';
 import { defaultTargetQuote, NEW_QUOTE } from '../../quotes';
 import { listQuotes } from '../../quotes';
 import { getCompany } from '../../core/store/company';
+import { clientRecord } from '../../test/records';
 import { addItemsToQuote } from './addItems';
 
 const draft = (name: string) => ({
@@ -18,6 +19,7 @@ const draft = (name: string) => ({
 describe('addItemsToQuote', () => {
   it('makes a quote for the project client that the next add of that client proposes', async () => {
     const store = freshStore();
+    await store.clients.add(clientRecord({ id: 'c1' }));
     const id = await addItemsToQuote(
       {
         target: NEW_QUOTE,
@@ -73,5 +75,17 @@ describe('addItemsToQuote', () => {
       ),
     ).rejects.toThrow(message);
     expect(await store.quote_items.count()).toBe(0);
+  });
+
+  it('leaves no new quote behind when its items cannot be written', async () => {
+    const store = freshStore();
+    vi.spyOn(store.quote_items, 'bulkAdd').mockRejectedValueOnce(new Error('Dysk pełny'));
+    await expect(
+      addItemsToQuote(
+        { target: NEW_QUOTE, drafts: [draft('Klej')], clientId: null, projectName: '' },
+        store,
+      ),
+    ).rejects.toThrow('Dysk pełny');
+    expect(await store.quotes.count()).toBe(0);
   });
 });

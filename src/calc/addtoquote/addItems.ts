@@ -1,6 +1,6 @@
 import { getCompany } from '../../core/store/company';
 import { db as appStore, type LocalStore } from '../../core/store/db';
-import { createQuote, appendQuoteItems } from '../../quotes';
+import { appendQuoteItems, createQuoteWithItems } from '../../quotes';
 import { NEW_QUOTE } from '../../quotes';
 import type { ItemDraft } from '../../quotes';
 import { newQuoteTitle } from './addToQuote';
@@ -14,22 +14,22 @@ export interface AddItemsRequest {
 }
 
 /**
- * Appends the items to the target quote, first creating it when the target is new; returns
- * the quote's id. A quote created here stays when the append then fails.
+ * Appends the items to the target quote, or creates a new quote with them when the target
+ * is new (both in one transaction, so a failure leaves no empty quote); returns its id.
  */
 export async function addItemsToQuote(
   request: AddItemsRequest,
   store: LocalStore = appStore,
 ): Promise<string> {
-  let quoteId = request.target;
-  if (quoteId === NEW_QUOTE) {
-    const company = await getCompany(store);
-    quoteId = await createQuote(
-      company,
-      { client_id: request.clientId, title: newQuoteTitle(request.projectName) },
-      store,
-    );
+  if (request.target !== NEW_QUOTE) {
+    await appendQuoteItems(request.target, request.drafts, store);
+    return request.target;
   }
-  await appendQuoteItems(quoteId, request.drafts, store);
-  return quoteId;
+  const company = await getCompany(store);
+  return createQuoteWithItems(
+    company,
+    { client_id: request.clientId, title: newQuoteTitle(request.projectName) },
+    request.drafts,
+    store,
+  );
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { formatDecimalComma, formatMoney, formatNumber, parseDecimal, plural } from './numbers';
+import fc from 'fast-check';
+import {
+  MAX_AMOUNT,
+  formatDecimalComma,
+  formatMoney,
+  formatNumber,
+  parseDecimal,
+  plural,
+} from './numbers';
 import { formatDate } from './dates';
 
 const NB = '\u00a0';
@@ -17,8 +25,23 @@ describe('formatMoney', () => {
     [undefined, `0,00${NB}zł`],
     [Number.NaN, `0,00${NB}zł`],
     ['12', `0,00${NB}zł`],
+    [1e19, `10${NB}000${NB}000${NB}000${NB}000${NB}000${NB}000,00${NB}zł`],
+    [-1e21, `-1${NB}000${NB}000${NB}000${NB}000${NB}000${NB}000${NB}000,00${NB}zł`],
+    [MAX_AMOUNT * MAX_AMOUNT * 1.23, `1${NB}230${NB}000${NB}000${NB}000${NB}000${NB}000,00${NB}zł`],
+    [999_999_999.99, `999${NB}999${NB}999,99${NB}zł`],
   ])('%s → %s', (value, text) => {
     expect(formatMoney(value)).toBe(text);
+  });
+
+  it('prints every amount up to the largest the store accepts without an exponent or NaN', () => {
+    fc.assert(
+      fc.property(fc.double({ min: 0, max: MAX_AMOUNT * MAX_AMOUNT, noNaN: true }), (value) => {
+        expect(formatMoney(value)).toMatch(
+          /^\d{1,3}(?:\u00a0\d{3})*(?<=\d),\d{2}\u00a0zł$|^\d{4},\d{2}\u00a0zł$/,
+        );
+        expect(formatNumber(value)).not.toMatch(/e|NaN|Infinity/);
+      }),
+    );
   });
 });
 

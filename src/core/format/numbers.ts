@@ -6,6 +6,8 @@ const NBSP = '\u00a0';
  */
 export function roundDecimalHalfUp(value: number, digits: number): number {
   const abs = Math.abs(value);
+  // A whole number needs no rounding; from 1e21 up its text is exponential and would not read back.
+  if (Number.isInteger(abs)) return value;
   const text = String(abs);
   const shifted = text.includes('e') ? abs * 10 ** digits : Number(`${text}e${digits}`);
   const rounded = Math.round(shifted);
@@ -18,13 +20,20 @@ function groupInteger(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, NBSP);
 }
 
+/** Integer and fraction digits of |value|; `toFixed` turns exponential from 1e21 up. */
+function fixedParts(abs: number, digits: number): [string, string] {
+  if (abs >= 1e21) return [BigInt(abs).toString(), '0'.repeat(digits)];
+  const [integer = '0', fraction = ''] = abs.toFixed(digits).split('.');
+  return [integer, fraction];
+}
+
 function formatFixed(value: unknown, digits: number, trimZeros: boolean): string {
   const number = typeof value === 'number' && Number.isFinite(value) ? value : 0;
   const rounded = roundDecimalHalfUp(number, digits);
-  let [integer, fraction = ''] = Math.abs(rounded).toFixed(digits).split('.');
+  let [integer, fraction] = fixedParts(Math.abs(rounded), digits);
   if (trimZeros) fraction = fraction.replace(/0+$/, '');
   const negative = rounded < 0 ? '-' : '';
-  integer = groupInteger(integer ?? '0');
+  integer = groupInteger(integer);
   return `${negative}${integer}${fraction ? `,${fraction}` : ''}`;
 }
 
@@ -73,3 +82,14 @@ export function plural(count: number, one: string, few: string, many: string): s
 /** A finite number of at least zero: the check every stored amount and quantity passes. */
 export const isNonNegative = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/**
+ * The largest price, quantity, cost or markup the app stores. Far above any real job, it
+ * keeps every sum of a quote exact to the grosz in a double and in every format.
+ */
+export const MAX_AMOUNT = 1_000_000_000;
+
+/** What the store says of a number above `MAX_AMOUNT`. */
+export const TOO_LARGE_TEXT = 'Liczby nie mogą być większe niż 1 000 000 000';
+
+export const isWithinMaximum = (value: number): boolean => value <= MAX_AMOUNT;

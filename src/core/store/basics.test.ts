@@ -102,6 +102,19 @@ describe('errorText', () => {
         failures: [{ name: 'QuotaExceededError', message: 'Quota' }],
       },
     ],
+    [
+      'the cause of another failure',
+      new Error('Nie zapisano', {
+        cause: { name: 'AbortError', inner: new DOMException('Quota', 'QuotaExceededError') },
+      }),
+    ],
+    [
+      'a bulk failure of an aborted transaction',
+      {
+        name: 'AbortError',
+        inner: { name: 'BulkError', failures: [undefined, { name: 'QuotaExceededError' }] },
+      },
+    ],
   ])('explains a full disk in Polish, also when wrapped in %s', (_, wrapped) => {
     expect(errorText(wrapped)).toMatch(/^Brak miejsca w pamięci urządzenia/);
   });

@@ -6,6 +6,18 @@ import type { Client } from './records';
 import { inTransaction, requireChanged } from './transactions';
 import { UserError } from './errors';
 
+export const CLIENT_NOT_FOUND = 'Nie znaleziono klienta';
+
+/**
+ * Fails unless the client a record is about to name exists. Runs inside the caller's
+ * transaction over `clients`, so a client deleted at the same time either goes first (the
+ * write fails) or after (the delete clears the new reference). Call it only for a set
+ * client: inside a transaction every awaited promise must come from a store call.
+ */
+export async function requireClient(store: LocalStore, clientId: string): Promise<void> {
+  if (!(await store.clients.get(clientId))) throw new UserError(CLIENT_NOT_FOUND);
+}
+
 /** What the user edits of a client; the store adds id and created_at. */
 export type ClientFields = Omit<Client, 'id' | 'created_at'>;
 
@@ -44,7 +56,7 @@ export async function updateClient(
   store: LocalStore = appStore,
 ): Promise<void> {
   const clean = normalizeClient(fields);
-  requireChanged(await store.clients.update(id, clean), 'Nie znaleziono klienta');
+  requireChanged(await store.clients.update(id, clean), CLIENT_NOT_FOUND);
 }
 
 /**

@@ -12,8 +12,20 @@ import type {
   Room,
   Wall,
 } from './records';
-import { dexieStoresOf, type StoreRecord, type StoreTableName } from './schema';
-import { STORE_UPGRADES, STORE_VERSION, type StoreUpgrade, type StoredTables } from './upgrades';
+import { fallbacksOf, withFallbacks } from './fallbacks';
+import {
+  STORE_TABLE_SCHEMAS,
+  dexieStoresOf,
+  type StoreRecord,
+  type StoreTableName,
+} from './schema';
+import {
+  STORE_UPGRADES,
+  STORE_VERSION,
+  type StoreUpgrade,
+  type StoredRecord,
+  type StoredTables,
+} from './upgrades';
 import { announceStoreWarning } from './warnings';
 
 export const DATABASE_NAME = 'kosztorian';
@@ -25,6 +37,28 @@ async function runUpgrade(tx: Transaction, step: StoreUpgrade): Promise<void> {
   for (const [table, records] of Object.entries(step.upgrade(before))) {
     await tx.table(table).bulkPut(records);
   }
+}
+
+/**
+ * The browser's IndexedDB, except that a store written by a newer version of the app is
+ * refused. Dexie 4 answers the browser's VersionError by opening the database again without
+ * a version, at whatever version it has, and then reads and writes records of shapes this
+ * version does not know. It opens without a version only for that retry (this store always
+ * declares its versions), so refusing that open keeps the VersionError.
+ */
+function refusingNewerStores(factory: IDBFactory | undefined): IDBFactory | undefined {
+  if (!factory) return undefined;
+  return {
+    open(name: string, version?: number) {
+      if (version === undefined) {
+        throw new DOMException('The store was written by a newer version', 'VersionError');
+      }
+      return factory.open(name, version);
+    },
+    deleteDatabase: (name) => factory.deleteDatabase(name),
+    cmp: (first, second) => factory.cmp(first, second),
+    databases: () => factory.databases(),
+  };
 }
 
 /** A typed Dexie table for every declared table: the class below must list each one. */
@@ -45,11 +79,20 @@ export class LocalStore extends Dexie implements StoreTables {
   drafts!: Table<Draft, string>;
 
   constructor(name: string = DATABASE_NAME) {
-    super(name);
+    super(name, { indexedDB: refusingNewerStores(globalThis.indexedDB) });
     for (let version = 1; version <= STORE_VERSION; version += 1) {
       const schema = this.version(version).stores(dexieStoresOf(version));
       const step = STORE_UPGRADES.find((candidate) => candidate.version === version);
       if (step) schema.upgrade((tx) => runUpgrade(tx, step));
+    }
+
+    // Every read fills the fields an older store may have left null (./fallbacks.ts).
+    for (const schema of STORE_TABLE_SCHEMAS) {
+      const fallbacks = fallbacksOf(schema);
+      if (fallbacks.length === 0) continue;
+      this.table(schema.name).hook('reading', (record: StoredRecord | undefined) =>
+        withFallbacks(record, fallbacks),
+      );
     }
 
     // A newer version opened in another tab needs this one to let go of the database.

@@ -33,13 +33,16 @@ interface EngineFailure {
   name?: unknown;
   inner?: unknown;
   failures?: unknown;
+  cause?: unknown;
 }
 
 // Dexie wraps the browser's failure: an aborted transaction in `inner`, a bulk write's
-// failed operations in `failures`. The deepest known name decides the sentence.
+// failed operations in `failures`; other code may wrap one in the standard `cause`. The
+// deepest known name decides the sentence.
 function storeFailureText(error: EngineFailure, depth = 0): string | null {
   if (depth > 8) return null;
-  const wrapped = [error.inner, ...(Array.isArray(error.failures) ? error.failures : [])];
+  const failures = Array.isArray(error.failures) ? error.failures : [];
+  const wrapped = [error.inner, error.cause, ...failures];
   for (const inner of wrapped) {
     if (inner && typeof inner === 'object') {
       const fromInner = storeFailureText(inner as EngineFailure, depth + 1);

@@ -39,6 +39,7 @@ describe('normalizePriceItem', () => {
     ],
     ['an infinite consumption', { consumption: Infinity }, 'Ceny i zużycie muszą być liczbami ≥ 0'],
     ['a negative consumption', { consumption: -0.1 }, 'Ceny i zużycie muszą być liczbami ≥ 0'],
+    ['a price of 1e19', { labor_price: 1e19 }, 'Liczby nie mogą być większe niż 1 000 000 000'],
   ])('refuses %s', (_, overrides, message) => {
     expect(() => normalizePriceItem(fields(overrides))).toThrow(message);
   });

@@ -4,7 +4,7 @@ import { newId } from './ids';
 import { nowIso } from './clock';
 import type { PriceItem } from './records';
 import { requireChanged } from './transactions';
-import { isNonNegative } from '../format/numbers';
+import { isNonNegative, isWithinMaximum, TOO_LARGE_TEXT } from '../format/numbers';
 import { UserError } from './errors';
 
 /** What the user edits of a price item; the store adds id and the two timestamps. */
@@ -18,6 +18,7 @@ export function normalizePriceItem(fields: PriceItemFields): PriceItemFields {
   if (name === '') throw new UserError('Podaj nazwę pozycji');
   const prices = [fields.material_price, fields.labor_price, fields.consumption ?? 0];
   if (!prices.every(isNonNegative)) throw new UserError('Ceny i zużycie muszą być liczbami ≥ 0');
+  if (!prices.every(isWithinMaximum)) throw new UserError(TOO_LARGE_TEXT);
   const category = (fields.category ?? '').trim() || DEFAULT_CATEGORY;
   return {
     ...fields,

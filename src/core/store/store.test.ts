@@ -1,4 +1,9 @@
+import Dexie from 'dexie';
 import { describe, expect, it } from 'vitest';
+import { clientRecord } from '../../test/records';
+import { errorText } from './errors';
+import { newId } from './ids';
+import { STORE_VERSION } from './upgrades';
 import { freshStore } from '../../test/freshStore';
 import { getCompany, saveCompany, setCompanyLogo, type CompanyInput } from './company';
 import { DRAFT_MAX_AGE_MS, loadFormDraft, saveFormDraft } from './drafts';
@@ -94,5 +99,30 @@ describe('form drafts', () => {
     expect(await store.drafts.get('bad')).toBeUndefined();
     expect(await loadFormDraft('future', Date.now(), store)).toBe(2);
     expect(await loadFormDraft('missing', Date.now(), store)).toBeNull();
+  });
+});
+
+describe('a store written by a newer version of the app', () => {
+  it('is refused with the Polish sentence and left exactly as it was', async () => {
+    const name = `newer-${newId()}`;
+    const newer = new Dexie(name);
+    newer.version(STORE_VERSION + 1).stores({ clients: 'id, created_at', reminders: 'id' });
+    await newer.table('clients').add({ id: 'c1', name: 'Jan', created_at: 'x' });
+    newer.close();
+
+    const store = freshStore(name);
+    const failure = await store.clients.add(clientRecord({ id: 'c2' })).catch((error) => error);
+    expect(errorText(failure)).toBe(
+      'Dane na tym urządzeniu zapisała nowsza wersja aplikacji. Odśwież stronę, aby wczytać nową wersję.',
+    );
+    await expect(store.clients.count()).rejects.toBeTruthy();
+
+    const reopened = new Dexie(name);
+    await reopened.open();
+    expect(reopened.verno).toBe(STORE_VERSION + 1);
+    expect(await reopened.table('clients').toArray()).toEqual([
+      { id: 'c1', name: 'Jan', created_at: 'x' },
+    ]);
+    reopened.close();
   });
 });

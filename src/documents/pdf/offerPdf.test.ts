@@ -479,6 +479,21 @@ describe('fonts and characters', () => {
     expect(blob.type).toBe('application/pdf');
   });
 
+  it('prints the whole line of a text holding characters no font can show', async () => {
+    const [page] = await readPdf(
+      await buildOfferPdf(
+        offer({
+          quote: { ...offer().quote, title: 'Remont\u0001łazienki' },
+          items: [item('Płytki\u007fgres\ufffe60×60\ud800 mat\u0085')],
+          company: { ...offer().company, name: 'Remonty\u001bNowak\uffff' },
+        }),
+      ),
+    );
+    expect(strings(page!)).toEqual(
+      expect.arrayContaining(['Remont łazienki', 'Płytki gres 60×60 mat', 'Remonty Nowak']),
+    );
+  });
+
   it('replaces no-break spaces in money so amounts read with plain spaces', async () => {
     const [page] = await readPdf(
       await buildOfferPdf(offer({ items: [{ ...item('Duża pozycja'), quantity: 1000 }] })),

@@ -421,18 +421,20 @@ class OfferLayout {
     const { company, quote } = this.input;
     const style: TextStyle = { size: 8, grey: 130 };
     const pages = this.pdf.pageCount();
+    const number = ` · ${quote.number}`;
+    // A company name too long for the line is cut, so it never runs into the page label. It
+    // is cut once, to the room beside the widest label (the last page's).
+    const widestLabel = `Strona ${pages} z ${pages}`;
+    const nameRoom =
+      RIGHT -
+      this.pdf.width(widestLabel, style) -
+      FOOTER_GAP -
+      LEFT -
+      this.pdf.width(number, style);
+    const name = this.pdf.shorten(company.name, nameRoom, style);
     for (let page = 1; page <= pages; page++) {
       this.pdf.goToPage(page);
       const pageLabel = `Strona ${page} z ${pages}`;
-      const number = ` · ${quote.number}`;
-      // A company name too long for the line is cut, so it never runs into the page label.
-      const nameRoom =
-        RIGHT -
-        this.pdf.width(pageLabel, style) -
-        FOOTER_GAP -
-        LEFT -
-        this.pdf.width(number, style);
-      const name = this.pdf.shorten(company.name, nameRoom, style);
       this.pdf.text(`${name}${number}`, LEFT, FOOTER_BASELINE, style);
       this.pdf.text(pageLabel, RIGHT, FOOTER_BASELINE, style, 'right');
     }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lineHeight, plainSpaces, shortenToWidth, wrapText } from './text';
 
 // One millimetre per character makes the expected breaks easy to read.
@@ -57,4 +57,18 @@ it.each([
   ['Remonty Nowak', 0, '…'],
 ])('shortenToWidth(%j, %d)', (text, width, expected) => {
   expect(shortenToWidth(text, width, perChar)).toBe(expected);
+});
+
+describe('shortenToWidth of a very long text', () => {
+  it('finds the longest start that fits with a few dozen measurements', () => {
+    const measure = vi.fn((text: string) => [...text].length);
+    const name = 'Ż'.repeat(4000);
+    const short = shortenToWidth(name, 60, measure);
+    expect(short).toBe(`${'Ż'.repeat(59)}…`);
+    expect(measure.mock.calls.length).toBeLessThan(20);
+  });
+
+  it('gives "…" alone when not even one character fits', () => {
+    expect(shortenToWidth('Nowak', 1, (text) => text.length)).toBe('…');
+  });
 });

@@ -1,4 +1,5 @@
 // Text preparation and line wrapping for the offer, independent of the PDF writer.
+import { printableText } from '../printable';
 
 /** Points to millimetres. */
 const MM_PER_POINT = 0.3528;
@@ -8,9 +9,13 @@ export function lineHeight(points: number): number {
   return points * MM_PER_POINT * 1.35;
 }
 
-/** Money and number formats use no-break spaces; the PDF gets ordinary ones. */
+/**
+ * The text as the PDF measures and draws it: money and number formats use no-break spaces,
+ * the PDF gets ordinary ones; a character no font can show becomes a space, as jsPDF would
+ * otherwise drop the rest of the line.
+ */
 export function plainSpaces(text: string): string {
-  return text.replace(/[\u00a0\u202f]/g, ' ');
+  return printableText(text, ' ').replace(/[\u00a0\u202f]/g, ' ');
 }
 
 /** Splits a word wider than the width between characters; every line holds at least one. */
@@ -67,6 +72,15 @@ export function shortenToWidth(
 ): string {
   if (measure(text) <= width) return text;
   const chars = [...text];
-  while (chars.length > 0 && measure(`${chars.join('').trimEnd()}…`) > width) chars.pop();
-  return `${chars.join('').trimEnd()}…`;
+  const cut = (count: number) => `${chars.slice(0, count).join('').trimEnd()}…`;
+  // The longest start that fits, found by halving: a long name costs a few dozen
+  // measurements instead of one per character.
+  let fits = 0;
+  let tooLong = chars.length;
+  while (tooLong - fits > 1) {
+    const middle = Math.floor((fits + tooLong) / 2);
+    if (measure(cut(middle)) <= width) fits = middle;
+    else tooLong = middle;
+  }
+  return cut(fits);
 }

@@ -1,4 +1,5 @@
 // Cell and worksheet XML of SpreadsheetML, written as compact text without line breaks.
+import { printableText } from '../printable';
 
 export const XML_DECLARATION = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
 export const MAIN_NS = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
@@ -28,13 +29,21 @@ const ESCAPES: Record<string, string> = {
   "'": '&apos;',
 };
 
-// Characters below 32 that XML 1.0 does not allow: all but tab, line feed and carriage return.
-// eslint-disable-next-line no-control-regex
-const CONTROL_CHARACTERS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f]/g;
-
-/** Text safe inside XML: control characters other than tab, LF and CR dropped, markup escaped. */
+/** Text safe inside XML: characters XML cannot carry dropped, markup escaped. */
 export function xmlEscape(text: string): string {
-  return text.replace(CONTROL_CHARACTERS, '').replace(/[<>&"']/g, (c) => ESCAPES[c]!);
+  return printableText(text, '').replace(/[<>&"']/g, (c) => ESCAPES[c]!);
+}
+
+/** The most characters a spreadsheet cell holds (Excel's limit). */
+export const CELL_MAX_LENGTH = 32_767;
+
+/** A text cut to what one cell holds, ending in "…" when it was longer. */
+export function cellText(text: string): string {
+  if (text.length <= CELL_MAX_LENGTH) return text;
+  // Cut before a surrogate pair, never inside one.
+  let end = CELL_MAX_LENGTH - 1;
+  if (/[\ud800-\udbff]/.test(text.charAt(end - 1))) end -= 1;
+  return `${text.slice(0, end)}…`;
 }
 
 /** Column letter of a zero-based index; the sheet has at most nine columns (A–I). */
@@ -56,7 +65,7 @@ export function cellXml(reference: string, cell: SheetCell): string {
     return `<c r="${reference}"${style}><v>${String(value)}</v></c>`;
   }
   if (typeof value === 'string') {
-    return `<c r="${reference}"${style} t="inlineStr"><is><t xml:space="preserve">${xmlEscape(value)}</t></is></c>`;
+    return `<c r="${reference}"${style} t="inlineStr"><is><t xml:space="preserve">${xmlEscape(cellText(printableText(value, '')))}</t></is></c>`;
   }
   const cached = Number.isFinite(value.v) ? `<v>${String(value.v)}</v>` : '';
   return `<c r="${reference}"${style}><f>${xmlEscape(value.f)}</f>${cached}</c>`;

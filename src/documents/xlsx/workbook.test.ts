@@ -317,6 +317,19 @@ describe('quote sheet', () => {
     ).toEqual(['Płytki & fugi <gres> "60×60"', "m'"]);
   });
 
+  it('drops the characters XML cannot carry and cuts a cell at 32 767 characters', () => {
+    const name = `Płytki\ufffe gres\uffff\u0085\ud800 ${'ż'.repeat(40_000)}`;
+    const bytes = buildQuoteWorkbook(
+      input({ title: 'A\u0001B', items: [{ ...threeItems[0]!, name }] }),
+    );
+    const rows = readSheet(bytes);
+    expect(rows.get(1)![0]!.text).toBe('Wycena KR/2025/007: AB');
+    const written = rows.get(8)![1]!.text!;
+    expect(written).toHaveLength(32_767);
+    expect(written.startsWith('Płytki gres żż')).toBe(true);
+    expect(written.endsWith('ż…')).toBe(true);
+  });
+
   it('writes quantities and prices that are not numbers as 0', () => {
     const rows = readSheet(
       buildQuoteWorkbook(

@@ -1,4 +1,5 @@
 import type { MeasurementStatus } from '../../core/store/records';
+import { ownValue } from '../../core/format/ownValue';
 import { MIN_CORNERS, solveOutline } from './solve';
 import type { RoomOutline } from './types';
 
@@ -10,7 +11,7 @@ export const MEASUREMENT_STATUS_LABELS: Record<MeasurementStatus, string> = {
 
 /** The label of a stored measurement status; an unknown key is shown as it is. */
 export function measurementStatusLabel(status: string): string {
-  return MEASUREMENT_STATUS_LABELS[status as MeasurementStatus] ?? status;
+  return ownValue(MEASUREMENT_STATUS_LABELS, status) ?? status;
 }
 
 function positive(value: number | null | undefined): boolean {

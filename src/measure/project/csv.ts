@@ -9,6 +9,14 @@ function numberText(value: number): string {
   return text.replace('.', ',');
 }
 
+// A spreadsheet reads a cell starting with one of these as a formula and runs it.
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+/** A typed text as a spreadsheet shows it: one that would start a formula gets a leading "'". */
+function inertText(text: string): string {
+  return FORMULA_START.test(text) ? `'${text}` : text;
+}
+
 function cell(value: Cell): string {
   const text =
     value === undefined || value === null
@@ -17,7 +25,7 @@ function cell(value: Cell): string {
         ? Number.isFinite(value)
           ? numberText(value)
           : ''
-        : value;
+        : inertText(value);
   return `"${text.replaceAll('"', '""')}"`;
 }
 

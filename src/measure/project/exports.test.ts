@@ -141,6 +141,25 @@ describe('projectCsv', () => {
     ]);
   });
 
+  it.each([
+    ['=HYPERLINK("http://x")', `'=HYPERLINK("http://x")`],
+    ['+48 600', "'+48 600"],
+    ['-1+2', "'-1+2"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['\tDom', "'\tDom"],
+    ['Dom = 2 piętra', 'Dom = 2 piętra'],
+  ])('writes the typed text %j so that no spreadsheet runs it as a formula', (typed, written) => {
+    const rows = readCsv(
+      projectCsv(project([room({ name: typed, notes: typed })], { name: typed, address: typed })),
+    );
+    expect([rows[0]![1], rows[2]![1], rows[6]![0], rows[6]![7]]).toEqual([
+      written,
+      written,
+      written,
+      written,
+    ]);
+  });
+
   it('writes each room with wall-by-wall sums, notes and the closing warning', () => {
     const rows = readCsv(
       projectCsv(

@@ -1,3 +1,4 @@
+import { ownValue } from '../../core/format/ownValue';
 import type { OpeningKind, ProjectStatus } from '../../core/store/records';
 
 export const PROJECT_STATUS_LABELS: Record<ProjectStatus, string> = {
@@ -8,7 +9,7 @@ export const PROJECT_STATUS_LABELS: Record<ProjectStatus, string> = {
 /** An empty status reads as in progress; an unknown one is shown as it is. */
 export function projectStatusLabel(status: string | null | undefined): string {
   if (!status) return PROJECT_STATUS_LABELS.in_progress;
-  return PROJECT_STATUS_LABELS[status as ProjectStatus] ?? status;
+  return ownValue(PROJECT_STATUS_LABELS, status) ?? status;
 }
 
 /** Opening kinds in the order the opening form offers them. */
@@ -24,5 +25,5 @@ export const OPENING_KIND_LABELS: Record<OpeningKind, string> = {
 /** A missing kind reads as "Inne"; an unknown one is shown as it is. */
 export function openingKindLabel(kind: string | null | undefined): string {
   if (!kind) return OPENING_KIND_LABELS.other;
-  return OPENING_KIND_LABELS[kind as OpeningKind] ?? kind;
+  return ownValue(OPENING_KIND_LABELS, kind) ?? kind;
 }

@@ -1,5 +1,6 @@
 import { db as appStore, type LocalStore } from '../../core/store/db';
 import { nowIso } from '../../core/store/clock';
+import { inTransaction } from '../../core/store/transactions';
 import { newId } from '../../core/store/ids';
 import type { Opening, Wall } from '../../core/store/records';
 import { isPositiveNumber } from '../geometry/dimensions';
@@ -10,6 +11,9 @@ import type { OpeningFields } from './types';
 import { UserError } from '../../core/store/errors';
 
 const OPENING_NOT_FOUND = 'Nie znaleziono otworu';
+
+/** An opening is written together with the check of its wall, in one transaction. */
+const OPENING_TABLES = ['walls', 'openings'] as const;
 
 function checkedOpening(fields: OpeningFields, wall: Wall): OpeningFields {
   const name = typeof fields.name === 'string' ? fields.name.trim() : '';
@@ -76,12 +80,14 @@ export async function addOpening(
   fields: OpeningFields,
   store: LocalStore = appStore,
 ): Promise<string> {
-  const wall = await requireWall(store, wallId);
-  const checked = checkedOpening(fields, wall);
-  await checkOverlap(store, checked, wall, null);
-  const opening: Opening = { id: newId(), wall_id: wallId, ...checked, created_at: nowIso() };
-  await store.openings.add(opening);
-  return opening.id;
+  return inTransaction(store, 'rw', OPENING_TABLES, async () => {
+    const wall = await requireWall(store, wallId);
+    const checked = checkedOpening(fields, wall);
+    await checkOverlap(store, checked, wall, null);
+    const opening: Opening = { id: newId(), wall_id: wallId, ...checked, created_at: nowIso() };
+    await store.openings.add(opening);
+    return opening.id;
+  });
 }
 
 export async function updateOpening(
@@ -89,11 +95,13 @@ export async function updateOpening(
   fields: OpeningFields,
   store: LocalStore = appStore,
 ): Promise<void> {
-  const stored = await requireOpening(store, openingId);
-  const wall = await requireWall(store, stored.wall_id);
-  const checked = checkedOpening(fields, wall);
-  await checkOverlap(store, checked, wall, openingId);
-  await store.openings.update(openingId, { ...checked });
+  return inTransaction(store, 'rw', OPENING_TABLES, async () => {
+    const stored = await requireOpening(store, openingId);
+    const wall = await requireWall(store, stored.wall_id);
+    const checked = checkedOpening(fields, wall);
+    await checkOverlap(store, checked, wall, openingId);
+    await store.openings.update(openingId, { ...checked });
+  });
 }
 
 /** Moves an opening along its wall (dragged on the room drawing). */
@@ -102,11 +110,13 @@ export async function moveOpening(
   offset: number,
   store: LocalStore = appStore,
 ): Promise<void> {
-  const stored = await requireOpening(store, openingId);
-  const wall = await requireWall(store, stored.wall_id);
-  const checked = checkedOpening({ ...stored, wall_offset: offset }, wall);
-  await checkOverlap(store, checked, wall, openingId);
-  await store.openings.update(openingId, { wall_offset: checked.wall_offset });
+  return inTransaction(store, 'rw', OPENING_TABLES, async () => {
+    const stored = await requireOpening(store, openingId);
+    const wall = await requireWall(store, stored.wall_id);
+    const checked = checkedOpening({ ...stored, wall_offset: offset }, wall);
+    await checkOverlap(store, checked, wall, openingId);
+    await store.openings.update(openingId, { wall_offset: checked.wall_offset });
+  });
 }
 
 export async function deleteOpening(

@@ -3,6 +3,7 @@ import { nowIso } from '../../core/store/clock';
 import { newId } from '../../core/store/ids';
 import type { MeasurementProject } from '../../core/store/records';
 import { inTransaction } from '../../core/store/transactions';
+import { requireClient } from '../../core/store/clients';
 import { optionalText } from './fields';
 import { PROJECT_NOT_FOUND } from './reads';
 import { copyRoomTree, deleteRoomsCascade, projectRooms, withWalls } from './tree';
@@ -10,6 +11,8 @@ import type { ProjectFields } from './types';
 import { UserError } from '../../core/store/errors';
 
 const TREE_TABLES = ['measurement_projects', 'rooms', 'walls', 'openings'] as const;
+/** A project is written together with the check of the client it names. */
+const PROJECT_TABLES = ['clients', 'measurement_projects'] as const;
 
 function checkedProject(fields: ProjectFields) {
   const name = typeof fields.name === 'string' ? fields.name.trim() : '';
@@ -28,15 +31,19 @@ export async function createMeasurementProject(
   fields: ProjectFields,
   store: LocalStore = appStore,
 ): Promise<string> {
-  const now = nowIso();
-  const project: MeasurementProject = {
-    id: newId(),
-    ...checkedProject(fields),
-    created_at: now,
-    updated_at: now,
-  };
-  await store.measurement_projects.add(project);
-  return project.id;
+  const checked = checkedProject(fields);
+  return inTransaction(store, 'rw', PROJECT_TABLES, async () => {
+    if (checked.client_id !== null) await requireClient(store, checked.client_id);
+    const now = nowIso();
+    const project: MeasurementProject = {
+      id: newId(),
+      ...checked,
+      created_at: now,
+      updated_at: now,
+    };
+    await store.measurement_projects.add(project);
+    return project.id;
+  });
 }
 
 export async function updateMeasurementProject(
@@ -45,9 +52,14 @@ export async function updateMeasurementProject(
   store: LocalStore = appStore,
 ): Promise<void> {
   const checked = checkedProject(fields);
-  const stored = await store.measurement_projects.get(id);
-  if (!stored) throw new UserError(PROJECT_NOT_FOUND);
-  await store.measurement_projects.put({ ...stored, ...checked, updated_at: nowIso() });
+  // Read and write in one transaction: a delete running at the same time either happens
+  // first (the edit fails) or after (the edit cannot bring the project back).
+  return inTransaction(store, 'rw', PROJECT_TABLES, async () => {
+    const stored = await store.measurement_projects.get(id);
+    if (!stored) throw new UserError(PROJECT_NOT_FOUND);
+    if (checked.client_id !== null) await requireClient(store, checked.client_id);
+    await store.measurement_projects.put({ ...stored, ...checked, updated_at: nowIso() });
+  });
 }
 
 /** Deletes the project with all its rooms, walls and openings; a missing one is no error. */

@@ -2,7 +2,7 @@ import { db as appStore, type LocalStore } from '../../core/store/db';
 import { nowIso } from '../../core/store/clock';
 import { newId } from '../../core/store/ids';
 import type { MeasurementStatus, Room, Wall } from '../../core/store/records';
-import { inTransaction } from '../../core/store/transactions';
+import { inTransaction, requireChanged } from '../../core/store/transactions';
 import { toMetres } from '../geometry/units';
 import { isRecord } from '../outline/read';
 import { MAX_CORNERS } from '../outline/solve';
@@ -187,7 +187,5 @@ export async function setRoomPlanPosition(
   if (!Number.isFinite(x) || !Number.isFinite(y)) {
     throw new UserError('Niepoprawne położenie na planie');
   }
-  const room = await store.rooms.get(roomId);
-  if (!room) throw new UserError(ROOM_NOT_FOUND);
-  await store.rooms.update(roomId, { plan_x: x, plan_y: y });
+  requireChanged(await store.rooms.update(roomId, { plan_x: x, plan_y: y }), ROOM_NOT_FOUND);
 }

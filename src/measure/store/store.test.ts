@@ -88,10 +88,7 @@ describe('projects', () => {
       project({ name: '  Dom  ', client_id: 'c1' }),
       store,
     );
-    const second = await createMeasurementProject(
-      project({ client_id: 'gone', address: '', notes: 'x' }),
-      store,
-    );
+    const second = await createMeasurementProject(project({ address: '', notes: 'x' }), store);
     const roomId = await saveRoom(first, null, room(), store);
     await updateMeasurementProject(
       first,

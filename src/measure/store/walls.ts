@@ -2,7 +2,7 @@ import { db as appStore, type LocalStore } from '../../core/store/db';
 import { nowIso } from '../../core/store/clock';
 import { newId } from '../../core/store/ids';
 import type { Wall } from '../../core/store/records';
-import { inTransaction } from '../../core/store/transactions';
+import { inTransaction, requireChanged } from '../../core/store/transactions';
 import { toMetres } from '../geometry/units';
 import { isPositiveNumber } from '../geometry/dimensions';
 import { readStaleWalls, ROOM_NOT_FOUND } from './reads';
@@ -28,17 +28,19 @@ export async function addWall(
   store: LocalStore = appStore,
 ): Promise<string> {
   const checked = checkedWall(fields);
-  if (!(await store.rooms.get(roomId))) throw new UserError(ROOM_NOT_FOUND);
-  const wall: Wall = {
-    id: newId(),
-    room_id: roomId,
-    ...checked,
-    outline_index: null,
-    height_custom: false,
-    created_at: nowIso(),
-  };
-  await store.walls.add(wall);
-  return wall.id;
+  return inTransaction(store, 'rw', ['rooms', 'walls'], async () => {
+    if (!(await store.rooms.get(roomId))) throw new UserError(ROOM_NOT_FOUND);
+    const wall: Wall = {
+      id: newId(),
+      room_id: roomId,
+      ...checked,
+      outline_index: null,
+      height_custom: false,
+      created_at: nowIso(),
+    };
+    await store.walls.add(wall);
+    return wall.id;
+  });
 }
 
 export async function updateWall(
@@ -47,8 +49,7 @@ export async function updateWall(
   store: LocalStore = appStore,
 ): Promise<void> {
   const checked = checkedWall(fields);
-  if (!(await store.walls.get(wallId))) throw new UserError(WALL_NOT_FOUND);
-  await store.walls.update(wallId, { ...checked });
+  requireChanged(await store.walls.update(wallId, { ...checked }), WALL_NOT_FOUND);
 }
 
 /**

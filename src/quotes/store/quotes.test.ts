@@ -14,6 +14,10 @@ import { dateAfterDays, nextQuoteNumber } from './numbering';
 import { validateQuote, validateQuoteItem, type ItemDraft, type QuoteFields } from './validation';
 import { defaultTargetQuote } from './target';
 import { freshStore } from '../../test/freshStore';
+import { restoredCopyOf } from '../../test/backupRoundTrip';
+import type { LocalStore } from '../../core/store/db';
+import { deleteClient } from '../../core/store/clients';
+import { getCompany } from '../../core/store/company';
 import {
   clientRecord,
   companyRecord,
@@ -82,6 +86,7 @@ describe('dateAfterDays', () => {
 describe('createQuote', () => {
   it('makes a draft with the company defaults', async () => {
     const store = freshStore();
+    await store.clients.add(clientRecord({ id: 'c1' }));
     const id = await createQuote(
       companyRecord({ vat_mode: 'net', default_vat_rate: 8, payment_terms: 'Przelew 7 dni' }),
       { client_id: 'c1', title: '  Kuchnia ', today: new Date(2025, 11, 20) },
@@ -145,6 +150,7 @@ describe('validation', () => {
     ['extra costs not a number', { extra_costs: Number.NaN }, 'Liczby nie mogą być ujemne'],
     ['infinite VAT rate', { vat_rate: Infinity }, 'Liczby nie mogą być ujemne'],
     ['VAT rate above 100', { vat_rate: 100.5 }, 'Stawka VAT 0–100%'],
+    ['extra costs of 1e19', { extra_costs: 1e19 }, 'Liczby nie mogą być większe niż 1 000 000 000'],
   ])('refuses a quote with %s', (_, overrides, message) => {
     expect(() => validateQuote({ ...base, ...overrides })).toThrow(message);
   });
@@ -153,6 +159,11 @@ describe('validation', () => {
     ['a blank name', { name: '  ' }, 'Każda pozycja musi mieć nazwę'],
     ['a negative quantity', { quantity: -1 }, 'Liczby nie mogą być ujemne'],
     ['a price that is not a number', { labor_price: Number.NaN }, 'Liczby nie mogą być ujemne'],
+    [
+      'a price above a billion',
+      { material_price: 1e9 + 0.01 },
+      'Liczby nie mogą być większe niż 1 000 000 000',
+    ],
   ])('refuses an item with %s', (_, overrides, message) => {
     expect(() => validateQuoteItem(draft('x', overrides))).toThrow(message);
   });
@@ -425,5 +436,64 @@ describe('defaultTargetQuote', () => {
     [null, 'new'],
   ])('for client %s gives %s', (clientId, target) => {
     expect(defaultTargetQuote(quotes, clientId)).toBe(target);
+  });
+});
+
+describe('the client a quote names', () => {
+  it.each([
+    [
+      'a new quote',
+      (store: LocalStore) => createQuote(companyRecord(), { client_id: 'gone' }, store),
+    ],
+    [
+      'a saved quote',
+      async (store: LocalStore) => {
+        await store.quotes.add(quoteRecord({ id: 'q1' }));
+        await saveQuote('q1', fieldsOf(quoteRecord(), { client_id: 'gone' }), [], store);
+      },
+    ],
+  ])('must exist for %s', async (_, write) => {
+    const store = freshStore();
+    await expect(write(store)).rejects.toThrow('Nie znaleziono klienta');
+    expect(await store.quotes.filter((quote) => quote.client_id === 'gone').count()).toBe(0);
+  });
+
+  it('is never left dangling by a quote written while the client is deleted', async () => {
+    const store = freshStore();
+    await store.clients.add(clientRecord({ id: 'c1' }));
+    await store.quotes.add(quoteRecord({ id: 'q1' }));
+    // The delete is started first, as when the quote's form was opened before it.
+    await Promise.allSettled([
+      deleteClient('c1', store),
+      createQuote(companyRecord(), { client_id: 'c1' }, store),
+      saveQuote('q1', fieldsOf(quoteRecord(), { client_id: 'c1' }), [], store),
+    ]);
+    expect(await store.quotes.filter((quote) => quote.client_id !== null).count()).toBe(0);
+    await restoredCopyOf(store);
+  });
+});
+
+describe('records an older version of the app left with null texts', () => {
+  it('read with the fallbacks, and the store’s own backup restores', async () => {
+    const store = freshStore();
+    const stale = <T extends object>(record: T, nulls: readonly (keyof T)[]) =>
+      ({ ...record, ...Object.fromEntries(nulls.map((name) => [name, null])) }) as T;
+    await store.company.add(stale(companyRecord(), ['default_vat_rate', 'vat_mode', 'name']));
+    await store.quotes.add(stale(quoteRecord({ id: 'q1' }), ['title', 'status', 'extra_costs']));
+    await store.quote_items.add(stale(quoteItemRecord({ quote_id: 'q1' }), ['name', 'unit']));
+
+    const quote = await loadQuote('q1', store);
+    expect(quote).toMatchObject({ title: 'Wycena', status: 'draft', extra_costs: 0 });
+    expect(quote.quote_items[0]).toMatchObject({ name: '', unit: '' });
+    expect(await getCompany(store)).toMatchObject({
+      name: 'Moja firma',
+      vat_mode: 'none',
+      default_vat_rate: 23,
+    });
+    const [entry] = await listQuotes(store);
+    expect(Number.isFinite(entry!.total)).toBe(true);
+
+    const copy = await restoredCopyOf(store);
+    expect((await copy.quotes.get('q1'))?.title).toBe('Wycena');
   });
 });

@@ -1,5 +1,6 @@
 import { db as appStore, type LocalStore } from '../../core/store/db';
 import { comparePlain } from '../../core/store/collation';
+import { requireClient } from '../../core/store/clients';
 import { getCompany } from '../../core/store/company';
 import { newId } from '../../core/store/ids';
 import { nowIso } from '../../core/store/clock';
@@ -81,36 +82,47 @@ export async function loadQuote(id: string, store: LocalStore = appStore): Promi
   return { ...quote, quote_items: items.sort(compareQuoteItems) };
 }
 
+/** The tables a new quote is written under: the client it names is checked in the same go. */
+const NEW_QUOTE_TABLES = ['clients', 'quotes'] as const;
+
+/** Writes a new draft quote; runs inside a transaction over `NEW_QUOTE_TABLES`. */
+async function addNewQuote(
+  store: LocalStore,
+  company: QuoteCompany,
+  options: CreateQuoteOptions,
+): Promise<string> {
+  const today = options.today ?? new Date();
+  const clientId = options.client_id ?? null;
+  if (clientId !== null) await requireClient(store, clientId);
+  const now = nowIso();
+  const quote: Quote = {
+    id: newId(),
+    client_id: clientId,
+    number: await nextQuoteNumber(today, store),
+    title: options.title?.trim() || 'Nowa wycena',
+    status: 'draft',
+    markup_percent: 0,
+    extra_costs: 0,
+    vat_rate: company.vat_mode === 'none' ? 0 : company.default_vat_rate,
+    valid_until: dateAfterDays(company.default_validity_days, today),
+    completion_time: null,
+    payment_terms: company.payment_terms ?? null,
+    notes: null,
+    exclusions: null,
+    created_at: now,
+    updated_at: now,
+  };
+  await store.quotes.add(quote);
+  return quote.id;
+}
+
 /** Creates a draft quote with the company's defaults and the next number; returns its id. */
 export function createQuote(
   company: QuoteCompany,
   options: CreateQuoteOptions = {},
   store: LocalStore = appStore,
 ): Promise<string> {
-  const today = options.today ?? new Date();
-  const title = options.title?.trim() || 'Nowa wycena';
-  return inTransaction(store, 'rw', ['quotes'], async () => {
-    const now = nowIso();
-    const quote: Quote = {
-      id: newId(),
-      client_id: options.client_id ?? null,
-      number: await nextQuoteNumber(today, store),
-      title,
-      status: 'draft',
-      markup_percent: 0,
-      extra_costs: 0,
-      vat_rate: company.vat_mode === 'none' ? 0 : company.default_vat_rate,
-      valid_until: dateAfterDays(company.default_validity_days, today),
-      completion_time: null,
-      payment_terms: company.payment_terms ?? null,
-      notes: null,
-      exclusions: null,
-      created_at: now,
-      updated_at: now,
-    };
-    await store.quotes.add(quote);
-    return quote.id;
-  });
+  return inTransaction(store, 'rw', NEW_QUOTE_TABLES, () => addNewQuote(store, company, options));
 }
 
 /** Saves the quote's fields and makes its items exactly `items`, in one transaction. */
@@ -137,8 +149,10 @@ export async function saveQuote(
     updated_at: nowIso(),
   };
   const records = itemRecords(id, items);
-  await inTransaction(store, 'rw', ['quotes', 'quote_items'], async () => {
-    requireChanged(await store.quotes.update(id, changes), NOT_FOUND);
+  await inTransaction(store, 'rw', ['clients', 'quotes', 'quote_items'], async () => {
+    if (!(await store.quotes.get(id))) throw new UserError(NOT_FOUND);
+    if (changes.client_id !== null) await requireClient(store, changes.client_id);
+    await store.quotes.update(id, changes);
     await store.quote_items.where('quote_id').equals(id).delete();
     await store.quote_items.bulkAdd(records);
   });
@@ -200,24 +214,55 @@ export function deleteQuote(id: string, store: LocalStore = appStore): Promise<v
   });
 }
 
+function checkedDrafts(drafts: readonly ItemDraft[]): void {
+  if (drafts.length === 0) throw new UserError('Brak pozycji do dodania');
+  drafts.forEach(validateQuoteItem);
+}
+
+/** Appends to a draft quote; runs inside a transaction over quotes and quote_items. */
+async function appendToDraft(
+  store: LocalStore,
+  id: string,
+  drafts: readonly ItemDraft[],
+): Promise<number> {
+  const quote = await store.quotes.get(id);
+  if (!quote) throw new UserError(NOT_FOUND);
+  if (quote.status !== 'draft') {
+    throw new UserError('Pozycje można dodawać tylko do wyceny w statusie „szkic”');
+  }
+  const existing = await store.quote_items.where('quote_id').equals(id).toArray();
+  const start = existing.reduce((highest, item) => Math.max(highest, item.position + 1), 0);
+  await store.quote_items.bulkAdd(itemRecords(id, drafts, start));
+  await store.quotes.update(id, { updated_at: nowIso() });
+  return drafts.length;
+}
+
 /** Appends items after the last one of a draft quote; returns how many were added. */
 export async function appendQuoteItems(
   id: string,
   drafts: readonly ItemDraft[],
   store: LocalStore = appStore,
 ): Promise<number> {
-  if (drafts.length === 0) throw new UserError('Brak pozycji do dodania');
-  drafts.forEach(validateQuoteItem);
-  return inTransaction(store, 'rw', ['quotes', 'quote_items'], async () => {
-    const quote = await store.quotes.get(id);
-    if (!quote) throw new UserError(NOT_FOUND);
-    if (quote.status !== 'draft') {
-      throw new UserError('Pozycje można dodawać tylko do wyceny w statusie „szkic”');
-    }
-    const existing = await store.quote_items.where('quote_id').equals(id).toArray();
-    const start = existing.reduce((highest, item) => Math.max(highest, item.position + 1), 0);
-    await store.quote_items.bulkAdd(itemRecords(id, drafts, start));
-    await store.quotes.update(id, { updated_at: nowIso() });
-    return drafts.length;
+  checkedDrafts(drafts);
+  return inTransaction(store, 'rw', ['quotes', 'quote_items'], () =>
+    appendToDraft(store, id, drafts),
+  );
+}
+
+/**
+ * Creates a draft quote and appends the items to it in one transaction, so a failing
+ * append leaves no empty quote behind; returns the new quote's id.
+ */
+export async function createQuoteWithItems(
+  company: QuoteCompany,
+  options: CreateQuoteOptions,
+  drafts: readonly ItemDraft[],
+  store: LocalStore = appStore,
+): Promise<string> {
+  checkedDrafts(drafts);
+  return inTransaction(store, 'rw', [...NEW_QUOTE_TABLES, 'quote_items'], async () => {
+    const id = await addNewQuote(store, company, options);
+    await appendToDraft(store, id, drafts);
+    return id;
   });
 }

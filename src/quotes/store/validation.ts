@@ -1,5 +1,5 @@
 import { isQuoteStatus } from '../../core/format/statuses';
-import { isNonNegative } from '../../core/format/numbers';
+import { isNonNegative, isWithinMaximum, TOO_LARGE_TEXT } from '../../core/format/numbers';
 import type { ItemDraft, Quote } from '../../core/store/records';
 import { UserError } from '../../core/store/errors';
 
@@ -28,13 +28,16 @@ export function validateQuote(fields: QuoteFields): void {
     throw new UserError('Liczby nie mogą być ujemne');
   }
   if (fields.vat_rate > 100) throw new UserError('Stawka VAT 0–100%');
+  if (![fields.markup_percent, fields.extra_costs].every(isWithinMaximum)) {
+    throw new UserError(TOO_LARGE_TEXT);
+  }
 }
 
 export function validateQuoteItem(item: ItemDraft): void {
   if (typeof item.name !== 'string' || item.name.trim() === '') {
     throw new UserError('Każda pozycja musi mieć nazwę');
   }
-  if (![item.quantity, item.material_price, item.labor_price].every(isNonNegative)) {
-    throw new UserError('Liczby nie mogą być ujemne');
-  }
+  const numbers = [item.quantity, item.material_price, item.labor_price];
+  if (!numbers.every(isNonNegative)) throw new UserError('Liczby nie mogą być ujemne');
+  if (!numbers.every(isWithinMaximum)) throw new UserError(TOO_LARGE_TEXT);
 }

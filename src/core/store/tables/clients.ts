@@ -3,7 +3,7 @@ import { defineTable, field, type RecordOf } from './define';
 export const clientsTable = defineTable('clients', {
   fields: {
     id: field.text(),
-    name: field.text(),
+    name: field.text().orElse(''),
     phone: field.textOrNull(),
     email: field.textOrNull(),
     address: field.textOrNull(),

@@ -12,12 +12,25 @@ export interface Field<T> {
   readonly addedIn: number;
   /** Never set at run time: carries the field's TypeScript type to `RecordOf`. */
   readonly valueType?: T;
+  /**
+   * What a reader gets where an older store holds null or nothing for a field that is never
+   * null (older versions of the app wrote some such records); undefined leaves it as stored.
+   */
+  readonly fallback?: T;
   /** The same field, added to the store at `version`. */
   since(version: number): Field<T>;
+  /** The same field, read as `value` where a stored record has none. */
+  orElse(value: T): Field<T>;
 }
 
-function makeField<T>(type: FieldType, addedIn = 1): Field<T> {
-  return { type, addedIn, since: (version) => makeField<T>(type, version) };
+function makeField<T>(type: FieldType, addedIn = 1, fallback?: T): Field<T> {
+  return {
+    type,
+    addedIn,
+    fallback,
+    since: (version) => makeField<T>(type, version, fallback),
+    orElse: (value) => makeField<T>(type, addedIn, value),
+  };
 }
 
 type OpenText<T extends string> = T | (string & {});

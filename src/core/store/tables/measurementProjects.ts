@@ -6,11 +6,11 @@ export const measurementProjectsTable = defineTable('measurement_projects', {
   fields: {
     id: field.text(),
     client_id: field.textOrNull(),
-    name: field.text(),
+    name: field.text().orElse(''),
     address: field.textOrNull(),
     measurement_date: field.textOrNull(),
     notes: field.textOrNull(),
-    status: field.openText<ProjectStatus>(),
+    status: field.openText<ProjectStatus>().orElse('in_progress'),
     created_at: field.text(),
     updated_at: field.text(),
   },

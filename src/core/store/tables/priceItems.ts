@@ -3,11 +3,11 @@ import { defineTable, field, type RecordOf } from './define';
 export const priceItemsTable = defineTable('price_items', {
   fields: {
     id: field.text(),
-    name: field.text(),
-    category: field.text(),
-    unit: field.text(),
-    material_price: field.number(),
-    labor_price: field.number(),
+    name: field.text().orElse(''),
+    category: field.text().orElse('Inne'),
+    unit: field.text().orElse(''),
+    material_price: field.number().orElse(0),
+    labor_price: field.number().orElse(0),
     consumption: field.numberOrNull(),
     supplier: field.textOrNull(),
     updated_at: field.text(),

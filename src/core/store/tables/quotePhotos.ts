@@ -4,8 +4,8 @@ export const quotePhotosTable = defineTable('quote_photos', {
   fields: {
     id: field.text(),
     quote_id: field.text(),
-    position: field.number(),
-    caption: field.text(),
+    position: field.number().orElse(0),
+    caption: field.text().orElse(''),
     data: field.text(),
     created_at: field.text(),
   },

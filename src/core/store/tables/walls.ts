@@ -4,7 +4,7 @@ export const wallsTable = defineTable('walls', {
   fields: {
     id: field.text(),
     room_id: field.text(),
-    name: field.text(),
+    name: field.text().orElse(''),
     length: field.number(),
     height: field.number(),
     /** The side of the room's outline the wall stands for; null for a wall added by hand. */
