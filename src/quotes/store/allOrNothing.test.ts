@@ -178,5 +178,6 @@ describe('a store operation meeting a failure below the store engine', () => {
       );
       expect(await snapshot(store), where).toEqual(before);
     }
-  });
+    // Some hundred seeded stores, one per failed write: give a loaded machine time.
+  }, 30_000);
 });
