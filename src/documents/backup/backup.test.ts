@@ -25,6 +25,7 @@ import {
   markBackupSaved,
   restoreBackup,
 } from './store';
+import { clientRecord } from '../../test/records';
 import {
   LOGO,
   T,
@@ -78,6 +79,22 @@ describe('backup round trip', () => {
     await restoreBackup(parseBackup(fileText()), store);
     expect(await store.drafts.get('room:p:r')).toMatchObject({ data: { name: 'Kuchnia' } });
     expect(await store.drafts.get(LAST_BACKUP_KEY)).toEqual(marker);
+  });
+
+  it('reports how many records it has written, in batches up to all of them', async () => {
+    const clients = Array.from({ length: 1_200 }, (_, n) => clientRecord({ id: `k${n}` }));
+    const document = parseBackup(fileText((f) => tablesOf(f).clients!.push(...clients)));
+    const progress: Array<[number, number]> = [];
+    const store = freshStore();
+    await restoreBackup(document, store, (done, total) => progress.push([done, total]));
+    expect(await store.clients.count()).toBe(1_201);
+    expect(progress.slice(0, 4)).toEqual([
+      [1, 1_211],
+      [501, 1_211],
+      [1_001, 1_211],
+      [1_202, 1_211],
+    ]);
+    expect(progress.at(-1)).toEqual([1_211, 1_211]);
   });
 
   it('leaves the old data whole when an insert fails in the middle of a restore', async () => {

@@ -1,7 +1,7 @@
 import { UserError } from '../../core/store/errors';
 import type { BackupDocument } from './format';
 import { BackupReader } from './readBackup';
-import { pauseForBrowser } from './yieldToBrowser';
+import { pauseForBrowser } from './pauseForBrowser';
 
 /** How far reading a file has come, in bytes. */
 export type ReadProgress = (bytesRead: number, bytesTotal: number) => void;
@@ -25,19 +25,30 @@ export async function readBackupFile(
   } catch {
     throw new UserError('Nie można odczytać pliku');
   }
-  for (;;) {
-    let chunk: ReadableStreamReadResult<Uint8Array>;
-    try {
-      chunk = await chunks.read();
-    } catch {
-      throw new UserError('Nie można odczytać pliku');
+  try {
+    for (;;) {
+      const chunk = await nextChunk(chunks);
+      if (chunk.done) break;
+      reader.push(decoder.decode(chunk.value, { stream: true }));
+      bytesRead += chunk.value.byteLength;
+      onProgress(bytesRead, file.size);
+      await pause();
     }
-    if (chunk.done) break;
-    reader.push(decoder.decode(chunk.value, { stream: true }));
-    bytesRead += chunk.value.byteLength;
-    onProgress(bytesRead, file.size);
-    await pause();
+  } catch (error) {
+    // A file refused halfway is not read on.
+    void chunks.cancel().catch(() => {});
+    throw error;
   }
   reader.push(decoder.decode());
   return reader.finish();
+}
+
+async function nextChunk(
+  chunks: ReadableStreamDefaultReader<Uint8Array>,
+): Promise<ReadableStreamReadResult<Uint8Array>> {
+  try {
+    return await chunks.read();
+  } catch {
+    throw new UserError('Nie można odczytać pliku');
+  }
 }

@@ -4,7 +4,7 @@ import { BACKUP_TABLE_SCHEMAS } from '../../core/store/schema';
 import type { BackupTable } from '../../core';
 import { BackupFormatError, type BackupDocument, type JsonObject } from './format';
 import { REFERENCES, checkRecord, idsOf, referenceHolds, type Reference } from './recordCheck';
-import { pauseForBrowser } from './yieldToBrowser';
+import { pauseForBrowser } from './pauseForBrowser';
 
 /** How far writing a file has come, in records. */
 export type WriteProgress = (recordsWritten: number, recordsTotal: number) => void;
