@@ -24,9 +24,13 @@ import { writeBackupFile } from './writeBackup';
 
 interface SavedBackup {
   repairedClientLinks: number;
-  /** Why the time of this backup could not be remembered, when it could not. */
-  markerFailure: unknown;
+  /** The time of this backup could not be remembered (usually a full disk). */
+  markerFailed: boolean;
 }
+
+// Worded for the marker alone: the store's own sentence would say that nothing was saved.
+const MARKER_FAILED =
+  'Kopia jest zapisana, ale nie udało się zapamiętać daty ostatniej kopii — sprawdź, czy w telefonie jest wolne miejsce.';
 
 /** Saving all data to one JSON file and bringing it back, on the company settings screen. */
 export function BackupSection() {
@@ -60,23 +64,17 @@ export function BackupSection() {
       const outcome = await saveOrShareFile(file, backupFileName(new Date()));
       if (outcome === 'cancelled') return null;
       // The file is out whatever happens to the reminder of its time.
-      let markerFailure: unknown = null;
-      try {
-        await markBackupSaved();
-      } catch (error) {
-        markerFailure = error;
-      }
-      return { repairedClientLinks, markerFailure };
+      const markerFailed = await markBackupSaved().then(
+        () => false,
+        () => true,
+      );
+      return { repairedClientLinks, markerFailed };
     });
     const done = saved?.value;
     if (done) {
       toast.success('Kopia zapasowa zapisana');
       if (done.repairedClientLinks > 0) toast.info(repairedLinksText(done.repairedClientLinks));
-      if (done.markerFailure !== null) {
-        toast.error(
-          `Nie udało się zapamiętać daty ostatniej kopii: ${errorText(done.markerFailure)}`,
-        );
-      }
+      if (done.markerFailed) toast.error(MARKER_FAILED);
     }
     setProgress(null);
     setBusy(false);
