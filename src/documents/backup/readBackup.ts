@@ -81,8 +81,6 @@ export class BackupReader {
   private checkedVersion: number | null = null;
   /** The table order of the first table with a wrong record: later ones need no records. */
   private firstFailedOrder = Infinity;
-  /** Records read so far, for the progress shown while a file is read. */
-  recordsRead = 0;
 
   constructor() {
     this.reading = this.readDocument();
@@ -167,7 +165,6 @@ export class BackupReader {
 
   private *readRecord(table: TableReading): Reading {
     const raw = parseJson(yield* this.scanner.valueText(3));
-    this.recordsRead += 1;
     table.recordCount += 1;
     if (table.order > this.firstFailedOrder) return;
     if (this.checkedVersion === null) table.unchecked.push(raw);
