@@ -71,6 +71,7 @@ function changeText(text: string, { at, length, insert, double }: TextChange) {
 }
 
 describe('damaged real backups', () => {
+  // A hundred and fifty stores are written and read: more than the usual time for one case.
   it('are refused with a Polish reason or restore into a store whose next backup restores', async () => {
     const original = await realBackupText();
     let restored = 0;
@@ -119,5 +120,5 @@ describe('damaged real backups', () => {
     );
     // The changes must reach the restoring path, or the property proves little.
     expect(restored).toBeGreaterThan(10);
-  });
+  }, 30_000);
 });
