@@ -11,6 +11,7 @@ import { saveOrShareFile } from '../share/files';
 import { formatBackupTime } from './backupTime';
 import { BackupFormatError, backupFileName, summarizeBackup, type BackupDocument } from './format';
 import {
+  SAVING_STARTED,
   readingProgress,
   repairedLinksText,
   restoringProgress,
@@ -56,6 +57,7 @@ export function BackupSection() {
   async function save() {
     setBusy(true);
     const saved = await saveToFile.run(async () => {
+      setProgress(SAVING_STARTED);
       const backup = await exportBackup();
       const { file, repairedClientLinks } = await writeBackupFile(backup, (written, total) =>
         setProgress(savingProgress(written, total)),

@@ -16,6 +16,12 @@ import { addPriceItem } from '../../core/store/priceItems';
 import { BackupFormatError, backupFileName, summarizeBackup, type BackupDocument } from './format';
 import { parseBackup } from './readBackup';
 import { formatBackupTime } from './backupTime';
+import {
+  readingProgress,
+  repairedLinksText,
+  restoringProgress,
+  savingProgress,
+} from './progressText';
 import { readBackupFile } from './readFile';
 import { restoreQuestion } from './restoreQuestion';
 import {
@@ -577,6 +583,19 @@ describe('backup helpers', () => {
     expect(summary.exportedAt).toBe(T);
     expect(summary.counts).toMatchObject({ clients: 1, quotes: 2, quote_photos: 1, openings: 1 });
     expect(parseBackup(fileText((f) => (f.exported_at = 7))).exported_at).toBe('');
+  });
+
+  it.each([
+    [savingProgress(8_200, 21_400), 'Zapisywanie kopii… 8\u00a0200 z 21\u00a0400 rekordów'],
+    [restoringProgress(999, 1_234_567), 'Przywracanie… 999 z 1\u00a0234\u00a0567 rekordów'],
+    [readingProgress(1, 3), 'Sprawdzanie pliku… 33%'],
+    [readingProgress(0, 0), 'Sprawdzanie pliku… 100%'],
+    [repairedLinksText(1), 'Poprawiono 1 odwołanie do usuniętego klienta.'],
+    [repairedLinksText(2), 'Poprawiono 2 odwołania do usuniętych klientów.'],
+    [repairedLinksText(12), 'Poprawiono 12 odwołań do usuniętych klientów.'],
+    [repairedLinksText(22), 'Poprawiono 22 odwołania do usuniętych klientów.'],
+  ])('words progress and repairs: %s', (text, expected) => {
+    expect(text).toBe(expected);
   });
 
   it('remembers the last saved backup with a later updated_at', async () => {

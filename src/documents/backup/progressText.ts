@@ -5,6 +5,9 @@ function count(value: number): string {
   return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0');
 }
 
+/** Shown while the records are read from the store, before any is written. */
+export const SAVING_STARTED = 'Zapisywanie kopii…';
+
 /** "Zapisywanie kopii… 8 200 z 21 400 rekordów" */
 export function savingProgress(written: number, total: number): string {
   return `Zapisywanie kopii… ${count(written)} z ${count(total)} rekordów`;
