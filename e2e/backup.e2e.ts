@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { smallJpeg } from './pictures';
-import { client as seedClient } from './seed';
+import { measurementProject, quoteRecord, room, client as seedClient, wall } from './seed';
 import { putRecord, storedRecord, storedRecords } from './store';
 
 const T = '2025-01-01T08:00:00.000Z';
@@ -166,12 +166,19 @@ test('a file that is no backup is refused with its message and changes nothing',
 test('both backup buttons wait while a chosen file is still being read', async ({ page }) => {
   // Reading the chosen file waits until the test lets it go on.
   await page.addInitScript(() => {
-    const read = Blob.prototype.text;
+    const stream = Blob.prototype.stream;
     const gate = window as unknown as { releaseRead?: () => void };
-    Blob.prototype.text = function (this: Blob) {
-      return new Promise<void>((resolve) => (gate.releaseRead = resolve)).then(() =>
-        read.call(this),
-      );
+    Blob.prototype.stream = function (this: Blob) {
+      const source = stream.call(this).getReader();
+      const released = new Promise<void>((resolve) => (gate.releaseRead = resolve));
+      return new ReadableStream({
+        async pull(controller) {
+          await released;
+          const { done, value } = await source.read();
+          if (done) controller.close();
+          else controller.enqueue(value);
+        },
+      }) as ReturnType<typeof stream>;
     };
   });
   await page.goto('/ustawienia');
@@ -190,6 +197,115 @@ test('both backup buttons wait while a chosen file is still being read', async (
   await expect(page.getByText('To nie jest plik kopii Kosztorian.', { exact: true })).toBeVisible();
   await expect(save).toBeEnabled();
   await expect(restore).toBeEnabled();
+});
+
+test('saving mends links to deleted clients and refuses a wall of a deleted room', async ({
+  page,
+}) => {
+  await page.goto('/ustawienia');
+  const panel = backupPanel(page);
+  await expect(panel).toContainText('Ostatnia kopia');
+  await putRecord(
+    page,
+    'quotes',
+    quoteRecord('q1', 'KR/2025/001', 'Łazienka', { client_id: 'gone' }),
+  );
+  await page.reload();
+
+  const download = page.waitForEvent('download');
+  await panel.getByRole('button', { name: 'Zapisz kopię zapasową' }).click();
+  const written = JSON.parse(await readFile((await (await download).path())!, 'utf8'));
+  expect(written.tables.quotes[0].client_id).toBeNull();
+  await expect(page.getByText('Kopia zapasowa zapisana')).toBeVisible();
+  await expect(page.getByText('Poprawiono 1 odwołanie do usuniętego klienta.')).toBeVisible();
+
+  await putRecord(page, 'measurement_projects', measurementProject('m1', 'Dom'));
+  await putRecord(page, 'rooms', room('r1', 'm1', 0, 'Salon'));
+  await putRecord(page, 'walls', wall('w1', 'r9', 'Ściana A', 4, 2.6));
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await panel.getByRole('button', { name: 'Zapisz kopię zapasową' }).click();
+  await expect(
+    page.getByText(
+      'Nie udało się zapisać kopii: ściana „Ściana A” (id w1) wskazuje na pomieszczenie, którego nie ma w danych.',
+    ),
+  ).toBeVisible();
+  expect(downloads).toBe(0);
+});
+
+test('a saved file is reported as saved when only its date cannot be remembered', async ({
+  page,
+}) => {
+  await page.goto('/ustawienia');
+  const panel = backupPanel(page);
+  await expect(panel).toContainText('Ostatnia kopia: jeszcze nie zapisano');
+  // A full disk refuses the marker's write, after the file is out.
+  await page.evaluate(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args) {
+      if (this.name === 'drafts') throw new DOMException('Disk full', 'QuotaExceededError');
+      return put.apply(this, args);
+    };
+  });
+  const download = page.waitForEvent('download');
+  await panel.getByRole('button', { name: 'Zapisz kopię zapasową' }).click();
+  await download;
+  await expect(page.getByText('Kopia zapasowa zapisana')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Kopia jest zapisana, ale nie udało się zapamiętać daty ostatniej kopii — sprawdź, czy w telefonie jest wolne miejsce.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByText(/niczego nie zapisano/)).toHaveCount(0);
+  await expect(panel).toContainText('Ostatnia kopia: jeszcze nie zapisano');
+});
+
+test('a restore shows how many records it has written', async ({ page }) => {
+  await page.goto('/ustawienia');
+  const clients = Array.from({ length: 6_000 }, (_, n) => client(`k${n}`, `Klient ${n}`));
+  const file = {
+    app: 'kosztorian',
+    format: 1,
+    schema_version: 4,
+    exported_at: T,
+    tables: {
+      company: [],
+      clients,
+      price_items: [],
+      quotes: [],
+      quote_items: [],
+      quote_photos: [],
+      measurement_projects: [],
+      rooms: [],
+      walls: [],
+      openings: [],
+    },
+  };
+  // Every text the status line shows, however briefly.
+  await backupPanel(page)
+    .getByRole('status')
+    .evaluate((status) => {
+      const shown: string[] = ((window as unknown as { shown: string[] }).shown = []);
+      new MutationObserver(() => shown.push(status.textContent ?? '')).observe(status, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+    });
+  page.once('dialog', (dialog) => void dialog.accept());
+  await chooseBackupFile(page, {
+    name: 'kopia.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify(file)),
+  });
+  await expect(page.getByText('Dane przywrócone z kopii')).toBeVisible();
+  const shown = await page.evaluate(() => (window as unknown as { shown: string[] }).shown);
+  const restoring = shown.filter((text) => text.startsWith('Przywracanie…'));
+  expect(restoring.length).toBeGreaterThan(0);
+  for (const text of restoring)
+    expect(text).toMatch(/^Przywracanie… [\d\u00a0]+ z 6\u00a0000 rekordów$/);
+  await expect(backupPanel(page).getByRole('status')).toHaveText('');
+  expect((await storedRecords(page, 'clients')).length).toBe(6_000);
 });
 
 test('the user guide opens its sections independently', async ({ page }) => {

@@ -17,12 +17,12 @@ export {
   BackupFormatError,
   backupFileName,
   checkBackupField,
-  parseBackup,
   summarizeBackup,
   type BackupDocument,
 } from './backup/format';
+export { parseBackup } from './backup/readBackup';
 export { exportBackup, restoreBackup, markBackupSaved, getLastBackupTime } from './backup/store';
-export { readFileAsText } from './backup/readFile';
+export { readBackupFile } from './backup/readFile';
 export { type ShareOutcome } from './share/outcome';
 export { saveOrShareFile, shareFileFromCache, downloadFile, fileToBase64 } from './share/files';
 export { shareText } from './share/text';

@@ -9,46 +9,76 @@ import { confirmAction } from '../../core/ui/confirm';
 import { useAction } from '../../core/ui/useAction';
 import { saveOrShareFile } from '../share/files';
 import { formatBackupTime } from './backupTime';
+import { BackupFormatError, backupFileName, summarizeBackup, type BackupDocument } from './format';
 import {
-  BackupFormatError,
-  backupFileName,
-  parseBackup,
-  summarizeBackup,
-  type BackupDocument,
-} from './format';
-import { readFileAsText } from './readFile';
+  SAVING_STARTED,
+  readingProgress,
+  repairedLinksText,
+  restoringProgress,
+  savingProgress,
+} from './progressText';
+import { readBackupFile } from './readFile';
 import { restoreQuestion } from './restoreQuestion';
 import { lastBackupQuery } from '../queries';
 import { exportBackup, markBackupSaved, restoreBackup } from './store';
+import { writeBackupFile } from './writeBackup';
+
+interface SavedBackup {
+  repairedClientLinks: number;
+  /** The time of this backup could not be remembered (usually a full disk). */
+  markerFailed: boolean;
+}
+
+// Worded for the marker alone: the store's own sentence would say that nothing was saved.
+const MARKER_FAILED =
+  'Kopia jest zapisana, ale nie udało się zapamiętać daty ostatniej kopii — sprawdź, czy w telefonie jest wolne miejsce.';
 
 /** Saving all data to one JSON file and bringing it back, on the company settings screen. */
 export function BackupSection() {
   const lastBackup = useSuspenseQuery(lastBackupQuery()).data;
-  // Says whether the file left the app, so a closed share sheet is no saved backup.
-  const saveToFile = useAction<boolean>({
+  // Says how the file left the app, or null when the share sheet was closed.
+  const saveToFile = useAction<SavedBackup | null>({
     invalidates: [lastBackupQuery().queryKey],
     errorPrefix: 'Nie udało się zapisać kopii: ',
   });
   // A restore replaces every record, so every set is read again. A damaged file and a failed
   // write are worded apart, so the screen reports the failure itself.
   const restoreData = useMutation({
-    mutationFn: (backup: BackupDocument) => restoreBackup(backup),
+    mutationFn: (backup: BackupDocument) =>
+      restoreBackup(backup, undefined, (written, total) =>
+        setProgress(restoringProgress(written, total)),
+      ),
     meta: { invalidates: 'all', quiet: true },
   });
   const [busy, setBusy] = useState(false);
+  const [progress, setProgress] = useState<string | null>(null);
   const chooser = useRef<HTMLInputElement>(null);
 
   async function save() {
     setBusy(true);
     const saved = await saveToFile.run(async () => {
+      setProgress(SAVING_STARTED);
       const backup = await exportBackup();
-      const file = new Blob([JSON.stringify(backup)], { type: 'application/json' });
+      const { file, repairedClientLinks } = await writeBackupFile(backup, (written, total) =>
+        setProgress(savingProgress(written, total)),
+      );
+      setProgress(null);
       const outcome = await saveOrShareFile(file, backupFileName(new Date()));
-      if (outcome === 'cancelled') return false;
-      await markBackupSaved();
-      return true;
+      if (outcome === 'cancelled') return null;
+      // The file is out whatever happens to the reminder of its time.
+      const markerFailed = await markBackupSaved().then(
+        () => false,
+        () => true,
+      );
+      return { repairedClientLinks, markerFailed };
     });
-    if (saved?.value) toast.success('Kopia zapasowa zapisana');
+    const done = saved?.value;
+    if (done) {
+      toast.success('Kopia zapasowa zapisana');
+      if (done.repairedClientLinks > 0) toast.info(repairedLinksText(done.repairedClientLinks));
+      if (done.markerFailed) toast.error(MARKER_FAILED);
+    }
+    setProgress(null);
     setBusy(false);
   }
 
@@ -58,7 +88,10 @@ export function BackupSection() {
     if (!file) return;
     setBusy(true);
     try {
-      const backup = parseBackup(await readFileAsText(file));
+      const backup = await readBackupFile(file, (read, total) =>
+        setProgress(readingProgress(read, total)),
+      );
+      setProgress(null);
       if (!confirmAction(restoreQuestion(summarizeBackup(backup)))) return;
       await restoreData.mutateAsync(backup);
       toast.success('Dane przywrócone z kopii');
@@ -69,6 +102,7 @@ export function BackupSection() {
           : `Nie udało się przywrócić danych: ${errorText(error)}`,
       );
     } finally {
+      setProgress(null);
       setBusy(false);
     }
   }
@@ -87,7 +121,10 @@ export function BackupSection() {
       <p className="mt-3 text-sm text-ink">
         Ostatnia kopia: <strong>{lastText ?? 'jeszcze nie zapisano'}</strong>
       </p>
-      <div className="mt-3 grid grid-cols-2 gap-2 sm:flex sm:flex-wrap" aria-busy={busy}>
+      <p role="status" className="mt-2 min-h-5 text-sm text-muted">
+        {progress}
+      </p>
+      <div className="mt-1 grid grid-cols-2 gap-2 sm:flex sm:flex-wrap" aria-busy={busy}>
         <Button
           icon={<DatabaseBackup className="hidden size-5 shrink-0 sm:block" aria-hidden="true" />}
           disabled={busy}

@@ -2,7 +2,6 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   BACKUP_TABLES,
-  LocalStore,
   TABLE_FIELDS,
   getCompany,
   saveFormDraft,
@@ -14,15 +13,16 @@ import { addQuotePhotos, appendQuoteItems, createQuote } from '../../quotes';
 import { addOpening, addWall, createMeasurementProject, saveRoom } from '../../measure';
 import { addClient } from '../../core/store/clients';
 import { addPriceItem } from '../../core/store/priceItems';
-import {
-  BackupFormatError,
-  backupFileName,
-  parseBackup,
-  summarizeBackup,
-  type BackupDocument,
-} from './format';
+import { BackupFormatError, backupFileName, summarizeBackup, type BackupDocument } from './format';
+import { parseBackup } from './readBackup';
 import { formatBackupTime } from './backupTime';
-import { readFileAsText } from './readFile';
+import {
+  readingProgress,
+  repairedLinksText,
+  restoringProgress,
+  savingProgress,
+} from './progressText';
+import { readBackupFile } from './readFile';
 import { restoreQuestion } from './restoreQuestion';
 import {
   LAST_BACKUP_KEY,
@@ -31,135 +31,18 @@ import {
   markBackupSaved,
   restoreBackup,
 } from './store';
+import { clientRecord } from '../../test/records';
 import {
-  clientRecord,
-  companyRecord,
-  openingRecord,
-  priceItemRecord,
-  projectRecord,
-  quoteItemRecord,
-  quotePhotoRecord,
-  quoteRecord,
-  roomRecord,
-  wallRecord,
-} from '../../test/records';
+  LOGO,
+  T,
+  fileText,
+  fill,
+  firstOf,
+  readAll,
+  sampleTables,
+  tablesOf,
+} from '../../test/backupSamples';
 import { freshStore } from '../../test/freshStore';
-
-const T = '2025-03-07T14:05:09.123Z';
-const LOGO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQN';
-
-/** One or more records in every table, with nulls, a nested outline, a logo and a photo. */
-function sampleTables() {
-  return {
-    company: [
-      companyRecord({
-        name: 'Remonty Kowalski',
-        nip: '123-456-78-90',
-        address: 'ul. Długa 1\n00-001 Warszawa',
-        phone: '600 100 200',
-        vat_mode: 'net',
-        default_vat_rate: 8,
-        payment_terms: 'zaliczka 30%',
-        logo: LOGO,
-        created_at: T,
-      }),
-    ],
-    clients: [
-      clientRecord({ id: 'c1', name: 'Anna Żółć', email: 'a@b.pl', notes: 'x', created_at: T }),
-    ],
-    price_items: [priceItemRecord({ id: 'p1', supplier: 'Hurtownia', created_at: T })],
-    quotes: [
-      quoteRecord({
-        id: 'q1',
-        client_id: 'c1',
-        status: 'sent',
-        markup_percent: 20,
-        extra_costs: 50,
-        vat_rate: 8,
-        valid_until: '2025-03-21',
-        exclusions: 'bez hydrauliki',
-        created_at: T,
-      }),
-      quoteRecord({
-        id: 'q2',
-        number: 'KR/2025/002',
-        title: '',
-        completion_time: '2 tygodnie',
-        created_at: T,
-      }),
-    ],
-    quote_items: [
-      quoteItemRecord({
-        id: 'i1',
-        quote_id: 'q1',
-        name: 'Płytki',
-        quantity: 12.5,
-        material_price: 80,
-        labor_price: 120,
-        section: 'Łazienka',
-        created_at: T,
-      }),
-    ],
-    quote_photos: [
-      quotePhotoRecord({ id: 'f1', quote_id: 'q1', data: LOGO + 'AAAA', created_at: T }),
-    ],
-    measurement_projects: [
-      projectRecord({ id: 'm1', client_id: 'c1', measurement_date: '2025-03-01', created_at: T }),
-    ],
-    rooms: [
-      roomRecord({
-        id: 'r1',
-        project_id: 'm1',
-        length: 420,
-        width: 380,
-        height: 260,
-        unit: 'cm',
-        manual_ceiling_area: 15.2,
-        outline: { points: [{ x: 0, y: 0 }], sides: [{ length: 4.2, bearing: null }] },
-        plan_x: 1.5,
-        created_at: T,
-      }),
-    ],
-    walls: [
-      wallRecord({
-        id: 'w1',
-        room_id: 'r1',
-        length: 4.2,
-        height: 2.6,
-        outline_index: 0,
-        height_custom: true,
-        created_at: T,
-      }),
-    ],
-    openings: [openingRecord({ id: 'o1', wall_id: 'w1', created_at: T })],
-  };
-}
-
-async function fill(store: LocalStore, tables: Record<string, unknown[]>): Promise<void> {
-  for (const [table, records] of Object.entries(tables)) await store.table(table).bulkAdd(records);
-}
-
-async function readAll(store: LocalStore): Promise<Record<string, unknown[]>> {
-  const all: Record<string, unknown[]> = {};
-  for (const table of BACKUP_TABLES) all[table] = await store.table(table).toArray();
-  return all;
-}
-
-/** A version-4 file text with the sample tables, changed by `edit` before writing. */
-function fileText(edit: (file: Record<string, unknown>) => void = () => {}): string {
-  const file: Record<string, unknown> = {
-    app: 'kosztorian',
-    format: 1,
-    schema_version: 4,
-    exported_at: T,
-    tables: sampleTables(),
-  };
-  edit(file);
-  return JSON.stringify(file);
-}
-const tablesOf = (file: Record<string, unknown>) => file.tables as Record<string, unknown[]>;
-const firstOf = (file: Record<string, unknown>, table: string) =>
-  tablesOf(file)[table]![0] as Record<string, unknown>;
 
 describe('backup round trip', () => {
   it('restores every record of a written file field for field into a fresh store', async () => {
@@ -202,6 +85,22 @@ describe('backup round trip', () => {
     await restoreBackup(parseBackup(fileText()), store);
     expect(await store.drafts.get('room:p:r')).toMatchObject({ data: { name: 'Kuchnia' } });
     expect(await store.drafts.get(LAST_BACKUP_KEY)).toEqual(marker);
+  });
+
+  it('reports how many records it has written, in batches up to all of them', async () => {
+    const clients = Array.from({ length: 1_200 }, (_, n) => clientRecord({ id: `k${n}` }));
+    const document = parseBackup(fileText((f) => tablesOf(f).clients!.push(...clients)));
+    const progress: Array<[number, number]> = [];
+    const store = freshStore();
+    await restoreBackup(document, store, (done, total) => progress.push([done, total]));
+    expect(await store.clients.count()).toBe(1_201);
+    expect(progress.slice(0, 4)).toEqual([
+      [1, 1_211],
+      [501, 1_211],
+      [1_001, 1_211],
+      [1_202, 1_211],
+    ]);
+    expect(progress.at(-1)).toEqual([1_211, 1_211]);
   });
 
   it('leaves the old data whole when an insert fails in the middle of a restore', async () => {
@@ -686,6 +585,19 @@ describe('backup helpers', () => {
     expect(parseBackup(fileText((f) => (f.exported_at = 7))).exported_at).toBe('');
   });
 
+  it.each([
+    [savingProgress(8_200, 21_400), 'Zapisywanie kopii… 8\u00a0200 z 21\u00a0400 rekordów'],
+    [restoringProgress(999, 1_234_567), 'Przywracanie… 999 z 1\u00a0234\u00a0567 rekordów'],
+    [readingProgress(1, 3), 'Sprawdzanie pliku… 33%'],
+    [readingProgress(0, 0), 'Sprawdzanie pliku… 100%'],
+    [repairedLinksText(1), 'Poprawiono 1 odwołanie do usuniętego klienta.'],
+    [repairedLinksText(2), 'Poprawiono 2 odwołania do usuniętych klientów.'],
+    [repairedLinksText(12), 'Poprawiono 12 odwołań do usuniętych klientów.'],
+    [repairedLinksText(22), 'Poprawiono 22 odwołania do usuniętych klientów.'],
+  ])('words progress and repairs: %s', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+
   it('remembers the last saved backup with a later updated_at', async () => {
     const store = freshStore();
     expect(await getLastBackupTime(store)).toBeNull();
@@ -697,12 +609,20 @@ describe('backup helpers', () => {
     expect(await getLastBackupTime(store)).toBeNull();
   });
 
-  it('reads a file as UTF-8 text and reports a file that cannot be read', async () => {
-    expect(
-      await readFileAsText(new Blob(['\uFEFF{"nazwa":"Łódź"}'], { type: 'application/json' })),
-    ).toBe('{"nazwa":"Łódź"}');
-    const unreadable = { text: () => Promise.reject(new DOMException('gone', 'NotReadableError')) };
-    await expect(readFileAsText(unreadable as unknown as Blob)).rejects.toThrow(
+  it('reads a file as UTF-8 with a byte-order mark and reports a file that cannot be read', async () => {
+    const text = fileText((f) => (firstOf(f, 'clients').name = 'Łódź 👷'));
+    const bytes = new TextEncoder().encode('\uFEFF' + text);
+    // Pieces that end inside a character of several bytes.
+    const pieces = [bytes.slice(0, 101), bytes.slice(101, 733), bytes.slice(733)];
+    const document = await readBackupFile(new Blob(pieces));
+    expect(document).toEqual(parseBackup(text));
+    expect(document.tables.clients[0]?.name).toBe('Łódź 👷');
+    const unreadable = {
+      size: 10,
+      stream: () =>
+        new ReadableStream({ pull: (c) => c.error(new DOMException('gone', 'NotReadableError')) }),
+    };
+    await expect(readBackupFile(unreadable as unknown as Blob)).rejects.toThrow(
       'Nie można odczytać pliku',
     );
   });

@@ -10,6 +10,33 @@ import {
 /** The `drafts` key of the marker that remembers when the last backup was saved. */
 export const LAST_BACKUP_KEY = 'meta:last-backup';
 
+/** How far a restore has come, in records; called inside the restore's transaction. */
+export type RestoreProgress = (recordsWritten: number, recordsTotal: number) => void;
+
+const BATCH_RECORDS = 500;
+/** Photos are large: a batch also ends once its texts come to about this many characters. */
+const BATCH_TEXT_LENGTH = 8_000_000;
+
+function textLength(record: object): number {
+  let length = 0;
+  for (const value of Object.values(record)) if (typeof value === 'string') length += value.length;
+  return length;
+}
+
+function* restoreBatches<T extends object>(records: readonly T[]): Generator<T[]> {
+  let batch: T[] = [];
+  let length = 0;
+  for (const record of records) {
+    batch.push(record);
+    length += textLength(record);
+    if (batch.length < BATCH_RECORDS && length < BATCH_TEXT_LENGTH) continue;
+    yield batch;
+    batch = [];
+    length = 0;
+  }
+  if (batch.length > 0) yield batch;
+}
+
 /** Every record of the ten backed-up tables, read as one consistent snapshot. */
 export async function exportBackup(store: LocalStore = appStore): Promise<BackupDocument> {
   const tables = await inTransaction(store, 'r', BACKUP_TABLES, async () => {
@@ -33,12 +60,20 @@ export async function exportBackup(store: LocalStore = appStore): Promise<Backup
 export async function restoreBackup(
   document: BackupDocument,
   store: LocalStore = appStore,
+  onProgress: RestoreProgress = () => {},
 ): Promise<void> {
+  const total = BACKUP_TABLES.reduce((sum, table) => sum + document.tables[table].length, 0);
+  let written = 0;
   await inTransaction(store, 'rw', BACKUP_TABLES, async () => {
     for (const table of BACKUP_TABLES) await store.table(table).clear();
     for (const table of BACKUP_TABLES) {
-      const records = document.tables[table];
-      if (records.length > 0) await store.table(table).bulkAdd(records);
+      const records: readonly object[] = document.tables[table];
+      // In batches, so the screen can show how far the restore has come between them.
+      for (const batch of restoreBatches(records)) {
+        await store.table(table).bulkAdd(batch);
+        written += batch.length;
+        onProgress(written, total);
+      }
     }
   });
 }
