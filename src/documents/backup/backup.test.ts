@@ -335,6 +335,22 @@ describe('older backup files', () => {
   });
 });
 
+describe('a file from an older store with empty fields', () => {
+  it('reads null texts and numbers with the fallbacks the store reads them with', () => {
+    const document = parseBackup(
+      fileText((f) => {
+        firstOf(f, 'quotes').title = null;
+        firstOf(f, 'quotes').number = null;
+        firstOf(f, 'company').default_vat_rate = null;
+        delete firstOf(f, 'price_items').category;
+      }),
+    );
+    expect(document.tables.quotes[0]).toMatchObject({ title: 'Wycena', number: '' });
+    expect(document.tables.company[0]).toMatchObject({ default_vat_rate: 23 });
+    expect(document.tables.price_items[0]).toMatchObject({ category: 'Inne' });
+  });
+});
+
 describe('refused backup files', () => {
   const cases: Array<[string, string]> = [
     ['{"app": "kosztorian",', 'To nie jest plik kopii Kosztorian (nie można go odczytać).'],
@@ -384,8 +400,8 @@ describe('refused backup files', () => {
       'Uszkodzony plik: brak pola „height_custom” (tabela walls, wiersz 1)',
     ],
     [
-      fileText((f) => (firstOf(f, 'quotes').number = null)),
-      'Uszkodzony plik: brak pola „number” (tabela quotes, wiersz 1)',
+      fileText((f) => (firstOf(f, 'quotes').created_at = null)),
+      'Uszkodzony plik: brak pola „created_at” (tabela quotes, wiersz 1)',
     ],
     [
       fileText((f) => (firstOf(f, 'clients').phone = 600100200)),

@@ -175,7 +175,7 @@ export class BackupReader {
     if (table.error) return;
     try {
       const olderFile = version < BACKUP_SCHEMA_VERSION;
-      table.records.push(checkRecord(table.schema, raw, recordNumber, olderFile, table.seen));
+      table.records.push(checkRecord(table.schema, raw, recordNumber, olderFile, table.seen, true));
     } catch (error) {
       if (!(error instanceof BackupFormatError)) throw error;
       table.error = error;

@@ -11,7 +11,9 @@ function valueBeforeField(type: FieldType): unknown {
 
 /**
  * Checks one record of a table and rebuilds it field by field (members the app does not know
- * are left behind); `seen` holds the ids of the table's records before it.
+ * are left behind); `seen` holds the ids of the table's records before it. A file being read
+ * (`fillFallbacks`) gets each declared fallback where an older store left null; a file being
+ * written is checked as it stands.
  */
 export function checkRecord(
   schema: BackupTableSchema,
@@ -19,6 +21,7 @@ export function checkRecord(
   recordNumber: number,
   olderFile: boolean,
   seen: Set<string>,
+  fillFallbacks = false,
 ): JsonObject {
   const table = schema.name;
   if (!isJsonObject(raw)) {
@@ -27,9 +30,18 @@ export function checkRecord(
     );
   }
   const record: JsonObject = {};
-  for (const [field, { type, addedIn }] of fieldsOf(schema)) {
+  for (const [field, { type, addedIn, fallback }] of fieldsOf(schema)) {
     let fieldValue = Object.hasOwn(raw, field) ? raw[field] : undefined;
     if (fieldValue === undefined && olderFile && addedIn > 1) fieldValue = valueBeforeField(type);
+    // Older stores left null in some fields every reader takes for a text or a number; the
+    // file restores with the field's declared fallback, as the store reads such records.
+    if (
+      fillFallbacks &&
+      (fieldValue === null || fieldValue === undefined) &&
+      fallback !== undefined
+    ) {
+      fieldValue = fallback;
+    }
     record[field] = checkBackupField(table, recordNumber, field, type, fieldValue);
   }
   const id = record.id as string;
