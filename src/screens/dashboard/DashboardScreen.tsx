@@ -85,7 +85,7 @@ export function DashboardScreen() {
   return (
     <div className="flex flex-col gap-6">
       <div>
-        <p className="truncate text-sm font-medium text-muted">{company.name}</p>
+        <p className="text-sm font-medium break-words text-muted">{company.name}</p>
         <h1 className="text-3xl font-bold leading-tight text-ink">
           {greetingFor(new Date().getHours())}
         </h1>
@@ -157,7 +157,7 @@ export function DashboardScreen() {
                   className="flex items-center gap-3 rounded-2xl border border-line bg-white p-4 shadow-sm transition-colors active:bg-slate-50 hover:border-primary/40"
                 >
                   <span className="min-w-0 flex-1">
-                    <span className="block truncate font-bold text-ink">{quote.title}</span>
+                    <span className="block font-bold break-words text-ink">{quote.title}</span>
                     <span className="block text-xs font-semibold text-muted">{quote.number}</span>
                   </span>
                   <span className="flex shrink-0 flex-col items-end gap-1">

@@ -214,7 +214,7 @@ function ClientsPanel({ report }: { report: Report }) {
                 {index + 1}
               </span>
               <span className="min-w-0 flex-1">
-                <span className="block truncate font-semibold text-ink">{client.name}</span>
+                <span className="block font-semibold break-words text-ink">{client.name}</span>
                 <span className="block text-xs text-muted">
                   {client.acceptedCount}{' '}
                   {plural(

@@ -19,6 +19,10 @@ import {
 } from './planDragState';
 import type { SharedDoorPair } from './sharedDoors';
 import { placedBoxes, planSharedDoors, usePlanLayout } from './usePlanLayout';
+import { usePixelsPerMetre } from './usePixelsPerMetre';
+
+/** The smallest tap area a room on the plan gets, in screen pixels. */
+const MIN_TAP_PX = 44;
 
 export interface ApartmentPlanProps {
   /** The project's rooms in room order, with walls and openings. */
@@ -55,6 +59,11 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect, projectId }: Ap
   const boxes = placedBoxes(layout.items, places);
   const viewBox = drag?.view ?? planViewBox(boxes);
   const doors = view === 'whole' ? planSharedDoors(layout.items, places) : [];
+  const pixelsPerMetre = usePixelsPerMetre(
+    svgRef,
+    `${viewBox.x} ${viewBox.y} ${viewBox.width} ${viewBox.height}`,
+  );
+  const minTapSide = pixelsPerMetre > 0 ? MIN_TAP_PX / pixelsPerMetre : 0;
 
   function toggle(roomId: string) {
     onSelect(selectedRoomId === roomId ? null : roomId);
@@ -205,6 +214,7 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect, projectId }: Ap
             arranging={arranging}
             doors={doors}
             items={layout.items}
+            minTapSide={minTapSide}
             onPointerDown={(event) => pointerDown(event, index)}
             onPointerMove={(event) => pointerMove(event, index)}
             onPointerUp={pointerUp}
@@ -255,6 +265,21 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect, projectId }: Ap
   );
 }
 
+/** An invisible rectangle round a small room, so a finger can still hit it. */
+function TapArea({ width, height, minSide }: { width: number; height: number; minSide: number }) {
+  const tapWidth = Math.max(width, minSide);
+  const tapHeight = Math.max(height, minSide);
+  return (
+    <rect
+      x={(width - tapWidth) / 2}
+      y={(height - tapHeight) / 2}
+      width={tapWidth}
+      height={tapHeight}
+      fill="transparent"
+    />
+  );
+}
+
 function OffPlanList({
   rooms,
 }: {
@@ -282,6 +307,8 @@ interface PlanRoomProps {
   arranging: boolean;
   doors: readonly SharedDoorPair[];
   items: readonly PlanItem[];
+  /** The least width and height, in metres, of the area that takes a tap on the room. */
+  minTapSide: number;
   onPointerDown: (event: PointerEvent<SVGGElement>) => void;
   onPointerMove: (event: PointerEvent<SVGGElement>) => void;
   onPointerUp: (event: PointerEvent<SVGGElement>) => void;
@@ -298,6 +325,7 @@ function PlanRoom({
   arranging,
   doors,
   items,
+  minTapSide,
   ...handlers
 }: PlanRoomProps) {
   const { shape } = item;
@@ -329,6 +357,9 @@ function PlanRoom({
       className={`outline-none ${arranging ? (dragging ? 'cursor-grabbing' : 'cursor-grab') : 'cursor-pointer'}`}
       {...handlers}
     >
+      {(shape.width < minTapSide || shape.height < minTapSide) && (
+        <TapArea width={shape.width} height={shape.height} minSide={minTapSide} />
+      )}
       <polygon
         points={shape.points.map((p) => `${p.x},${p.y}`).join(' ')}
         fill={selected ? '#bfdbfe' : '#dbeafe'}
