@@ -21,7 +21,7 @@ test.describe('with 60-character names: thumb-sized controls, nothing cut or off
           await page.setViewportSize(NARROW);
           findings.push(...(await sidewaysScroll(page)).map((found) => `at 360 px ${found}`));
         }
-        findings.push(...(await cutTexts(page)));
+        findings.push(...(await cutTexts(page, screen.cutOnPurpose)));
         expect(findings).toEqual([]);
       });
     }

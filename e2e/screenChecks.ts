@@ -78,11 +78,12 @@ export async function sidewaysScroll(page: Page): Promise<string[]> {
 }
 
 /**
- * Texts that end in "…" or are clipped because they do not fit their box. Form fields are
- * left out: a long value scrolls inside its field, and a list shows every option in full.
+ * Texts that end in "…" or are clipped because they do not fit their box, except those that
+ * begin with one of `onPurpose`. Form fields are left out: a long value scrolls inside its
+ * field, and a list shows every option in full.
  */
-export async function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export async function cutTexts(page: Page, onPurpose: readonly string[] = []): Promise<string[]> {
+  const cut = await page.evaluate(() => {
     const found: string[] = [];
     const shown = document.querySelector('[role="dialog"][aria-modal="true"]') ?? document.body;
     for (const element of shown.querySelectorAll<HTMLElement>('*')) {
@@ -94,9 +95,12 @@ export async function cutTexts(page: Page): Promise<string[]> {
         element.scrollWidth > element.clientWidth + 1 ||
         element.scrollHeight > element.clientHeight + 1
       ) {
-        found.push(`"${(element.textContent ?? '').trim().slice(0, 60)}" is cut`);
+        found.push((element.textContent ?? '').trim());
       }
     }
     return found;
   });
+  return cut
+    .filter((text) => !onPurpose.some((start) => text.startsWith(start)))
+    .map((text) => `"${text.slice(0, 60)}" is cut`);
 }

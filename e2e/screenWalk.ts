@@ -15,6 +15,8 @@ export interface ScreenState {
 export interface Screen {
   path: string;
   states: ScreenState[];
+  /** How the texts begin that this screen shortens with "…" on purpose, to keep a row short. */
+  cutOnPurpose?: string[];
 }
 
 function dialogOf(opener: (page: Page) => ReturnType<Page['getByRole']>) {
@@ -67,11 +69,14 @@ function calculator(
 
 /** The route table's screens, each with the states that show something of its own. */
 export const SCREENS: Screen[] = [
-  { path: '/dashboard', states: [AS_OPENED] },
+  // The newest quotes' titles.
+  { path: '/dashboard', states: [AS_OPENED], cutOnPurpose: ['Łazienka i kuchnia', 'Remont'] },
   { path: '/oferty', states: [AS_OPENED] },
   { path: `/oferty/${QUOTE_ID}`, states: [AS_OPENED, toastAfter('Zapisz')] },
   {
     path: '/pomiary',
+    // Project names (their detail lines wrap).
+    cutOnPurpose: ['Mieszkanie Nowaków', 'Dom jednorodzinny'],
     states: [
       AS_OPENED,
       {
@@ -123,6 +128,18 @@ export const SCREENS: Screen[] = [
       calculator('Podłoga', 'Panele podłogowe', { 'm² w paczce': '2,22' }),
       calculator('Podłoga', 'Wylewka'),
       {
+        name: 'work package',
+        open: async (page) => {
+          await page.getByRole('button', { name: /^Pakiety prac/ }).click();
+          await page.getByRole('button', { name: /^Malowanie pomieszczenia/ }).click();
+          await expect(
+            page
+              .getByRole('region', { name: 'Pakiety prac' })
+              .getByRole('button', { name: 'Dodaj do wyceny' }),
+          ).toBeVisible();
+        },
+      },
+      {
         name: 'add to quote dialog',
         open: async (page) => {
           await calculator('Ściany', 'Malowanie').open?.(page);
@@ -137,6 +154,8 @@ export const SCREENS: Screen[] = [
   },
   {
     path: '/klienci',
+    // The contact line under each name.
+    cutOnPurpose: ['601 234 567', '502 111 222'],
     states: [
       AS_OPENED,
       {
@@ -155,7 +174,12 @@ export const SCREENS: Screen[] = [
       },
     ],
   },
-  { path: '/raporty', states: [AS_OPENED] },
+  // The best clients' names.
+  {
+    path: '/raporty',
+    states: [AS_OPENED],
+    cutOnPurpose: ['Anna Nowak', 'Jan Kowalski', 'Zakład Usług'],
+  },
   { path: '/ustawienia', states: [AS_OPENED] },
   { path: '/wiecej', states: [AS_OPENED] },
 ];

@@ -101,7 +101,7 @@ function ProjectCard({
         className="min-w-0 flex-1 rounded-l-2xl py-3 pl-4 active:bg-slate-50"
       >
         <ProjectStatusBadge status={project.status} />
-        <h2 className="mt-1 font-bold break-words text-ink">{project.name}</h2>
+        <h2 className="mt-1 truncate font-bold text-ink">{project.name}</h2>
         <p className="text-sm break-words text-muted">{projectDetailLine(project)}</p>
       </Link>
       <div className="flex shrink-0 pr-1">

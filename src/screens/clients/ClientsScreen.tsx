@@ -91,7 +91,7 @@ function ClientCard({
     >
       <div className="min-w-0 flex-1">
         <h2 className="font-bold break-words text-ink">{client.name}</h2>
-        <p className="text-sm break-words text-muted">{contactLine(client)}</p>
+        <p className="truncate text-sm text-muted">{contactLine(client)}</p>
       </div>
       <div className="flex shrink-0">
         {client.phone ? (

@@ -157,7 +157,7 @@ export function DashboardScreen() {
                   className="flex items-center gap-3 rounded-2xl border border-line bg-white p-4 shadow-sm transition-colors active:bg-slate-50 hover:border-primary/40"
                 >
                   <span className="min-w-0 flex-1">
-                    <span className="block font-bold break-words text-ink">{quote.title}</span>
+                    <span className="block truncate font-bold text-ink">{quote.title}</span>
                     <span className="block text-xs font-semibold text-muted">{quote.number}</span>
                   </span>
                   <span className="flex shrink-0 flex-col items-end gap-1">

@@ -135,7 +135,7 @@ function ReportBody({ report, period }: { report: Report; period: ReportPeriod }
         </p>
       </Panel>
 
-      <div className="grid gap-4 lg:grid-cols-2 lg:items-start">
+      <div className="grid grid-cols-1 gap-4 lg:grid-cols-2 lg:items-start">
         <MonthsPanel report={report} period={period} />
         <div className="flex flex-col gap-4">
           <StatusPanel report={report} />
@@ -214,7 +214,7 @@ function ClientsPanel({ report }: { report: Report }) {
                 {index + 1}
               </span>
               <span className="min-w-0 flex-1">
-                <span className="block font-semibold break-words text-ink">{client.name}</span>
+                <span className="block truncate font-semibold text-ink">{client.name}</span>
                 <span className="block text-xs text-muted">
                   {client.acceptedCount}{' '}
                   {plural(
