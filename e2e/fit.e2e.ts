@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { cutTexts, sidewaysScroll, smallTargets } from './screenChecks';
-import { seedScreens, sixtyCharacterNames } from './screenSeed';
+import { cutTexts, MIN_TARGET, sidewaysScroll, smallTargets } from './screenChecks';
+import { PROJECT_ID, seedScreens, sixtyCharacterNames } from './screenSeed';
 import { SCREENS, visit } from './screenWalk';
 
 /** The narrowest phone the app is laid out for. */
@@ -26,4 +26,16 @@ test.describe('with 60-character names: thumb-sized controls, nothing cut or off
       });
     }
   }
+});
+
+test('a room smaller than a fingertip on the plan takes a tap just beside its outline', async ({
+  page,
+}) => {
+  await page.goto(`/pomiary/${PROJECT_ID}`);
+  const wc = page.getByRole('button', { name: /^WC .* na planie$/ });
+  await wc.evaluate((room) => room.scrollIntoView({ block: 'center' }));
+  const outline = (await wc.locator('polygon').boundingBox())!;
+  test.skip(outline.height >= MIN_TARGET, 'the room is drawn large enough at this width');
+  await page.mouse.click(outline.x + outline.width / 2, outline.y + outline.height + 1.5);
+  await expect(wc).toHaveAttribute('aria-pressed', 'true');
 });
