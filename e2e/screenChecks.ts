@@ -27,8 +27,7 @@ export const MIN_TARGET = 44;
 export async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((min) => {
     // An open modal covers the screen behind it: only its own controls take a tap.
-    const shownPart = () =>
-      document.querySelector('[role="dialog"][aria-modal="true"]') ?? document.body;
+    const shown = document.querySelector('[role="dialog"][aria-modal="true"]') ?? document.body;
     const CONTROLS = [
       'a[href]',
       'button',
@@ -47,7 +46,7 @@ export async function smallTargets(page: Page): Promise<string[]> {
     // Half a pixel less: layouts in rem land on fractions.
     const bigEnough = (rect: DOMRect) => rect.width >= min - 0.5 && rect.height >= min - 0.5;
     const found: string[] = [];
-    for (const control of shownPart().querySelectorAll<HTMLElement>(CONTROLS)) {
+    for (const control of shown.querySelectorAll<HTMLElement>(CONTROLS)) {
       if (!control.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       if (control.closest('[aria-hidden="true"], [inert]')) continue;
       const rect = control.getBoundingClientRect();
@@ -58,9 +57,7 @@ export async function smallTargets(page: Page): Promise<string[]> {
       ].filter((label): label is HTMLLabelElement => label !== null);
       if (labels.some((label) => bigEnough(label.getBoundingClientRect()))) continue;
       const name =
-        control.getAttribute('aria-label') ??
-        (control.textContent ?? '').trim().slice(0, 40) ??
-        control.tagName;
+        control.getAttribute('aria-label') ?? (control.textContent ?? '').trim().slice(0, 40);
       found.push(
         `${control.tagName.toLowerCase()} "${name}" ${Math.round(rect.width)} × ${Math.round(rect.height)}`,
       );
@@ -85,6 +82,7 @@ export async function sidewaysScroll(page: Page): Promise<string[]> {
 export async function cutTexts(page: Page, onPurpose: readonly string[] = []): Promise<string[]> {
   const cut = await page.evaluate(() => {
     const found: string[] = [];
+    // As above: with a modal open, only its own texts are in view.
     const shown = document.querySelector('[role="dialog"][aria-modal="true"]') ?? document.body;
     for (const element of shown.querySelectorAll<HTMLElement>('*')) {
       if (element.closest('svg') || element.matches('input, select, textarea')) continue;
