@@ -20,7 +20,11 @@ export function AppLayout({ children }: { children: ReactNode }) {
     <div className="min-h-dvh bg-canvas text-ink">
       <header className="fixed inset-x-0 top-0 z-30 bg-navy pt-[env(safe-area-inset-top)] text-white shadow-md">
         <div className="mx-auto flex h-14 max-w-5xl items-center justify-between gap-4 px-4">
-          <Link to="/dashboard" aria-label="Kosztorian — start" className="rounded-lg">
+          <Link
+            to="/dashboard"
+            aria-label="Kosztorian — start"
+            className="flex min-h-11 items-center rounded-lg"
+          >
             <Wordmark />
           </Link>
           <nav aria-label="Menu główne" className="hidden lg:block">
@@ -32,7 +36,7 @@ export function AppLayout({ children }: { children: ReactNode }) {
                     <Link
                       to={entry.path}
                       aria-current={current ? 'page' : undefined}
-                      className={`rounded-lg px-3 py-2 text-sm font-semibold transition-colors ${
+                      className={`flex min-h-11 items-center rounded-lg px-3 text-sm font-semibold transition-colors ${
                         current
                           ? 'bg-white/15 text-white'
                           : 'text-white/75 hover:bg-white/10 hover:text-white'

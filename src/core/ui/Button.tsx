@@ -2,12 +2,15 @@ import type { ButtonHTMLAttributes, ReactNode } from 'react';
 
 type Variant = 'primary' | 'secondary' | 'danger' | 'ghost' | 'success';
 
+// A disabled button stays readable (slate-600 on slate-200 is 6:1); its grey says it is off.
+const FILLED_DISABLED = 'disabled:bg-slate-200 disabled:text-slate-600 disabled:shadow-none';
+
 const VARIANTS: Record<Variant, string> = {
-  primary: 'bg-primary text-white shadow-sm active:bg-primary-dark disabled:bg-primary/50',
-  success: 'bg-success text-white shadow-sm active:brightness-95 disabled:bg-success/50',
+  primary: `bg-primary text-white shadow-sm active:bg-primary-dark ${FILLED_DISABLED}`,
+  success: `bg-success text-white shadow-sm active:brightness-95 ${FILLED_DISABLED}`,
   secondary:
     'border border-line bg-white text-ink shadow-sm active:bg-slate-50 disabled:text-muted disabled:bg-slate-50',
-  danger: 'border border-red-200 bg-white text-danger active:bg-red-50 disabled:text-red-300',
+  danger: 'border border-red-200 bg-white text-danger active:bg-red-50 disabled:text-muted',
   ghost: 'text-primary active:bg-primary/10 disabled:text-muted',
 };
 

@@ -11,8 +11,8 @@ export function PageHeader({ title, subtitle, action }: PageHeaderProps) {
   return (
     <div className="mb-4 flex items-start justify-between gap-3">
       <div className="min-w-0">
-        <h1 className="text-2xl font-bold leading-tight text-ink">{title}</h1>
-        {subtitle ? <p className="mt-0.5 truncate text-sm text-muted">{subtitle}</p> : null}
+        <h1 className="text-2xl font-bold leading-tight break-words text-ink">{title}</h1>
+        {subtitle ? <p className="mt-0.5 text-sm break-words text-muted">{subtitle}</p> : null}
       </div>
       {action ? <div className="shrink-0">{action}</div> : null}
     </div>

@@ -102,7 +102,7 @@ function ProjectCard({
       >
         <ProjectStatusBadge status={project.status} />
         <h2 className="mt-1 truncate font-bold text-ink">{project.name}</h2>
-        <p className="truncate text-sm text-muted">{projectDetailLine(project)}</p>
+        <p className="text-sm break-words text-muted">{projectDetailLine(project)}</p>
       </Link>
       <div className="flex shrink-0 pr-1">
         <RecordActions onCopy={onCopy} onEdit={onEdit} onDelete={onDelete} />

@@ -22,7 +22,7 @@ export function BottomBar({
           <p className="text-xs font-semibold text-muted">
             {vatMode === 'none' ? 'Razem' : 'Brutto'}
           </p>
-          <p className="tabular truncate text-xl font-bold text-ink">{formatMoney(gross)}</p>
+          <p className="tabular text-xl font-bold break-words text-ink">{formatMoney(gross)}</p>
         </div>
         <Button
           variant="success"

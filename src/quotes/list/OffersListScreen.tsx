@@ -80,9 +80,9 @@ export function OffersListScreen() {
                   <span className="text-xs font-bold text-muted">{quote.number}</span>
                   <StatusBadge status={quote.status} />
                 </div>
-                <p className="mt-1 truncate font-bold text-ink">{quote.title}</p>
+                <p className="mt-1 font-bold break-words text-ink">{quote.title}</p>
                 <div className="mt-1 flex items-baseline justify-between gap-3 text-sm">
-                  <span className="min-w-0 truncate text-muted">
+                  <span className="min-w-0 break-words text-muted">
                     {quote.clients?.name ?? 'Bez klienta'} · {formatDate(quote.created_at)}
                   </span>
                   <span className="tabular shrink-0 font-bold text-ink">

@@ -85,7 +85,7 @@ export function DashboardScreen() {
   return (
     <div className="flex flex-col gap-6">
       <div>
-        <p className="truncate text-sm font-medium text-muted">{company.name}</p>
+        <p className="text-sm font-medium break-words text-muted">{company.name}</p>
         <h1 className="text-3xl font-bold leading-tight text-ink">
           {greetingFor(new Date().getHours())}
         </h1>

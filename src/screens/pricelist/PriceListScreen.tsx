@@ -93,7 +93,7 @@ function PriceItemCard({
       className="flex h-full items-start gap-2 rounded-2xl border border-line bg-white py-3 pr-1 pl-4 shadow-sm"
     >
       <div className="min-w-0 flex-1 py-0.5">
-        <p className="truncate text-xs font-bold tracking-wide text-primary uppercase">
+        <p className="text-xs font-bold tracking-wide break-words text-primary uppercase">
           {item.category}
         </p>
         <h2 className="font-bold break-words text-ink">{item.name}</h2>

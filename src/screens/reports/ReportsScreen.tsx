@@ -135,7 +135,7 @@ function ReportBody({ report, period }: { report: Report; period: ReportPeriod }
         </p>
       </Panel>
 
-      <div className="grid gap-4 lg:grid-cols-2 lg:items-start">
+      <div className="grid grid-cols-1 gap-4 lg:grid-cols-2 lg:items-start">
         <MonthsPanel report={report} period={period} />
         <div className="flex flex-col gap-4">
           <StatusPanel report={report} />

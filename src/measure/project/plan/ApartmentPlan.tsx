@@ -22,6 +22,9 @@ import { roomLabelLines } from './roomLabel';
 import { placedBoxes, planSharedDoors, usePlanLayout } from './usePlanLayout';
 import { usePixelsPerMetre } from './usePixelsPerMetre';
 
+/** The smallest tap area a room on the plan gets, in screen pixels. */
+const MIN_TAP_PX = 44;
+
 export interface ApartmentPlanProps {
   /** The project's rooms in room order, with walls and openings. */
   rooms: readonly RoomWithWalls[];
@@ -58,6 +61,7 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect, projectId }: Ap
   const viewBox = drag?.view ?? planViewBox(boxes);
   const pixelsPerMetre = usePixelsPerMetre(svgRef, viewBox.width, viewBox.height);
   const doors = view === 'whole' ? planSharedDoors(layout.items, places) : [];
+  const minTapSide = pixelsPerMetre > 0 ? MIN_TAP_PX / pixelsPerMetre : 0;
 
   function toggle(roomId: string) {
     onSelect(selectedRoomId === roomId ? null : roomId);
@@ -209,6 +213,7 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect, projectId }: Ap
             doors={doors}
             items={layout.items}
             pixelsPerMetre={pixelsPerMetre}
+            minTapSide={minTapSide}
             onPointerDown={(event) => pointerDown(event, index)}
             onPointerMove={(event) => pointerMove(event, index)}
             onPointerUp={pointerUp}
@@ -267,6 +272,21 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect, projectId }: Ap
   );
 }
 
+/** An invisible rectangle round a small room, so a finger can still hit it. */
+function TapArea({ width, height, minSide }: { width: number; height: number; minSide: number }) {
+  const tapWidth = Math.max(width, minSide);
+  const tapHeight = Math.max(height, minSide);
+  return (
+    <rect
+      x={(width - tapWidth) / 2}
+      y={(height - tapHeight) / 2}
+      width={tapWidth}
+      height={tapHeight}
+      fill="transparent"
+    />
+  );
+}
+
 function OffPlanList({
   rooms,
 }: {
@@ -296,6 +316,8 @@ interface PlanRoomProps {
   items: readonly PlanItem[];
   /** The plan's current zoom, which keeps the labels readable. */
   pixelsPerMetre: number;
+  /** The least width and height, in metres, of the area that takes a tap on the room. */
+  minTapSide: number;
   onPointerDown: (event: PointerEvent<SVGGElement>) => void;
   onPointerMove: (event: PointerEvent<SVGGElement>) => void;
   onPointerUp: (event: PointerEvent<SVGGElement>) => void;
@@ -313,6 +335,7 @@ function PlanRoom({
   doors,
   items,
   pixelsPerMetre,
+  minTapSide,
   ...handlers
 }: PlanRoomProps) {
   const { shape } = item;
@@ -346,6 +369,9 @@ function PlanRoom({
       className={`outline-none ${arranging ? (dragging ? 'cursor-grabbing' : 'cursor-grab') : 'cursor-pointer'}`}
       {...handlers}
     >
+      {(shape.width < minTapSide || shape.height < minTapSide) && (
+        <TapArea width={shape.width} height={shape.height} minSide={minTapSide} />
+      )}
       <polygon
         points={shape.points.map((p) => `${p.x},${p.y}`).join(' ')}
         fill={selected ? '#bfdbfe' : '#dbeafe'}

@@ -14,13 +14,7 @@ describe('room labels on the plan', () => {
       40,
       ['Łazienka…', '5 m²'],
     ],
-    [
-      'a name with no room for three letters',
-      { width: 1.3, height: 3 },
-      'Garderoba',
-      22,
-      ['5 m²'],
-    ],
+    ['a name with no room for three letters', { width: 1.3, height: 3 }, 'Garderoba', 22, ['5 m²']],
     ['a room too low for two lines', { width: 4, height: 0.5 }, 'Hol', 40, ['Hol']],
     ['a room too small for any line', { width: 0.4, height: 0.3 }, 'WC', 22, []],
   ])('%s', (_, shape, name, pixelsPerMetre, expected) => {
