@@ -173,7 +173,8 @@ test('a project with a client gets one quote that the next add proposes', async 
   await expect(page).toHaveURL(/\/kalkulatory$/);
   expect(await storedRecords<QuoteItem>(page, 'quote_items')).toHaveLength(3);
 
-  // Closing writes nothing.
+  // Closing writes nothing; the unticked rows are dropped once the user agrees.
+  page.once('dialog', (question) => void question.accept());
   await dialog.getByRole('button', { name: 'Zamknij' }).click();
   await expect(dialog).toHaveCount(0);
   expect(await storedRecords<QuoteItem>(page, 'quote_items')).toHaveLength(3);

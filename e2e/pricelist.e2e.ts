@@ -182,6 +182,8 @@ test('refused inputs keep the dialog open and store nothing', async ({ page }, t
     path: `/tmp/shots-review-quotes/pricelist-form-${testInfo.project.name}.png`,
   });
 
+  // The typed name is dropped only once the user agrees.
+  page.once('dialog', (question) => void question.accept());
   await dialog.getByRole('button', { name: 'Zamknij' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByText('Cennik jest pusty.')).toBeVisible();

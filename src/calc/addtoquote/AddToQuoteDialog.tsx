@@ -83,6 +83,8 @@ interface FormState {
   chosenTarget: string | null;
   /** Set once the user saw the warning about rows without a price. */
   confirmed: boolean;
+  /** The user changed a row, the section or the target: closing would drop that. */
+  changed: boolean;
 }
 
 function freshState(pending: PendingAdd, priceItems: readonly AddPriceItem[]): FormState {
@@ -92,6 +94,7 @@ function freshState(pending: PendingAdd, priceItems: readonly AddPriceItem[]): F
     section: pending.section,
     chosenTarget: null,
     confirmed: false,
+    changed: false,
   };
 }
 
@@ -141,6 +144,7 @@ function AddToQuoteForm({
     setState((previous) => ({
       ...previous,
       confirmed: false,
+      changed: true,
       rows: previous.rows.map((row, at) => (at === index ? change(row) : row)),
     }));
 
@@ -164,7 +168,8 @@ function AddToQuoteForm({
       if (!added) return;
       toast.success(addedMessage(check.drafts.length));
       onClose();
-      await navigate({ to: '/oferty/$id', params: { id: added.value } });
+      // The quote takes the place of the dialog's history entry, so back leads to the calculator.
+      await navigate({ to: '/oferty/$id', params: { id: added.value }, replace: true });
     } finally {
       busy.current = false;
       setSaving(false);
@@ -194,13 +199,18 @@ function AddToQuoteForm({
   };
 
   return (
-    <Dialog open title={TITLE} onClose={close} footer={footer}>
+    <Dialog open title={TITLE} onClose={close} changed={current.changed} footer={footer}>
       <div className="flex flex-col gap-4">
         <SelectField
           label="Do której wyceny?"
           value={target}
           onChange={(value) =>
-            setState((previous) => ({ ...previous, chosenTarget: value, confirmed: false }))
+            setState((previous) => ({
+              ...previous,
+              chosenTarget: value,
+              confirmed: false,
+              changed: true,
+            }))
           }
           options={[
             { value: NEW_QUOTE, label: 'Nowa wycena' },
@@ -215,7 +225,9 @@ function AddToQuoteForm({
           placeholder="np. Płytki, Malowanie"
           list={existingSections.length > 0 ? sectionsId : undefined}
           autoComplete="off"
-          onChange={(value) => setState((previous) => ({ ...previous, section: value }))}
+          onChange={(value) =>
+            setState((previous) => ({ ...previous, section: value, changed: true }))
+          }
           hint={sectionHelp(existingSections)}
         />
         {existingSections.length > 0 ? (

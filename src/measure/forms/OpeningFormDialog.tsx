@@ -6,7 +6,7 @@ import { addOpening, updateOpening } from '../store/openings';
 import { REFERENCE_CORNER_CHOICES, checkOpeningSave, openingFormTexts } from './openingForm';
 import { SaveFormDialog } from './SaveFormDialog';
 import { UnitNumberField } from './UnitNumberField';
-import { useFormTexts } from './useFormTexts';
+import { useFormFields } from '../../core/ui/useFormFields';
 import { useSaveAndClose } from './useSaveAndClose';
 import { projectChangeSets } from '../queries';
 
@@ -36,7 +36,13 @@ function OpeningForm({
   opening,
   onClose,
 }: OpeningFormDialogProps & { opening: Partial<Opening> }) {
-  const { texts, errors, setErrors, setText } = useFormTexts(() => openingFormTexts(opening));
+  const {
+    values: texts,
+    errors,
+    setErrors,
+    set: setText,
+    changed,
+  } = useFormFields(() => openingFormTexts(opening));
   const { saving, saveAndClose } = useSaveAndClose(
     { invalidates: projectChangeSets(projectId) },
     onClose,
@@ -64,6 +70,7 @@ function OpeningForm({
     <SaveFormDialog
       title={opening.id ? 'Edytuj otwór' : 'Nowy otwór'}
       saving={saving}
+      changed={changed}
       onSave={() => void save()}
       onClose={onClose}
     >

@@ -4,6 +4,7 @@ import { deleteFormDraft } from '../../core/store/drafts';
 import type { LengthUnit } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
+import { RestoredDraftBanner } from '../../core/ui/RestoredDraftBanner';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { OutlineEditor } from '../editor/OutlineEditor';
 import { measurementStatusLabel } from '../outline/status';
@@ -14,6 +15,7 @@ import {
   LENGTH_UNIT_CHOICES,
   QUICK_ROOM_NAMES,
   isDrawnRoom,
+  sameRoomForm,
   roomDraftKey,
   roomFormStatus,
   type RoomFormField,
@@ -140,6 +142,7 @@ function RoomForm({
       wide
       title={isNew ? 'Nowe pomieszczenie' : 'Edytuj pomieszczenie'}
       onClose={onClose}
+      changesKept={loaded && !sameRoomForm(state.draft, state.baseline)}
       footer={footer}
     >
       {!loaded ? (
@@ -154,14 +157,7 @@ function RoomForm({
             void save(false);
           }}
         >
-          {restored ? (
-            <div className="flex items-center justify-between gap-3 rounded-2xl border border-amber-200 bg-amber-50 px-3 py-2 text-sm text-amber-900">
-              <p>Przywrócono niezapisane zmiany z poprzedniego razu.</p>
-              <Button variant="secondary" className="shrink-0" onClick={discard}>
-                Odrzuć
-              </Button>
-            </div>
-          ) : null}
+          {restored ? <RestoredDraftBanner onDiscard={discard} /> : null}
 
           <div role="group" aria-label="Tryb pomiaru" className="grid grid-cols-2 gap-2">
             <ModeButton

@@ -3,7 +3,7 @@ import { TextField } from '../../core/ui/fields';
 import { addWall, setWallHeight, updateWall } from '../store/walls';
 import { SaveFormDialog } from './SaveFormDialog';
 import { UnitNumberField } from './UnitNumberField';
-import { useFormTexts } from './useFormTexts';
+import { useFormFields } from '../../core/ui/useFormFields';
 import { useSaveAndClose } from './useSaveAndClose';
 import { projectChangeSets } from '../queries';
 import { checkWallSave, isDerivedWall, wallFormTexts } from './wallForm';
@@ -23,7 +23,13 @@ export function WallFormDialog({ wall, ...rest }: WallFormDialogProps) {
 
 function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial<Wall> }) {
   const derived = isDerivedWall(wall);
-  const { texts, errors, setErrors, setText } = useFormTexts(() => wallFormTexts(wall, room));
+  const {
+    values: texts,
+    errors,
+    setErrors,
+    set: setText,
+    changed,
+  } = useFormFields(() => wallFormTexts(wall, room));
   const { saving, saveAndClose } = useSaveAndClose(
     { invalidates: projectChangeSets(room.project_id) },
     onClose,
@@ -50,6 +56,7 @@ function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial
     <SaveFormDialog
       title={wall.id ? 'Edytuj ścianę' : `Nowa ściana — ${room.name}`}
       saving={saving}
+      changed={changed}
       onSave={() => void save()}
       onClose={onClose}
     >

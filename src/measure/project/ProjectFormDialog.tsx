@@ -51,7 +51,11 @@ function ProjectFormBody({
   onSaved: () => void;
 }) {
   const clients = useSuspenseQuery(clientsQuery()).data;
-  const [form, set] = useFormFields<ProjectForm>(() => projectToForm(project));
+  const {
+    values: form,
+    field: set,
+    changed,
+  } = useFormFields<ProjectForm>(() => projectToForm(project));
   const [nameError, setNameError] = useState<string | null>(null);
   const { id } = project;
   // A new project changes only the list; an edited one also its own page.
@@ -76,7 +80,7 @@ function ProjectFormBody({
   }
 
   return (
-    <SaveForm saving={saving} onSave={() => void save()}>
+    <SaveForm saving={saving} changed={changed} onSave={() => void save()}>
       <TextField
         label="Nazwa projektu *"
         placeholder="np. Łazienka u Kowalskiego"

@@ -28,7 +28,7 @@ export function ClientDialog({ initial, onClose }: ClientDialogProps) {
 }
 
 function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: () => void }) {
-  const [form, set] = useFormFields(initial);
+  const { values: form, field: set, changed } = useFormFields(initial);
   // Quotes and projects show client names.
   const { saving, save: write } = useSaveAction({
     invalidates: [
@@ -49,7 +49,7 @@ function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: ()
   }
 
   return (
-    <SaveForm saving={saving} onSave={() => void save()}>
+    <SaveForm saving={saving} changed={changed} onSave={() => void save()}>
       <TextField
         label="Imię i nazwisko / firma *"
         value={form.name}

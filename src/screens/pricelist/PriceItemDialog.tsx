@@ -41,7 +41,7 @@ function PriceItemFormBody({
   categories: readonly string[];
   onSaved: () => void;
 }) {
-  const [form, set] = useFormFields(initial);
+  const { values: form, field: set, changed } = useFormFields(initial);
   const { saving, save: write } = useSaveAction({ invalidates: [priceItemsQuery().queryKey] });
   const categoryListId = useId();
 
@@ -56,7 +56,7 @@ function PriceItemFormBody({
   }
 
   return (
-    <SaveForm saving={saving} onSave={() => void save()}>
+    <SaveForm saving={saving} changed={changed} onSave={() => void save()}>
       <TextField label="Nazwa *" value={form.name} onChange={set('name')} autoComplete="off" />
       <div className="grid grid-cols-2 gap-3">
         <TextField

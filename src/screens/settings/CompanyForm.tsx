@@ -12,7 +12,9 @@ import { VatModeCards } from './VatModeCards';
 
 /** The company details, the VAT choice and the offer defaults, saved together. */
 export function CompanyForm({ company }: { company: Company }) {
-  const [form, field] = useFormFields<CompanyFormValues>(() => companyFormFromRecord(company));
+  const { values: form, field } = useFormFields<CompanyFormValues>(() =>
+    companyFormFromRecord(company),
+  );
   // Quotes, documents and the start screen all show the company's details.
   const { run: store, pending: saving } = useAction({ invalidates: 'all' });
 
