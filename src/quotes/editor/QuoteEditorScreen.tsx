@@ -7,6 +7,7 @@ import type { Client, Company, PriceItem } from '../../core/store';
 import type { QuoteStatus } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { Card } from '../../core/ui/Card';
+import { RestoredDraftBanner } from '../../core/ui/RestoredDraftBanner';
 import { confirmAction } from '../../core/ui/confirm';
 import { useAction } from '../../core/ui/useAction';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
@@ -47,6 +48,8 @@ import { ItemGroups } from './ItemGroups';
 import { StatusPanel } from './StatusPanel';
 import { TotalsPanel } from './TotalsPanel';
 import { useEditorData } from './useEditorData';
+import type { QuoteWorkingCopy } from './quoteDraft';
+import { useQuoteDraft } from './useQuoteDraft';
 
 /** The quote editor at /oferty/$id; opening another quote starts a fresh working copy. */
 export function QuoteEditorScreen() {
@@ -73,9 +76,25 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   const storeCopy = useAction<string>(listChanged);
   const storeDelete = useAction(listChanged);
 
-  const [form, setForm] = useState<EditorForm>(() => formFromQuote(quote));
-  const [rows, setRows] = useState<EditorRow[]>(() => rowsFromItems(quote.quote_items));
+  // The quote as stored, in the editor's terms: what the working copy is compared with.
+  const [stored, setStored] = useState<QuoteWorkingCopy>(() => ({
+    form: formFromQuote(quote),
+    rows: rowsFromItems(quote.quote_items),
+  }));
+  const [form, setForm] = useState<EditorForm>(stored.form);
+  const [rows, setRows] = useState<EditorRow[]>(stored.rows);
   const [includePhotos, setIncludePhotos] = useState(true);
+  const workingCopy = useMemo(() => ({ form, rows }), [form, rows]);
+  const showCopy = useCallback((copy: QuoteWorkingCopy) => {
+    setForm(copy.form);
+    setRows(copy.rows);
+  }, []);
+  const draft = useQuoteDraft(quoteId, workingCopy, stored, showCopy);
+
+  function discardDraft() {
+    showCopy(stored);
+    draft.forget();
+  }
 
   const setField = useCallback(<K extends keyof EditorForm>(field: K, value: EditorForm[K]) => {
     setForm((current) => ({ ...current, [field]: value }));
@@ -122,12 +141,16 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
     const saved = await storeQuote.run(() =>
       saveQuote(quoteId, quoteFieldsFromForm(form), itemsFromRows(parsedRows)),
     );
-    if (saved) toast.success('Zapisano wycenę');
+    if (!saved) return;
+    setStored(workingCopy);
+    draft.forget();
+    toast.success('Zapisano wycenę');
   }
 
   const changeStatus = async (status: QuoteStatus) => {
     if (!(await storeStatus.run(() => setQuoteStatus(quoteId, status)))) return;
     setField('status', status);
+    setStored((current) => ({ ...current, form: { ...current.form, status } }));
     toast.success(`Status: ${statusLabel(status)}`);
   };
 
@@ -171,6 +194,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
 
   return (
     <div className="flex flex-col gap-4 pb-[calc(7rem+env(safe-area-inset-bottom))]">
+      {draft.restored ? <RestoredDraftBanner onDiscard={discardDraft} /> : null}
       <div>
         <p className="text-xs font-bold tracking-wide text-muted">{quote.number}</p>
         <input
