@@ -1,11 +1,10 @@
 import type { Opening, Wall } from '../../core/store/records';
 import { confirmAction } from '../../core/ui/confirm';
-import { SelectField, TextField } from '../../core/ui/fields';
+import { NumberField, SelectField, TextField } from '../../core/ui/fields';
 import { OPENING_KIND_LABELS, OPENING_KINDS, openingKindLabel } from '../store/labels';
 import { addOpening, updateOpening } from '../store/openings';
 import { REFERENCE_CORNER_CHOICES, checkOpeningSave, openingFormTexts } from './openingForm';
 import { SaveFormDialog } from './SaveFormDialog';
-import { UnitNumberField } from './UnitNumberField';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { useSaveAndClose } from './useSaveAndClose';
 import { projectChangeSets } from '../queries';
@@ -89,14 +88,14 @@ function OpeningForm({
         autoComplete="off"
       />
       <div className="grid grid-cols-2 gap-3">
-        <UnitNumberField
+        <NumberField
           label="Szerokość"
           unit="m"
           value={texts.width}
           onChange={(value) => setText('width', value)}
           error={errors.width}
         />
-        <UnitNumberField
+        <NumberField
           label="Wysokość"
           unit="m"
           value={texts.height}
@@ -104,7 +103,7 @@ function OpeningForm({
           error={errors.height}
         />
       </div>
-      <UnitNumberField
+      <NumberField
         label="Odległość od narożnika"
         unit="m"
         value={texts.wall_offset}

@@ -5,7 +5,7 @@ import type { LengthUnit } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
 import { RestoredDraftBanner } from '../../core/ui/RestoredDraftBanner';
-import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
+import { NumberField, SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { OutlineEditor } from '../editor/OutlineEditor';
 import { measurementStatusLabel } from '../outline/status';
 import type { RoomOutline } from '../outline/types';
@@ -25,7 +25,6 @@ import {
 import { autosaveRoomForm, openRoomForm } from './roomDraft';
 import { initialRoomFormState, roomFormReducer } from './roomFormState';
 import { checkRoomSave, type RoomFormErrors } from './roomSave';
-import { UnitNumberField } from './UnitNumberField';
 import { useSaveAndClose } from './useSaveAndClose';
 import { projectChangeSets } from '../queries';
 
@@ -210,7 +209,7 @@ function RoomForm({
               />
               <div className="grid grid-cols-2 gap-3 sm:grid-cols-3">
                 {(['length', 'width', 'height'] as const).map((field) => (
-                  <UnitNumberField
+                  <NumberField
                     key={field}
                     label={DIMENSION_LABELS[field]}
                     unit={unit}
@@ -237,7 +236,7 @@ function RoomForm({
           ) : (
             <>
               <OutlineEditor key={editorKey} outline={outline} onChange={setOutline} />
-              <UnitNumberField
+              <NumberField
                 label="Wysokość"
                 unit="m"
                 value={form.height}
@@ -289,7 +288,7 @@ function ManualAreaFields({ labels, form, errors, onChange }: ManualAreaFieldsPr
   return (
     <div className="grid grid-cols-2 gap-3">
       {MANUAL_AREA_FIELDS.map((field) => (
-        <UnitNumberField
+        <NumberField
           key={field}
           label={labels[field]}
           unit="m²"

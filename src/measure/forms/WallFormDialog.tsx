@@ -1,8 +1,7 @@
 import type { Room, Wall } from '../../core/store/records';
-import { TextField } from '../../core/ui/fields';
+import { NumberField, TextField } from '../../core/ui/fields';
 import { addWall, setWallHeight, updateWall } from '../store/walls';
 import { SaveFormDialog } from './SaveFormDialog';
-import { UnitNumberField } from './UnitNumberField';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { useSaveAndClose } from './useSaveAndClose';
 import { projectChangeSets } from '../queries';
@@ -76,7 +75,7 @@ function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial
         autoComplete="off"
       />
       <div className="grid grid-cols-2 gap-3">
-        <UnitNumberField
+        <NumberField
           label="Długość"
           unit="m"
           value={texts.length}
@@ -84,7 +83,7 @@ function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial
           error={errors.length}
           disabled={derived}
         />
-        <UnitNumberField
+        <NumberField
           label="Wysokość"
           unit="m"
           value={texts.height}

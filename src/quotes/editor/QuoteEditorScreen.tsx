@@ -9,6 +9,8 @@ import { Button } from '../../core/ui/Button';
 import { Card } from '../../core/ui/Card';
 import { RestoredDraftBanner } from '../../core/ui/RestoredDraftBanner';
 import { confirmAction } from '../../core/ui/confirm';
+import { focusField } from '../../core/ui/focusField';
+import { GrowingTextArea } from '../../core/ui/GrowingTextArea';
 import { useAction } from '../../core/ui/useAction';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { clientChoices } from '../../core/ui/clientForm';
@@ -29,9 +31,7 @@ import { BottomBar } from './BottomBar';
 import { DocumentPanels } from './DocumentPanels';
 import { chosenClient } from './documentInputs';
 import {
-  editorCheck,
   formFromQuote,
-  hasInvalidNumbers,
   itemsFromRows,
   manualRow,
   numberOrZero,
@@ -48,6 +48,7 @@ import { ItemGroups } from './ItemGroups';
 import { StatusPanel } from './StatusPanel';
 import { TotalsPanel } from './TotalsPanel';
 import { useEditorData } from './useEditorData';
+import { editorProblems, formMessages, numberProblems, rowMessages } from './editorProblems';
 import type { QuoteWorkingCopy } from './quoteDraft';
 import { useQuoteDraft } from './useQuoteDraft';
 
@@ -112,28 +113,43 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   }, []);
 
   const parsedRows = useMemo(() => rows.map(parseRow), [rows]);
-  const invalid = useMemo(() => hasInvalidNumbers(form, parsedRows), [form, parsedRows]);
+  const wrongFigures = useMemo(() => numberProblems(form, rows), [form, rows]);
+  const invalid = wrongFigures.length > 0;
   const vatMode = company.vat_mode;
   const totals = useMemo(
     () =>
-      computeQuoteTotals(
-        invalid ? [] : parsedRows,
-        numberOrZero(form.extra),
-        numberOrZero(form.markup),
-        numberOrZero(form.vatRate),
-        vatMode,
-      ),
+      invalid
+        ? null
+        : computeQuoteTotals(
+            parsedRows,
+            numberOrZero(form.extra),
+            numberOrZero(form.markup),
+            numberOrZero(form.vatRate),
+            vatMode,
+          ),
     [invalid, parsedRows, form.extra, form.markup, form.vatRate, vatMode],
   );
+  // Wrong fields are marked from the first refused save or document on, and each mark goes
+  // as soon as its field is put right.
+  const [marking, setMarking] = useState(false);
+  const marks = useMemo(() => (marking ? editorProblems(form, rows) : []), [marking, form, rows]);
+  const rowErrors = useMemo(() => rowMessages(marks), [marks]);
+  const formErrors = useMemo(() => formMessages(marks), [marks]);
   const groups = useMemo(() => groupBySection(rows), [rows]);
   const showSections = useMemo(() => hasSections(rows), [rows]);
   const suggestions = useMemo(() => sectionNames(rows), [rows]);
 
-  /** Checks shared by saving and both documents; shows the first problem and says false. */
+  /**
+   * Checks shared by saving and both documents: marks every wrong field, brings the first
+   * one into view with focus, names it in a toast and says false.
+   */
   const checkRows = () => {
-    const problem = editorCheck(form, parsedRows);
-    if (problem) toast.error(problem);
-    return problem === null;
+    const [first] = editorProblems(form, rows);
+    if (!first) return true;
+    setMarking(true);
+    toast.error(first.sentence);
+    focusField(first.id);
+    return false;
   };
 
   async function save() {
@@ -197,13 +213,12 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
       {draft.restored ? <RestoredDraftBanner onDiscard={discardDraft} /> : null}
       <div>
         <p className="text-xs font-bold tracking-wide text-muted">{quote.number}</p>
-        <input
-          type="text"
+        <GrowingTextArea
           aria-label="Tytuł"
           value={form.title}
-          onChange={(event) => setField('title', event.target.value)}
+          onChange={(value) => setField('title', value)}
           placeholder="Wycena"
-          className="mt-1 min-h-11 w-full rounded-xl border border-transparent bg-transparent px-1 py-1 text-xl font-bold text-ink outline-none transition hover:border-line focus:border-primary focus:bg-white focus:ring-2 focus:ring-primary/25 sm:text-3xl"
+          className="mt-1 min-h-11 w-full rounded-xl border border-line bg-white px-3 py-1.5 text-xl font-bold text-ink shadow-inner shadow-slate-100 outline-none transition focus:border-primary focus:ring-2 focus:ring-primary/25 sm:text-3xl"
         />
       </div>
 
@@ -245,6 +260,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         onRenameGroup={renameGroup}
         onAddManual={() => setRows((current) => [...current, manualRow(current)])}
         onAddPriceItem={addPriceItem}
+        rowErrors={rowErrors}
       />
 
       <div className="grid gap-4 lg:grid-cols-2 lg:items-start">
@@ -252,6 +268,8 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
           form={form}
           onChange={(field, value) => setField(field, value)}
           totals={totals}
+          problem={wrongFigures[0]?.sentence ?? null}
+          errors={formErrors}
           vatMode={vatMode}
         />
         <Card className="grid gap-3">
@@ -304,7 +322,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
 
       <BottomBar
         vatMode={vatMode}
-        gross={totals.gross}
+        gross={totals?.gross ?? null}
         saving={storeQuote.pending}
         onSave={() => void save()}
       />
