@@ -626,3 +626,19 @@ test('a long title and item name are read whole in fields that grow', async ({ p
   await expect(name).toHaveValue(longName);
   await page.screenshot({ path: `/tmp/shots-i13/long-texts-${info.project.name}.png` });
 });
+
+test('an implausible quantity gets a warning under it and is saved all the same', async ({
+  page,
+}) => {
+  await newQuoteFromDashboard(page);
+  await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
+  const first = row(page, 1);
+  await first.getByPlaceholder('Nazwa pracy / materiału').fill('Gładź');
+  await first.getByLabel('Ilość').fill('99 999 999 999');
+  await expect(first.getByLabel('Ilość')).toHaveAccessibleDescription(
+    'To ponad 100 000 — czy ilość jest dobrze wpisana?',
+  );
+  await expect(first.getByLabel('Ilość')).not.toHaveAttribute('aria-invalid');
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await toast(page, 'Zapisano wycenę');
+});

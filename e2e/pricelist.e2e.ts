@@ -176,6 +176,9 @@ test('refused inputs keep the dialog open and store nothing', async ({ page }, t
     await save.click();
     await expect(page.getByText('Ceny i zużycie muszą być liczbami ≥ 0').first()).toBeVisible();
     await expect(dialog).toBeVisible();
+    // The wrong field is marked and takes the focus.
+    await expect(dialog.getByLabel(label)).toHaveAttribute('aria-invalid', 'true');
+    await expect(dialog.getByLabel(label)).toBeFocused();
     await dialog.getByLabel(label).fill('0');
   }
   await page.screenshot({

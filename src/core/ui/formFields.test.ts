@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sameFields, withField } from './formFields';
+import { firstWithError, sameFields, withField } from './formFields';
 
 describe('form field state', () => {
   const start = { name: 'Jan', phone: '', notes: '' };
@@ -18,5 +18,10 @@ describe('form field state', () => {
     const next = withField(start, { name: 'Podaj nazwę', phone: 'Zły numer' }, 'name', 'Ewa');
     expect(next.values).toEqual({ name: 'Ewa', phone: '', notes: '' });
     expect(next.errors).toEqual({ name: undefined, phone: 'Zły numer' });
+  });
+
+  it('finds the first wrong field in the order of the form, not of the errors', () => {
+    expect(firstWithError(start, { notes: 'Za długie', phone: 'Zły numer' })).toBe('phone');
+    expect(firstWithError(start, { name: undefined })).toBeUndefined();
   });
 });

@@ -16,3 +16,11 @@ export function withField<F extends object, K extends keyof F>(
 ): { values: F; errors: FieldErrors<F> } {
   return { values: { ...values, [key]: value }, errors: { ...errors, [key]: undefined } };
 }
+
+/** The first field, in the order the form lists them, that has an error. */
+export function firstWithError<F extends object>(
+  fields: F,
+  errors: FieldErrors<F>,
+): keyof F | undefined {
+  return (Object.keys(fields) as (keyof F)[]).find((key) => Boolean(errors[key]));
+}

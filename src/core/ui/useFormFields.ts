@@ -1,10 +1,13 @@
-import { useState } from 'react';
-import { sameFields, withField, type FieldErrors } from './formFields';
+import { useId, useState } from 'react';
+import { focusField } from './focusField';
+import { firstWithError, sameFields, withField, type FieldErrors } from './formFields';
 
 /**
  * A form's fields as typed, with one error message per field and whether anything differs
  * from the start. `field(key)` is the change handler for one field, ready for `onChange`;
- * typing into a field clears only that field's error.
+ * typing into a field clears only that field's error. `fieldId(key)` is the element id to
+ * give the field, so `refuse(errors)` can mark the fields and bring the first one (in the
+ * order of the form's fields) into view with focus.
  */
 export function useFormFields<F extends object>(initial: F | (() => F)) {
   const [start] = useState<F>(initial);
@@ -21,11 +24,20 @@ export function useFormFields<F extends object>(initial: F | (() => F)) {
     (value: F[K]) =>
       set(key, value);
   const setErrors = (errors: FieldErrors<F>) => setState((current) => ({ ...current, errors }));
+  const idPrefix = useId();
+  const fieldId = (key: keyof F) => `${idPrefix}${String(key)}`;
+  function refuse(errors: FieldErrors<F>) {
+    setErrors(errors);
+    const first = firstWithError(start, errors);
+    if (first !== undefined) focusField(fieldId(first));
+  }
 
   return {
     values: state.values,
     errors: state.errors,
     setErrors,
+    refuse,
+    fieldId,
     set,
     field,
     changed: !sameFields(state.values, start),

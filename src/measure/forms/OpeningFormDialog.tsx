@@ -5,6 +5,7 @@ import { OPENING_KIND_LABELS, OPENING_KINDS, openingKindLabel } from '../store/l
 import { addOpening, updateOpening } from '../store/openings';
 import { REFERENCE_CORNER_CHOICES, checkOpeningSave, openingFormTexts } from './openingForm';
 import { SaveFormDialog } from './SaveFormDialog';
+import { lengthWarning } from './measureWarnings';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { useSaveAndClose } from './useSaveAndClose';
 import { projectChangeSets } from '../queries';
@@ -38,7 +39,8 @@ function OpeningForm({
   const {
     values: texts,
     errors,
-    setErrors,
+    refuse,
+    fieldId,
     set: setText,
     changed,
   } = useFormFields(() => openingFormTexts(opening));
@@ -54,7 +56,7 @@ function OpeningForm({
   async function save() {
     const check = checkOpeningSave(texts, wall);
     if (check.kind === 'errors') {
-      setErrors(check.errors);
+      refuse(check.errors);
       return;
     }
     if (check.question && !confirmAction(check.question)) return;
@@ -85,6 +87,7 @@ function OpeningForm({
         value={texts.name}
         onChange={(value) => setText('name', value)}
         error={errors.name}
+        id={fieldId('name')}
         autoComplete="off"
       />
       <div className="grid grid-cols-2 gap-3">
@@ -94,6 +97,8 @@ function OpeningForm({
           value={texts.width}
           onChange={(value) => setText('width', value)}
           error={errors.width}
+          id={fieldId('width')}
+          warning={lengthWarning('openingSide', texts.width)}
         />
         <NumberField
           label="Wysokość"
@@ -101,6 +106,8 @@ function OpeningForm({
           value={texts.height}
           onChange={(value) => setText('height', value)}
           error={errors.height}
+          id={fieldId('height')}
+          warning={lengthWarning('openingSide', texts.height)}
         />
       </div>
       <NumberField
@@ -109,6 +116,7 @@ function OpeningForm({
         value={texts.wall_offset}
         onChange={(value) => setText('wall_offset', value)}
         error={errors.wall_offset}
+        id={fieldId('wall_offset')}
       />
       <SelectField
         label="Narożnik odniesienia"

@@ -23,6 +23,7 @@ import {
   type RoomFormTexts,
 } from './roomForm';
 import { autosaveRoomForm, openRoomForm } from './roomDraft';
+import { lengthWarning, roomWarnings } from './measureWarnings';
 import { initialRoomFormState, roomFormReducer } from './roomFormState';
 import { checkRoomSave, type RoomFormErrors } from './roomSave';
 import { useSaveAndClose } from './useSaveAndClose';
@@ -124,6 +125,8 @@ function RoomForm({
     [mode, outline, height, length, width],
   );
 
+  const warnings = roomWarnings(form, unit);
+
   const footer = loaded ? (
     <div className="grid grid-cols-2 gap-2">
       <Button type="submit" form={formId} variant="secondary" disabled={saving}>
@@ -216,6 +219,7 @@ function RoomForm({
                     value={form[field]}
                     onChange={(value) => setText(field, value)}
                     error={errors[field]}
+                    warning={warnings[field]}
                   />
                 ))}
               </div>
@@ -242,6 +246,7 @@ function RoomForm({
                 value={form.height}
                 onChange={(value) => setText('height', value)}
                 error={errors.height}
+                warning={lengthWarning('roomHeight', form.height)}
               />
               <ManualAreaFields
                 labels={DRAWING_MANUAL_LABELS}

@@ -1,6 +1,7 @@
 import type { Room, Wall } from '../../core/store/records';
 import { NumberField, TextField } from '../../core/ui/fields';
 import { addWall, setWallHeight, updateWall } from '../store/walls';
+import { lengthWarning } from './measureWarnings';
 import { SaveFormDialog } from './SaveFormDialog';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { useSaveAndClose } from './useSaveAndClose';
@@ -25,7 +26,8 @@ function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial
   const {
     values: texts,
     errors,
-    setErrors,
+    refuse,
+    fieldId,
     set: setText,
     changed,
   } = useFormFields(() => wallFormTexts(wall, room));
@@ -37,7 +39,7 @@ function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial
   async function save() {
     const check = checkWallSave(texts, wall);
     if (check.kind === 'errors') {
-      setErrors(check.errors);
+      refuse(check.errors);
       return;
     }
     await saveAndClose(async () => {
@@ -71,6 +73,7 @@ function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial
         value={texts.name}
         onChange={(value) => setText('name', value)}
         error={errors.name}
+        id={fieldId('name')}
         disabled={derived}
         autoComplete="off"
       />
@@ -81,6 +84,8 @@ function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial
           value={texts.length}
           onChange={(value) => setText('length', value)}
           error={errors.length}
+          id={fieldId('length')}
+          warning={lengthWarning('roomSide', texts.length)}
           disabled={derived}
         />
         <NumberField
@@ -89,6 +94,8 @@ function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial
           value={texts.height}
           onChange={(value) => setText('height', value)}
           error={errors.height}
+          id={fieldId('height')}
+          warning={lengthWarning('roomHeight', texts.height)}
         />
       </div>
     </SaveFormDialog>

@@ -1,5 +1,5 @@
 import { useSuspenseQuery } from '@tanstack/react-query';
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
 import type { MeasurementProject } from '../../core/store/records';
 import { Dialog } from '../../core/ui/Dialog';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
@@ -55,8 +55,10 @@ function ProjectFormBody({
     values: form,
     field: set,
     changed,
+    errors,
+    refuse,
+    fieldId,
   } = useFormFields<ProjectForm>(() => projectToForm(project));
-  const [nameError, setNameError] = useState<string | null>(null);
   const { id } = project;
   // A new project changes only the list; an edited one also its own page.
   const { saving, save: write } = useSaveAction({
@@ -69,7 +71,7 @@ function ProjectFormBody({
   async function save() {
     const read = readProjectForm({ ...form, client_id: clientId });
     if (read.error !== undefined) {
-      setNameError(read.error);
+      refuse({ name: read.error });
       return;
     }
     const saved = await write(async () => {
@@ -84,12 +86,10 @@ function ProjectFormBody({
       <TextField
         label="Nazwa projektu *"
         placeholder="np. Łazienka u Kowalskiego"
+        id={fieldId('name')}
         value={form.name}
-        onChange={(value) => {
-          set('name')(value);
-          setNameError(null);
-        }}
-        error={nameError}
+        onChange={set('name')}
+        error={errors.name}
         autoComplete="off"
       />
       <SelectField

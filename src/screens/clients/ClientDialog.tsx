@@ -7,7 +7,7 @@ import { SaveForm } from '../../core/ui/SaveForm';
 import { readOrShowError, useSaveAction } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { addClient, updateClient } from '../../core/store/clients';
-import { readClientForm, type ClientForm } from '../../core/ui/clientForm';
+import { clientFormErrors, readClientForm, type ClientForm } from '../../core/ui/clientForm';
 
 interface ClientDialogProps {
   /** The form to show; null keeps the dialog closed. */
@@ -28,7 +28,7 @@ export function ClientDialog({ initial, onClose }: ClientDialogProps) {
 }
 
 function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: () => void }) {
-  const { values: form, field: set, changed } = useFormFields(initial);
+  const { values: form, field: set, changed, errors, refuse, fieldId } = useFormFields(initial);
   // Quotes and projects show client names.
   const { saving, save: write } = useSaveAction({
     invalidates: [
@@ -39,6 +39,11 @@ function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: ()
   });
 
   async function save() {
+    const wrong = clientFormErrors(form);
+    if (Object.keys(wrong).length > 0) {
+      refuse(wrong);
+      return;
+    }
     const fields = readOrShowError(() => readClientForm(form));
     if (!fields) return;
     const saved = await write(async () => {
@@ -51,9 +56,11 @@ function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: ()
   return (
     <SaveForm saving={saving} changed={changed} onSave={() => void save()}>
       <TextField
+        id={fieldId('name')}
         label="Imię i nazwisko / firma *"
         value={form.name}
         onChange={set('name')}
+        error={errors.name}
         autoComplete="off"
       />
       <div className="grid gap-3 sm:grid-cols-2">

@@ -7,7 +7,9 @@ import { SaveForm } from '../../core/ui/SaveForm';
 import { readOrShowError, useSaveAction } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { addPriceItem, updatePriceItem } from '../../core/store/priceItems';
-import { readPriceItemForm, type PriceItemForm } from './priceItemForm';
+import { priceItemFormErrors, readPriceItemForm, type PriceItemForm } from './priceItemForm';
+import { parseDecimal } from '../../core/format/numbers';
+import { plausibilityWarning } from '../../core/format/plausibility';
 
 const UNIT_OPTIONS = UNITS.map((unit) => ({ value: unit, label: unit }));
 
@@ -41,11 +43,16 @@ function PriceItemFormBody({
   categories: readonly string[];
   onSaved: () => void;
 }) {
-  const { values: form, field: set, changed } = useFormFields(initial);
+  const { values: form, field: set, changed, errors, refuse, fieldId } = useFormFields(initial);
   const { saving, save: write } = useSaveAction({ invalidates: [priceItemsQuery().queryKey] });
   const categoryListId = useId();
 
   async function save() {
+    const wrong = priceItemFormErrors(form);
+    if (Object.keys(wrong).length > 0) {
+      refuse(wrong);
+      return;
+    }
     const fields = readOrShowError(() => readPriceItemForm(form));
     if (!fields) return;
     const saved = await write(async () => {
@@ -57,7 +64,14 @@ function PriceItemFormBody({
 
   return (
     <SaveForm saving={saving} changed={changed} onSave={() => void save()}>
-      <TextField label="Nazwa *" value={form.name} onChange={set('name')} autoComplete="off" />
+      <TextField
+        id={fieldId('name')}
+        label="Nazwa *"
+        value={form.name}
+        onChange={set('name')}
+        error={errors.name}
+        autoComplete="off"
+      />
       <div className="grid grid-cols-2 gap-3">
         <TextField
           label="Kategoria"
@@ -83,19 +97,27 @@ function PriceItemFormBody({
           }
         />
         <NumberField
+          id={fieldId('material_price')}
           label="Materiał (zł)"
           value={form.material_price}
           onChange={set('material_price')}
+          error={errors.material_price}
+          warning={plausibilityWarning('unitPrice', parseDecimal(form.material_price))}
         />
         <NumberField
+          id={fieldId('labor_price')}
           label="Robocizna (zł)"
           value={form.labor_price}
           onChange={set('labor_price')}
+          error={errors.labor_price}
+          warning={plausibilityWarning('unitPrice', parseDecimal(form.labor_price))}
         />
         <NumberField
+          id={fieldId('consumption')}
           label="Zużycie / jedn."
           value={form.consumption}
           onChange={set('consumption')}
+          error={errors.consumption}
           placeholder="opcjonalnie"
         />
         <TextField
