@@ -1,11 +1,11 @@
 import { useQuery, useSuspenseQuery } from '@tanstack/react-query';
 import { useNavigate } from '@tanstack/react-router';
 import { TriangleAlert } from 'lucide-react';
-import { Suspense, useId, useRef, useState } from 'react';
+import { Suspense, useId, useState } from 'react';
 import { toast } from 'sonner';
 import { formatMoney } from '../../core/format/numbers';
 import { Loading } from '../../core/ui/Loading';
-import { useAction } from '../../core/ui/useAction';
+import { useSaveAction } from '../../core/ui/useSaveAction';
 import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
 import { SelectField, TextField } from '../../core/ui/fields';
@@ -109,9 +109,6 @@ function AddToQuoteForm({
   const navigate = useNavigate();
   const sectionsId = useId();
   const [state, setState] = useState(() => freshState(pending, priceItems));
-  const [saving, setSaving] = useState(false);
-  // Guards against a second tap that arrives before the disabled button is drawn.
-  const busy = useRef(false);
 
   // A new set of lines starts the dialog afresh.
   let current = state;
@@ -128,7 +125,7 @@ function AddToQuoteForm({
     enabled: !isNew,
   });
   // A new quote is not in the cache yet; an existing one is read again with its new items.
-  const { run: store } = useAction<string>({
+  const { saving, save } = useSaveAction<string>({
     invalidates: isNew
       ? [quoteListQuery().queryKey]
       : [quoteListQuery().queryKey, quoteQuery(target).queryKey],
@@ -158,22 +155,14 @@ function AddToQuoteForm({
       setState((previous) => ({ ...previous, confirmed: true }));
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      const added = await store(() =>
-        addItemsToQuote({ target, drafts: check.drafts, clientId, projectName }),
-      );
-      if (!added) return;
-      toast.success(addedMessage(check.drafts.length));
-      onClose();
-      // The quote takes the place of the dialog's history entry, so back leads to the calculator.
-      await navigate({ to: '/oferty/$id', params: { id: added.value }, replace: true });
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    const added = await save(
+      () => addItemsToQuote({ target, drafts: check.drafts, clientId, projectName }),
+      addedMessage(check.drafts.length),
+    );
+    if (!added) return;
+    onClose();
+    // The quote takes the place of the dialog's history entry, so back leads to the calculator.
+    await navigate({ to: '/oferty/$id', params: { id: added.value }, replace: true });
   }
 
   const footer = (
@@ -195,7 +184,7 @@ function AddToQuoteForm({
 
   // While the items are written the dialog stays: it then closes itself and opens the quote.
   const close = () => {
-    if (!busy.current) onClose();
+    if (!saving) onClose();
   };
 
   return (

@@ -7,7 +7,7 @@ import { REFERENCE_CORNER_CHOICES, checkOpeningSave, openingFormTexts } from './
 import { SaveFormDialog } from './SaveFormDialog';
 import { lengthWarning } from './measureWarnings';
 import { useFormFields } from '../../core/ui/useFormFields';
-import { useSaveAndClose } from './useSaveAndClose';
+import { useSaveAndClose } from '../../core/ui/useSaveAction';
 import { projectChangeSets } from '../queries';
 
 export interface OpeningFormDialogProps {

@@ -26,7 +26,7 @@ import { autosaveRoomForm, openRoomForm } from './roomDraft';
 import { lengthWarning, roomWarnings } from './measureWarnings';
 import { initialRoomFormState, roomFormReducer } from './roomFormState';
 import { checkRoomSave, type RoomFormErrors } from './roomSave';
-import { useSaveAndClose } from './useSaveAndClose';
+import { useSaveAndClose } from '../../core/ui/useSaveAction';
 import { projectChangeSets } from '../queries';
 
 export interface RoomFormDialogProps {

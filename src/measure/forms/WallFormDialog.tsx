@@ -4,7 +4,7 @@ import { addWall, setWallHeight, updateWall } from '../store/walls';
 import { lengthWarning } from './measureWarnings';
 import { SaveFormDialog } from './SaveFormDialog';
 import { useFormFields } from '../../core/ui/useFormFields';
-import { useSaveAndClose } from './useSaveAndClose';
+import { useSaveAndClose } from '../../core/ui/useSaveAction';
 import { projectChangeSets } from '../queries';
 import { checkWallSave, isDerivedWall, wallFormTexts } from './wallForm';
 

@@ -12,6 +12,7 @@ import { confirmAction } from '../../core/ui/confirm';
 import { focusField } from '../../core/ui/focusField';
 import { GrowingTextArea } from '../../core/ui/GrowingTextArea';
 import { useAction } from '../../core/ui/useAction';
+import { useSaveAction } from '../../core/ui/useSaveAction';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { clientChoices } from '../../core/ui/clientForm';
 import { computeQuoteTotals } from '../../core/pricing/pricing';
@@ -72,7 +73,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   // The list shows each quote's status and totals.
   const quoteChanged = { invalidates: [quoteListQuery().queryKey, quoteQuery(quoteId).queryKey] };
   const listChanged = { invalidates: [quoteListQuery().queryKey] };
-  const storeQuote = useAction(quoteChanged);
+  const quoteSave = useSaveAction(quoteChanged, { staysOpen: true });
   const storeStatus = useAction(quoteChanged);
   const storeCopy = useAction<string>(listChanged);
   const storeDelete = useAction(listChanged);
@@ -154,13 +155,13 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
 
   async function save() {
     if (!checkRows()) return;
-    const saved = await storeQuote.run(() =>
-      saveQuote(quoteId, quoteFieldsFromForm(form), itemsFromRows(parsedRows)),
+    const saved = await quoteSave.save(
+      () => saveQuote(quoteId, quoteFieldsFromForm(form), itemsFromRows(parsedRows)),
+      'Zapisano wycenę',
     );
     if (!saved) return;
     setStored(workingCopy);
     draft.forget();
-    toast.success('Zapisano wycenę');
   }
 
   const changeStatus = async (status: QuoteStatus) => {
@@ -323,7 +324,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
       <BottomBar
         vatMode={vatMode}
         gross={totals?.gross ?? null}
-        saving={storeQuote.pending}
+        saving={quoteSave.saving}
         onSave={() => void save()}
       />
     </div>
