@@ -5,6 +5,7 @@ import { Suspense, useId, useState } from 'react';
 import { toast } from 'sonner';
 import { formatMoney } from '../../core/format/numbers';
 import { Loading } from '../../core/ui/Loading';
+import { focusField } from '../../core/ui/focusField';
 import { useSaveAction } from '../../core/ui/useSaveAction';
 import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
@@ -28,10 +29,13 @@ import {
   targetQuoteOptions,
   type AddPriceItem,
   type AddRow,
+  type AddRowField,
 } from './addToQuote';
 import { AddRowCard } from './AddRowCard';
 
 const TITLE = 'Dodaj do wyceny';
+
+const rowFieldId = (index: number, field: AddRowField['field']) => `add-row-${index}-${field}`;
 
 /** What a calculator hands over through "Dodaj do wyceny": its lines and a proposed section. */
 export interface PendingAdd {
@@ -85,6 +89,8 @@ interface FormState {
   confirmed: boolean;
   /** The user changed a row, the section or the target: closing would drop that. */
   changed: boolean;
+  /** The field a refused add found wrong, with its message, until that row is edited. */
+  marked: (AddRowField & { message: string }) | null;
 }
 
 function freshState(pending: PendingAdd, priceItems: readonly AddPriceItem[]): FormState {
@@ -95,6 +101,7 @@ function freshState(pending: PendingAdd, priceItems: readonly AddPriceItem[]): F
     chosenTarget: null,
     confirmed: false,
     changed: false,
+    marked: null,
   };
 }
 
@@ -142,6 +149,7 @@ function AddToQuoteForm({
       ...previous,
       confirmed: false,
       changed: true,
+      marked: previous.marked?.index === index ? null : previous.marked,
       rows: previous.rows.map((row, at) => (at === index ? change(row) : row)),
     }));
 
@@ -149,6 +157,11 @@ function AddToQuoteForm({
     const check = checkAdd(rows, confirmed, section);
     if (check.kind === 'error') {
       toast.error(check.message);
+      const { at } = check;
+      if (at) {
+        setState((previous) => ({ ...previous, marked: { ...at, message: check.message } }));
+        focusField(rowFieldId(at.index, at.field));
+      }
       return;
     }
     if (check.kind === 'confirm') {
@@ -235,6 +248,11 @@ function AddToQuoteForm({
                 priceItems={priceItems}
                 onChange={(change) => changeRow(index, change)}
                 onPick={(id) => changeRow(index, (old) => pickPriceItem(old, id, priceItems))}
+                ids={{
+                  quantity: rowFieldId(index, 'quantity'),
+                  price: rowFieldId(index, 'price'),
+                }}
+                error={current.marked?.index === index ? current.marked : undefined}
               />
             </li>
           ))}
