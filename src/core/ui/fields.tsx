@@ -103,13 +103,13 @@ export function TextField({
 }
 
 interface NumberFieldProps extends TextFieldProps {
-  /** The unit written after the input, e.g. "m" or "m²". */
+  /** The unit shown at the right end of the input, e.g. "m", "m²" or "l/m²". */
   unit?: string;
 }
 
 /**
- * A text field for numbers: decimal keypad on phones, the unit after the input when given;
- * the text is kept as typed and read by the caller.
+ * The one number field of the app: decimal keypad on phones, the unit inside the right end
+ * of the input when given; the text is kept as typed and read by the caller.
  */
 export function NumberField({
   label,
@@ -133,7 +133,8 @@ export function NumberField({
       inputMode="decimal"
       autoComplete="off"
       {...messageAttributes(fieldId, error, warning)}
-      className={unit === undefined ? CONTROL : `${CONTROL} min-w-0 flex-1`}
+      style={unit ? { paddingRight: `${1.25 + unit.length * 0.5}rem` } : undefined}
+      className={CONTROL}
       {...rest}
     />
   );
@@ -149,9 +150,14 @@ export function NumberField({
       {unit === undefined ? (
         input
       ) : (
-        <div className="flex items-center gap-2">
+        <div className="relative">
           {input}
-          <span className="w-7 shrink-0 text-sm text-muted">{unit}</span>
+          <span
+            aria-hidden="true"
+            className="pointer-events-none absolute inset-y-0 right-3 flex items-center text-sm text-muted"
+          >
+            {unit}
+          </span>
         </div>
       )}
     </FieldFrame>
