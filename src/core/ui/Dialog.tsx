@@ -1,8 +1,7 @@
 import { X } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { confirmAction } from './confirm';
-import { DialogChangesContext, DISCARD_QUESTION } from './dialogChanges';
 import { openDialogEntry } from './dialogHistory';
 
 interface DialogProps {
@@ -13,7 +12,7 @@ interface DialogProps {
   footer?: ReactNode;
   /** Wide dialogs (a drawing surface) get more room on wide screens. */
   wide?: boolean;
-  /** The form holds typed changes (a form inside can also say so with `useReportChanges`). */
+  /** The form holds typed changes: a backdrop tap keeps them, the other ways out ask first. */
   changed?: boolean;
   /**
    * The changes live on as a draft that the form shows again next time, so closing loses
@@ -21,6 +20,9 @@ interface DialogProps {
    */
   changesKept?: boolean;
 }
+
+/** The question asked before a dialog with typed changes is closed. */
+const DISCARD_QUESTION = 'Porzucić zmiany?';
 
 const FOCUSABLE = 'input, select, textarea, button, [href], [tabindex]:not([tabindex="-1"])';
 
@@ -42,8 +44,7 @@ export function Dialog({
   changesKept,
 }: DialogProps) {
   const panel = useRef<HTMLDivElement>(null);
-  const [reportedChanged, setReportedChanged] = useState(false);
-  const hasChanges = Boolean(changed) || reportedChanged;
+  const hasChanges = Boolean(changed);
   const holdsBackdrop = hasChanges || Boolean(changesKept);
   /** Closes unless the form holds changes the user wants to keep; true when it closed. */
   const askAndClose = () => {
@@ -129,9 +130,7 @@ export function Dialog({
             <X className="size-5" />
           </button>
         </div>
-        <div className="dialog-body overflow-y-auto px-4 py-4">
-          <DialogChangesContext value={setReportedChanged}>{children}</DialogChangesContext>
-        </div>
+        <div className="dialog-body overflow-y-auto px-4 py-4">{children}</div>
         {footer ? (
           <div className="border-t border-line px-4 pt-3 pb-[calc(0.75rem+env(safe-area-inset-bottom))]">
             {footer}

@@ -4,7 +4,7 @@ import { NumberField, SelectField, TextField } from '../../core/ui/fields';
 import { OPENING_KIND_LABELS, OPENING_KINDS, openingKindLabel } from '../store/labels';
 import { addOpening, updateOpening } from '../store/openings';
 import { REFERENCE_CORNER_CHOICES, checkOpeningSave, openingFormTexts } from './openingForm';
-import { SaveFormDialog } from './SaveFormDialog';
+import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
 import { lengthWarning } from './measureWarnings';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { useSaveAndClose } from '../../core/ui/useSaveAction';

@@ -2,7 +2,7 @@ import type { Room, Wall } from '../../core/store/records';
 import { NumberField, TextField } from '../../core/ui/fields';
 import { addWall, setWallHeight, updateWall } from '../store/walls';
 import { lengthWarning } from './measureWarnings';
-import { SaveFormDialog } from './SaveFormDialog';
+import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { useSaveAndClose } from '../../core/ui/useSaveAction';
 import { projectChangeSets } from '../queries';

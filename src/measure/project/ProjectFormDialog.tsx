@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import type { MeasurementProject } from '../../core/store/records';
 import { Dialog } from '../../core/ui/Dialog';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
-import { SaveForm } from '../../core/ui/SaveForm';
+import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
 import { useSaveAction } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { clientChoices } from '../../core/ui/clientForm';
@@ -21,19 +21,24 @@ export interface ProjectFormDialogProps {
 }
 
 export function ProjectFormDialog({ project, onClose }: ProjectFormDialogProps) {
+  if (project === null) return null;
+  const title = project.id ? 'Edytuj projekt' : 'Nowy pomiar';
+  // The clients are read inside the dialog, so the screen behind it stays in place.
   return (
-    <Dialog
-      open={project !== null}
-      title={project?.id ? 'Edytuj projekt' : 'Nowy pomiar'}
-      onClose={onClose}
+    <Suspense
+      fallback={
+        <Dialog open title={title} onClose={onClose}>
+          <p className="py-6 text-center text-muted">Wczytywanie…</p>
+        </Dialog>
+      }
     >
-      {/* The clients are read inside the dialog, so the screen behind it stays in place. */}
-      {project ? (
-        <Suspense fallback={<p className="py-6 text-center text-muted">Wczytywanie…</p>}>
-          <ProjectFormBody key={project.id ?? 'new'} project={project} onSaved={onClose} />
-        </Suspense>
-      ) : null}
-    </Dialog>
+      <ProjectFormBody
+        key={project.id ?? 'new'}
+        title={title}
+        project={project}
+        onClose={onClose}
+      />
+    </Suspense>
   );
 }
 
@@ -44,11 +49,13 @@ const STATUS_OPTIONS = Object.entries(PROJECT_STATUS_LABELS).map(([value, label]
 
 /** Keyed by the record, so another record starts from its own fields and no error. */
 function ProjectFormBody({
+  title,
   project,
-  onSaved,
+  onClose,
 }: {
+  title: string;
   project: Partial<MeasurementProject>;
-  onSaved: () => void;
+  onClose: () => void;
 }) {
   const clients = useSuspenseQuery(clientsQuery()).data;
   const {
@@ -78,11 +85,17 @@ function ProjectFormBody({
       if (id) await updateMeasurementProject(id, read.fields);
       else await createMeasurementProject(read.fields);
     }, 'Zapisano projekt');
-    if (saved) onSaved();
+    if (saved) onClose();
   }
 
   return (
-    <SaveForm saving={saving} changed={changed} onSave={() => void save()}>
+    <SaveFormDialog
+      title={title}
+      saving={saving}
+      changed={changed}
+      onSave={() => void save()}
+      onClose={onClose}
+    >
       <TextField
         label="Nazwa projektu *"
         placeholder="np. Łazienka u Kowalskiego"
@@ -119,6 +132,6 @@ function ProjectFormBody({
         />
       </div>
       <TextAreaField label="Notatki" value={form.notes} onChange={set('notes')} rows={3} />
-    </SaveForm>
+    </SaveFormDialog>
   );
 }

@@ -1,9 +1,8 @@
 import { clientsQuery } from '../../core/store/queries';
 import { measurementProjectsQuery } from '../../measure';
 import { quoteListQuery } from '../../quotes';
-import { Dialog } from '../../core/ui/Dialog';
 import { TextAreaField, TextField } from '../../core/ui/fields';
-import { SaveForm } from '../../core/ui/SaveForm';
+import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
 import { readOrShowError, useSaveAction } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { addClient, updateClient } from '../../core/store/clients';
@@ -16,18 +15,10 @@ interface ClientDialogProps {
 }
 
 export function ClientDialog({ initial, onClose }: ClientDialogProps) {
-  return (
-    <Dialog
-      open={initial !== null}
-      title={initial?.id ? 'Edytuj klienta' : 'Nowy klient'}
-      onClose={onClose}
-    >
-      {initial ? <ClientFormBody initial={initial} onSaved={onClose} /> : null}
-    </Dialog>
-  );
+  return initial ? <ClientFormDialog initial={initial} onClose={onClose} /> : null;
 }
 
-function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: () => void }) {
+function ClientFormDialog({ initial, onClose }: { initial: ClientForm; onClose: () => void }) {
   const { values: form, field: set, changed, errors, refuse, fieldId } = useFormFields(initial);
   // Quotes and projects show client names.
   const { saving, save: write } = useSaveAction({
@@ -50,11 +41,17 @@ function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: ()
       if (form.id) await updateClient(form.id, fields);
       else await addClient(fields);
     }, 'Zapisano klienta');
-    if (saved) onSaved();
+    if (saved) onClose();
   }
 
   return (
-    <SaveForm saving={saving} changed={changed} onSave={() => void save()}>
+    <SaveFormDialog
+      title={initial.id ? 'Edytuj klienta' : 'Nowy klient'}
+      saving={saving}
+      changed={changed}
+      onSave={() => void save()}
+      onClose={onClose}
+    >
       <TextField
         id={fieldId('name')}
         label="Imię i nazwisko / firma *"
@@ -83,6 +80,6 @@ function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: ()
       </div>
       <TextField label="Adres" value={form.address} onChange={set('address')} autoComplete="off" />
       <TextAreaField label="Notatki" value={form.notes} onChange={set('notes')} rows={3} />
-    </SaveForm>
+    </SaveFormDialog>
   );
 }

@@ -1,9 +1,8 @@
 import { useId } from 'react';
 import { UNITS } from '../../core/format';
 import { priceItemsQuery } from '../../core/store/queries';
-import { Dialog } from '../../core/ui/Dialog';
 import { NumberField, SelectField, TextField } from '../../core/ui/fields';
-import { SaveForm } from '../../core/ui/SaveForm';
+import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
 import { readOrShowError, useSaveAction } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { addPriceItem, updatePriceItem } from '../../core/store/priceItems';
@@ -21,27 +20,19 @@ interface PriceItemDialogProps {
 }
 
 export function PriceItemDialog({ initial, categories, onClose }: PriceItemDialogProps) {
-  return (
-    <Dialog
-      open={initial !== null}
-      title={initial?.id ? 'Edytuj pozycję' : 'Nowa pozycja'}
-      onClose={onClose}
-    >
-      {initial ? (
-        <PriceItemFormBody initial={initial} categories={categories} onSaved={onClose} />
-      ) : null}
-    </Dialog>
-  );
+  return initial ? (
+    <PriceItemFormDialog initial={initial} categories={categories} onClose={onClose} />
+  ) : null;
 }
 
-function PriceItemFormBody({
+function PriceItemFormDialog({
   initial,
   categories,
-  onSaved,
+  onClose,
 }: {
   initial: PriceItemForm;
   categories: readonly string[];
-  onSaved: () => void;
+  onClose: () => void;
 }) {
   const { values: form, field: set, changed, errors, refuse, fieldId } = useFormFields(initial);
   const { saving, save: write } = useSaveAction({ invalidates: [priceItemsQuery().queryKey] });
@@ -59,11 +50,17 @@ function PriceItemFormBody({
       if (form.id) await updatePriceItem(form.id, fields);
       else await addPriceItem(fields);
     }, 'Zapisano pozycję');
-    if (saved) onSaved();
+    if (saved) onClose();
   }
 
   return (
-    <SaveForm saving={saving} changed={changed} onSave={() => void save()}>
+    <SaveFormDialog
+      title={initial.id ? 'Edytuj pozycję' : 'Nowa pozycja'}
+      saving={saving}
+      changed={changed}
+      onSave={() => void save()}
+      onClose={onClose}
+    >
       <TextField
         id={fieldId('name')}
         label="Nazwa *"
@@ -128,6 +125,6 @@ function PriceItemFormBody({
           autoComplete="off"
         />
       </div>
-    </SaveForm>
+    </SaveFormDialog>
   );
 }

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { Button } from '../../core/ui/Button';
-import { Dialog } from '../../core/ui/Dialog';
+import { Button } from './Button';
+import { Dialog } from './Dialog';
 
 interface SaveFormDialogProps {
   title: string;
