@@ -134,6 +134,9 @@ test('field errors stand under their fields until edited; an unfinished room sav
   await expect(form.getByText('Podaj nazwę pomieszczenia')).toBeVisible();
   await expect(form.getByText('Wysokość musi być liczbą')).toBeVisible();
   await expect(form.getByText('Długość musi być większa od zera')).toBeVisible();
+  // The first wrong field, in the order of the form, takes the focus.
+  await expect(form.getByLabel('Nazwa *')).toBeFocused();
+  await expect(form.getByLabel('Długość')).toHaveAttribute('aria-invalid', 'true');
 
   await form.getByLabel('Wysokość').fill('2,6');
   await expect(form.getByText('Wysokość musi być liczbą')).toBeHidden();

@@ -4,6 +4,7 @@ import { deleteFormDraft } from '../../core/store/drafts';
 import type { LengthUnit } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
+import { focusField } from '../../core/ui/focusField';
 import { RestoredDraftBanner } from '../../core/ui/RestoredDraftBanner';
 import { NumberField, SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { OutlineEditor } from '../editor/OutlineEditor';
@@ -15,6 +16,7 @@ import {
   LENGTH_UNIT_CHOICES,
   QUICK_ROOM_NAMES,
   isDrawnRoom,
+  ROOM_FORM_FIELDS,
   sameRoomForm,
   roomDraftKey,
   roomFormStatus,
@@ -53,6 +55,7 @@ function RoomForm({
   onClose,
 }: RoomFormDialogProps & { room: Partial<RoomWithWalls> }) {
   const formId = useId();
+  const fieldId = (field: RoomFormField) => `${formId}-${field}`;
   const draftKey = roomDraftKey(projectId, room.id);
   const isNew = !room.id;
   const [state, dispatch] = useReducer(roomFormReducer, room, initialRoomFormState);
@@ -106,6 +109,8 @@ function RoomForm({
     }
     if (check.kind === 'errors') {
       dispatch({ type: 'showErrors', errors: check.errors });
+      const first = ROOM_FORM_FIELDS.find((field) => check.errors[field]);
+      if (first) focusField(fieldId(first));
       return;
     }
     await saveAndClose(async () => {
@@ -179,6 +184,7 @@ function RoomForm({
 
           <div className="flex flex-col gap-2">
             <TextField
+              id={fieldId('name')}
               label="Nazwa *"
               placeholder="np. Łazienka"
               value={form.name}
@@ -214,6 +220,7 @@ function RoomForm({
                 {(['length', 'width', 'height'] as const).map((field) => (
                   <NumberField
                     key={field}
+                    id={fieldId(field)}
                     label={DIMENSION_LABELS[field]}
                     unit={unit}
                     value={form[field]}
@@ -230,6 +237,7 @@ function RoomForm({
                   będzie oznaczona jako ręczna.
                 </p>
                 <ManualAreaFields
+                  fieldId={fieldId}
                   labels={DIMENSIONS_MANUAL_LABELS}
                   form={form}
                   errors={errors}
@@ -241,6 +249,7 @@ function RoomForm({
             <>
               <OutlineEditor key={editorKey} outline={outline} onChange={setOutline} />
               <NumberField
+                id={fieldId('height')}
                 label="Wysokość"
                 unit="m"
                 value={form.height}
@@ -249,6 +258,7 @@ function RoomForm({
                 warning={lengthWarning('roomHeight', form.height)}
               />
               <ManualAreaFields
+                fieldId={fieldId}
                 labels={DRAWING_MANUAL_LABELS}
                 form={form}
                 errors={errors}
@@ -282,6 +292,7 @@ const DRAWING_MANUAL_LABELS = {
 };
 
 interface ManualAreaFieldsProps {
+  fieldId: (field: ManualAreaField) => string;
   labels: Record<ManualAreaField, string>;
   form: Pick<RoomFormTexts, ManualAreaField>;
   errors: RoomFormErrors;
@@ -289,12 +300,13 @@ interface ManualAreaFieldsProps {
 }
 
 /** The floor and ceiling areas typed by hand, which then take the place of the computed ones. */
-function ManualAreaFields({ labels, form, errors, onChange }: ManualAreaFieldsProps) {
+function ManualAreaFields({ fieldId, labels, form, errors, onChange }: ManualAreaFieldsProps) {
   return (
     <div className="grid grid-cols-2 gap-3">
       {MANUAL_AREA_FIELDS.map((field) => (
         <NumberField
           key={field}
+          id={fieldId(field)}
           label={labels[field]}
           unit="m²"
           value={form[field]}
