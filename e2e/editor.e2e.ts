@@ -456,6 +456,10 @@ test('a letter in a quantity is marked, focused above the bottom bar and named',
   expect(field.y).toBeGreaterThanOrEqual(0);
   expect(field.y + field.height).toBeLessThanOrEqual(bar.y);
   await page.screenshot({ path: `/tmp/shots-i13/wrong-field-${info.project.name}.png` });
+  await page.getByLabel('Podsumowanie wyceny').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `/tmp/shots-i13/totals-not-computed-${info.project.name}.png` });
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.screenshot({ path: `/tmp/shots-i13/editor-top-${info.project.name}.png` });
 
   await quantity.fill('10');
   await expect(quantity).not.toHaveAttribute('aria-invalid');

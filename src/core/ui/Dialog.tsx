@@ -40,15 +40,14 @@ export function Dialog({
   children,
   footer,
   wide,
-  changed,
-  changesKept,
+  changed = false,
+  changesKept = false,
 }: DialogProps) {
   const panel = useRef<HTMLDivElement>(null);
-  const hasChanges = Boolean(changed);
-  const holdsBackdrop = hasChanges || Boolean(changesKept);
+  const holdsBackdrop = changed || changesKept;
   /** Closes unless the form holds changes the user wants to keep; true when it closed. */
   const askAndClose = () => {
-    if (hasChanges && !confirmAction(DISCARD_QUESTION)) return false;
+    if (changed && !confirmAction(DISCARD_QUESTION)) return false;
     onClose();
     return true;
   };

@@ -180,7 +180,10 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
 
   async function remove() {
     if (!confirmAction('Usunąć tę wycenę?')) return;
-    if (await storeDelete.run(() => deleteQuote(quoteId))) await navigate({ to: '/oferty' });
+    if (!(await storeDelete.run(() => deleteQuote(quoteId)))) return;
+    // A deleted quote keeps no working copy.
+    draft.forget();
+    await navigate({ to: '/oferty' });
   }
 
   const addPriceItem = (itemId: string) => {

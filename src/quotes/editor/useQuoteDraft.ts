@@ -51,7 +51,8 @@ export function useQuoteDraft(
       enqueue(() => autosaveQuoteDraft(quoteId, copy, stored));
     };
     pending.current = write;
-    const timer = setTimeout(write, AUTOSAVE_DELAY_MS);
+    // Runs only what is still pending: `forget` in the meantime cancels the write.
+    const timer = setTimeout(() => pending.current?.(), AUTOSAVE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [loaded, quoteId, copy, stored, enqueue]);
 
