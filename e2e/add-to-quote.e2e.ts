@@ -169,7 +169,8 @@ test('a project with a client gets one quote that the next add proposes', async 
   await expect(page).toHaveURL(/\/kalkulatory$/);
   expect(await storedRecords<QuoteItem>(page, 'quote_items')).toHaveLength(3);
 
-  // Closing writes nothing.
+  // Closing writes nothing; the unticked rows are dropped once the user agrees.
+  page.once('dialog', (question) => void question.accept());
   await dialog.getByRole('button', { name: 'Zamknij' }).click();
   await expect(dialog).toHaveCount(0);
   expect(await storedRecords<QuoteItem>(page, 'quote_items')).toHaveLength(3);
@@ -190,11 +191,16 @@ test('a wrong quantity or price is refused with a Polish message', async ({ page
   await dialog.getByRole('button', { name: 'Dodaj do wyceny' }).click();
   await dialog.getByRole('button', { name: 'Dodaj mimo to (1 bez ceny)' }).click();
   await toast(page, 'Ilość musi być większa od zera.');
+  // The wrong field is marked and takes the focus.
+  await expect(quantity).toHaveAttribute('aria-invalid', 'true');
+  await expect(quantity).toBeFocused();
   await quantity.fill('3');
+  await expect(quantity).not.toHaveAttribute('aria-invalid');
   await expect(dialog).toContainText('Materiały60,00 zł');
   await dialog.getByRole('button', { name: 'Dodaj do wyceny' }).click();
   await dialog.getByRole('button', { name: 'Dodaj mimo to (1 bez ceny)' }).click();
   await toast(page, 'Cena nie może być ujemna.');
+  await expect(labour.getByLabel('Robocizna za m² (zł)')).toBeFocused();
   await expect(dialog).toBeVisible();
   expect(await storedRecords(page, 'quotes')).toHaveLength(0);
 });

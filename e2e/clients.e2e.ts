@@ -119,6 +119,8 @@ test('a blank name is refused and the dialog stays open', async ({ page }) => {
   const dialog = page.getByRole('dialog', { name: 'Nowy klient' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByLabel('Telefon')).toHaveValue('600 100 200');
+  // The typed fields are dropped only once the user agrees.
+  page.once('dialog', (question) => void question.accept());
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
   await expect(page.getByText('Brak klientów. Dodaj pierwszego.')).toBeVisible();

@@ -110,12 +110,18 @@ test('a quote is written with rows, sections and live totals, then saved', async
   await row(page, 3).getByRole('button', { name: 'Usuń pozycję' }).click();
   await expect(group(page, 'Malowanie').getByRole('listitem')).toHaveCount(2);
 
-  // A negative number drops every row from the totals and blocks saving.
+  // A negative number stops the totals and saving, and the field says why.
   await second.getByLabel('Ilość').fill('-1');
-  await expect(totalLine(page, 'Materiały')).toContainText('0,00 zł');
+  await expect(page.getByLabel('Podsumowanie wyceny')).toContainText(
+    'Sumy nie są policzone, dopóki jedna z liczb jest błędna.',
+  );
   await page.getByRole('button', { name: 'Zapisz' }).click();
-  await toast(page, 'Popraw wartości — liczby nie mogą być ujemne');
+  await toast(page, 'Pozycja 2, ilość: wartość nie może być ujemna.');
+  await expect(second.getByLabel('Ilość')).toHaveAccessibleDescription(
+    'Wartość nie może być ujemna.',
+  );
   await second.getByLabel('Ilość').fill('2');
+  await expect(second.getByLabel('Ilość')).not.toHaveAttribute('aria-invalid');
 
   await page.getByRole('textbox', { name: 'Tytuł' }).fill('Mieszkanie Kowalskich');
   await page.getByLabel('Termin realizacji').fill('10 dni roboczych');
@@ -392,6 +398,66 @@ test('the offer PDF and the workbook are downloaded under their file names', asy
   expect(bytes.toString('utf8')).toContain('Gładź gipsowa');
 });
 
+test('a letter in a quantity is marked, focused above the bottom bar and named', async ({
+  page,
+}, info) => {
+  await openDashboard(page);
+  const items = Array.from({ length: 15 }, (_, index) =>
+    quoteItemRecord({
+      id: `i-${index + 1}`,
+      quote_id: 'q-big',
+      name:
+        index === 0
+          ? 'Skucie starych płytek ściennych i podłogowych wraz z wywozem gruzu'
+          : `Praca ${index + 1}`,
+      quantity: 10,
+      material_price: 20,
+      labor_price: 30,
+      position: index,
+    }),
+  );
+  await putRecord(
+    page,
+    'quotes',
+    quoteRecord(
+      'q-big',
+      `KR/${year}/002`,
+      'Remont łazienki i kuchni w mieszkaniu przy ul. Długiej 7 m. 12',
+    ),
+  );
+  for (const item of items) await putRecord(page, 'quote_items', item);
+  await page.goto('/oferty/q-big');
+  await expect(totalLine(page, 'Koszt całkowity')).toContainText('7500,00 zł');
+
+  const quantity = row(page, 10).getByLabel('Ilość');
+  await quantity.fill('1O');
+  await expect(page.getByLabel('Podsumowanie wyceny')).toContainText(
+    'Sumy nie są policzone, dopóki jedna z liczb jest błędna. Pozycja 10, ilość: „1O” to nie liczba.',
+  );
+  await expect(bottomBar(page)).toContainText('nie policzono');
+  await expect(row(page, 10)).toContainText('Koszt pozycji: nie policzono');
+
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await toast(page, 'Pozycja 10, ilość: „1O” to nie liczba.');
+  await expect(quantity).toBeFocused();
+  await expect(quantity).toHaveAttribute('aria-invalid', 'true');
+  await expect(quantity).toHaveAccessibleDescription('„1O” to nie liczba.');
+  // Visible, and not under the bar at the bottom.
+  const field = (await quantity.boundingBox())!;
+  const bar = (await bottomBar(page).boundingBox())!;
+  expect(field.y).toBeGreaterThanOrEqual(0);
+  expect(field.y + field.height).toBeLessThanOrEqual(bar.y);
+  await page.screenshot({ path: `/tmp/shots-i13/wrong-field-${info.project.name}.png` });
+  await page.getByLabel('Podsumowanie wyceny').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `/tmp/shots-i13/totals-not-computed-${info.project.name}.png` });
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.screenshot({ path: `/tmp/shots-i13/editor-top-${info.project.name}.png` });
+
+  await quantity.fill('10');
+  await expect(quantity).not.toHaveAttribute('aria-invalid');
+  await expect(totalLine(page, 'Koszt całkowity')).toContainText('7500,00 zł');
+});
+
 test('the documents are not made while a row is wrong', async ({ page }) => {
   await newQuoteFromDashboard(page);
   await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
@@ -405,7 +471,7 @@ test('the documents are not made while a row is wrong', async ({ page }) => {
     .getByRole('region', { name: 'Eksport do Excela' })
     .getByRole('button', { name: 'Eksport do Excela' })
     .click();
-  await toast(page, 'Popraw wartości — liczby nie mogą być ujemne');
+  await toast(page, 'Pozycja 1, ilość: „abc” to nie liczba.');
   expect(downloads).toBe(0);
 });
 
@@ -530,3 +596,45 @@ async function readDownload(download: Download): Promise<Buffer> {
   for await (const chunk of stream) chunks.push(chunk as Buffer);
   return Buffer.concat(chunks);
 }
+
+test('a long title and item name are read whole in fields that grow', async ({ page }, info) => {
+  const nothingCut = (field: Locator) =>
+    field.evaluate((element) => element.scrollHeight <= element.clientHeight + 1);
+  await newQuoteFromDashboard(page);
+  const title = page.getByRole('textbox', { name: 'Tytuł' });
+  const titleLine = (await title.boundingBox())!.height;
+  await title.fill('Remont łazienki i kuchni w mieszkaniu przy ulicy Długiej 7 m. 12, Łódź');
+  expect(await nothingCut(title)).toBe(true);
+  await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
+  const name = row(page, 1).getByPlaceholder('Nazwa pracy / materiału');
+  const nameLine = (await name.boundingBox())!.height;
+  const longName =
+    'Skucie starych płytek ściennych i podłogowych wraz z wywozem gruzu i sprzątaniem po pracy';
+  await name.fill(longName);
+  expect(await nothingCut(name)).toBe(true);
+  if (info.project.name === 'phone') {
+    // On a phone both wrap onto more lines.
+    expect((await title.boundingBox())!.height).toBeGreaterThan(titleLine * 1.5);
+    expect((await name.boundingBox())!.height).toBeGreaterThan(nameLine * 1.5);
+  }
+  // Enter adds no line break: the name stays one line in the offer.
+  await name.press('Enter');
+  await expect(name).toHaveValue(longName);
+  await page.screenshot({ path: `/tmp/shots-i13/long-texts-${info.project.name}.png` });
+});
+
+test('an implausible quantity gets a warning under it and is saved all the same', async ({
+  page,
+}) => {
+  await newQuoteFromDashboard(page);
+  await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
+  const first = row(page, 1);
+  await first.getByPlaceholder('Nazwa pracy / materiału').fill('Gładź');
+  await first.getByLabel('Ilość').fill('99 999 999 999');
+  await expect(first.getByLabel('Ilość')).toHaveAccessibleDescription(
+    'To ponad 100 000 — czy ilość jest dobrze wpisana?',
+  );
+  await expect(first.getByLabel('Ilość')).not.toHaveAttribute('aria-invalid');
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await toast(page, 'Zapisano wycenę');
+});

@@ -99,6 +99,25 @@ test('a new room typed in centimetres is finished in metres and gets four walls'
   expect(await storedRecord(page, 'drafts', `room:${PROJECT}:new`)).toBeUndefined();
 });
 
+test('a room of 100 000 × 99 999 m is questioned under its fields and saved all the same', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+  const form = dialog(page, 'Nowe pomieszczenie');
+  await form.getByRole('button', { name: 'Kuchnia' }).click();
+  await form.getByLabel('Długość').fill('100000');
+  await form.getByLabel('Szerokość').fill('99999');
+  await form.getByLabel('Wysokość').fill('0,2');
+  const metres = 'To ponad 30 m — czy na pewno metry, nie centymetry?';
+  await expect(form.getByLabel('Długość')).toHaveAccessibleDescription(metres);
+  await expect(form.getByLabel('Szerokość')).toHaveAccessibleDescription(metres);
+  await expect(form.getByLabel('Wysokość')).toHaveAccessibleDescription(
+    'To mniej niż 0,3 m — sprawdź, czy to dobry wymiar.',
+  );
+  await form.getByRole('button', { name: 'Zakończ pomiar' }).click();
+  await expect(page.getByText('Zapisano pomiary')).toBeVisible();
+});
+
 test('field errors stand under their fields until edited; an unfinished room saves only as a draft', async ({
   page,
 }) => {
@@ -110,6 +129,9 @@ test('field errors stand under their fields until edited; an unfinished room sav
   await expect(form.getByText('Podaj nazwę pomieszczenia')).toBeVisible();
   await expect(form.getByText('Wysokość musi być liczbą')).toBeVisible();
   await expect(form.getByText('Długość musi być większa od zera')).toBeVisible();
+  // The first wrong field, in the order of the form, takes the focus.
+  await expect(form.getByLabel('Nazwa *')).toBeFocused();
+  await expect(form.getByLabel('Długość')).toHaveAttribute('aria-invalid', 'true');
 
   await form.getByLabel('Wysokość').fill('2,6');
   await expect(form.getByText('Wysokość musi być liczbą')).toBeHidden();

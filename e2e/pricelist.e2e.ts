@@ -170,9 +170,14 @@ test('refused inputs keep the dialog open and store nothing', async ({ page }) =
     await save.click();
     await expect(page.getByText('Ceny i zużycie muszą być liczbami ≥ 0').first()).toBeVisible();
     await expect(dialog).toBeVisible();
+    // The wrong field is marked and takes the focus.
+    await expect(dialog.getByLabel(label)).toHaveAttribute('aria-invalid', 'true');
+    await expect(dialog.getByLabel(label)).toBeFocused();
     await dialog.getByLabel(label).fill('0');
   }
 
+  // The typed name is dropped only once the user agrees.
+  page.once('dialog', (question) => void question.accept());
   await dialog.getByRole('button', { name: 'Zamknij' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByText('Cennik jest pusty.')).toBeVisible();

@@ -8,12 +8,12 @@ import {
 } from '../../src/quotes';
 import {
   formFromQuote,
-  hasInvalidNumbers,
   numberOrZero,
   parseRow,
   rowCost,
   type EditorRow,
 } from '../../src/quotes/editor/editorModel';
+import { numberProblems } from '../../src/quotes/editor/editorProblems';
 import { quoteRecord } from '../../src/test/records';
 
 const KEYSTROKE_BUDGET_MS = 8;
@@ -38,7 +38,7 @@ const form = formFromQuote(
 function keystroke(typed: string): number {
   const next = rows.map((row, k) => (k === 149 ? { ...row, quantity: typed } : row));
   const parsed = next.map(parseRow);
-  const invalid = hasInvalidNumbers(form, parsed);
+  const invalid = numberProblems(form, next).length > 0;
   const totals = computeQuoteTotals(
     invalid ? [] : parsed,
     numberOrZero(form.extra),

@@ -42,6 +42,7 @@ function draw(next: EditorRow[]) {
         onRenameGroup: noop,
         onAddManual: noop,
         onAddPriceItem: noop,
+        rowErrors: new Map(),
       }),
     );
   });

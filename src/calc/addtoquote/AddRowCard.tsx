@@ -1,5 +1,6 @@
 import { TriangleAlert } from 'lucide-react';
-import { formatMoney, formatNumber } from '../../core/format/numbers';
+import { formatMoney, formatNumber, parseDecimal } from '../../core/format/numbers';
+import { plausibilityWarning } from '../../core/format/plausibility';
 import { CheckboxField, NumberField, SelectField } from '../../core/ui/fields';
 import {
   rowCandidates,
@@ -15,6 +16,10 @@ interface AddRowCardProps {
   priceItems: readonly AddPriceItem[];
   onChange: (change: (row: AddRow) => AddRow) => void;
   onPick: (priceItemId: string) => void;
+  /** The element ids of the row's number fields, so a refused add can focus them. */
+  ids: { quantity: string; price: string };
+  /** The message under the row's wrong field, after a refused add. */
+  error?: { field: 'quantity' | 'price'; message: string };
 }
 
 function Warning({ children }: { children: string }) {
@@ -27,7 +32,7 @@ function Warning({ children }: { children: string }) {
 }
 
 /** One calculator line in the dialog: whether to add it, its quantity, price and position. */
-export function AddRowCard({ row, priceItems, onChange, onPick }: AddRowCardProps) {
+export function AddRowCard({ row, priceItems, onChange, onPick, ids, error }: AddRowCardProps) {
   const candidates = rowCandidates(row, priceItems);
   const kindless = row.labor ? 'stawki robocizny' : 'ceny materiału';
   return (
@@ -45,14 +50,20 @@ export function AddRowCard({ row, priceItems, onChange, onPick }: AddRowCardProp
         <>
           <div className="grid grid-cols-2 items-end gap-3">
             <NumberField
+              id={ids.quantity}
               label={`Ilość (${row.unit})`}
               value={row.quantity}
               onChange={(quantity) => onChange((old) => ({ ...old, quantity }))}
+              error={error?.field === 'quantity' ? error.message : undefined}
+              warning={plausibilityWarning('quantity', parseDecimal(row.quantity))}
             />
             <NumberField
+              id={ids.price}
               label={row.labor ? `Robocizna za ${row.unit} (zł)` : `Cena materiału za ${row.unit}`}
               value={row.price}
               onChange={(price) => onChange((old) => ({ ...old, price }))}
+              error={error?.field === 'price' ? error.message : undefined}
+              warning={plausibilityWarning('unitPrice', parseDecimal(row.price))}
             />
           </div>
           {candidates.length > 0 ? (

@@ -1,11 +1,12 @@
 import { useQuery, useSuspenseQuery } from '@tanstack/react-query';
 import { useNavigate } from '@tanstack/react-router';
 import { TriangleAlert } from 'lucide-react';
-import { Suspense, useId, useRef, useState } from 'react';
+import { Suspense, useId, useState } from 'react';
 import { toast } from 'sonner';
 import { formatMoney } from '../../core/format/numbers';
 import { Loading } from '../../core/ui/Loading';
-import { useAction } from '../../core/ui/useAction';
+import { focusField } from '../../core/ui/focusField';
+import { useSaveAction } from '../../core/ui/useSaveAction';
 import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
 import { SelectField, TextField } from '../../core/ui/fields';
@@ -28,10 +29,13 @@ import {
   targetQuoteOptions,
   type AddPriceItem,
   type AddRow,
+  type AddRowField,
 } from './addToQuote';
 import { AddRowCard } from './AddRowCard';
 
 const TITLE = 'Dodaj do wyceny';
+
+const rowFieldId = (index: number, field: AddRowField['field']) => `add-row-${index}-${field}`;
 
 /** What a calculator hands over through "Dodaj do wyceny": its lines and a proposed section. */
 export interface PendingAdd {
@@ -83,6 +87,10 @@ interface FormState {
   chosenTarget: string | null;
   /** Set once the user saw the warning about rows without a price. */
   confirmed: boolean;
+  /** The user changed a row, the section or the target: closing would drop that. */
+  changed: boolean;
+  /** The field a refused add found wrong, with its message, until that row is edited. */
+  marked: (AddRowField & { message: string }) | null;
 }
 
 function freshState(pending: PendingAdd, priceItems: readonly AddPriceItem[]): FormState {
@@ -92,6 +100,8 @@ function freshState(pending: PendingAdd, priceItems: readonly AddPriceItem[]): F
     section: pending.section,
     chosenTarget: null,
     confirmed: false,
+    changed: false,
+    marked: null,
   };
 }
 
@@ -106,9 +116,6 @@ function AddToQuoteForm({
   const navigate = useNavigate();
   const sectionsId = useId();
   const [state, setState] = useState(() => freshState(pending, priceItems));
-  const [saving, setSaving] = useState(false);
-  // Guards against a second tap that arrives before the disabled button is drawn.
-  const busy = useRef(false);
 
   // A new set of lines starts the dialog afresh.
   let current = state;
@@ -125,7 +132,7 @@ function AddToQuoteForm({
     enabled: !isNew,
   });
   // A new quote is not in the cache yet; an existing one is read again with its new items.
-  const { run: store } = useAction<string>({
+  const { saving, save } = useSaveAction<string>({
     invalidates: isNew
       ? [quoteListQuery().queryKey]
       : [quoteListQuery().queryKey, quoteQuery(target).queryKey],
@@ -141,6 +148,8 @@ function AddToQuoteForm({
     setState((previous) => ({
       ...previous,
       confirmed: false,
+      changed: true,
+      marked: previous.marked?.index === index ? null : previous.marked,
       rows: previous.rows.map((row, at) => (at === index ? change(row) : row)),
     }));
 
@@ -148,27 +157,25 @@ function AddToQuoteForm({
     const check = checkAdd(rows, confirmed, section);
     if (check.kind === 'error') {
       toast.error(check.message);
+      const { at } = check;
+      if (at) {
+        setState((previous) => ({ ...previous, marked: { ...at, message: check.message } }));
+        focusField(rowFieldId(at.index, at.field));
+      }
       return;
     }
     if (check.kind === 'confirm') {
       setState((previous) => ({ ...previous, confirmed: true }));
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      const added = await store(() =>
-        addItemsToQuote({ target, drafts: check.drafts, clientId, projectName }),
-      );
-      if (!added) return;
-      toast.success(addedMessage(check.drafts.length));
-      onClose();
-      await navigate({ to: '/oferty/$id', params: { id: added.value } });
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    const added = await save(
+      () => addItemsToQuote({ target, drafts: check.drafts, clientId, projectName }),
+      addedMessage(check.drafts.length),
+    );
+    if (!added) return;
+    onClose();
+    // The quote takes the place of the dialog's history entry, so back leads to the calculator.
+    await navigate({ to: '/oferty/$id', params: { id: added.value }, replace: true });
   }
 
   const footer = (
@@ -190,17 +197,22 @@ function AddToQuoteForm({
 
   // While the items are written the dialog stays: it then closes itself and opens the quote.
   const close = () => {
-    if (!busy.current) onClose();
+    if (!saving) onClose();
   };
 
   return (
-    <Dialog open title={TITLE} onClose={close} footer={footer}>
+    <Dialog open title={TITLE} onClose={close} changed={current.changed} footer={footer}>
       <div className="flex flex-col gap-4">
         <SelectField
           label="Do której wyceny?"
           value={target}
           onChange={(value) =>
-            setState((previous) => ({ ...previous, chosenTarget: value, confirmed: false }))
+            setState((previous) => ({
+              ...previous,
+              chosenTarget: value,
+              confirmed: false,
+              changed: true,
+            }))
           }
           options={[
             { value: NEW_QUOTE, label: 'Nowa wycena' },
@@ -215,7 +227,9 @@ function AddToQuoteForm({
           placeholder="np. Płytki, Malowanie"
           list={existingSections.length > 0 ? sectionsId : undefined}
           autoComplete="off"
-          onChange={(value) => setState((previous) => ({ ...previous, section: value }))}
+          onChange={(value) =>
+            setState((previous) => ({ ...previous, section: value, changed: true }))
+          }
           hint={sectionHelp(existingSections)}
         />
         {existingSections.length > 0 ? (
@@ -234,6 +248,11 @@ function AddToQuoteForm({
                 priceItems={priceItems}
                 onChange={(change) => changeRow(index, change)}
                 onPick={(id) => changeRow(index, (old) => pickPriceItem(old, id, priceItems))}
+                ids={{
+                  quantity: rowFieldId(index, 'quantity'),
+                  price: rowFieldId(index, 'price'),
+                }}
+                error={current.marked?.index === index ? current.marked : undefined}
               />
             </li>
           ))}

@@ -169,7 +169,15 @@ describe('checkAdd', () => {
     ['negative price', [row({ price: '-5' })], 'Cena nie może być ujemna.'],
     ['unreadable labour rate', [row({ labor: true, price: 'dużo' })], 'Cena nie może być ujemna.'],
   ])('%s', (_, rows, message) => {
-    expect(checkAdd(rows, true, '')).toEqual({ kind: 'error', message });
+    expect(checkAdd(rows, true, '')).toMatchObject({ kind: 'error', message });
+  });
+
+  it('names the wrong field by its place among all rows, ticked or not', () => {
+    const rows = [row({ include: false, quantity: '' }), row({}), row({ price: '-1' })];
+    expect(checkAdd(rows, true, '')).toMatchObject({ at: { index: 2, field: 'price' } });
+    expect(checkAdd([row({}), row({ quantity: '0' })], true, '')).toMatchObject({
+      at: { index: 1, field: 'quantity' },
+    });
   });
 
   it('asks once about rows without a price, then adds them at 0 zł', () => {

@@ -132,8 +132,14 @@ export function missingPriceCount(rows: readonly AddRow[]): number {
   return rows.filter((row) => row.include && !rowHasPrice(row)).length;
 }
 
+/** A row's field that can be marked wrong; `index` counts all rows, ticked or not. */
+export interface AddRowField {
+  index: number;
+  field: 'quantity' | 'price';
+}
+
 export type AddCheck =
-  | { kind: 'error'; message: string }
+  | { kind: 'error'; message: string; at?: AddRowField }
   /** Some rows have no price: ask once before adding them at 0 zł. */
   | { kind: 'confirm' }
   | { kind: 'ready'; drafts: ItemDraft[] };
@@ -144,6 +150,7 @@ export type AddCheck =
  */
 export function checkAdd(rows: readonly AddRow[], confirmed: boolean, section: string): AddCheck {
   const included = rows.filter((row) => row.include);
+  const indexOf = (draftIndex: number) => rows.indexOf(included[draftIndex]!);
   if (included.length === 0) {
     return { kind: 'error', message: 'Zaznacz co najmniej jedną pozycję.' };
   }
@@ -160,12 +167,22 @@ export function checkAdd(rows: readonly AddRow[], confirmed: boolean, section: s
       section: itemSection,
     };
   });
-  if (drafts.some((draft) => !isPositive(draft.quantity))) {
-    return { kind: 'error', message: 'Ilość musi być większa od zera.' };
+  const badQuantity = drafts.findIndex((draft) => !isPositive(draft.quantity));
+  if (badQuantity >= 0) {
+    return {
+      kind: 'error',
+      message: 'Ilość musi być większa od zera.',
+      at: { index: indexOf(badQuantity), field: 'quantity' },
+    };
   }
   const prices = drafts.map((draft) => draft.material_price + draft.labor_price);
-  if (prices.some((price) => !(Number.isFinite(price) && price >= 0))) {
-    return { kind: 'error', message: 'Cena nie może być ujemna.' };
+  const badPrice = prices.findIndex((price) => !(Number.isFinite(price) && price >= 0));
+  if (badPrice >= 0) {
+    return {
+      kind: 'error',
+      message: 'Cena nie może być ujemna.',
+      at: { index: indexOf(badPrice), field: 'price' },
+    };
   }
   return { kind: 'ready', drafts };
 }

@@ -1,12 +1,11 @@
 import { ChevronDown } from 'lucide-react';
 import { useDeferredValue, useMemo } from 'react';
 import { formatNumber } from '../../core/format';
-import { SelectField } from '../../core/ui/fields';
+import { NumberField, SelectField } from '../../core/ui/fields';
 import { roundHundredths } from '../../measure';
 import { SourcesPanel } from '../defaults/SourcesPanel';
 import type { CalcLine } from '../materials';
 import { CheckRow } from '../materials/forms/CheckRow';
-import { NumberField } from '../materials/forms/NumberField';
 import { ResultPanel } from '../materials/forms/ResultPanel';
 import { RoomShapeFields } from '../surfaces/RoomShapeFields';
 import type { SurfaceSelection } from '../surfaces/surfaceTotals';

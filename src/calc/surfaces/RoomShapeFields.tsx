@@ -1,4 +1,4 @@
-import { NumberField } from '../materials/forms/NumberField';
+import { NumberField } from '../../core/ui/fields';
 import { skippedRoomsText, type RoomShapeList } from './roomShapes';
 
 const MANUAL_NOTE_TAIL =

@@ -1,9 +1,8 @@
 import { useDeferredValue, useMemo } from 'react';
 import { formatDecimalComma } from '../../core/format';
-import { SelectField } from '../../core/ui/fields';
+import { NumberField, SelectField } from '../../core/ui/fields';
 import { SourcesPanel } from '../defaults/SourcesPanel';
 import type { CalcLine } from '../materials';
-import { NumberField } from '../materials/forms/NumberField';
 import { ResultPanel } from '../materials/forms/ResultPanel';
 import { RoomShapeFields } from '../surfaces/RoomShapeFields';
 import type { SurfaceSelection } from '../surfaces/surfaceTotals';

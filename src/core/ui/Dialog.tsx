@@ -1,6 +1,8 @@
 import { X } from 'lucide-react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { confirmAction } from './confirm';
+import { openDialogEntry } from './dialogHistory';
 
 interface DialogProps {
   open: boolean;
@@ -10,22 +12,55 @@ interface DialogProps {
   footer?: ReactNode;
   /** Wide dialogs (a drawing surface) get more room on wide screens. */
   wide?: boolean;
+  /** The form holds typed changes: a backdrop tap keeps them, the other ways out ask first. */
+  changed?: boolean;
+  /**
+   * The changes live on as a draft that the form shows again next time, so closing loses
+   * nothing and asks nothing; a backdrop tap still leaves them on screen.
+   */
+  changesKept?: boolean;
 }
+
+/** The question asked before a dialog with typed changes is closed. */
+const DISCARD_QUESTION = 'Porzucić zmiany?';
 
 const FOCUSABLE = 'input, select, textarea, button, [href], [tabindex]:not([tabindex="-1"])';
 
 /**
- * A modal: a bottom sheet on phones, centred on wide screens. Escape, the close button and
- * a tap on the backdrop call `onClose`. It is drawn as an overlay rather than a native modal
- * <dialog>, because the browser's top layer would put it above the toasts that report what
- * went wrong while it is open.
+ * A modal: a bottom sheet on phones, centred on wide screens. Escape, the close button, the
+ * back gesture and a tap on the backdrop call `onClose` — unless the form holds changes:
+ * then the backdrop does nothing and the others ask first. It is drawn as an overlay rather
+ * than a native modal <dialog>, because the browser's top layer would put it above the
+ * toasts that report what went wrong while it is open.
  */
-export function Dialog({ open, title, onClose, children, footer, wide }: DialogProps) {
+export function Dialog({
+  open,
+  title,
+  onClose,
+  children,
+  footer,
+  wide,
+  changed = false,
+  changesKept = false,
+}: DialogProps) {
   const panel = useRef<HTMLDivElement>(null);
-  const closeRef = useRef(onClose);
+  const holdsBackdrop = changed || changesKept;
+  /** Closes unless the form holds changes the user wants to keep; true when it closed. */
+  const askAndClose = () => {
+    if (changed && !confirmAction(DISCARD_QUESTION)) return false;
+    onClose();
+    return true;
+  };
+  // The key and history listeners live as long as the dialog and call the latest version.
+  const askRef = useRef(askAndClose);
   useEffect(() => {
-    closeRef.current = onClose;
-  }, [onClose]);
+    askRef.current = askAndClose;
+  });
+
+  useEffect(() => {
+    if (!open) return;
+    return openDialogEntry(() => !askRef.current());
+  }, [open]);
 
   useEffect(() => {
     if (!open) return;
@@ -40,7 +75,7 @@ export function Dialog({ open, title, onClose, children, footer, wide }: DialogP
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault();
-        closeRef.current();
+        askRef.current();
         return;
       }
       if (event.key !== 'Tab' || !panel.current) return;
@@ -72,7 +107,7 @@ export function Dialog({ open, title, onClose, children, footer, wide }: DialogP
     <div
       className="fixed inset-0 z-50 flex items-end justify-center bg-slate-900/50 sm:items-center sm:p-4"
       onClick={(event) => {
-        if (event.target === event.currentTarget) onClose();
+        if (event.target === event.currentTarget && !holdsBackdrop) onClose();
       }}
     >
       <div
@@ -88,7 +123,7 @@ export function Dialog({ open, title, onClose, children, footer, wide }: DialogP
           <button
             type="button"
             aria-label="Zamknij"
-            onClick={onClose}
+            onClick={askAndClose}
             className="grid size-11 place-items-center rounded-xl text-muted active:bg-slate-100"
           >
             <X className="size-5" />

@@ -1,6 +1,7 @@
 import type { Client } from '../store/records';
 import { filterByQuery } from './filterByQuery';
 import { normalizeClient, type ClientFields } from '../store/clients';
+import type { FieldErrors } from './formFields';
 
 /** The client form as typed; `id` only while editing a stored client. */
 export interface ClientForm {
@@ -28,6 +29,11 @@ export function clientToForm(client: Client): ClientForm {
 }
 
 const optional = (text: string) => (text.trim() === '' ? null : text);
+
+/** The message under each field that cannot be saved as typed; empty when all can. */
+export function clientFormErrors(form: ClientForm): FieldErrors<ClientForm> {
+  return form.name.trim() === '' ? { name: 'Podaj nazwę klienta' } : {};
+}
 
 /** The record fields of a filled form; empty fields become null. */
 export function readClientForm(form: ClientForm): ClientFields {

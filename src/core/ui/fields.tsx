@@ -14,13 +14,30 @@ interface FieldFrameProps {
   label: ReactNode;
   hint?: ReactNode;
   error?: string | null;
+  warning?: string | null;
   children: ReactNode;
   className?: string;
 }
 
-function FieldFrame({ id, label, hint, error, children, className = '' }: FieldFrameProps) {
+/** The attributes that tie a control to the message under it: an error, else a warning. */
+function messageAttributes(id: string, error?: string | null, warning?: string | null) {
+  return {
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? `${id}-error` : warning ? `${id}-warning` : undefined,
+  } as const;
+}
+
+function FieldFrame({
+  id,
+  label,
+  hint,
+  error,
+  warning,
+  children,
+  className = '',
+}: FieldFrameProps) {
   return (
-    <div className={`flex flex-col gap-1 ${className}`}>
+    <div className={`flex min-w-0 flex-col gap-1 ${className}`}>
       <label htmlFor={id} className="text-sm font-semibold text-ink">
         {label}
       </label>
@@ -28,6 +45,10 @@ function FieldFrame({ id, label, hint, error, children, className = '' }: FieldF
       {error ? (
         <p id={`${id}-error`} className="text-sm font-medium text-danger">
           {error}
+        </p>
+      ) : warning ? (
+        <p id={`${id}-warning`} className="text-sm font-medium text-amber-800">
+          {warning}
         </p>
       ) : hint ? (
         <p className="text-xs text-muted">{hint}</p>
@@ -42,6 +63,8 @@ interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'on
   onChange: (value: string) => void;
   hint?: ReactNode;
   error?: string | null;
+  /** A doubt about the value that does not stop saving, shown when there is no error. */
+  warning?: string | null;
   wrapperClassName?: string;
 }
 
@@ -51,6 +74,7 @@ export function TextField({
   onChange,
   hint,
   error,
+  warning,
   wrapperClassName,
   id,
   ...rest
@@ -58,13 +82,19 @@ export function TextField({
   const ownId = useId();
   const fieldId = id ?? ownId;
   return (
-    <FieldFrame id={fieldId} label={label} hint={hint} error={error} className={wrapperClassName}>
+    <FieldFrame
+      id={fieldId}
+      label={label}
+      hint={hint}
+      error={error}
+      warning={warning}
+      className={wrapperClassName}
+    >
       <input
         id={fieldId}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={error ? `${fieldId}-error` : undefined}
+        {...messageAttributes(fieldId, error, warning)}
         className={CONTROL}
         {...rest}
       />
@@ -72,9 +102,66 @@ export function TextField({
   );
 }
 
-/** A text field for numbers: decimal keypad on phones, the text is read by the caller. */
-export function NumberField(props: TextFieldProps) {
-  return <TextField inputMode="decimal" autoComplete="off" {...props} />;
+interface NumberFieldProps extends TextFieldProps {
+  /** The unit shown at the right end of the input, e.g. "m", "m²" or "l/m²". */
+  unit?: string;
+}
+
+/**
+ * The one number field of the app: decimal keypad on phones, the unit inside the right end
+ * of the input when given; the text is kept as typed and read by the caller.
+ */
+export function NumberField({
+  label,
+  value,
+  onChange,
+  hint,
+  error,
+  warning,
+  wrapperClassName,
+  id,
+  unit,
+  ...rest
+}: NumberFieldProps) {
+  const ownId = useId();
+  const fieldId = id ?? ownId;
+  const input = (
+    <input
+      id={fieldId}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      inputMode="decimal"
+      autoComplete="off"
+      {...messageAttributes(fieldId, error, warning)}
+      style={unit ? { paddingRight: `${1.25 + unit.length * 0.5}rem` } : undefined}
+      className={CONTROL}
+      {...rest}
+    />
+  );
+  return (
+    <FieldFrame
+      id={fieldId}
+      label={label}
+      hint={hint}
+      error={error}
+      warning={warning}
+      className={wrapperClassName}
+    >
+      {unit === undefined ? (
+        input
+      ) : (
+        <div className="relative">
+          {input}
+          <span
+            aria-hidden="true"
+            className="pointer-events-none absolute inset-y-0 right-3 flex items-center text-sm text-muted"
+          >
+            {unit}
+          </span>
+        </div>
+      )}
+    </FieldFrame>
+  );
 }
 
 interface TextAreaFieldProps extends Omit<
@@ -109,7 +196,7 @@ export function TextAreaField({
         rows={rows}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        aria-invalid={error ? true : undefined}
+        {...messageAttributes(fieldId, error)}
         className={`${CONTROL} py-2.5`}
         {...rest}
       />

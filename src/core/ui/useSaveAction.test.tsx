@@ -28,20 +28,26 @@ describe('useSaveAction', () => {
   let root: Root;
   let form: SaveAction;
 
-  function Form() {
-    form = useSaveAction<string>({ invalidates: [['clients']] });
+  const client = new QueryClient();
+
+  function Form({ staysOpen }: { staysOpen?: boolean }) {
+    form = useSaveAction<string>({ invalidates: [['clients']] }, { staysOpen });
     return null;
+  }
+
+  function render(staysOpen?: boolean) {
+    act(() =>
+      root.render(
+        <QueryClientProvider client={client}>
+          <Form staysOpen={staysOpen} />
+        </QueryClientProvider>,
+      ),
+    );
   }
 
   beforeEach(() => {
     root = createRoot(document.createElement('div'));
-    act(() =>
-      root.render(
-        <QueryClientProvider client={new QueryClient()}>
-          <Form />
-        </QueryClientProvider>,
-      ),
-    );
+    render();
   });
 
   afterEach(() => {
@@ -93,5 +99,21 @@ describe('useSaveAction', () => {
       settle().resolve('k2');
       expect(await attempt).toEqual({ value: 'k2' });
     });
+  });
+
+  it('gives the button back after a success when the form stays open', async () => {
+    render(true);
+    const { write, settle } = pendingWrite();
+    let attempt!: Promise<{ value: string } | null>;
+    act(() => {
+      attempt = form.save(write, (id) => `Zapisano ${id}`);
+    });
+    await vi.waitFor(() => expect(write).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      settle().resolve('k1');
+      expect(await attempt).toEqual({ value: 'k1' });
+    });
+    expect(toast.success).toHaveBeenCalledExactlyOnceWith('Zapisano k1');
+    expect(form.saving).toBe(false);
   });
 });

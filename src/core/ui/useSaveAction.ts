@@ -4,32 +4,59 @@ import { errorText } from '../store/errors';
 import type { StoreMutationMeta } from '../store/mutations';
 import { useAction } from './useAction';
 
+interface SaveOptions {
+  /** The form stays on screen after a save (the quote editor), so the button is freed again. */
+  staysOpen?: boolean;
+}
+
 /**
- * Runs one store write for a form, as a mutation carrying `meta`. A failure (shown by the
- * data cache) frees the button for another try; a success shows `done` and leaves the
- * button disabled, since the form closes next.
+ * The one save guard of the forms: runs one store write at a time as a mutation carrying
+ * `meta` — a tap that lands while a save runs does nothing. A failure (shown by the data
+ * cache) frees the button for another try; a success shows `done` (a text, or made from the
+ * write's result) and leaves the button disabled, since the form closes next, unless the
+ * form stays open.
  */
-export function useSaveAction<T = void>(meta: StoreMutationMeta) {
+export function useSaveAction<T = void>(meta: StoreMutationMeta, options: SaveOptions = {}) {
   const [saving, setSaving] = useState(false);
   // A second tap can land before the disabled button is drawn; the ref stops it at once.
   const busy = useRef(false);
   const { run } = useAction<T>(meta);
 
-  async function save(write: () => Promise<T>, done: string): Promise<{ value: T } | null> {
+  function free() {
+    busy.current = false;
+    setSaving(false);
+  }
+
+  async function save(
+    write: () => Promise<T>,
+    done: string | ((value: T) => string),
+  ): Promise<{ value: T } | null> {
     if (busy.current) return null;
     busy.current = true;
     setSaving(true);
     const saved = await run(write);
     if (!saved) {
-      busy.current = false;
-      setSaving(false);
+      free();
       return null;
     }
-    toast.success(done);
+    toast.success(typeof done === 'string' ? done : done(saved.value));
+    if (options.staysOpen) free();
     return saved;
   }
 
   return { saving, save };
+}
+
+/**
+ * Saves a dialog's form and closes it: `write` stores the record and gives the success
+ * notice. A failure keeps the form as typed.
+ */
+export function useSaveAndClose(meta: StoreMutationMeta, onClose: () => void) {
+  const { saving, save } = useSaveAction<string>(meta);
+  async function saveAndClose(write: () => Promise<string>) {
+    if (await save(write, (notice) => notice)) onClose();
+  }
+  return { saving, saveAndClose };
 }
 
 /** Reads a form's fields, or shows why they cannot be read and gives null. */

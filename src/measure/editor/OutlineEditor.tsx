@@ -3,6 +3,8 @@ import { useEffect, useMemo, useReducer, useRef, type PointerEvent } from 'react
 import { confirmAction } from '../../core/ui/confirm';
 import { Button, IconButton } from '../../core/ui/Button';
 import { CheckboxField, NumberField } from '../../core/ui/fields';
+import { parseDecimal } from '../../core/format/numbers';
+import { plausibilityWarning } from '../../core/format/plausibility';
 import type { RoomOutline } from '../outline/types';
 import {
   canClose,
@@ -192,6 +194,7 @@ export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
                   label={`Ściana ${k + 1} (m)`}
                   value={lengths[k] ?? ''}
                   onChange={setText('lengths', k)}
+                  warning={plausibilityWarning('roomSide', parseDecimal(lengths[k] ?? ''))}
                 />
                 {!rightAngles && (
                   <NumberField

@@ -1,13 +1,13 @@
 import type { Opening, Wall } from '../../core/store/records';
 import { confirmAction } from '../../core/ui/confirm';
-import { SelectField, TextField } from '../../core/ui/fields';
+import { NumberField, SelectField, TextField } from '../../core/ui/fields';
 import { OPENING_KIND_LABELS, OPENING_KINDS, openingKindLabel } from '../store/labels';
 import { addOpening, updateOpening } from '../store/openings';
 import { REFERENCE_CORNER_CHOICES, checkOpeningSave, openingFormTexts } from './openingForm';
-import { SaveFormDialog } from './SaveFormDialog';
-import { UnitNumberField } from './UnitNumberField';
-import { useFormTexts } from './useFormTexts';
-import { useSaveAndClose } from './useSaveAndClose';
+import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
+import { lengthWarning } from './measureWarnings';
+import { useFormFields } from '../../core/ui/useFormFields';
+import { useSaveAndClose } from '../../core/ui/useSaveAction';
 import { projectChangeSets } from '../queries';
 
 export interface OpeningFormDialogProps {
@@ -36,7 +36,14 @@ function OpeningForm({
   opening,
   onClose,
 }: OpeningFormDialogProps & { opening: Partial<Opening> }) {
-  const { texts, errors, setErrors, setText } = useFormTexts(() => openingFormTexts(opening));
+  const {
+    values: texts,
+    errors,
+    refuse,
+    fieldId,
+    set: setText,
+    changed,
+  } = useFormFields(() => openingFormTexts(opening));
   const { saving, saveAndClose } = useSaveAndClose(
     { invalidates: projectChangeSets(projectId) },
     onClose,
@@ -49,7 +56,7 @@ function OpeningForm({
   async function save() {
     const check = checkOpeningSave(texts, wall);
     if (check.kind === 'errors') {
-      setErrors(check.errors);
+      refuse(check.errors);
       return;
     }
     if (check.question && !confirmAction(check.question)) return;
@@ -64,6 +71,7 @@ function OpeningForm({
     <SaveFormDialog
       title={opening.id ? 'Edytuj otwór' : 'Nowy otwór'}
       saving={saving}
+      changed={changed}
       onSave={() => void save()}
       onClose={onClose}
     >
@@ -79,30 +87,36 @@ function OpeningForm({
         value={texts.name}
         onChange={(value) => setText('name', value)}
         error={errors.name}
+        id={fieldId('name')}
         autoComplete="off"
       />
       <div className="grid grid-cols-2 gap-3">
-        <UnitNumberField
+        <NumberField
           label="Szerokość"
           unit="m"
           value={texts.width}
           onChange={(value) => setText('width', value)}
           error={errors.width}
+          id={fieldId('width')}
+          warning={lengthWarning('openingSide', texts.width)}
         />
-        <UnitNumberField
+        <NumberField
           label="Wysokość"
           unit="m"
           value={texts.height}
           onChange={(value) => setText('height', value)}
           error={errors.height}
+          id={fieldId('height')}
+          warning={lengthWarning('openingSide', texts.height)}
         />
       </div>
-      <UnitNumberField
+      <NumberField
         label="Odległość od narożnika"
         unit="m"
         value={texts.wall_offset}
         onChange={(value) => setText('wall_offset', value)}
         error={errors.wall_offset}
+        id={fieldId('wall_offset')}
       />
       <SelectField
         label="Narożnik odniesienia"

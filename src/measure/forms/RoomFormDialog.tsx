@@ -4,7 +4,9 @@ import { deleteFormDraft } from '../../core/store/drafts';
 import type { LengthUnit } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
-import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
+import { focusField } from '../../core/ui/focusField';
+import { RestoredDraftBanner } from '../../core/ui/RestoredDraftBanner';
+import { NumberField, SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { OutlineEditor } from '../editor/OutlineEditor';
 import { measurementStatusLabel } from '../outline/status';
 import type { RoomOutline } from '../outline/types';
@@ -14,6 +16,8 @@ import {
   LENGTH_UNIT_CHOICES,
   QUICK_ROOM_NAMES,
   isDrawnRoom,
+  ROOM_FORM_FIELDS,
+  sameRoomForm,
   roomDraftKey,
   roomFormStatus,
   type RoomFormField,
@@ -21,10 +25,10 @@ import {
   type RoomFormTexts,
 } from './roomForm';
 import { autosaveRoomForm, openRoomForm } from './roomDraft';
+import { lengthWarning, roomWarnings } from './measureWarnings';
 import { initialRoomFormState, roomFormReducer } from './roomFormState';
 import { checkRoomSave, type RoomFormErrors } from './roomSave';
-import { UnitNumberField } from './UnitNumberField';
-import { useSaveAndClose } from './useSaveAndClose';
+import { useSaveAndClose } from '../../core/ui/useSaveAction';
 import { projectChangeSets } from '../queries';
 
 export interface RoomFormDialogProps {
@@ -51,6 +55,7 @@ function RoomForm({
   onClose,
 }: RoomFormDialogProps & { room: Partial<RoomWithWalls> }) {
   const formId = useId();
+  const fieldId = (field: RoomFormField) => `${formId}-${field}`;
   const draftKey = roomDraftKey(projectId, room.id);
   const isNew = !room.id;
   const [state, dispatch] = useReducer(roomFormReducer, room, initialRoomFormState);
@@ -104,6 +109,8 @@ function RoomForm({
     }
     if (check.kind === 'errors') {
       dispatch({ type: 'showErrors', errors: check.errors });
+      const first = ROOM_FORM_FIELDS.find((field) => check.errors[field]);
+      if (first) focusField(fieldId(first));
       return;
     }
     await saveAndClose(async () => {
@@ -123,6 +130,8 @@ function RoomForm({
     [mode, outline, height, length, width],
   );
 
+  const warnings = roomWarnings(form, unit);
+
   const footer = loaded ? (
     <div className="grid grid-cols-2 gap-2">
       <Button type="submit" form={formId} variant="secondary" disabled={saving}>
@@ -140,6 +149,7 @@ function RoomForm({
       wide
       title={isNew ? 'Nowe pomieszczenie' : 'Edytuj pomieszczenie'}
       onClose={onClose}
+      changesKept={loaded && !sameRoomForm(state.draft, state.baseline)}
       footer={footer}
     >
       {!loaded ? (
@@ -154,14 +164,7 @@ function RoomForm({
             void save(false);
           }}
         >
-          {restored ? (
-            <div className="flex items-center justify-between gap-3 rounded-2xl border border-amber-200 bg-amber-50 px-3 py-2 text-sm text-amber-900">
-              <p>Przywrócono niezapisane zmiany z poprzedniego razu.</p>
-              <Button variant="secondary" className="shrink-0" onClick={discard}>
-                Odrzuć
-              </Button>
-            </div>
-          ) : null}
+          {restored ? <RestoredDraftBanner onDiscard={discard} /> : null}
 
           <div role="group" aria-label="Tryb pomiaru" className="grid grid-cols-2 gap-2">
             <ModeButton
@@ -181,6 +184,7 @@ function RoomForm({
 
           <div className="flex flex-col gap-2">
             <TextField
+              id={fieldId('name')}
               label="Nazwa *"
               placeholder="np. Łazienka"
               value={form.name}
@@ -214,13 +218,15 @@ function RoomForm({
               />
               <div className="grid grid-cols-2 gap-3 sm:grid-cols-3">
                 {(['length', 'width', 'height'] as const).map((field) => (
-                  <UnitNumberField
+                  <NumberField
                     key={field}
+                    id={fieldId(field)}
                     label={DIMENSION_LABELS[field]}
                     unit={unit}
                     value={form[field]}
                     onChange={(value) => setText(field, value)}
                     error={errors[field]}
+                    warning={warnings[field]}
                   />
                 ))}
               </div>
@@ -231,6 +237,7 @@ function RoomForm({
                   będzie oznaczona jako ręczna.
                 </p>
                 <ManualAreaFields
+                  fieldId={fieldId}
                   labels={DIMENSIONS_MANUAL_LABELS}
                   form={form}
                   errors={errors}
@@ -241,14 +248,17 @@ function RoomForm({
           ) : (
             <>
               <OutlineEditor key={editorKey} outline={outline} onChange={setOutline} />
-              <UnitNumberField
+              <NumberField
+                id={fieldId('height')}
                 label="Wysokość"
                 unit="m"
                 value={form.height}
                 onChange={(value) => setText('height', value)}
                 error={errors.height}
+                warning={lengthWarning('roomHeight', form.height)}
               />
               <ManualAreaFields
+                fieldId={fieldId}
                 labels={DRAWING_MANUAL_LABELS}
                 form={form}
                 errors={errors}
@@ -282,6 +292,7 @@ const DRAWING_MANUAL_LABELS = {
 };
 
 interface ManualAreaFieldsProps {
+  fieldId: (field: ManualAreaField) => string;
   labels: Record<ManualAreaField, string>;
   form: Pick<RoomFormTexts, ManualAreaField>;
   errors: RoomFormErrors;
@@ -289,12 +300,13 @@ interface ManualAreaFieldsProps {
 }
 
 /** The floor and ceiling areas typed by hand, which then take the place of the computed ones. */
-function ManualAreaFields({ labels, form, errors, onChange }: ManualAreaFieldsProps) {
+function ManualAreaFields({ fieldId, labels, form, errors, onChange }: ManualAreaFieldsProps) {
   return (
     <div className="grid grid-cols-2 gap-3">
       {MANUAL_AREA_FIELDS.map((field) => (
-        <UnitNumberField
+        <NumberField
           key={field}
+          id={fieldId(field)}
           label={labels[field]}
           unit="m²"
           value={form[field]}

@@ -1,10 +1,10 @@
 import type { Room, Wall } from '../../core/store/records';
-import { TextField } from '../../core/ui/fields';
+import { NumberField, TextField } from '../../core/ui/fields';
 import { addWall, setWallHeight, updateWall } from '../store/walls';
-import { SaveFormDialog } from './SaveFormDialog';
-import { UnitNumberField } from './UnitNumberField';
-import { useFormTexts } from './useFormTexts';
-import { useSaveAndClose } from './useSaveAndClose';
+import { lengthWarning } from './measureWarnings';
+import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
+import { useFormFields } from '../../core/ui/useFormFields';
+import { useSaveAndClose } from '../../core/ui/useSaveAction';
 import { projectChangeSets } from '../queries';
 import { checkWallSave, isDerivedWall, wallFormTexts } from './wallForm';
 
@@ -23,7 +23,14 @@ export function WallFormDialog({ wall, ...rest }: WallFormDialogProps) {
 
 function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial<Wall> }) {
   const derived = isDerivedWall(wall);
-  const { texts, errors, setErrors, setText } = useFormTexts(() => wallFormTexts(wall, room));
+  const {
+    values: texts,
+    errors,
+    refuse,
+    fieldId,
+    set: setText,
+    changed,
+  } = useFormFields(() => wallFormTexts(wall, room));
   const { saving, saveAndClose } = useSaveAndClose(
     { invalidates: projectChangeSets(room.project_id) },
     onClose,
@@ -32,7 +39,7 @@ function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial
   async function save() {
     const check = checkWallSave(texts, wall);
     if (check.kind === 'errors') {
-      setErrors(check.errors);
+      refuse(check.errors);
       return;
     }
     await saveAndClose(async () => {
@@ -50,6 +57,7 @@ function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial
     <SaveFormDialog
       title={wall.id ? 'Edytuj ścianę' : `Nowa ściana — ${room.name}`}
       saving={saving}
+      changed={changed}
       onSave={() => void save()}
       onClose={onClose}
     >
@@ -65,24 +73,29 @@ function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial
         value={texts.name}
         onChange={(value) => setText('name', value)}
         error={errors.name}
+        id={fieldId('name')}
         disabled={derived}
         autoComplete="off"
       />
       <div className="grid grid-cols-2 gap-3">
-        <UnitNumberField
+        <NumberField
           label="Długość"
           unit="m"
           value={texts.length}
           onChange={(value) => setText('length', value)}
           error={errors.length}
+          id={fieldId('length')}
+          warning={lengthWarning('roomSide', texts.length)}
           disabled={derived}
         />
-        <UnitNumberField
+        <NumberField
           label="Wysokość"
           unit="m"
           value={texts.height}
           onChange={(value) => setText('height', value)}
           error={errors.height}
+          id={fieldId('height')}
+          warning={lengthWarning('roomHeight', texts.height)}
         />
       </div>
     </SaveFormDialog>

@@ -1,9 +1,9 @@
 import { useSuspenseQuery } from '@tanstack/react-query';
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
 import type { MeasurementProject } from '../../core/store/records';
 import { Dialog } from '../../core/ui/Dialog';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
-import { SaveForm } from '../../core/ui/SaveForm';
+import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
 import { useSaveAction } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { clientChoices } from '../../core/ui/clientForm';
@@ -21,19 +21,24 @@ export interface ProjectFormDialogProps {
 }
 
 export function ProjectFormDialog({ project, onClose }: ProjectFormDialogProps) {
+  if (project === null) return null;
+  const title = project.id ? 'Edytuj projekt' : 'Nowy pomiar';
+  // The clients are read inside the dialog, so the screen behind it stays in place.
   return (
-    <Dialog
-      open={project !== null}
-      title={project?.id ? 'Edytuj projekt' : 'Nowy pomiar'}
-      onClose={onClose}
+    <Suspense
+      fallback={
+        <Dialog open title={title} onClose={onClose}>
+          <p className="py-6 text-center text-muted">Wczytywanie…</p>
+        </Dialog>
+      }
     >
-      {/* The clients are read inside the dialog, so the screen behind it stays in place. */}
-      {project ? (
-        <Suspense fallback={<p className="py-6 text-center text-muted">Wczytywanie…</p>}>
-          <ProjectFormBody key={project.id ?? 'new'} project={project} onSaved={onClose} />
-        </Suspense>
-      ) : null}
-    </Dialog>
+      <ProjectFormBody
+        key={project.id ?? 'new'}
+        title={title}
+        project={project}
+        onClose={onClose}
+      />
+    </Suspense>
   );
 }
 
@@ -44,15 +49,23 @@ const STATUS_OPTIONS = Object.entries(PROJECT_STATUS_LABELS).map(([value, label]
 
 /** Keyed by the record, so another record starts from its own fields and no error. */
 function ProjectFormBody({
+  title,
   project,
-  onSaved,
+  onClose,
 }: {
+  title: string;
   project: Partial<MeasurementProject>;
-  onSaved: () => void;
+  onClose: () => void;
 }) {
   const clients = useSuspenseQuery(clientsQuery()).data;
-  const [form, set] = useFormFields<ProjectForm>(() => projectToForm(project));
-  const [nameError, setNameError] = useState<string | null>(null);
+  const {
+    values: form,
+    field: set,
+    changed,
+    errors,
+    refuse,
+    fieldId,
+  } = useFormFields<ProjectForm>(() => projectToForm(project));
   const { id } = project;
   // A new project changes only the list; an edited one also its own page.
   const { saving, save: write } = useSaveAction({
@@ -65,27 +78,31 @@ function ProjectFormBody({
   async function save() {
     const read = readProjectForm({ ...form, client_id: clientId });
     if (read.error !== undefined) {
-      setNameError(read.error);
+      refuse({ name: read.error });
       return;
     }
     const saved = await write(async () => {
       if (id) await updateMeasurementProject(id, read.fields);
       else await createMeasurementProject(read.fields);
     }, 'Zapisano projekt');
-    if (saved) onSaved();
+    if (saved) onClose();
   }
 
   return (
-    <SaveForm saving={saving} onSave={() => void save()}>
+    <SaveFormDialog
+      title={title}
+      saving={saving}
+      changed={changed}
+      onSave={() => void save()}
+      onClose={onClose}
+    >
       <TextField
         label="Nazwa projektu *"
         placeholder="np. Łazienka u Kowalskiego"
+        id={fieldId('name')}
         value={form.name}
-        onChange={(value) => {
-          set('name')(value);
-          setNameError(null);
-        }}
-        error={nameError}
+        onChange={set('name')}
+        error={errors.name}
         autoComplete="off"
       />
       <SelectField
@@ -115,6 +132,6 @@ function ProjectFormBody({
         />
       </div>
       <TextAreaField label="Notatki" value={form.notes} onChange={set('notes')} rows={3} />
-    </SaveForm>
+    </SaveFormDialog>
   );
 }

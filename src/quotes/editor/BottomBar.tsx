@@ -11,7 +11,8 @@ export function BottomBar({
   onSave,
 }: {
   vatMode: VatMode;
-  gross: number;
+  /** Null while a figure cannot be read. */
+  gross: number | null;
   saving: boolean;
   onSave: () => void;
 }) {
@@ -22,7 +23,9 @@ export function BottomBar({
           <p className="text-xs font-semibold text-muted">
             {vatMode === 'none' ? 'Razem' : 'Brutto'}
           </p>
-          <p className="tabular text-xl font-bold break-words text-ink">{formatMoney(gross)}</p>
+          <p className="tabular text-xl font-bold break-words text-ink">
+            {gross === null ? 'nie policzono' : formatMoney(gross)}
+          </p>
         </div>
         <Button
           variant="success"

@@ -5,6 +5,7 @@ import { Button } from '../../core/ui/Button';
 import { inputClassName } from '../../core/ui/fields';
 import { sectionKey, type SectionGroup } from '../../core/pricing/sections';
 import { rowCost, type EditorRow, type RowField } from './editorModel';
+import type { MarkedRowField } from './editorProblems';
 import { RowCard } from './RowCard';
 import { SectionField, SectionSuggestions } from './SectionField';
 
@@ -21,6 +22,8 @@ interface ItemGroupsProps {
   onRenameGroup: (indexes: readonly number[], section: string) => void;
   onAddManual: () => void;
   onAddPriceItem: (id: string) => void;
+  /** The messages under wrong fields, by row key; rows without any are absent. */
+  rowErrors: ReadonlyMap<string, Partial<Record<MarkedRowField, string>>>;
 }
 
 /** Own cost of a group before markup: the row totals summed as they are. */
@@ -40,6 +43,7 @@ export function ItemGroups({
   onRenameGroup,
   onAddManual,
   onAddPriceItem,
+  rowErrors,
 }: ItemGroupsProps) {
   // Rows are numbered in the order they stand on screen, group after group.
   const firstNumbers = groups.reduce<number[]>(
@@ -55,6 +59,7 @@ export function ItemGroups({
           number={(firstNumbers[groupIndex] ?? 1) + position}
           onChange={onChangeRow}
           onRemove={onRemoveRow}
+          errors={rowErrors.get(row.key)}
         />
       ))}
     </ol>

@@ -7,8 +7,12 @@ import type { Client, Company, PriceItem } from '../../core/store';
 import type { QuoteStatus } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { Card } from '../../core/ui/Card';
+import { RestoredDraftBanner } from '../../core/ui/RestoredDraftBanner';
 import { confirmAction } from '../../core/ui/confirm';
+import { focusField } from '../../core/ui/focusField';
+import { GrowingTextArea } from '../../core/ui/GrowingTextArea';
 import { useAction } from '../../core/ui/useAction';
+import { useSaveAction } from '../../core/ui/useSaveAction';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { clientChoices } from '../../core/ui/clientForm';
 import { computeQuoteTotals } from '../../core/pricing/pricing';
@@ -28,9 +32,7 @@ import { BottomBar } from './BottomBar';
 import { DocumentPanels } from './DocumentPanels';
 import { chosenClient } from './documentInputs';
 import {
-  editorCheck,
   formFromQuote,
-  hasInvalidNumbers,
   itemsFromRows,
   manualRow,
   numberOrZero,
@@ -47,6 +49,9 @@ import { ItemGroups } from './ItemGroups';
 import { StatusPanel } from './StatusPanel';
 import { TotalsPanel } from './TotalsPanel';
 import { useEditorData } from './useEditorData';
+import { editorProblems, formMessages, numberProblems, rowMessages } from './editorProblems';
+import type { QuoteWorkingCopy } from './quoteDraft';
+import { useQuoteDraft } from './useQuoteDraft';
 
 /** The quote editor at /oferty/$id; opening another quote starts a fresh working copy. */
 export function QuoteEditorScreen() {
@@ -68,14 +73,30 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   // The list shows each quote's status and totals.
   const quoteChanged = { invalidates: [quoteListQuery().queryKey, quoteQuery(quoteId).queryKey] };
   const listChanged = { invalidates: [quoteListQuery().queryKey] };
-  const storeQuote = useAction(quoteChanged);
+  const quoteSave = useSaveAction(quoteChanged, { staysOpen: true });
   const storeStatus = useAction(quoteChanged);
   const storeCopy = useAction<string>(listChanged);
   const storeDelete = useAction(listChanged);
 
-  const [form, setForm] = useState<EditorForm>(() => formFromQuote(quote));
-  const [rows, setRows] = useState<EditorRow[]>(() => rowsFromItems(quote.quote_items));
+  // The quote as stored, in the editor's terms: what the working copy is compared with.
+  const [stored, setStored] = useState<QuoteWorkingCopy>(() => ({
+    form: formFromQuote(quote),
+    rows: rowsFromItems(quote.quote_items),
+  }));
+  const [form, setForm] = useState<EditorForm>(stored.form);
+  const [rows, setRows] = useState<EditorRow[]>(stored.rows);
   const [includePhotos, setIncludePhotos] = useState(true);
+  const workingCopy = useMemo(() => ({ form, rows }), [form, rows]);
+  const showCopy = useCallback((copy: QuoteWorkingCopy) => {
+    setForm(copy.form);
+    setRows(copy.rows);
+  }, []);
+  const draft = useQuoteDraft(quoteId, workingCopy, stored, showCopy);
+
+  function discardDraft() {
+    showCopy(stored);
+    draft.forget();
+  }
 
   const setField = useCallback(<K extends keyof EditorForm>(field: K, value: EditorForm[K]) => {
     setForm((current) => ({ ...current, [field]: value }));
@@ -93,41 +114,60 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   }, []);
 
   const parsedRows = useMemo(() => rows.map(parseRow), [rows]);
-  const invalid = useMemo(() => hasInvalidNumbers(form, parsedRows), [form, parsedRows]);
+  const wrongFigures = useMemo(() => numberProblems(form, rows), [form, rows]);
+  const invalid = wrongFigures.length > 0;
   const vatMode = company.vat_mode;
   const totals = useMemo(
     () =>
-      computeQuoteTotals(
-        invalid ? [] : parsedRows,
-        numberOrZero(form.extra),
-        numberOrZero(form.markup),
-        numberOrZero(form.vatRate),
-        vatMode,
-      ),
+      invalid
+        ? null
+        : computeQuoteTotals(
+            parsedRows,
+            numberOrZero(form.extra),
+            numberOrZero(form.markup),
+            numberOrZero(form.vatRate),
+            vatMode,
+          ),
     [invalid, parsedRows, form.extra, form.markup, form.vatRate, vatMode],
   );
+  // Wrong fields are marked from the first refused save or document on, and each mark goes
+  // as soon as its field is put right.
+  const [marking, setMarking] = useState(false);
+  const marks = useMemo(() => (marking ? editorProblems(form, rows) : []), [marking, form, rows]);
+  const rowErrors = useMemo(() => rowMessages(marks), [marks]);
+  const formErrors = useMemo(() => formMessages(marks), [marks]);
   const groups = useMemo(() => groupBySection(rows), [rows]);
   const showSections = useMemo(() => hasSections(rows), [rows]);
   const suggestions = useMemo(() => sectionNames(rows), [rows]);
 
-  /** Checks shared by saving and both documents; shows the first problem and says false. */
+  /**
+   * Checks shared by saving and both documents: marks every wrong field, brings the first
+   * one into view with focus, names it in a toast and says false.
+   */
   const checkRows = () => {
-    const problem = editorCheck(form, parsedRows);
-    if (problem) toast.error(problem);
-    return problem === null;
+    const [first] = editorProblems(form, rows);
+    if (!first) return true;
+    setMarking(true);
+    toast.error(first.sentence);
+    focusField(first.id);
+    return false;
   };
 
   async function save() {
     if (!checkRows()) return;
-    const saved = await storeQuote.run(() =>
-      saveQuote(quoteId, quoteFieldsFromForm(form), itemsFromRows(parsedRows)),
+    const saved = await quoteSave.save(
+      () => saveQuote(quoteId, quoteFieldsFromForm(form), itemsFromRows(parsedRows)),
+      'Zapisano wycenę',
     );
-    if (saved) toast.success('Zapisano wycenę');
+    if (!saved) return;
+    setStored(workingCopy);
+    draft.forget();
   }
 
   const changeStatus = async (status: QuoteStatus) => {
     if (!(await storeStatus.run(() => setQuoteStatus(quoteId, status)))) return;
     setField('status', status);
+    setStored((current) => ({ ...current, form: { ...current.form, status } }));
     toast.success(`Status: ${statusLabel(status)}`);
   };
 
@@ -140,7 +180,10 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
 
   async function remove() {
     if (!confirmAction('Usunąć tę wycenę?')) return;
-    if (await storeDelete.run(() => deleteQuote(quoteId))) await navigate({ to: '/oferty' });
+    if (!(await storeDelete.run(() => deleteQuote(quoteId)))) return;
+    // A deleted quote keeps no working copy.
+    draft.forget();
+    await navigate({ to: '/oferty' });
   }
 
   const addPriceItem = (itemId: string) => {
@@ -171,15 +214,15 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
 
   return (
     <div className="flex flex-col gap-4 pb-[calc(7rem+env(safe-area-inset-bottom))]">
+      {draft.restored ? <RestoredDraftBanner onDiscard={discardDraft} /> : null}
       <div>
         <p className="text-xs font-bold tracking-wide text-muted">{quote.number}</p>
-        <input
-          type="text"
+        <GrowingTextArea
           aria-label="Tytuł"
           value={form.title}
-          onChange={(event) => setField('title', event.target.value)}
+          onChange={(value) => setField('title', value)}
           placeholder="Wycena"
-          className="mt-1 min-h-11 w-full rounded-xl border border-transparent bg-transparent px-1 py-1 text-xl font-bold text-ink outline-none transition hover:border-line focus:border-primary focus:bg-white focus:ring-2 focus:ring-primary/25 sm:text-3xl"
+          className="mt-1 min-h-11 w-full rounded-xl border border-line bg-white px-3 py-1.5 text-xl font-bold text-ink shadow-inner shadow-slate-100 outline-none transition focus:border-primary focus:ring-2 focus:ring-primary/25 sm:text-3xl"
         />
       </div>
 
@@ -221,6 +264,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         onRenameGroup={renameGroup}
         onAddManual={() => setRows((current) => [...current, manualRow(current)])}
         onAddPriceItem={addPriceItem}
+        rowErrors={rowErrors}
       />
 
       <div className="grid gap-4 lg:grid-cols-2 lg:items-start">
@@ -228,6 +272,8 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
           form={form}
           onChange={(field, value) => setField(field, value)}
           totals={totals}
+          problem={wrongFigures[0]?.sentence ?? null}
+          errors={formErrors}
           vatMode={vatMode}
         />
         <Card className="grid gap-3">
@@ -280,8 +326,8 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
 
       <BottomBar
         vatMode={vatMode}
-        gross={totals.gross}
-        saving={storeQuote.pending}
+        gross={totals?.gross ?? null}
+        saving={quoteSave.saving}
         onSave={() => void save()}
       />
     </div>

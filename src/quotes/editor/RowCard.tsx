@@ -3,7 +3,14 @@ import { memo } from 'react';
 import { formatMoney, UNITS } from '../../core/format';
 import { IconButton } from '../../core/ui/Button';
 import { inputClassName, NumberField } from '../../core/ui/fields';
+import { GrowingTextArea } from '../../core/ui/GrowingTextArea';
 import { rowCost, type EditorRow, type RowField } from './editorModel';
+import {
+  rowFieldId,
+  rowHasNumberProblem,
+  rowWarnings,
+  type MarkedRowField,
+} from './editorProblems';
 import { SectionField } from './SectionField';
 
 interface RowCardProps {
@@ -12,6 +19,8 @@ interface RowCardProps {
   number: number;
   onChange: (key: string, field: RowField, value: string) => void;
   onRemove: (key: string) => void;
+  /** The messages under the row's wrong fields, once a save or a document found them. */
+  errors?: Partial<Record<MarkedRowField, string>>;
 }
 
 /** The units to choose from; a unit typed elsewhere stays selectable on its own row. */
@@ -23,9 +32,17 @@ function unitOptions(unit: string): readonly string[] {
  * One item of the quote. Memoised: typing into one row of a long quote redraws that row
  * only, because the other rows keep their objects and the callbacks are stable.
  */
-export const RowCard = memo(function RowCard({ row, number, onChange, onRemove }: RowCardProps) {
+export const RowCard = memo(function RowCard({
+  row,
+  number,
+  onChange,
+  onRemove,
+  errors = {},
+}: RowCardProps) {
   const { key, unit } = row;
-  const total = rowCost(row);
+  const total = rowHasNumberProblem(row) ? null : rowCost(row);
+  const warnings = rowWarnings(row);
+  const nameId = rowFieldId(key, 'name');
   const rowName = row.name.trim() === '' ? 'bez nazwy' : row.name.trim();
 
   return (
@@ -40,13 +57,22 @@ export const RowCard = memo(function RowCard({ row, number, onChange, onRemove }
         >
           {number}
         </span>
-        <input
-          type="text"
-          value={row.name}
-          placeholder="Nazwa pracy / materiału"
-          onChange={(event) => onChange(key, 'name', event.target.value)}
-          className={`${inputClassName} font-semibold`}
-        />
+        <div className="flex min-w-0 flex-1 flex-col gap-1">
+          <GrowingTextArea
+            id={nameId}
+            value={row.name}
+            placeholder="Nazwa pracy / materiału"
+            onChange={(value) => onChange(key, 'name', value)}
+            aria-invalid={errors.name ? true : undefined}
+            aria-describedby={errors.name ? `${nameId}-error` : undefined}
+            className={`${inputClassName} py-2 font-semibold`}
+          />
+          {errors.name ? (
+            <p id={`${nameId}-error`} className="text-sm font-medium text-danger">
+              {errors.name}
+            </p>
+          ) : null}
+        </div>
         <IconButton label="Usuń pozycję" tone="danger" onClick={() => onRemove(key)}>
           <Trash2 className="size-5" aria-hidden="true" />
         </IconButton>
@@ -54,9 +80,12 @@ export const RowCard = memo(function RowCard({ row, number, onChange, onRemove }
 
       <div className="mt-3 grid grid-cols-2 gap-x-3 gap-y-2 lg:grid-cols-[repeat(4,minmax(0,1fr))_minmax(0,1.5fr)]">
         <NumberField
+          id={rowFieldId(key, 'quantity')}
           label="Ilość"
           value={row.quantity}
           onChange={(value) => onChange(key, 'quantity', value)}
+          error={errors.quantity}
+          warning={warnings.quantity}
         />
         <label className="flex flex-col gap-1 text-sm font-semibold text-ink">
           Jedn.
@@ -73,14 +102,20 @@ export const RowCard = memo(function RowCard({ row, number, onChange, onRemove }
           </select>
         </label>
         <NumberField
+          id={rowFieldId(key, 'material_price')}
           label={`Materiał zł/${unit}`}
           value={row.material_price}
           onChange={(value) => onChange(key, 'material_price', value)}
+          error={errors.material_price}
+          warning={warnings.material_price}
         />
         <NumberField
+          id={rowFieldId(key, 'labor_price')}
           label={`Robocizna zł/${unit}`}
           value={row.labor_price}
           onChange={(value) => onChange(key, 'labor_price', value)}
+          error={errors.labor_price}
+          warning={warnings.labor_price}
         />
         <label className="col-span-2 flex min-w-0 flex-col gap-1 text-sm font-semibold text-ink lg:col-span-1">
           <span aria-hidden="true">Dział</span>
@@ -94,7 +129,10 @@ export const RowCard = memo(function RowCard({ row, number, onChange, onRemove }
       </div>
 
       <p className="mt-2 text-right text-sm text-muted">
-        Koszt pozycji: <span className="tabular font-bold text-ink">{formatMoney(total)}</span>
+        Koszt pozycji:{' '}
+        <span className="tabular font-bold text-ink">
+          {total === null ? 'nie policzono' : formatMoney(total)}
+        </span>
       </p>
     </li>
   );

@@ -4,13 +4,19 @@ import { Panel } from '../../core/ui/Card';
 import { NumberField } from '../../core/ui/fields';
 import { type QuoteTotals } from '../../core/pricing/pricing';
 import type { EditorForm } from './editorModel';
+import { formFieldId, type FormNumberField } from './editorProblems';
 
-type NumberFieldName = 'extra' | 'markup' | 'vatRate';
+type NumberFieldName = FormNumberField;
 
 interface TotalsPanelProps {
   form: Pick<EditorForm, NumberFieldName>;
   onChange: (field: NumberFieldName, value: string) => void;
-  totals: QuoteTotals;
+  /** Null while a figure cannot be read: then no sum is shown at all. */
+  totals: QuoteTotals | null;
+  /** The first wrong figure, named, while there is one. */
+  problem: string | null;
+  /** The messages under the panel's own wrong fields. */
+  errors: Partial<Record<NumberFieldName, string>>;
   vatMode: VatMode;
 }
 
@@ -38,54 +44,77 @@ function TotalLine({
 }
 
 /** Markup, extra costs and VAT with the totals computed from them live. */
-export function TotalsPanel({ form, onChange, totals, vatMode }: TotalsPanelProps) {
+export function TotalsPanel({
+  form,
+  onChange,
+  totals,
+  problem,
+  errors,
+  vatMode,
+}: TotalsPanelProps) {
   const withVat = vatMode !== 'none';
   return (
     <Panel title="Narzut, koszty i VAT">
       <div className={`grid gap-3 ${withVat ? 'sm:grid-cols-3' : 'sm:grid-cols-2'}`}>
         <NumberField
+          id={formFieldId('extra')}
           label="Koszty dodatkowe (zł)"
           value={form.extra}
           onChange={(value) => onChange('extra', value)}
+          error={errors.extra}
         />
         <NumberField
+          id={formFieldId('markup')}
           label="Narzut (% od kosztu)"
           value={form.markup}
           onChange={(value) => onChange('markup', value)}
+          error={errors.markup}
         />
         {withVat ? (
           <NumberField
+            id={formFieldId('vatRate')}
             label="Stawka VAT (%)"
             value={form.vatRate}
             onChange={(value) => onChange('vatRate', value)}
+            error={errors.vatRate}
           />
         ) : null}
       </div>
 
-      <dl
-        aria-label="Podsumowanie wyceny"
-        className="mt-4 divide-y divide-line/70 border-t border-line pt-1"
-      >
-        <TotalLine label="Materiały" amount={formatMoney(totals.material)} />
-        <TotalLine label="Robocizna" amount={formatMoney(totals.labor)} />
-        <TotalLine label="Koszty dodatkowe" amount={formatMoney(totals.extra)} />
-        <TotalLine label="Koszt całkowity" amount={formatMoney(totals.cost)} strong />
-        <TotalLine
-          label="Narzut / marża"
-          amount={`${formatDecimalComma(totals.markup)}% / ${formatDecimalComma(totals.margin)}%`}
-        />
-        <TotalLine
-          label="Przewidywany zysk"
-          amount={formatMoney(totals.profit)}
-          className="font-bold [&>dd]:text-success [&>dt]:text-success"
-        />
-        <TotalLine
-          label={withVat ? 'Cena netto' : 'Cena ofertowa'}
-          amount={formatMoney(totals.net)}
-          strong
-        />
-        {withVat ? <TotalLine label="VAT" amount={formatMoney(totals.vat)} /> : null}
-      </dl>
+      {totals === null ? (
+        <p
+          role="status"
+          aria-label="Podsumowanie wyceny"
+          className="mt-4 rounded-2xl border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-900"
+        >
+          Sumy nie są policzone, dopóki jedna z liczb jest błędna. {problem}
+        </p>
+      ) : (
+        <dl
+          aria-label="Podsumowanie wyceny"
+          className="mt-4 divide-y divide-line/70 border-t border-line pt-1"
+        >
+          <TotalLine label="Materiały" amount={formatMoney(totals.material)} />
+          <TotalLine label="Robocizna" amount={formatMoney(totals.labor)} />
+          <TotalLine label="Koszty dodatkowe" amount={formatMoney(totals.extra)} />
+          <TotalLine label="Koszt całkowity" amount={formatMoney(totals.cost)} strong />
+          <TotalLine
+            label="Narzut / marża"
+            amount={`${formatDecimalComma(totals.markup)}% / ${formatDecimalComma(totals.margin)}%`}
+          />
+          <TotalLine
+            label="Przewidywany zysk"
+            amount={formatMoney(totals.profit)}
+            className="font-bold [&>dd]:text-success [&>dt]:text-success"
+          />
+          <TotalLine
+            label={withVat ? 'Cena netto' : 'Cena ofertowa'}
+            amount={formatMoney(totals.net)}
+            strong
+          />
+          {withVat ? <TotalLine label="VAT" amount={formatMoney(totals.vat)} /> : null}
+        </dl>
+      )}
       <p className="mt-3 text-xs text-muted">
         Narzut liczony jest od kosztu, marża — od ceny sprzedaży.
       </p>

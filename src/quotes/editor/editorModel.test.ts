@@ -3,7 +3,6 @@ import { priceItemRecord, quoteItemRecord } from '../../test/records';
 import { computeQuoteTotals } from '../../core/pricing/pricing';
 import { groupBySection } from '../../core/pricing/sections';
 import {
-  editorCheck,
   formFromQuote,
   itemsFromRows,
   manualRow,
@@ -15,6 +14,7 @@ import {
   type EditorForm,
   type EditorRow,
 } from './editorModel';
+import { editorProblems } from './editorProblems';
 
 const storedQuote = {
   title: 'Łazienka',
@@ -126,32 +126,58 @@ describe('renaming a group', () => {
 });
 
 describe('checking before saving or exporting', () => {
-  it.each<[string, Partial<EditorForm>, Partial<EditorRow>, string | null]>([
-    ['readable numbers', {}, { quantity: '12,5', material_price: '1 000' }, null],
-    ['an empty number field counts as 0', { extra: '' }, { labor_price: ' ' }, null],
-    ['a negative quantity', {}, { quantity: '-1' }, 'Popraw wartości — liczby nie mogą być ujemne'],
+  it.each<[string, Partial<EditorForm>, Partial<EditorRow>, string[]]>([
+    ['readable numbers', {}, { quantity: '12,5', material_price: '1 000' }, []],
+    ['an empty number field counts as 0', { extra: '' }, { labor_price: ' ' }, []],
+    ['a letter O in a quantity', {}, { quantity: '1O' }, ['Pozycja 1, ilość: „1O” to nie liczba.']],
+    [
+      'a negative quantity',
+      {},
+      { quantity: '-1' },
+      ['Pozycja 1, ilość: wartość nie może być ujemna.'],
+    ],
     [
       'an unreadable price',
       {},
       { labor_price: '1,2,3' },
-      'Popraw wartości — liczby nie mogą być ujemne',
+      ['Pozycja 1, robocizna: „1,2,3” to nie liczba.'],
     ],
-    ['a negative markup', { markup: '-5' }, {}, 'Popraw wartości — liczby nie mogą być ujemne'],
+    ['a negative markup', { markup: '-5' }, {}, ['Narzut: wartość nie może być ujemna.']],
+    ['an unreadable VAT rate', { vatRate: 'abc' }, {}, ['Stawka VAT: „abc” to nie liczba.']],
     [
-      'an unreadable VAT rate',
-      { vatRate: 'abc' },
-      {},
-      'Popraw wartości — liczby nie mogą być ujemne',
+      'every wrong figure, rows first',
+      { extra: 'x' },
+      { quantity: '-2', material_price: 'zł' },
+      [
+        'Pozycja 1, ilość: wartość nie może być ujemna.',
+        'Pozycja 1, materiał: „zł” to nie liczba.',
+        'Koszty dodatkowe: „x” to nie liczba.',
+      ],
     ],
-    ['a row without a name', {}, { name: '   ' }, 'Każda pozycja musi mieć nazwę'],
+    ['a row without a name', {}, { name: '   ' }, ['Każda pozycja musi mieć nazwę']],
     [
       'numbers are checked before names',
       {},
       { name: '', quantity: '-2' },
-      'Popraw wartości — liczby nie mogą być ujemne',
+      ['Pozycja 1, ilość: wartość nie może być ujemna.'],
     ],
-  ])('%s', (_, formPatch, rowPatch, message) => {
-    expect(editorCheck(form(formPatch), [parseRow(row(rowPatch))])).toBe(message);
+  ])('%s', (_, formPatch, rowPatch, sentences) => {
+    const found = editorProblems(form(formPatch), [row(rowPatch)]);
+    expect(found.map((problem) => problem.sentence)).toEqual(sentences);
+  });
+
+  it('numbers the rows as they stand on screen, section after section', () => {
+    const rows = [
+      row({ key: 'a', section: 'Płytki' }),
+      row({ key: 'b', section: 'Malowanie', quantity: '1O' }),
+      row({ key: 'c', section: 'Płytki' }),
+    ];
+    const [found] = editorProblems(form(), rows);
+    expect(found).toMatchObject({
+      id: 'item-b-quantity',
+      message: '„1O” to nie liczba.',
+      sentence: 'Pozycja 3, ilość: „1O” to nie liczba.',
+    });
   });
 
   it('reads typed numbers the way the totals need them', () => {

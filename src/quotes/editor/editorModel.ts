@@ -42,7 +42,6 @@ export interface ParsedRow {
   section: string;
 }
 
-export const INVALID_NUMBERS_MESSAGE = 'Popraw wartości — liczby nie mogą być ujemne';
 export const UNNAMED_ROW_MESSAGE = 'Każda pozycja musi mieć nazwę';
 export const NEW_ROW_UNIT = 'm²';
 
@@ -132,32 +131,10 @@ export function rowCost(row: EditorRow): number {
   return itemAmounts(parseRow(row)).total;
 }
 
-const isBadNumber = (value: number) => Number.isNaN(value) || value < 0;
-
-/** True when any row number or the markup, extra costs or VAT rate is unreadable or negative. */
-export function hasInvalidNumbers(form: EditorForm, parsedRows: readonly ParsedRow[]): boolean {
-  return (
-    [form.markup, form.extra, form.vatRate].some((text) => isBadNumber(parseDecimal(text))) ||
-    parsedRows.some(
-      (row) =>
-        isBadNumber(row.quantity) ||
-        isBadNumber(row.material_price) ||
-        isBadNumber(row.labor_price),
-    )
-  );
-}
-
 /** The number of a field where an unreadable text counts as 0. */
 export function numberOrZero(text: string): number {
   const value = parseDecimal(text);
   return Number.isNaN(value) ? 0 : value;
-}
-
-/** The first reason the rows cannot be saved or exported, or null when they can. */
-export function editorCheck(form: EditorForm, parsedRows: readonly ParsedRow[]): string | null {
-  if (hasInvalidNumbers(form, parsedRows)) return INVALID_NUMBERS_MESSAGE;
-  if (parsedRows.some((row) => row.name.trim() === '')) return UNNAMED_ROW_MESSAGE;
-  return null;
 }
 
 const textOrNull = (text: string) => (text.trim() === '' ? null : text);

@@ -1,13 +1,12 @@
 import { clientsQuery } from '../../core/store/queries';
 import { measurementProjectsQuery } from '../../measure';
 import { quoteListQuery } from '../../quotes';
-import { Dialog } from '../../core/ui/Dialog';
 import { TextAreaField, TextField } from '../../core/ui/fields';
-import { SaveForm } from '../../core/ui/SaveForm';
+import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
 import { readOrShowError, useSaveAction } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { addClient, updateClient } from '../../core/store/clients';
-import { readClientForm, type ClientForm } from '../../core/ui/clientForm';
+import { clientFormErrors, readClientForm, type ClientForm } from '../../core/ui/clientForm';
 
 interface ClientDialogProps {
   /** The form to show; null keeps the dialog closed. */
@@ -16,19 +15,11 @@ interface ClientDialogProps {
 }
 
 export function ClientDialog({ initial, onClose }: ClientDialogProps) {
-  return (
-    <Dialog
-      open={initial !== null}
-      title={initial?.id ? 'Edytuj klienta' : 'Nowy klient'}
-      onClose={onClose}
-    >
-      {initial ? <ClientFormBody initial={initial} onSaved={onClose} /> : null}
-    </Dialog>
-  );
+  return initial ? <ClientFormDialog initial={initial} onClose={onClose} /> : null;
 }
 
-function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: () => void }) {
-  const [form, set] = useFormFields(initial);
+function ClientFormDialog({ initial, onClose }: { initial: ClientForm; onClose: () => void }) {
+  const { values: form, field: set, changed, errors, refuse, fieldId } = useFormFields(initial);
   // Quotes and projects show client names.
   const { saving, save: write } = useSaveAction({
     invalidates: [
@@ -39,21 +30,34 @@ function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: ()
   });
 
   async function save() {
+    const wrong = clientFormErrors(form);
+    if (Object.keys(wrong).length > 0) {
+      refuse(wrong);
+      return;
+    }
     const fields = readOrShowError(() => readClientForm(form));
     if (!fields) return;
     const saved = await write(async () => {
       if (form.id) await updateClient(form.id, fields);
       else await addClient(fields);
     }, 'Zapisano klienta');
-    if (saved) onSaved();
+    if (saved) onClose();
   }
 
   return (
-    <SaveForm saving={saving} onSave={() => void save()}>
+    <SaveFormDialog
+      title={initial.id ? 'Edytuj klienta' : 'Nowy klient'}
+      saving={saving}
+      changed={changed}
+      onSave={() => void save()}
+      onClose={onClose}
+    >
       <TextField
+        id={fieldId('name')}
         label="Imię i nazwisko / firma *"
         value={form.name}
         onChange={set('name')}
+        error={errors.name}
         autoComplete="off"
       />
       <div className="grid gap-3 sm:grid-cols-2">
@@ -76,6 +80,6 @@ function ClientFormBody({ initial, onSaved }: { initial: ClientForm; onSaved: ()
       </div>
       <TextField label="Adres" value={form.address} onChange={set('address')} autoComplete="off" />
       <TextAreaField label="Notatki" value={form.notes} onChange={set('notes')} rows={3} />
-    </SaveForm>
+    </SaveFormDialog>
   );
 }

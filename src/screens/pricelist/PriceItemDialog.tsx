@@ -1,13 +1,14 @@
 import { useId } from 'react';
 import { UNITS } from '../../core/format';
 import { priceItemsQuery } from '../../core/store/queries';
-import { Dialog } from '../../core/ui/Dialog';
 import { NumberField, SelectField, TextField } from '../../core/ui/fields';
-import { SaveForm } from '../../core/ui/SaveForm';
+import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
 import { readOrShowError, useSaveAction } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { addPriceItem, updatePriceItem } from '../../core/store/priceItems';
-import { readPriceItemForm, type PriceItemForm } from './priceItemForm';
+import { priceItemFormErrors, readPriceItemForm, type PriceItemForm } from './priceItemForm';
+import { parseDecimal } from '../../core/format/numbers';
+import { plausibilityWarning } from '../../core/format/plausibility';
 
 const UNIT_OPTIONS = UNITS.map((unit) => ({ value: unit, label: unit }));
 
@@ -19,45 +20,55 @@ interface PriceItemDialogProps {
 }
 
 export function PriceItemDialog({ initial, categories, onClose }: PriceItemDialogProps) {
-  return (
-    <Dialog
-      open={initial !== null}
-      title={initial?.id ? 'Edytuj pozycję' : 'Nowa pozycja'}
-      onClose={onClose}
-    >
-      {initial ? (
-        <PriceItemFormBody initial={initial} categories={categories} onSaved={onClose} />
-      ) : null}
-    </Dialog>
-  );
+  return initial ? (
+    <PriceItemFormDialog initial={initial} categories={categories} onClose={onClose} />
+  ) : null;
 }
 
-function PriceItemFormBody({
+function PriceItemFormDialog({
   initial,
   categories,
-  onSaved,
+  onClose,
 }: {
   initial: PriceItemForm;
   categories: readonly string[];
-  onSaved: () => void;
+  onClose: () => void;
 }) {
-  const [form, set] = useFormFields(initial);
+  const { values: form, field: set, changed, errors, refuse, fieldId } = useFormFields(initial);
   const { saving, save: write } = useSaveAction({ invalidates: [priceItemsQuery().queryKey] });
   const categoryListId = useId();
 
   async function save() {
+    const wrong = priceItemFormErrors(form);
+    if (Object.keys(wrong).length > 0) {
+      refuse(wrong);
+      return;
+    }
     const fields = readOrShowError(() => readPriceItemForm(form));
     if (!fields) return;
     const saved = await write(async () => {
       if (form.id) await updatePriceItem(form.id, fields);
       else await addPriceItem(fields);
     }, 'Zapisano pozycję');
-    if (saved) onSaved();
+    if (saved) onClose();
   }
 
   return (
-    <SaveForm saving={saving} onSave={() => void save()}>
-      <TextField label="Nazwa *" value={form.name} onChange={set('name')} autoComplete="off" />
+    <SaveFormDialog
+      title={initial.id ? 'Edytuj pozycję' : 'Nowa pozycja'}
+      saving={saving}
+      changed={changed}
+      onSave={() => void save()}
+      onClose={onClose}
+    >
+      <TextField
+        id={fieldId('name')}
+        label="Nazwa *"
+        value={form.name}
+        onChange={set('name')}
+        error={errors.name}
+        autoComplete="off"
+      />
       <div className="grid grid-cols-2 gap-3">
         <TextField
           label="Kategoria"
@@ -83,19 +94,27 @@ function PriceItemFormBody({
           }
         />
         <NumberField
+          id={fieldId('material_price')}
           label="Materiał (zł)"
           value={form.material_price}
           onChange={set('material_price')}
+          error={errors.material_price}
+          warning={plausibilityWarning('unitPrice', parseDecimal(form.material_price))}
         />
         <NumberField
+          id={fieldId('labor_price')}
           label="Robocizna (zł)"
           value={form.labor_price}
           onChange={set('labor_price')}
+          error={errors.labor_price}
+          warning={plausibilityWarning('unitPrice', parseDecimal(form.labor_price))}
         />
         <NumberField
+          id={fieldId('consumption')}
           label="Zużycie / jedn."
           value={form.consumption}
           onChange={set('consumption')}
+          error={errors.consumption}
           placeholder="opcjonalnie"
         />
         <TextField
@@ -106,6 +125,6 @@ function PriceItemFormBody({
           autoComplete="off"
         />
       </div>
-    </SaveForm>
+    </SaveFormDialog>
   );
 }

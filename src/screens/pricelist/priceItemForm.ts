@@ -2,6 +2,7 @@ import { DEFAULT_UNIT, formatDecimalComma, parseDecimal } from '../../core/forma
 import type { PriceItem } from '../../core/store/records';
 import { filterByQuery } from '../../core/ui/filterByQuery';
 import { normalizePriceItem, type PriceItemFields } from '../../core/store/priceItems';
+import type { FieldErrors } from '../../core/ui/formFields';
 
 /** The price-item form: every value as typed; `id` only while editing a stored item. */
 export interface PriceItemForm {
@@ -45,6 +46,23 @@ export function priceItemToForm(item: PriceItem): PriceItemForm {
 export function copyPriceItemForm(item: PriceItem): PriceItemForm {
   const { id: _id, ...form } = priceItemToForm(item);
   return { ...form, name: `${item.name} (kopia)` };
+}
+
+const NUMBER_MESSAGE = 'Ceny i zużycie muszą być liczbami ≥ 0';
+
+const isWrongNumber = (text: string) => {
+  const value = parseDecimal(text);
+  return Number.isNaN(value) || value < 0;
+};
+
+/** The message under each field that cannot be saved as typed; empty when all can. */
+export function priceItemFormErrors(form: PriceItemForm): FieldErrors<PriceItemForm> {
+  const errors: FieldErrors<PriceItemForm> = {};
+  if (form.name.trim() === '') errors.name = 'Podaj nazwę pozycji';
+  for (const field of ['material_price', 'labor_price', 'consumption'] as const) {
+    if (isWrongNumber(form[field])) errors[field] = NUMBER_MESSAGE;
+  }
+  return errors;
 }
 
 /** The record fields of a filled form; fails with the message the user should see. */

@@ -5,25 +5,32 @@ import { saveCompany, type Company } from '../../core/store';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { NumberField, TextAreaField, TextField } from '../../core/ui/fields';
-import { useAction } from '../../core/ui/useAction';
+import { useSaveAction } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { companyFormFromRecord, readCompanyForm, type CompanyFormValues } from './companyForm';
 import { VatModeCards } from './VatModeCards';
 
 /** The company details, the VAT choice and the offer defaults, saved together. */
 export function CompanyForm({ company }: { company: Company }) {
-  const [form, field] = useFormFields<CompanyFormValues>(() => companyFormFromRecord(company));
+  const {
+    values: form,
+    field,
+    errors,
+    refuse,
+    fieldId,
+  } = useFormFields<CompanyFormValues>(() => companyFormFromRecord(company));
   // Quotes, documents and the start screen all show the company's details.
-  const { run: store, pending: saving } = useAction({ invalidates: 'all' });
+  const { saving, save } = useSaveAction<Company>({ invalidates: 'all' }, { staysOpen: true });
 
   async function submit(event: FormEvent) {
     event.preventDefault();
     const read = readCompanyForm(form);
     if (read.error !== undefined) {
+      refuse({ [read.field]: read.error });
       toast.error(read.error);
       return;
     }
-    if (await store(() => saveCompany(read.input))) toast.success('Zapisano ustawienia');
+    await save(() => saveCompany(read.input), 'Zapisano ustawienia');
   }
 
   return (
@@ -31,9 +38,11 @@ export function CompanyForm({ company }: { company: Company }) {
       <Panel title="Dane firmy">
         <div className="grid gap-3 sm:grid-cols-2">
           <TextField
+            id={fieldId('name')}
             label="Nazwa firmy *"
             value={form.name}
             onChange={field('name')}
+            error={errors.name}
             autoComplete="organization"
             wrapperClassName="sm:col-span-2"
           />
@@ -75,9 +84,11 @@ export function CompanyForm({ company }: { company: Company }) {
         <VatModeCards value={form.vat_mode} onChange={field('vat_mode')} />
         {form.vat_mode !== 'none' ? (
           <NumberField
+            id={fieldId('default_vat_rate')}
             label="Domyślna stawka VAT (%)"
             value={form.default_vat_rate}
             onChange={field('default_vat_rate')}
+            error={errors.default_vat_rate}
             wrapperClassName="mt-3 sm:max-w-xs"
           />
         ) : null}
@@ -86,9 +97,11 @@ export function CompanyForm({ company }: { company: Company }) {
       <Panel title="Oferty">
         <div className="grid gap-3 sm:grid-cols-[minmax(0,14rem)_1fr]">
           <TextField
+            id={fieldId('default_validity_days')}
             label="Ważność oferty (dni)"
             value={form.default_validity_days}
             onChange={field('default_validity_days')}
+            error={errors.default_validity_days}
             inputMode="numeric"
             autoComplete="off"
           />

@@ -39,13 +39,17 @@ const optional = (text: string) => (text.trim() === '' ? null : text);
  */
 export function readCompanyForm(
   form: CompanyFormValues,
-): { input: CompanyInput; error?: undefined } | { error: string } {
+): { input: CompanyInput; error?: undefined } | { error: string; field: keyof CompanyFormValues } {
   const name = form.name.trim();
-  if (name === '') return { error: 'Podaj nazwę firmy' };
+  if (name === '') return { error: 'Podaj nazwę firmy', field: 'name' };
   const rate = parseDecimal(form.default_vat_rate);
-  if (!(rate >= 0 && rate <= 100)) return { error: 'Stawka VAT 0–100%' };
+  if (!(rate >= 0 && rate <= 100)) {
+    return { error: 'Stawka VAT 0–100%', field: 'default_vat_rate' };
+  }
   const days = Number.parseInt(form.default_validity_days, 10);
-  if (!(days >= 1 && days <= 365)) return { error: 'Ważność oferty 1–365 dni' };
+  if (!(days >= 1 && days <= 365)) {
+    return { error: 'Ważność oferty 1–365 dni', field: 'default_validity_days' };
+  }
   return {
     input: {
       name,

@@ -31,26 +31,26 @@ describe('readCompanyForm', () => {
   const stored = companyFormFromRecord(companyDefaults('2025-01-01T00:00:00.000Z'));
 
   it.each([
-    [{ name: '   ' }, 'Podaj nazwę firmy'],
-    [{ default_vat_rate: '100,5' }, 'Stawka VAT 0–100%'],
-    [{ default_vat_rate: '-1' }, 'Stawka VAT 0–100%'],
-    [{ default_vat_rate: 'dużo' }, 'Stawka VAT 0–100%'],
-    [{ vat_mode: 'none', default_vat_rate: '101' }, 'Stawka VAT 0–100%'],
-    [{ default_validity_days: '0' }, 'Ważność oferty 1–365 dni'],
-    [{ default_validity_days: '366' }, 'Ważność oferty 1–365 dni'],
-    [{ default_validity_days: '' }, 'Ważność oferty 1–365 dni'],
-    [{ default_validity_days: 'dni 14' }, 'Ważność oferty 1–365 dni'],
-  ])('refuses %j with "%s"', (change, message) => {
-    expect(readCompanyForm({ ...stored, ...change })).toEqual({ error: message });
+    [{ name: '   ' }, 'Podaj nazwę firmy', 'name'],
+    [{ default_vat_rate: '100,5' }, 'Stawka VAT 0–100%', 'default_vat_rate'],
+    [{ default_vat_rate: '-1' }, 'Stawka VAT 0–100%', 'default_vat_rate'],
+    [{ default_vat_rate: 'dużo' }, 'Stawka VAT 0–100%', 'default_vat_rate'],
+    [{ vat_mode: 'none', default_vat_rate: '101' }, 'Stawka VAT 0–100%', 'default_vat_rate'],
+    [{ default_validity_days: '0' }, 'Ważność oferty 1–365 dni', 'default_validity_days'],
+    [{ default_validity_days: '366' }, 'Ważność oferty 1–365 dni', 'default_validity_days'],
+    [{ default_validity_days: '' }, 'Ważność oferty 1–365 dni', 'default_validity_days'],
+    [{ default_validity_days: 'dni 14' }, 'Ważność oferty 1–365 dni', 'default_validity_days'],
+  ])('refuses %j with "%s" at %s', (change, message, field) => {
+    expect(readCompanyForm({ ...stored, ...change })).toEqual({ error: message, field });
   });
 
   it('checks the name first, then the rate, then the days', () => {
     expect(
       readCompanyForm({ ...stored, name: '', default_vat_rate: 'x', default_validity_days: '0' }),
-    ).toEqual({ error: 'Podaj nazwę firmy' });
+    ).toMatchObject({ error: 'Podaj nazwę firmy' });
     expect(
       readCompanyForm({ ...stored, default_vat_rate: 'x', default_validity_days: '0' }),
-    ).toEqual({ error: 'Stawka VAT 0–100%' });
+    ).toMatchObject({ error: 'Stawka VAT 0–100%' });
   });
 
   it('reads decimal rates and the leading digits of the days, blanks becoming null', () => {

@@ -1,6 +1,6 @@
 import { formatNumber } from '../../../core/format';
 import { areaFieldText } from './areaField';
-import { NumberField } from './NumberField';
+import { NumberField } from '../../../core/ui/fields';
 
 export interface AreaFieldProps {
   label?: string;

@@ -3,7 +3,7 @@ import { calculatorSources } from '../../defaults';
 import type { SurfaceTotals } from '../../surfaces/surfaceTotals';
 import type { CalcLine } from '../types';
 import { CheckRow } from './CheckRow';
-import { NumberField } from './NumberField';
+import { NumberField } from '../../../core/ui/fields';
 import {
   initialPaintState,
   PAINT_CAN_SIZES,
@@ -64,7 +64,7 @@ export function PaintForm({ totals, onAdd, initial }: PaintFormProps) {
             unit="l/m²"
             value={state.primerRate}
             onChange={(primerRate) => set({ primerRate })}
-            className="max-w-48"
+            wrapperClassName="max-w-48"
           />
           <SizeChips
             label="Opakowania gruntu"

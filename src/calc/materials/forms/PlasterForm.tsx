@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { calculatorSources } from '../../defaults';
 import type { SurfaceTotals } from '../../surfaces/surfaceTotals';
 import type { CalcLine } from '../types';
-import { NumberField } from './NumberField';
+import { NumberField } from '../../../core/ui/fields';
 import {
   initialPlasterState,
   plasterFormResult,

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { SelectField } from '../../../core/ui/fields';
+import { NumberField, SelectField } from '../../../core/ui/fields';
 import { calculatorSources } from '../../defaults';
 import type { SurfaceTotals } from '../../surfaces/surfaceTotals';
 import { screedRanges, type ScreedType } from '../constants';
 import type { CalcLine } from '../types';
 import { AreaField } from './AreaField';
-import { NumberField } from './NumberField';
 import { ResultWithSources } from './ResultWithSources';
 import {
   initialScreedState,

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { formatDecimalComma } from '../../../core/format';
-import { SelectField } from '../../../core/ui/fields';
+import { NumberField, SelectField } from '../../../core/ui/fields';
 import { calculatorSources } from '../../defaults';
 import type { SurfaceTotals } from '../../surfaces/surfaceTotals';
 import type { TileWasteLayout, Unevenness } from '../constants';
 import type { CalcLine } from '../types';
 import { AreaField } from './AreaField';
 import { CheckRow } from './CheckRow';
-import { NumberField } from './NumberField';
 import { ResultWithSources } from './ResultWithSources';
 import { Segmented } from './Segmented';
 import {
@@ -126,7 +125,7 @@ export function TilesForm({
             unit="m²"
             value={state.boxM2}
             onChange={(boxM2) => set({ boxM2 })}
-            className="sm:max-w-xs"
+            wrapperClassName="sm:max-w-xs"
           />
           <div className="grid gap-3 sm:grid-cols-2">
             <SelectField

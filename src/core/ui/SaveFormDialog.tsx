@@ -1,11 +1,13 @@
 import { useId, type ReactNode } from 'react';
-import { Button } from '../../core/ui/Button';
-import { Dialog } from '../../core/ui/Dialog';
+import { Button } from './Button';
+import { Dialog } from './Dialog';
 
 interface SaveFormDialogProps {
   title: string;
   /** True while a save is under way; the button then takes no taps. */
   saving: boolean;
+  /** The fields differ from the start: a backdrop tap keeps them, closing asks first. */
+  changed: boolean;
   /** Called by the "Zapisz" button and by Enter in a field. */
   onSave: () => void;
   onClose: () => void;
@@ -13,13 +15,21 @@ interface SaveFormDialogProps {
 }
 
 /** A dialog around one form whose only action is "Zapisz". */
-export function SaveFormDialog({ title, saving, onSave, onClose, children }: SaveFormDialogProps) {
+export function SaveFormDialog({
+  title,
+  saving,
+  changed,
+  onSave,
+  onClose,
+  children,
+}: SaveFormDialogProps) {
   const formId = useId();
   return (
     <Dialog
       open
       title={title}
       onClose={onClose}
+      changed={changed}
       footer={
         <Button type="submit" form={formId} block disabled={saving}>
           Zapisz
