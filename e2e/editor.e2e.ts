@@ -630,7 +630,14 @@ test('an implausible quantity gets a warning under it and is saved all the same'
   await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
   const first = row(page, 1);
   await first.getByPlaceholder('Nazwa pracy / materiału').fill('Gładź');
+  // Beyond what any job needs, the store keeps no such number: refused at the field.
   await first.getByLabel('Ilość').fill('99 999 999 999');
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await toast(page, 'Pozycja 1, ilość: wartość nie może być większa niż 1 000 000 000.');
+  await expect(first.getByLabel('Ilość')).toHaveAttribute('aria-invalid', 'true');
+  await expect(first.getByLabel('Ilość')).toBeFocused();
+  // Implausible but storable: a warning, and the save goes on.
+  await first.getByLabel('Ilość').fill('250 000');
   await expect(first.getByLabel('Ilość')).toHaveAccessibleDescription(
     'To ponad 100 000 — czy ilość jest dobrze wpisana?',
   );

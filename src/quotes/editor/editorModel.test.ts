@@ -142,6 +142,12 @@ describe('checking before saving or exporting', () => {
       { labor_price: '1,2,3' },
       ['Pozycja 1, robocizna: „1,2,3” to nie liczba.'],
     ],
+    [
+      'a quantity beyond what the store keeps',
+      {},
+      { quantity: '99 999 999 999' },
+      ['Pozycja 1, ilość: wartość nie może być większa niż 1 000 000 000.'],
+    ],
     ['a negative markup', { markup: '-5' }, {}, ['Narzut: wartość nie może być ujemna.']],
     ['an unreadable VAT rate', { vatRate: 'abc' }, {}, ['Stawka VAT: „abc” to nie liczba.']],
     [

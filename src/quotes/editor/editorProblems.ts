@@ -1,6 +1,6 @@
 // What is wrong with the editor's figures, field by field: the message under each field,
 // the toast that names the first one, and the plausibility warnings that never block.
-import { parseDecimal } from '../../core/format/numbers';
+import { isWithinMaximum, parseDecimal } from '../../core/format/numbers';
 import { plausibilityWarning } from '../../core/format/plausibility';
 import { groupBySection } from '../../core/pricing/sections';
 import { UNNAMED_ROW_MESSAGE, type EditorForm, type EditorRow } from './editorModel';
@@ -37,7 +37,7 @@ export interface FieldProblem {
   sentence: string;
 }
 
-/** What is wrong with a typed number: unreadable or negative; null when it is fine. */
+/** What is wrong with a typed number: unreadable, negative or above what the store keeps; null when it is fine. */
 export function numberTextProblem(text: string): { under: string; after: string } | null {
   // "Wartość" agrees with every field's name, whatever its gender or number.
   const value = parseDecimal(text);
@@ -47,6 +47,12 @@ export function numberTextProblem(text: string): { under: string; after: string 
   }
   if (value < 0)
     return { under: 'Wartość nie może być ujemna.', after: 'wartość nie może być ujemna.' };
+  if (!isWithinMaximum(value)) {
+    return {
+      under: 'Wartość nie może być większa niż 1 000 000 000.',
+      after: 'wartość nie może być większa niż 1 000 000 000.',
+    };
+  }
   return null;
 }
 
