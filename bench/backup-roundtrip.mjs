@@ -9,15 +9,14 @@
 //
 // Exits 1 when the round trip fails, 2 when the benchmark itself cannot run.
 /* global document, indexedDB, requestAnimationFrame, MutationObserver */
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { startPreview, stopPreview } from './preview.mjs';
 
 // The longest photo text the app stores (src/quotes/photos/photoStore.ts).
 const PHOTO_LENGTH = 1_400_000;
@@ -181,37 +180,6 @@ function takeWatch() {
   return { heap, longestFrame, texts, elapsed: performance.now() - started };
 }
 
-async function startPreview() {
-  const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
-  const server = spawn(
-    process.execPath,
-    [vite, 'preview', '--outDir', options.outDir, '--port', String(port), '--strictPort'],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  let errors = '';
-  server.stderr.on('data', (chunk) => (errors += chunk));
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`vite preview stopped: ${errors.trim()}`);
-    try {
-      if ((await fetch(baseUrl)).ok) return server;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill();
-  throw new Error(`vite preview did not answer on ${baseUrl}`);
-}
-
-function stopPreview(server) {
-  if (server.exitCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    server.once('exit', resolve);
-    server.kill('SIGTERM');
-  });
-}
-
 const mb = (bytes) => `${(bytes / 1e6).toFixed(0)} MB`;
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
@@ -234,7 +202,7 @@ async function main() {
   if (!existsSync(`${options.outDir}/index.html`)) {
     throw new Error(`${options.outDir}/index.html not found: build the app first`);
   }
-  const server = await startPreview();
+  const server = await startPreview(options.outDir, port);
   const folder = await mkdtemp(join(tmpdir(), 'kosztorian-bench-'));
   let browser;
   try {

@@ -7,13 +7,12 @@
 //
 // Exits 1 when a median is over the budget, 2 when the benchmark itself cannot run.
 /* global document, indexedDB, requestAnimationFrame, MutationObserver */
-import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { startPreview, stopPreview } from './preview.mjs';
 
 const BUDGET_MS = 200;
 const QUOTES = 1000;
@@ -241,46 +240,6 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function startPreview() {
-  const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
-  const server = spawn(
-    process.execPath,
-    [
-      vite,
-      'preview',
-      '--outDir',
-      options.outDir,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  let errors = '';
-  server.stderr.on('data', (chunk) => (errors += chunk));
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`vite preview stopped: ${errors.trim()}`);
-    try {
-      if ((await fetch(baseUrl)).ok) return server;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill();
-  throw new Error(`vite preview did not answer on ${baseUrl}`);
-}
-
-function stopPreview(server) {
-  if (server.exitCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    server.once('exit', resolve);
-    server.kill('SIGTERM');
-  });
-}
-
 async function waitForStartScreen(page, path, newestQuoteId) {
   await page.goto(baseUrl + path);
   await page.waitForFunction(
@@ -339,7 +298,7 @@ async function main() {
     throw new Error(`${options.outDir}/index.html not found: build the app first`);
   }
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a positive integer');
-  const server = await startPreview();
+  const server = await startPreview(options.outDir, port);
   let browser;
   try {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
