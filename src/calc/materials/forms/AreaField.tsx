@@ -9,6 +9,8 @@ export interface AreaFieldProps {
   /** What the user typed, or null while the field follows the measured area. */
   userText: string | null;
   onChange: (userText: string | null) => void;
+  /** The calculation's message when it is about the area. */
+  error?: string | null;
 }
 
 /** The area of a calculation: follows the measurements until the user types over it. */
@@ -17,6 +19,7 @@ export function AreaField({
   measured,
   userText,
   onChange,
+  error,
 }: AreaFieldProps) {
   return (
     <div className="flex flex-col gap-1">
@@ -25,6 +28,7 @@ export function AreaField({
         unit="m²"
         value={areaFieldText(userText, measured)}
         onChange={(text) => onChange(text)}
+        error={error}
       />
       {measured > 0 && userText !== null ? (
         <button
