@@ -19,6 +19,7 @@ import {
   ceilingResult,
   ceilingSettingsMessage,
   layoutCeilingRooms,
+  type CeilingField,
   type CeilingFormTexts,
   type CeilingRoom,
 } from './ceilingForm';
@@ -128,6 +129,7 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
     dropCm,
   ]);
   const result = ceilingResult(list, settings, frame, laid);
+  const fieldError = (field: CeilingField) => (result.errorField === field ? result.error : null);
   // The sketches follow a moment later, so that typing is never held up by a large drawing.
   const shownRooms = useDeferredValue(laid.rooms);
 
@@ -147,12 +149,14 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
             label="Szerokość ramki"
             unit="cm"
             value={texts.frameWidthCm}
+            error={fieldError('frameWidthCm')}
             onChange={set('frameWidthCm')}
           />
           <NumberField
             label="Obniżenie wyspy"
             unit="cm"
             value={texts.dropCm}
+            error={fieldError('dropCm')}
             onChange={set('dropCm')}
           />
         </div>
@@ -168,18 +172,21 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
           label="Rozstaw profili nośnych"
           unit="cm"
           value={texts.carryingCm}
+          error={fieldError('carryingCm')}
           onChange={set('carryingCm')}
         />
         <NumberField
           label="Rozstaw profili głównych"
           unit="cm"
           value={texts.mainCm}
+          error={fieldError('mainCm')}
           onChange={set('mainCm')}
         />
         <NumberField
           label="Rozstaw wieszaków"
           unit="cm"
           value={texts.hangerCm}
+          error={fieldError('hangerCm')}
           onChange={set('hangerCm')}
         />
         {texts.lightFrame ? null : (
@@ -187,6 +194,7 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
             label="Mocowanie UD do ściany"
             unit="cm"
             value={texts.udFixCm}
+            error={fieldError('udFixCm')}
             onChange={set('udFixCm')}
           />
         )}
@@ -217,12 +225,14 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
             label="Zapas płyt"
             unit="%"
             value={texts.boardWastePct}
+            error={fieldError('boardWastePct')}
             onChange={set('boardWastePct')}
           />
           <NumberField
             label="Zapas profili"
             unit="%"
             value={texts.profileWastePct}
+            error={fieldError('profileWastePct')}
             onChange={set('profileWastePct')}
           />
           <SelectField

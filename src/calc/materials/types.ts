@@ -19,10 +19,13 @@ export interface CalcLine {
 export type CalcOutcome<T, F extends string = string> =
   { ok: true; value: T } | { ok: false; error: string; field?: F };
 
+/** The failing side of an outcome, also what a check that only refuses returns. */
+export type CalcFailure<F extends string = string> = Extract<CalcOutcome<never, F>, { ok: false }>;
+
 export function succeed<T>(value: T): CalcOutcome<T, never> {
   return { ok: true, value };
 }
 
-export function fail<F extends string = never>(error: string, field?: F): CalcOutcome<never, F> {
+export function fail<F extends string = never>(error: string, field?: F): CalcFailure<F> {
   return field === undefined ? { ok: false, error } : { ok: false, error, field };
 }
