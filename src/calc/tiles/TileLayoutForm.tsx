@@ -22,6 +22,7 @@ import {
   tileFormStart,
   tileResult,
   tileRoomSummary,
+  type TileField,
   type TileFormTexts,
   type TileRoom,
 } from './tileForm';
@@ -86,6 +87,7 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
     () => tileResult(list, { tileWidthMm, tileHeightMm, boxM2, breakagePct }, laid),
     [list, tileWidthMm, tileHeightMm, boxM2, breakagePct, laid],
   );
+  const fieldError = (field: TileField) => (result.errorField === field ? result.error : null);
   // The sketches follow a moment later, so that typing is never held up by a large drawing.
   const shownRooms = useDeferredValue(laid.rooms);
 
@@ -97,15 +99,23 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
           label="Szerokość płytki"
           unit="mm"
           value={texts.tileWidthMm}
+          error={fieldError('tileWidthMm')}
           onChange={set('tileWidthMm')}
         />
         <NumberField
           label="Wysokość płytki"
           unit="mm"
           value={texts.tileHeightMm}
+          error={fieldError('tileHeightMm')}
           onChange={set('tileHeightMm')}
         />
-        <NumberField label="Fuga" unit="mm" value={texts.jointMm} onChange={set('jointMm')} />
+        <NumberField
+          label="Fuga"
+          unit="mm"
+          value={texts.jointMm}
+          error={fieldError('jointMm')}
+          onChange={set('jointMm')}
+        />
       </div>
       <div className="grid grid-cols-1 items-end gap-3 sm:grid-cols-2">
         <SelectField
