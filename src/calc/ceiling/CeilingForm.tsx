@@ -6,6 +6,7 @@ import { roundHundredths } from '../../measure';
 import { SourcesPanel } from '../defaults/SourcesPanel';
 import type { CalcLine } from '../materials';
 import { CheckRow } from '../materials/forms/CheckRow';
+import { fieldError } from '../materials/forms/formResult';
 import { ResultPanel } from '../materials/forms/ResultPanel';
 import { RoomShapeFields } from '../surfaces/RoomShapeFields';
 import type { SurfaceSelection } from '../surfaces/surfaceTotals';
@@ -19,7 +20,6 @@ import {
   ceilingResult,
   ceilingSettingsMessage,
   layoutCeilingRooms,
-  type CeilingField,
   type CeilingFormTexts,
   type CeilingRoom,
 } from './ceilingForm';
@@ -129,7 +129,6 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
     dropCm,
   ]);
   const result = ceilingResult(list, settings, frame, laid);
-  const fieldError = (field: CeilingField) => (result.errorField === field ? result.error : null);
   // The sketches follow a moment later, so that typing is never held up by a large drawing.
   const shownRooms = useDeferredValue(laid.rooms);
 
@@ -149,14 +148,14 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
             label="Szerokość ramki"
             unit="cm"
             value={texts.frameWidthCm}
-            error={fieldError('frameWidthCm')}
+            error={fieldError(result, 'frameWidthCm')}
             onChange={set('frameWidthCm')}
           />
           <NumberField
             label="Obniżenie wyspy"
             unit="cm"
             value={texts.dropCm}
-            error={fieldError('dropCm')}
+            error={fieldError(result, 'dropCm')}
             onChange={set('dropCm')}
           />
         </div>
@@ -172,21 +171,21 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
           label="Rozstaw profili nośnych"
           unit="cm"
           value={texts.carryingCm}
-          error={fieldError('carryingCm')}
+          error={fieldError(result, 'carryingCm')}
           onChange={set('carryingCm')}
         />
         <NumberField
           label="Rozstaw profili głównych"
           unit="cm"
           value={texts.mainCm}
-          error={fieldError('mainCm')}
+          error={fieldError(result, 'mainCm')}
           onChange={set('mainCm')}
         />
         <NumberField
           label="Rozstaw wieszaków"
           unit="cm"
           value={texts.hangerCm}
-          error={fieldError('hangerCm')}
+          error={fieldError(result, 'hangerCm')}
           onChange={set('hangerCm')}
         />
         {texts.lightFrame ? null : (
@@ -194,7 +193,7 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
             label="Mocowanie UD do ściany"
             unit="cm"
             value={texts.udFixCm}
-            error={fieldError('udFixCm')}
+            error={fieldError(result, 'udFixCm')}
             onChange={set('udFixCm')}
           />
         )}
@@ -225,14 +224,14 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
             label="Zapas płyt"
             unit="%"
             value={texts.boardWastePct}
-            error={fieldError('boardWastePct')}
+            error={fieldError(result, 'boardWastePct')}
             onChange={set('boardWastePct')}
           />
           <NumberField
             label="Zapas profili"
             unit="%"
             value={texts.profileWastePct}
-            error={fieldError('profileWastePct')}
+            error={fieldError(result, 'profileWastePct')}
             onChange={set('profileWastePct')}
           />
           <SelectField

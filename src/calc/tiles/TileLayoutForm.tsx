@@ -3,6 +3,7 @@ import { formatDecimalComma } from '../../core/format';
 import { NumberField, SelectField } from '../../core/ui/fields';
 import { SourcesPanel } from '../defaults/SourcesPanel';
 import type { CalcLine } from '../materials';
+import { fieldError } from '../materials/forms/formResult';
 import { ResultPanel } from '../materials/forms/ResultPanel';
 import { RoomShapeFields } from '../surfaces/RoomShapeFields';
 import type { SurfaceSelection } from '../surfaces/surfaceTotals';
@@ -22,7 +23,6 @@ import {
   tileFormStart,
   tileResult,
   tileRoomSummary,
-  type TileField,
   type TileFormTexts,
   type TileRoom,
 } from './tileForm';
@@ -87,7 +87,6 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
     () => tileResult(list, { tileWidthMm, tileHeightMm, boxM2, breakagePct }, laid),
     [list, tileWidthMm, tileHeightMm, boxM2, breakagePct, laid],
   );
-  const fieldError = (field: TileField) => (result.errorField === field ? result.error : null);
   // The sketches follow a moment later, so that typing is never held up by a large drawing.
   const shownRooms = useDeferredValue(laid.rooms);
 
@@ -99,21 +98,21 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
           label="Szerokość płytki"
           unit="mm"
           value={texts.tileWidthMm}
-          error={fieldError('tileWidthMm')}
+          error={fieldError(result, 'tileWidthMm')}
           onChange={set('tileWidthMm')}
         />
         <NumberField
           label="Wysokość płytki"
           unit="mm"
           value={texts.tileHeightMm}
-          error={fieldError('tileHeightMm')}
+          error={fieldError(result, 'tileHeightMm')}
           onChange={set('tileHeightMm')}
         />
         <NumberField
           label="Fuga"
           unit="mm"
           value={texts.jointMm}
-          error={fieldError('jointMm')}
+          error={fieldError(result, 'jointMm')}
           onChange={set('jointMm')}
         />
       </div>

@@ -35,7 +35,10 @@ export function okResult<F extends string>(
 }
 
 /** The error to show under one form field: the result's error when it is about that field. */
-export function fieldError<F extends string>(result: FormResult<F>, field: F): string | null {
+export function fieldError<F extends string>(
+  result: Pick<FormResult<F>, 'error' | 'errorField'>,
+  field: F,
+): string | null {
   return result.errorField === field ? result.error : null;
 }
 
