@@ -366,3 +366,28 @@ test('sketch calculators fall back to a typed rectangle when no checked room has
     page.getByText('Zaznacz pomieszczenie z wymiarami albo wpisz długość i szerokość.'),
   ).toBeVisible();
 });
+
+test('a wrong figure in a calculator is marked at its field until it is fixed', async ({
+  page,
+}) => {
+  await page.goto('/kalkulatory');
+  await openWork(page, 'Ściany', 'Malowanie');
+  const area = page.getByLabel('Powierzchnia (m²)');
+  // An area not typed yet is only reported in the result, not marked as a mistake.
+  await expect(area).not.toHaveAttribute('aria-invalid');
+  await area.fill('20');
+
+  const message = 'Podaj wydajność farby (m² z litra) większą od zera.';
+  const coverage = page.getByLabel('Wydajność');
+  await coverage.fill('0');
+  await expect(coverage).toHaveAttribute('aria-invalid', 'true');
+  await expect(coverage).toHaveAccessibleDescription(message);
+  await expect(page.getByRole('status').filter({ hasText: message })).toBeVisible();
+  await expect(area).not.toHaveAttribute('aria-invalid');
+
+  await coverage.fill('10');
+  await expect(coverage).not.toHaveAttribute('aria-invalid');
+  await expect(coverage).not.toHaveAccessibleDescription(message);
+  await expect(page.getByText(message)).toHaveCount(0);
+  await expect(result(page)).toContainText('20 m² × 2 warstwy ÷ 10 m²/l');
+});

@@ -6,6 +6,7 @@ import { roundHundredths } from '../../measure';
 import { SourcesPanel } from '../defaults/SourcesPanel';
 import type { CalcLine } from '../materials';
 import { CheckRow } from '../materials/forms/CheckRow';
+import { fieldError } from '../materials/forms/formResult';
 import { ResultPanel } from '../materials/forms/ResultPanel';
 import { RoomShapeFields } from '../surfaces/RoomShapeFields';
 import type { SurfaceSelection } from '../surfaces/surfaceTotals';
@@ -147,12 +148,14 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
             label="Szerokość ramki"
             unit="cm"
             value={texts.frameWidthCm}
+            error={fieldError(result, 'frameWidthCm')}
             onChange={set('frameWidthCm')}
           />
           <NumberField
             label="Obniżenie wyspy"
             unit="cm"
             value={texts.dropCm}
+            error={fieldError(result, 'dropCm')}
             onChange={set('dropCm')}
           />
         </div>
@@ -168,18 +171,21 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
           label="Rozstaw profili nośnych"
           unit="cm"
           value={texts.carryingCm}
+          error={fieldError(result, 'carryingCm')}
           onChange={set('carryingCm')}
         />
         <NumberField
           label="Rozstaw profili głównych"
           unit="cm"
           value={texts.mainCm}
+          error={fieldError(result, 'mainCm')}
           onChange={set('mainCm')}
         />
         <NumberField
           label="Rozstaw wieszaków"
           unit="cm"
           value={texts.hangerCm}
+          error={fieldError(result, 'hangerCm')}
           onChange={set('hangerCm')}
         />
         {texts.lightFrame ? null : (
@@ -187,6 +193,7 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
             label="Mocowanie UD do ściany"
             unit="cm"
             value={texts.udFixCm}
+            error={fieldError(result, 'udFixCm')}
             onChange={set('udFixCm')}
           />
         )}
@@ -217,12 +224,14 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
             label="Zapas płyt"
             unit="%"
             value={texts.boardWastePct}
+            error={fieldError(result, 'boardWastePct')}
             onChange={set('boardWastePct')}
           />
           <NumberField
             label="Zapas profili"
             unit="%"
             value={texts.profileWastePct}
+            error={fieldError(result, 'profileWastePct')}
             onChange={set('profileWastePct')}
           />
           <SelectField

@@ -140,7 +140,7 @@ describe('suspended ceiling form', () => {
     ],
   ])('stops with a message for %s', (_, list, change, frame, message) => {
     const { laid, result } = run(list, change, frame);
-    expect(result).toEqual({ error: message, lines: [], labor: [], warnings: [] });
+    expect(result).toMatchObject({ error: message, lines: [], labor: [], warnings: [] });
     expect(laid.rooms).toEqual([]);
   });
 
@@ -156,5 +156,37 @@ describe('suspended ceiling form', () => {
       name: 'Montaż sufitu podwieszanego z ramką świetlną — Hala, Korytarz, Sala',
       quantity: 144,
     });
+  });
+});
+
+describe('a refused ceiling setting marks its field', () => {
+  it.each([
+    ['a zero hanger spacing', { hangerCm: '0' }, false, 'hangerCm'],
+    ['an unreadable main spacing', { mainCm: 'x' }, false, 'mainCm'],
+    ['a carrying spacing over the limit', { carryingCm: '60' }, false, 'carryingCm'],
+    ['UD fixings too far apart', { udFixCm: '200' }, false, 'udFixCm'],
+    ['a negative profile reserve', { profileWastePct: '-1' }, false, 'profileWastePct'],
+    ['a frame too narrow', { frameWidthCm: '2' }, true, 'frameWidthCm'],
+    ['an empty drop', { dropCm: '' }, true, 'dropCm'],
+    ['a frame wider than the room allows', { frameWidthCm: '60' }, true, 'frameWidthCm'],
+  ] as const)('%s', (_, change, frame, field) => {
+    const narrow = project(['Korytarz', rect(1, 3)]);
+    const { result } = run(narrow, change, frame);
+    expect(result.error).toBeTruthy();
+    expect(result.errorField).toBe(field);
+  });
+
+  it('a room that cannot be laid for its shape marks no field', () => {
+    const { result } = run(
+      project([
+        'Pusty',
+        [
+          { x: 0, y: 0 },
+          { x: 1, y: 0 },
+        ],
+      ]),
+    );
+    expect(result.error).toBeTruthy();
+    expect(result.errorField).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { formatDecimalComma, formatNumber, parseDecimal } from '../../core/forma
 import { roundHundredths } from '../../measure';
 import { polygonArea } from '../../core/geometry';
 import { laborLine, type CalcLine } from '../materials';
+import type { CalcFailure } from '../materials/types';
 import { sketchTurns, type PlanePoint, type QuarterTurns } from '../geometry';
 import type { RoomShapeItem, RoomShapeList } from '../surfaces/roomShapes';
 import { NO_ROOM_SHAPE_MESSAGE } from '../surfaces/roomShapes';
@@ -13,6 +14,7 @@ import {
   checkCeilingSettings,
   type CarryingAlong,
   type CeilingSettings,
+  type CeilingSettingsField,
   type CeilingSystem,
 } from './settings';
 
@@ -74,6 +76,27 @@ export function ceilingFormSettings(texts: CeilingFormTexts): CeilingSettings {
   };
 }
 
+/** The form text behind each setting a check can refuse. */
+const CEILING_FIELDS = {
+  carrying: 'carryingCm',
+  main: 'mainCm',
+  hanger: 'hangerCm',
+  udFix: 'udFixCm',
+  boardLength: 'boardLength',
+  profileLength: 'profileLength',
+  boardWastePct: 'boardWastePct',
+  profileWastePct: 'profileWastePct',
+  frameWidth: 'frameWidthCm',
+  drop: 'dropCm',
+} as const satisfies Record<CeilingSettingsField | keyof FrameSettings, keyof CeilingFormTexts>;
+
+type CeilingFailure = CalcFailure<keyof typeof CEILING_FIELDS>;
+export type CeilingField = (typeof CEILING_FIELDS)[keyof typeof CEILING_FIELDS];
+
+function failedField(failure: CeilingFailure | null): CeilingField | null {
+  return failure?.field === undefined ? null : CEILING_FIELDS[failure.field];
+}
+
 export function ceilingFormFrame(texts: CeilingFormTexts): FrameSettings | null {
   if (!texts.lightFrame) return null;
   return { frameWidth: fromCm(texts.frameWidthCm), drop: fromCm(texts.dropCm) };
@@ -112,17 +135,17 @@ export interface CeilingRoom {
 export interface CeilingRooms {
   rooms: CeilingRoom[];
   /** The first room's failure, kept for when no room could be laid out. */
-  firstFailure: string | null;
+  firstFailure: CeilingFailure | null;
 }
 
 function layoutRoom(
   item: RoomShapeItem,
   settings: CeilingSettings,
   frame: FrameSettings | null,
-): { room: CeilingRoom } | { error: string } {
+): { room: CeilingRoom } | { failure: CeilingFailure } {
   if (frame) {
     const outcome = layoutFramedCeiling(item.polygon, settings, frame);
-    if (!outcome.ok) return { error: outcome.error };
+    if (!outcome.ok) return { failure: outcome };
     const framed = outcome.value;
     return {
       room: {
@@ -139,7 +162,7 @@ function layoutRoom(
     };
   }
   const outcome = layoutCeilingRoom(item.polygon, settings);
-  if (!outcome.ok) return { error: outcome.error };
+  if (!outcome.ok) return { failure: outcome };
   const layout = outcome.value;
   return {
     room: {
@@ -156,15 +179,22 @@ function layoutRoom(
   };
 }
 
+function ceilingSettingsFailure(
+  settings: CeilingSettings,
+  frame: FrameSettings | null,
+): CeilingFailure | null {
+  return (
+    checkCeilingSettings(settings) ??
+    (frame ? checkFrameSettings(frame.frameWidth, frame.drop) : null)
+  );
+}
+
 /** The settings problem that stops the whole calculation, or null. */
 export function ceilingSettingsMessage(
   settings: CeilingSettings,
   frame: FrameSettings | null,
 ): string | null {
-  return (
-    checkCeilingSettings(settings) ??
-    (frame ? checkFrameSettings(frame.frameWidth, frame.drop) : null)
-  );
+  return ceilingSettingsFailure(settings, frame)?.error ?? null;
 }
 
 /** Lays out every room of the list in order; a room that fails is left out. */
@@ -174,18 +204,20 @@ export function layoutCeilingRooms(
   frame: FrameSettings | null,
 ): CeilingRooms {
   const rooms: CeilingRoom[] = [];
-  let firstFailure: string | null = null;
-  if (ceilingSettingsMessage(settings, frame)) return { rooms, firstFailure };
+  let firstFailure: CeilingFailure | null = null;
+  if (ceilingSettingsFailure(settings, frame)) return { rooms, firstFailure };
   for (const item of list.items) {
     const result = layoutRoom(item, settings, frame);
     if ('room' in result) rooms.push(result.room);
-    else firstFailure ??= result.error;
+    else firstFailure ??= result.failure;
   }
   return { rooms, firstFailure };
 }
 
 export interface CeilingResult {
   error: string | null;
+  /** The form field the error is about, when it is one field. */
+  errorField: CeilingField | null;
   lines: CalcLine[];
   labor: CalcLine[];
   warnings: string[];
@@ -198,12 +230,16 @@ export function ceilingResult(
   frame: FrameSettings | null,
   laid: CeilingRooms,
 ): CeilingResult {
-  const settingsMessage = ceilingSettingsMessage(settings, frame);
+  const settingsFailure = ceilingSettingsFailure(settings, frame);
   const none = { lines: [], labor: [], warnings: [] };
-  if (settingsMessage) return { error: settingsMessage, ...none };
-  if (list.items.length === 0) return { error: NO_ROOM_SHAPE_MESSAGE, ...none };
-  const { rooms } = laid;
-  if (rooms.length === 0) return { error: laid.firstFailure, ...none };
+  if (settingsFailure) {
+    return { error: settingsFailure.error, errorField: failedField(settingsFailure), ...none };
+  }
+  if (list.items.length === 0) return { error: NO_ROOM_SHAPE_MESSAGE, errorField: null, ...none };
+  const { rooms, firstFailure } = laid;
+  if (rooms.length === 0) {
+    return { error: firstFailure?.error ?? null, errorField: failedField(firstFailure), ...none };
+  }
 
   const totals = sumCeilingTotals(rooms.map((room) => room.raw));
   const lines = ceilingPartsList(totals, settings);
@@ -225,6 +261,7 @@ export function ceilingResult(
     : laborLine('ceiling-gk', 'Montaż sufitu podwieszanego G-K', area, names);
   return {
     error: null,
+    errorField: null,
     lines,
     labor: labor ? [labor] : [],
     // Each warning once, in the order of first appearance.

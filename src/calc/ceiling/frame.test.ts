@@ -80,6 +80,7 @@ describe('layoutFramedCeiling', () => {
       ok: false,
       error:
         'Ramka o tej szerokości nie mieści się w obrysie pomieszczenia (zbyt wąski fragment albo zbyt duża ramka). Zmniejsz szerokość ramki.',
+      field: 'frameWidth',
     });
   });
 
@@ -113,11 +114,22 @@ describe('layoutFramedCeiling', () => {
       { frameWidth: 0.04, drop: 0.1 },
       rect(4, 3),
       'Szerokość ramki powinna mieścić się między 5 cm a 60 cm.',
+      'frameWidth',
     ],
-    ['a flat room', FRAME, pts(0, 0, 1, 0, 2, 0), 'Pomieszczenie ma zerową powierzchnię.'],
-    ['no shape', FRAME, [], 'Brak kształtu pomieszczenia do szkicu.'],
-  ])('fails for %s', (_, frame, polygon, error) => {
-    expect(layoutFramedCeiling(polygon, ceilingDefaults, frame)).toEqual({ ok: false, error });
+    [
+      'a flat room',
+      FRAME,
+      pts(0, 0, 1, 0, 2, 0),
+      'Pomieszczenie ma zerową powierzchnię.',
+      undefined,
+    ],
+    ['no shape', FRAME, [], 'Brak kształtu pomieszczenia do szkicu.', undefined],
+  ])('fails for %s', (_, frame, polygon, error, field) => {
+    expect(layoutFramedCeiling(polygon, ceilingDefaults, frame)).toEqual({
+      ok: false,
+      error,
+      field,
+    });
   });
 
   it('passes on a grid settings message', () => {

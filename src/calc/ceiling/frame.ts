@@ -8,7 +8,7 @@ import {
   type PlanePoint,
 } from '../geometry';
 import type { CalcLine, CalcOutcome } from '../materials';
-import { fail, succeed } from '../materials/types';
+import { fail, succeed, type CalcFailure } from '../materials/types';
 import {
   DILATATION_WARNING,
   layoutCeilingGrid,
@@ -16,7 +16,13 @@ import {
   type CeilingLayout,
   type CeilingTotals,
 } from './grid';
-import { ceilingLimits, cm, type CeilingSettings, type CeilingSystem } from './settings';
+import {
+  ceilingLimits,
+  cm,
+  type CeilingSettings,
+  type CeilingSettingsField,
+  type CeilingSystem,
+} from './settings';
 
 /** Width of the lowered frame along the walls and the step down to the island, in metres. */
 export interface FrameSettings {
@@ -65,15 +71,25 @@ function withinRange(value: number, range: { min: number; max: number }): boolea
 }
 
 /** The first light-frame settings problem as a sentence, or null. */
-export function checkFrameSettings(frameWidth: number, drop: number): string | null {
-  if (!Number.isFinite(frameWidth) || !Number.isFinite(drop))
-    return 'Wpisz szerokość ramki i obniżenie.';
+export function checkFrameSettings(
+  frameWidth: number,
+  drop: number,
+): CalcFailure<keyof FrameSettings> | null {
+  const unreadable = 'Wpisz szerokość ramki i obniżenie.';
+  if (!Number.isFinite(frameWidth)) return fail(unreadable, 'frameWidth');
+  if (!Number.isFinite(drop)) return fail(unreadable, 'drop');
   const width = frameLimits.frameWidth;
   if (!withinRange(frameWidth, width)) {
-    return `Szerokość ramki powinna mieścić się między ${cm(width.min)} a ${cm(width.max)}.`;
+    return fail(
+      `Szerokość ramki powinna mieścić się między ${cm(width.min)} a ${cm(width.max)}.`,
+      'frameWidth',
+    );
   }
   if (!withinRange(drop, frameLimits.drop)) {
-    return `Obniżenie powinno mieścić się między ${cm(frameLimits.drop.min)} a ${cm(frameLimits.drop.max)}.`;
+    return fail(
+      `Obniżenie powinno mieścić się między ${cm(frameLimits.drop.min)} a ${cm(frameLimits.drop.max)}.`,
+      'drop',
+    );
   }
   return null;
 }
@@ -86,16 +102,16 @@ export function layoutFramedCeiling(
   polygon: readonly PlanePoint[],
   settings: CeilingSettings,
   frame: FrameSettings,
-): CalcOutcome<FramedLayout> {
-  const frameMessage = checkFrameSettings(frame.frameWidth, frame.drop);
-  if (frameMessage) return fail(frameMessage);
+): CalcOutcome<FramedLayout, CeilingSettingsField | keyof FrameSettings> {
+  const frameProblem = checkFrameSettings(frame.frameWidth, frame.drop);
+  if (frameProblem) return frameProblem;
   if (polygon.length < 3) return fail(NO_SHAPE_MESSAGE);
   const roomArea = polygonArea(polygon);
   if (!(roomArea > 1e-6)) return fail(ZERO_AREA_MESSAGE);
 
   const room = normaliseRoomPolygon(polygon);
   const islandOutline = insetPolygon(room.points, frame.frameWidth);
-  if (!islandOutline) return fail(FRAME_DOES_NOT_FIT);
+  if (!islandOutline) return fail(FRAME_DOES_NOT_FIT, 'frameWidth');
   const grid = layoutCeilingGrid(islandOutline, settings);
   if (!grid.ok) return grid;
   const island = grid.value;

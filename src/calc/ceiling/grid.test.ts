@@ -187,6 +187,7 @@ describe('layoutCeilingRoom', () => {
     expect(layoutCeilingGrid(pts(0, 0, 1, 0, 2, 0), { ...ceilingDefaults, hanger: 1 })).toEqual({
       ok: false,
       error: 'Rozstaw wieszaków nie może przekraczać 90 cm.',
+      field: 'hanger',
     });
   });
 

@@ -15,7 +15,12 @@ import {
 } from '../geometry';
 import type { CalcOutcome } from '../materials';
 import { fail, succeed } from '../materials/types';
-import { ceilingLimits, checkCeilingSettings, type CeilingSettings } from './settings';
+import {
+  ceilingLimits,
+  checkCeilingSettings,
+  type CeilingSettings,
+  type CeilingSettingsField,
+} from './settings';
 
 /** Quantities of one ceiling (or a sum of ceilings); lengths in m, areas in m². */
 export interface CeilingTotals {
@@ -214,10 +219,10 @@ function totalLength(stretches: readonly Stretch[]): number {
 export function layoutCeilingGrid(
   polygon: readonly PlanePoint[],
   settings: CeilingSettings,
-): CalcOutcome<CeilingLayout> {
+): CalcOutcome<CeilingLayout, CeilingSettingsField> {
   if (polygon.length < 3) return fail(NO_SHAPE_MESSAGE);
-  const settingsMessage = checkCeilingSettings(settings);
-  if (settingsMessage) return fail(settingsMessage);
+  const settingsProblem = checkCeilingSettings(settings);
+  if (settingsProblem) return settingsProblem;
   const floorArea = polygonArea(polygon);
   if (!(floorArea > 1e-6)) return fail(ZERO_AREA_MESSAGE);
 
@@ -328,7 +333,7 @@ export function layoutCeilingGrid(
 export function layoutCeilingRoom(
   polygon: readonly PlanePoint[],
   settings: CeilingSettings,
-): CalcOutcome<CeilingLayout> {
+): CalcOutcome<CeilingLayout, CeilingSettingsField> {
   if (polygon.length < 3) return fail(NO_SHAPE_MESSAGE);
   if (!(polygonArea(polygon) > 1e-6)) return fail(ZERO_AREA_MESSAGE);
   return layoutCeilingGrid(normaliseRoomPolygon(polygon).points, settings);

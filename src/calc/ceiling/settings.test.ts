@@ -42,7 +42,7 @@ describe('checkCeilingSettings', () => {
     ['an infinite reserve', { boardWastePct: Infinity }, 'Zapas nie może być ujemny.'],
     ['a zero spacing before a too wide one', { carrying: 0.6, hanger: 0 }, NOT_POSITIVE],
   ])('%s', (_, change, message) => {
-    expect(checkCeilingSettings({ ...ceilingDefaults, ...change })).toBe(message);
+    expect(checkCeilingSettings({ ...ceilingDefaults, ...change })?.error ?? null).toBe(message);
   });
 });
 
@@ -60,6 +60,6 @@ describe('checkFrameSettings', () => {
     ['an unreadable width', Number.NaN, 0.1, 'Wpisz szerokość ramki i obniżenie.'],
     ['an unreadable drop', 0.2, Number.NaN, 'Wpisz szerokość ramki i obniżenie.'],
   ])('%s', (_, width, drop, message) => {
-    expect(checkFrameSettings(width, drop)).toBe(message);
+    expect(checkFrameSettings(width, drop)?.error ?? null).toBe(message);
   });
 });

@@ -1,4 +1,5 @@
 import { isPositive } from '../materials/numberText';
+import { fail, type CalcFailure } from '../materials/types';
 
 export type CeilingSystem = 'single-level' | 'two-level';
 export type CarryingAlong = 'short' | 'long';
@@ -72,36 +73,60 @@ function tooLarge(value: number, max: number): boolean {
   return value > max + 1e-9;
 }
 
-/** The first settings problem as a sentence for the user, or null when the grid can be laid. */
-export function checkCeilingSettings(settings: CeilingSettings): string | null {
-  const lengths = [
-    settings.carrying,
-    settings.main,
-    settings.hanger,
-    settings.udFix,
-    settings.boardLength,
-    settings.profileLength,
-  ];
-  if (!lengths.every(isPositive)) {
-    return 'Wszystkie rozstawy i długości muszą być większe od zera.';
+/** The settings a figure is typed or chosen for. */
+export type CeilingSettingsField = Exclude<keyof CeilingSettings, 'system' | 'carryingAlong'>;
+
+const LENGTH_FIELDS = [
+  'carrying',
+  'main',
+  'hanger',
+  'udFix',
+  'boardLength',
+  'profileLength',
+] as const satisfies readonly CeilingSettingsField[];
+
+const WASTE_FIELDS = [
+  'boardWastePct',
+  'profileWastePct',
+] as const satisfies readonly CeilingSettingsField[];
+
+/**
+ * The first settings problem, as a sentence for the user with the setting it is about, or
+ * null when the grid can be laid.
+ */
+export function checkCeilingSettings(
+  settings: CeilingSettings,
+): CalcFailure<CeilingSettingsField> | null {
+  const notPositive = LENGTH_FIELDS.find((field) => !isPositive(settings[field]));
+  if (notPositive) {
+    return fail('Wszystkie rozstawy i długości muszą być większe od zera.', notPositive);
   }
   if (tooLarge(settings.carrying, ceilingLimits.carryingMax)) {
-    return `Rozstaw profili nośnych nie może przekraczać ${cm(ceilingLimits.carryingMax)} (dla płyty 12,5 mm mocowanej poprzecznie).`;
+    return fail(
+      `Rozstaw profili nośnych nie może przekraczać ${cm(ceilingLimits.carryingMax)} (dla płyty 12,5 mm mocowanej poprzecznie).`,
+      'carrying',
+    );
   }
   const mainMax = ceilingLimits.mainMax[settings.system];
   if (tooLarge(settings.main, mainMax)) {
-    return `Rozstaw profili głównych nie może przekraczać ${cm(mainMax)} w tym systemie.`;
+    return fail(
+      `Rozstaw profili głównych nie może przekraczać ${cm(mainMax)} w tym systemie.`,
+      'main',
+    );
   }
   if (tooLarge(settings.hanger, ceilingLimits.hangerMax)) {
-    return `Rozstaw wieszaków nie może przekraczać ${cm(ceilingLimits.hangerMax)}.`;
+    return fail(`Rozstaw wieszaków nie może przekraczać ${cm(ceilingLimits.hangerMax)}.`, 'hanger');
   }
   if (tooLarge(settings.udFix, ceilingLimits.udFixMax)) {
-    return `Mocowanie profili UD do ściany nie rzadziej niż co ${cm(ceilingLimits.udFixMax)}.`;
+    return fail(
+      `Mocowanie profili UD do ściany nie rzadziej niż co ${cm(ceilingLimits.udFixMax)}.`,
+      'udFix',
+    );
   }
-  const wastes = [settings.boardWastePct, settings.profileWastePct];
   // An infinite reserve would buy infinitely many boards, so it is refused like a negative one.
-  if (!wastes.every((value) => Number.isFinite(value) && value >= 0)) {
-    return 'Zapas nie może być ujemny.';
-  }
+  const badWaste = WASTE_FIELDS.find(
+    (field) => !(Number.isFinite(settings[field]) && settings[field] >= 0),
+  );
+  if (badWaste) return fail('Zapas nie może być ujemny.', badWaste);
   return null;
 }

@@ -43,13 +43,15 @@ export function calcLayer(
   name: string,
   input: LayerInput,
   thicknessLabel: string,
-): CalcOutcome<LayerResult> {
+): CalcOutcome<LayerResult, keyof LayerInput> {
   const { area, thicknessMm, kgPerM2PerMm, reservePct, bagKg } = input;
-  if (!isPositive(area)) return fail('Podaj powierzchnię większą od zera.');
-  if (!isPositive(thicknessMm)) return fail(`Podaj ${thicknessLabel} (mm) większą od zera.`);
-  if (!isPositive(kgPerM2PerMm)) return fail('Podaj zużycie (kg/m² na 1 mm) większe od zera.');
-  if (!isReserve(reservePct)) return fail('Zapas nie może być ujemny.');
-  if (!isPositive(bagKg)) return fail('Podaj wagę worka większą od zera.');
+  if (!isPositive(area)) return fail('Podaj powierzchnię większą od zera.', 'area');
+  if (!isPositive(thicknessMm))
+    return fail(`Podaj ${thicknessLabel} (mm) większą od zera.`, 'thicknessMm');
+  if (!isPositive(kgPerM2PerMm))
+    return fail('Podaj zużycie (kg/m² na 1 mm) większe od zera.', 'kgPerM2PerMm');
+  if (!isReserve(reservePct)) return fail('Zapas nie może być ujemny.', 'reservePct');
+  if (!isPositive(bagKg)) return fail('Podaj wagę worka większą od zera.', 'bagKg');
 
   const kg = area * thicknessMm * kgPerM2PerMm;
   const withReserve = kg * (1 + reservePct / 100);
@@ -60,12 +62,13 @@ export function calcLayer(
     [bagKg],
     'kg',
     `${calcNumber(area)} m² × ${calcNumber(thicknessMm)} mm × ${calcNumber(kgPerM2PerMm)} kg/m²/mm = ${calcNumber(kg)} kg, z zapasem ${calcNumber(reservePct)}% ${calcNumber(withReserve)} kg`,
+    'bagKg',
   );
   if (!line.ok) return line;
   return succeed({ line: line.value, kg, withReserve });
 }
 
-export function calcGypsumFinish(input: LayerInput): CalcOutcome<LayerOutcome> {
+export function calcGypsumFinish(input: LayerInput): CalcOutcome<LayerOutcome, keyof LayerInput> {
   const result = calcLayer('gladz', 'Gładź gipsowa', input, 'grubość gładzi');
   if (!result.ok) return result;
   const warnings =
@@ -77,7 +80,7 @@ export function calcGypsumFinish(input: LayerInput): CalcOutcome<LayerOutcome> {
   return succeed({ lines: [result.value.line], warnings });
 }
 
-export function calcGypsumPlaster(input: LayerInput): CalcOutcome<LayerOutcome> {
+export function calcGypsumPlaster(input: LayerInput): CalcOutcome<LayerOutcome, keyof LayerInput> {
   const result = calcLayer('tynk', 'Tynk gipsowy', input, 'grubość tynku');
   if (!result.ok) return result;
   const warnings =
@@ -90,7 +93,10 @@ export function calcGypsumPlaster(input: LayerInput): CalcOutcome<LayerOutcome> 
 }
 
 /** Screed by type, with a warning outside the type's usual thickness and the layer volume. */
-export function calcScreed(type: ScreedType, input: LayerInput): CalcOutcome<ScreedOutcome> {
+export function calcScreed(
+  type: ScreedType,
+  input: LayerInput,
+): CalcOutcome<ScreedOutcome, keyof LayerInput> {
   const result = calcLayer('wylewka', screedNames[type], input, 'grubość warstwy');
   if (!result.ok) return result;
   const { min, max, label } = screedRanges[type];

@@ -9,19 +9,21 @@ export const AMOUNT_TOO_LARGE_MESSAGE =
 
 /**
  * A material bought in packs: the quantity is what the chosen packs hold (not the amount
- * needed), and the detail gives the reasoning followed by the packs to buy.
+ * needed), and the detail gives the reasoning followed by the packs to buy. `sizesField`
+ * names the input the pack sizes came from, for the failure when none is usable.
  */
-export function packedLine(
+export function packedLine<F extends string = never>(
   key: string,
   name: string,
   amount: number,
   sizes: readonly number[],
   unit: string,
   basis: string,
-): CalcOutcome<CalcLine> {
+  sizesField?: F,
+): CalcOutcome<CalcLine, F> {
   if (amount > MAX_PACK_AMOUNT) return fail(AMOUNT_TOO_LARGE_MESSAGE);
   const choice = choosePacks(amount, sizes);
-  if (!choice) return fail(PACK_SIZE_MESSAGE);
+  if (!choice) return fail(PACK_SIZE_MESSAGE, sizesField);
   const packs = choice.packs
     .map(({ size, count }) => `${count} × ${calcNumber(size)} ${unit}`)
     .join(' + ');

@@ -20,14 +20,15 @@ function coatsWord(coats: number): string {
 }
 
 /** Paint in cans with its reserve, and optionally primer without one. */
-export function calcPaint(input: PaintInput): CalcOutcome<CalcLine[]> {
+export function calcPaint(input: PaintInput): CalcOutcome<CalcLine[], keyof PaintInput> {
   const { area, coats, coverage, reservePct } = input;
-  if (!isPositive(area)) return fail('Podaj powierzchnię do malowania większą od zera.');
+  if (!isPositive(area)) return fail('Podaj powierzchnię do malowania większą od zera.', 'area');
   if (!(Number.isInteger(coats) && coats > 0)) {
-    return fail('Liczba warstw musi być liczbą całkowitą większą od zera.');
+    return fail('Liczba warstw musi być liczbą całkowitą większą od zera.', 'coats');
   }
-  if (!isPositive(coverage)) return fail('Podaj wydajność farby (m² z litra) większą od zera.');
-  if (!isReserve(reservePct)) return fail('Zapas nie może być ujemny.');
+  if (!isPositive(coverage))
+    return fail('Podaj wydajność farby (m² z litra) większą od zera.', 'coverage');
+  if (!isReserve(reservePct)) return fail('Zapas nie może być ujemny.', 'reservePct');
 
   const litres = (area * coats) / coverage;
   const withReserve = litres * (1 + reservePct / 100);
@@ -38,12 +39,14 @@ export function calcPaint(input: PaintInput): CalcOutcome<CalcLine[]> {
     input.canSizes,
     'l',
     `${calcNumber(area)} m² × ${coats} ${coatsWord(coats)} ÷ ${calcNumber(coverage)} m²/l = ${calcNumber(litres)} l, z zapasem ${calcNumber(reservePct)}% ${calcNumber(withReserve)} l`,
+    'canSizes',
   );
   if (!paint.ok) return paint;
   if (input.primerRate === undefined) return succeed([paint.value]);
 
   const { primerRate } = input;
-  if (!isPositive(primerRate)) return fail('Zużycie gruntu musi być większe od zera.');
+  if (!isPositive(primerRate))
+    return fail('Zużycie gruntu musi być większe od zera.', 'primerRate');
   const primerLitres = area * primerRate;
   const primer = packedLine(
     'grunt',
@@ -52,6 +55,7 @@ export function calcPaint(input: PaintInput): CalcOutcome<CalcLine[]> {
     input.primerCanSizes ?? [],
     'l',
     `${calcNumber(area)} m² × ${calcNumber(primerRate)} l/m² = ${calcNumber(primerLitres)} l`,
+    'primerCanSizes',
   );
   if (!primer.ok) return primer;
   return succeed([paint.value, primer.value]);

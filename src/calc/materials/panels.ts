@@ -9,11 +9,11 @@ export interface PanelsInput {
 }
 
 /** Floor panels in whole packs, with the cutting waste. */
-export function calcPanels(input: PanelsInput): CalcOutcome<CalcLine[]> {
+export function calcPanels(input: PanelsInput): CalcOutcome<CalcLine[], keyof PanelsInput> {
   const { area, wastePct, packM2 } = input;
-  if (!isPositive(area)) return fail('Podaj powierzchnię podłogi większą od zera.');
-  if (!isReserve(wastePct)) return fail('Zapas nie może być ujemny.');
-  if (!isPositive(packM2)) return fail('Podaj, ile m² jest w jednej paczce.');
+  if (!isPositive(area)) return fail('Podaj powierzchnię podłogi większą od zera.', 'area');
+  if (!isReserve(wastePct)) return fail('Zapas nie może być ujemny.', 'wastePct');
+  if (!isPositive(packM2)) return fail('Podaj, ile m² jest w jednej paczce.', 'packM2');
 
   const withWaste = area * (1 + wastePct / 100);
   const packs = wholeUp(withWaste / packM2);

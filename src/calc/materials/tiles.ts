@@ -34,17 +34,20 @@ export interface TilesInput {
  * Tiles with their cutting waste, glue for the net area (by trowel notch, substrate and
  * buttering) and grout from the joint volume per m².
  */
-export function calcTiles(input: TilesInput): CalcOutcome<CalcLine[]> {
+export function calcTiles(input: TilesInput): CalcOutcome<CalcLine[], keyof TilesInput> {
   const { area, tileWidthMm: width, tileHeightMm: height, jointMm, tileThicknessMm } = input;
-  if (!isPositive(area)) return fail('Podaj powierzchnię do wyłożenia większą od zera.');
-  if (!isPositive(width) || !isPositive(height)) return fail('Podaj wymiary płytki (mm).');
-  if (!isPositive(jointMm) || !isPositive(tileThicknessMm)) {
-    return fail('Podaj szerokość fugi i grubość płytki (mm).');
+  if (!isPositive(area)) return fail('Podaj powierzchnię do wyłożenia większą od zera.', 'area');
+  if (!isPositive(width)) return fail('Podaj wymiary płytki (mm).', 'tileWidthMm');
+  if (!isPositive(height)) return fail('Podaj wymiary płytki (mm).', 'tileHeightMm');
+  if (!isPositive(jointMm)) return fail('Podaj szerokość fugi i grubość płytki (mm).', 'jointMm');
+  if (!isPositive(tileThicknessMm)) {
+    return fail('Podaj szerokość fugi i grubość płytki (mm).', 'tileThicknessMm');
   }
   const waste = tileWastePct(input.layout, input.customWastePct);
-  if (!isReserve(waste)) return fail('Zapas nie może być ujemny.');
+  if (!isReserve(waste)) return fail('Zapas nie może być ujemny.', 'customWastePct');
   const rate = Object.hasOwn(notchGlueRates, input.notchMm) ? notchGlueRates[input.notchMm] : 0;
-  if (!isPositive(rate)) return fail('Wybierz zęby pacy albo wpisz zużycie kleju (kg/m²).');
+  if (!isPositive(rate))
+    return fail('Wybierz zęby pacy albo wpisz zużycie kleju (kg/m²).', 'notchMm');
 
   const withWaste = area * (1 + waste / 100);
   const tileArea = (width * height) / 1_000_000;
@@ -84,6 +87,7 @@ export function calcTiles(input: TilesInput): CalcOutcome<CalcLine[]> {
     [input.glueBagKg],
     'kg',
     `${calcNumber(area)} m² × ${calcNumber(rate)} kg/m²${factorPart} = ${calcNumber(glueKg)} kg`,
+    'glueBagKg',
   );
   if (!glue.ok) return glue;
 
@@ -101,6 +105,7 @@ export function calcTiles(input: TilesInput): CalcOutcome<CalcLine[]> {
     [input.groutBagKg],
     'kg',
     `${calcNumber(area)} m² × ${calcNumber(groutPerM2)} kg/m² = ${calcNumber(groutKg)} kg`,
+    'groutBagKg',
   );
   if (!grout.ok) return grout;
   return succeed([tiles, glue.value, grout.value]);

@@ -12,13 +12,20 @@ export interface CalcLine {
   labor: boolean;
 }
 
-/** A calculation's result: the value, or the first failing check's Polish message. */
-export type CalcOutcome<T> = { ok: true; value: T } | { ok: false; error: string };
+/**
+ * A calculation's result: the value, or the first failing check's Polish message with the
+ * input the check is about (`field`, a key of the calculation's input) when it is one input.
+ */
+export type CalcOutcome<T, F extends string = string> =
+  { ok: true; value: T } | { ok: false; error: string; field?: F };
 
-export function succeed<T>(value: T): CalcOutcome<T> {
+/** The failing side of an outcome, also what a check that only refuses returns. */
+export type CalcFailure<F extends string = string> = Extract<CalcOutcome<never, F>, { ok: false }>;
+
+export function succeed<T>(value: T): CalcOutcome<T, never> {
   return { ok: true, value };
 }
 
-export function fail<T = never>(error: string): CalcOutcome<T> {
-  return { ok: false, error };
+export function fail<F extends string = never>(error: string, field?: F): CalcFailure<F> {
+  return field === undefined ? { ok: false, error } : { ok: false, error, field };
 }

@@ -5,7 +5,7 @@ import { Button } from '../../core/ui/Button';
 import type { CalcLine } from '../materials';
 import { AreaField } from '../materials/forms/AreaField';
 import type { SurfaceTotals } from '../surfaces/surfaceTotals';
-import { measuredArea, packageAreas, type TypedAreas } from './packageAreas';
+import { measuredArea, packageAreas, typedAreaProblem, type TypedAreas } from './packageAreas';
 import {
   packageBases,
   packageLines,
@@ -75,6 +75,7 @@ function ChosenPackage({
             label={`${packageSurfaceLabels[basis]} (m²)`}
             measured={measuredArea(totals, basis)}
             userText={typed[basis] ?? null}
+            error={typedAreaProblem(typed[basis])}
             onChange={(text) =>
               setTyped((current) => {
                 const next = { ...current };

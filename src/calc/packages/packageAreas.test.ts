@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EMPTY_SURFACE_TOTALS, type SurfaceTotals } from '../surfaces/surfaceTotals';
-import { packageAreas, type TypedAreas } from './packageAreas';
+import { packageAreas, typedAreaProblem, type TypedAreas } from './packageAreas';
 import { packageLines, workPackages } from './workPackages';
 
 const byId = (id: string) => workPackages.find((pkg) => pkg.id === id)!;
@@ -55,5 +55,18 @@ describe('work package areas', () => {
       ['rob-screed:podloga', 20.5],
       ['rob-panels:podloga', 20.5],
     ]);
+  });
+});
+
+describe('a typed package area that is no figure is marked', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['0', null],
+    ['12,5', null],
+    ['1O', '„1O” to nie liczba.'],
+    ['-3', 'Powierzchnia nie może być ujemna.'],
+  ])('%j', (text, message) => {
+    expect(typedAreaProblem(text)).toBe(message);
   });
 });

@@ -32,3 +32,14 @@ export function packageAreas(
   }
   return { areas, roomNames };
 }
+
+/**
+ * The message under a typed area that is no figure or below 0. An empty or zero area is no
+ * mistake here: it leaves that surface's lines out, as the package list says.
+ */
+export function typedAreaProblem(text: string | undefined): string | null {
+  if (text === undefined) return null;
+  const value = parseDecimal(text);
+  if (Number.isNaN(value)) return `„${text.trim()}” to nie liczba.`;
+  return value < 0 ? 'Powierzchnia nie może być ujemna.' : null;
+}

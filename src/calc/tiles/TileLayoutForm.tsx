@@ -3,6 +3,7 @@ import { formatDecimalComma } from '../../core/format';
 import { NumberField, SelectField } from '../../core/ui/fields';
 import { SourcesPanel } from '../defaults/SourcesPanel';
 import type { CalcLine } from '../materials';
+import { fieldError } from '../materials/forms/formResult';
 import { ResultPanel } from '../materials/forms/ResultPanel';
 import { RoomShapeFields } from '../surfaces/RoomShapeFields';
 import type { SurfaceSelection } from '../surfaces/surfaceTotals';
@@ -97,15 +98,23 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
           label="Szerokość płytki"
           unit="mm"
           value={texts.tileWidthMm}
+          error={fieldError(result, 'tileWidthMm')}
           onChange={set('tileWidthMm')}
         />
         <NumberField
           label="Wysokość płytki"
           unit="mm"
           value={texts.tileHeightMm}
+          error={fieldError(result, 'tileHeightMm')}
           onChange={set('tileHeightMm')}
         />
-        <NumberField label="Fuga" unit="mm" value={texts.jointMm} onChange={set('jointMm')} />
+        <NumberField
+          label="Fuga"
+          unit="mm"
+          value={texts.jointMm}
+          error={fieldError(result, 'jointMm')}
+          onChange={set('jointMm')}
+        />
       </div>
       <div className="grid grid-cols-1 items-end gap-3 sm:grid-cols-2">
         <SelectField

@@ -111,17 +111,22 @@ describe('layoutTiles refusals', () => {
     'Za dużo płytek do narysowania. Wpisz większą płytkę albo sprawdź jednostki (cm).';
   const SIZE = 'Podaj wymiary płytki większe od zera.';
   const JOINT = 'Szerokość fugi nie może być ujemna.';
-  it.each<[string, Partial<TileLayoutInput>, string]>([
-    ['no shape', { polygon: pts(0, 0, 1, 1) }, 'Brak kształtu pomieszczenia do szkicu.'],
-    ['a zero tile width', { tileW: 0 }, SIZE],
-    ['an unreadable tile height', { tileH: Number.NaN }, SIZE],
-    ['an infinite tile', { tileW: Infinity }, SIZE],
-    ['a negative joint', { joint: -0.001 }, JOINT],
-    ['an infinite joint', { joint: Infinity }, JOINT],
-    ['a flat room', { polygon: pts(0, 0, 2, 0, 4, 0) }, 'Pomieszczenie ma zerową powierzchnię.'],
-    ['tiles of 1 × 1 mm', { tileW: 0.001, tileH: 0.001 }, TOO_MANY],
-  ])('%s', (_, change, error) => {
-    expect(layoutTiles({ ...base, ...change })).toEqual({ ok: false, error });
+  it.each<[string, Partial<TileLayoutInput>, string, keyof TileLayoutInput | undefined]>([
+    ['no shape', { polygon: pts(0, 0, 1, 1) }, 'Brak kształtu pomieszczenia do szkicu.', undefined],
+    ['a zero tile width', { tileW: 0 }, SIZE, 'tileW'],
+    ['an unreadable tile height', { tileH: Number.NaN }, SIZE, 'tileH'],
+    ['an infinite tile', { tileW: Infinity }, SIZE, 'tileW'],
+    ['a negative joint', { joint: -0.001 }, JOINT, 'joint'],
+    ['an infinite joint', { joint: Infinity }, JOINT, 'joint'],
+    [
+      'a flat room',
+      { polygon: pts(0, 0, 2, 0, 4, 0) },
+      'Pomieszczenie ma zerową powierzchnię.',
+      undefined,
+    ],
+    ['tiles of 1 × 1 mm', { tileW: 0.001, tileH: 0.001 }, TOO_MANY, undefined],
+  ])('%s', (_, change, error, field) => {
+    expect(layoutTiles({ ...base, ...change })).toEqual({ ok: false, error, field });
   });
 
   it('refuses a room with an endless wall instead of laying forever', () => {

@@ -99,16 +99,18 @@ function narrowWarning(narrow: number): string {
  * Lays tiles over a room outline and counts every position that touches the room as one
  * tile, whole or cut; offcuts are not reused.
  */
-export function layoutTiles(input: TileLayoutInput): CalcOutcome<TileLayout> {
+export function layoutTiles(
+  input: TileLayoutInput,
+): CalcOutcome<TileLayout, 'tileW' | 'tileH' | 'joint'> {
   const { polygon, tileW, tileH, joint, pattern, start } = input;
   const corner = input.corner ?? 'tl';
   if (polygon.length < 3) return fail(NO_SHAPE_MESSAGE);
   // Infinite sizes would leave the row loops without an end, so they are refused as well.
-  if (!(isPositive(tileW) && isPositive(tileH))) {
-    return fail('Podaj wymiary płytki większe od zera.');
-  }
+  const sizeMessage = 'Podaj wymiary płytki większe od zera.';
+  if (!isPositive(tileW)) return fail(sizeMessage, 'tileW');
+  if (!isPositive(tileH)) return fail(sizeMessage, 'tileH');
   if (!(Number.isFinite(joint) && joint >= 0)) {
-    return fail('Szerokość fugi nie może być ujemna.');
+    return fail('Szerokość fugi nie może być ujemna.', 'joint');
   }
   const floorArea = polygonArea(polygon);
   if (!(floorArea > 1e-6)) return fail(ZERO_AREA_MESSAGE);

@@ -6,6 +6,7 @@ import {
   tileFormStart,
   tileResult,
   tileRoomSummary,
+  type TileField,
   type TileFormTexts,
 } from './tileForm';
 import { rect } from '../../test/shapes';
@@ -93,29 +94,46 @@ describe('tile layout form', () => {
     expect(direct.ok && form.pieces).toEqual(direct.ok && direct.value.pieces);
   });
 
-  it.each<[string, RoomShapeList, Partial<TileFormTexts>, string]>([
+  it.each<[string, RoomShapeList, Partial<TileFormTexts>, string, TileField | null]>([
     [
       'no room at all',
       { ...manual4x3, items: [] },
       {},
       'Zaznacz pomieszczenie z wymiarami albo wpisz długość i szerokość.',
+      null,
     ],
     [
       'tiles typed as 1 × 1 mm',
       manual4x3,
       { tileWidthMm: '1', tileHeightMm: '1' },
       'Za dużo płytek do narysowania. Wpisz większą płytkę albo sprawdź jednostki (cm).',
+      null,
     ],
-    ['a negative joint', manual4x3, { jointMm: '-1' }, 'Szerokość fugi nie może być ujemna.'],
+    [
+      'a negative joint',
+      manual4x3,
+      { jointMm: '-1' },
+      'Szerokość fugi nie może być ujemna.',
+      'jointMm',
+    ],
     [
       'an unreadable tile width',
       manual4x3,
       { tileWidthMm: 'sześćset' },
       'Podaj wymiary płytki większe od zera.',
+      'tileWidthMm',
     ],
-  ])('stops with a message for %s', (_, list, change, message) => {
+    [
+      'a zero tile height',
+      manual4x3,
+      { tileHeightMm: '0' },
+      'Podaj wymiary płytki większe od zera.',
+      'tileHeightMm',
+    ],
+  ])('stops with a message for %s', (_, list, change, message, field) => {
     expect(run(list, change).result).toEqual({
       error: message,
+      errorField: field,
       lines: [],
       labor: [],
       warnings: [],
@@ -144,7 +162,7 @@ describe('tile layout form', () => {
     };
     const { laid, result } = run(list);
     expect(laid.rooms.map((room) => room.name)).toEqual(['Kuchnia', 'Łazienka']);
-    expect(laid.firstFailure).toBe('Pomieszczenie ma zerową powierzchnię.');
+    expect(laid.firstFailure?.error).toBe('Pomieszczenie ma zerową powierzchnię.');
     const total = laid.rooms.reduce((sum, room) => sum + room.layout.total, 0);
     expect(result.lines[0]!.detail).toContain(`= ${total} szt.`);
     expect(result.labor[0]).toMatchObject({

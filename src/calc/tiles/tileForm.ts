@@ -1,5 +1,6 @@
 import { formatDecimalComma, formatNumber, parseDecimal } from '../../core/format';
 import { laborLine, type CalcLine } from '../materials';
+import type { CalcFailure } from '../materials/types';
 import { isPositive, readOrZero, wholeUp } from '../materials/numberText';
 import type { RoomShapeList } from '../surfaces/roomShapes';
 import { NO_ROOM_SHAPE_MESSAGE } from '../surfaces/roomShapes';
@@ -38,6 +39,16 @@ export const tileFormStart: Readonly<TileFormTexts> = {
   breakagePct: '5',
 };
 
+/** The form text behind each layout input a check can refuse. */
+const LAYOUT_FIELDS = {
+  tileW: 'tileWidthMm',
+  tileH: 'tileHeightMm',
+  joint: 'jointMm',
+} as const satisfies Record<string, keyof TileLayoutTexts>;
+
+type TileLayoutFailure = CalcFailure<keyof typeof LAYOUT_FIELDS>;
+export type TileField = (typeof LAYOUT_FIELDS)[keyof typeof LAYOUT_FIELDS];
+
 export interface TileRoom {
   id: string;
   name: string;
@@ -46,7 +57,7 @@ export interface TileRoom {
 
 export interface TileRooms {
   rooms: TileRoom[];
-  firstFailure: string | null;
+  firstFailure: TileLayoutFailure | null;
 }
 
 /** Lays tiles over every room of the list in order; a room that fails is left out. */
@@ -56,7 +67,7 @@ export function layoutTileRooms(list: RoomShapeList, texts: TileLayoutTexts): Ti
   const joint = readOrZero(texts.jointMm) / 1000;
   const brickShift = Math.min(1, Math.max(0, readOrZero(texts.rowShiftPct) / 100));
   const rooms: TileRoom[] = [];
-  let firstFailure: string | null = null;
+  let firstFailure: TileLayoutFailure | null = null;
   for (const item of list.items) {
     const outcome = layoutTiles({
       polygon: item.polygon,
@@ -69,13 +80,15 @@ export function layoutTileRooms(list: RoomShapeList, texts: TileLayoutTexts): Ti
       brickShift,
     });
     if (outcome.ok) rooms.push({ id: item.id, name: item.name, layout: outcome.value });
-    else firstFailure ??= outcome.error;
+    else firstFailure ??= outcome;
   }
   return { rooms, firstFailure };
 }
 
 export interface TileResult {
   error: string | null;
+  /** The form field the error is about, when it is one field. */
+  errorField: TileField | null;
   lines: CalcLine[];
   labor: CalcLine[];
   warnings: string[];
@@ -92,9 +105,16 @@ export function tileResult(
   laid: TileRooms,
 ): TileResult {
   const none = { lines: [], labor: [], warnings: [], floorArea: 0 };
-  if (list.items.length === 0) return { error: NO_ROOM_SHAPE_MESSAGE, ...none };
-  const { rooms } = laid;
-  if (rooms.length === 0) return { error: laid.firstFailure, ...none };
+  if (list.items.length === 0) return { error: NO_ROOM_SHAPE_MESSAGE, errorField: null, ...none };
+  const { rooms, firstFailure } = laid;
+  if (rooms.length === 0) {
+    const field = firstFailure?.field;
+    return {
+      error: firstFailure?.error ?? null,
+      errorField: field === undefined ? null : LAYOUT_FIELDS[field],
+      ...none,
+    };
+  }
 
   let whole = 0;
   let cut = 0;
@@ -140,6 +160,7 @@ export function tileResult(
   const labor = laborLine('tiles', 'Układanie płytek na podłodze', floorArea, names);
   return {
     error: null,
+    errorField: null,
     lines: [line],
     labor: labor ? [labor] : [],
     warnings: [...new Set(rooms.flatMap((room) => room.layout.warnings))],

@@ -9,6 +9,8 @@ export interface AreaFieldProps {
   /** What the user typed, or null while the field follows the measured area. */
   userText: string | null;
   onChange: (userText: string | null) => void;
+  /** The calculation's message when it is about the area; shown once the user typed. */
+  error?: string | null;
 }
 
 /** The area of a calculation: follows the measurements until the user types over it. */
@@ -17,6 +19,7 @@ export function AreaField({
   measured,
   userText,
   onChange,
+  error,
 }: AreaFieldProps) {
   return (
     <div className="flex flex-col gap-1">
@@ -25,6 +28,9 @@ export function AreaField({
         unit="m²"
         value={areaFieldText(userText, measured)}
         onChange={(text) => onChange(text)}
+        // An area the user has not typed is no wrong figure of theirs: the result says what
+        // is missing, and the field is marked once they type over it.
+        error={userText === null ? null : error}
       />
       {measured > 0 && userText !== null ? (
         <button

@@ -11,6 +11,7 @@ import {
   PRIMER_CAN_SIZES,
   type PaintFormState,
 } from './paintForm';
+import { fieldError } from './formResult';
 import { ResultWithSources } from './ResultWithSources';
 import { SizeChips } from './SizeChips';
 import { WallCeilingArea } from './WallCeilingArea';
@@ -29,19 +30,31 @@ export function PaintForm({ totals, onAdd, initial }: PaintFormProps) {
   const sources = calculatorSources.paint;
   return (
     <div className="flex flex-col gap-4">
-      <WallCeilingArea totals={totals} choice={state} onChange={set} />
+      <WallCeilingArea
+        totals={totals}
+        choice={state}
+        onChange={set}
+        areaError={fieldError(result, 'areaText')}
+      />
       <div className="grid grid-cols-3 gap-3">
         <NumberField
           label="Wydajność"
           unit="m²/l"
           value={state.coverage}
+          error={fieldError(result, 'coverage')}
           onChange={(coverage) => set({ coverage })}
         />
-        <NumberField label="Warstwy" value={state.coats} onChange={(coats) => set({ coats })} />
+        <NumberField
+          label="Warstwy"
+          value={state.coats}
+          error={fieldError(result, 'coats')}
+          onChange={(coats) => set({ coats })}
+        />
         <NumberField
           label="Zapas"
           unit="%"
           value={state.reserve}
+          error={fieldError(result, 'reserve')}
           onChange={(reserve) => set({ reserve })}
         />
       </div>
@@ -63,6 +76,7 @@ export function PaintForm({ totals, onAdd, initial }: PaintFormProps) {
             label="Zużycie gruntu"
             unit="l/m²"
             value={state.primerRate}
+            error={fieldError(result, 'primerRate')}
             onChange={(primerRate) => set({ primerRate })}
             wrapperClassName="max-w-48"
           />

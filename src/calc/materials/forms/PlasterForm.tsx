@@ -10,6 +10,7 @@ import {
   type PlasterFormState,
   type PlasterMaterial,
 } from './plasterForm';
+import { fieldError } from './formResult';
 import { ResultWithSources } from './ResultWithSources';
 import { Segmented } from './Segmented';
 import { WallCeilingArea } from './WallCeilingArea';
@@ -45,30 +46,39 @@ export function PlasterForm({ totals, onAdd, initial }: PlasterFormProps) {
         options={MATERIAL_OPTIONS}
         onChange={(material) => set({ material })}
       />
-      <WallCeilingArea totals={totals} choice={state} onChange={set} />
+      <WallCeilingArea
+        totals={totals}
+        choice={state}
+        onChange={set}
+        areaError={fieldError(result, 'areaText')}
+      />
       <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
         <NumberField
           label="Grubość warstwy"
           unit="mm"
           value={fields.thickness}
+          error={fieldError(result, 'thickness')}
           onChange={(thickness) => setField({ thickness })}
         />
         <NumberField
           label="Zużycie"
           unit="kg/m²/mm"
           value={fields.consumption}
+          error={fieldError(result, 'consumption')}
           onChange={(consumption) => setField({ consumption })}
         />
         <NumberField
           label="Zapas"
           unit="%"
           value={state.reserve}
+          error={fieldError(result, 'reserve')}
           onChange={(reserve) => set({ reserve })}
         />
         <NumberField
           label="Worek"
           unit="kg"
           value={fields.bag}
+          error={fieldError(result, 'bag')}
           onChange={(bag) => setField({ bag })}
         />
       </div>

@@ -5,6 +5,7 @@ import type { SurfaceTotals } from '../../surfaces/surfaceTotals';
 import { screedRanges, type ScreedType } from '../constants';
 import type { CalcLine } from '../types';
 import { AreaField } from './AreaField';
+import { fieldError } from './formResult';
 import { ResultWithSources } from './ResultWithSources';
 import {
   initialScreedState,
@@ -37,6 +38,7 @@ export function ScreedForm({ totals, onAdd }: ScreedFormProps) {
       <AreaField
         measured={totals.hasProject ? totals.floor : 0}
         userText={state.areaText}
+        error={fieldError(result, 'areaText')}
         onChange={(areaText) => set({ areaText })}
       />
       <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
@@ -44,21 +46,30 @@ export function ScreedForm({ totals, onAdd }: ScreedFormProps) {
           label="Grubość"
           unit="mm"
           value={state.thickness}
+          error={fieldError(result, 'thickness')}
           onChange={(thickness) => set({ thickness })}
         />
         <NumberField
           label="Zużycie"
           unit="kg/m²/mm"
           value={state.consumption}
+          error={fieldError(result, 'consumption')}
           onChange={(consumption) => set({ consumption })}
         />
         <NumberField
           label="Zapas"
           unit="%"
           value={state.reserve}
+          error={fieldError(result, 'reserve')}
           onChange={(reserve) => set({ reserve })}
         />
-        <NumberField label="Worek" unit="kg" value={state.bag} onChange={(bag) => set({ bag })} />
+        <NumberField
+          label="Worek"
+          unit="kg"
+          value={state.bag}
+          error={fieldError(result, 'bag')}
+          onChange={(bag) => set({ bag })}
+        />
       </div>
       <p className="text-sm text-muted">
         Typowa grubość dla tego rodzaju: {range.min}–{range.max} mm.

@@ -7,6 +7,7 @@ import type { TileWasteLayout, Unevenness } from '../constants';
 import type { CalcLine } from '../types';
 import { AreaField } from './AreaField';
 import { CheckRow } from './CheckRow';
+import { fieldError } from './formResult';
 import { ResultWithSources } from './ResultWithSources';
 import { Segmented } from './Segmented';
 import {
@@ -74,6 +75,7 @@ export function TilesForm({
       <AreaField
         measured={coveredMeasured(totals, state)}
         userText={state.areaText}
+        error={fieldError(result, 'areaText')}
         onChange={(areaText) => set({ areaText })}
       />
       {tiles ? (
@@ -83,24 +85,28 @@ export function TilesForm({
               label="Szerokość płytki"
               unit="mm"
               value={state.tileWidth}
+              error={fieldError(result, 'tileWidth')}
               onChange={(tileWidth) => set({ tileWidth })}
             />
             <NumberField
               label="Wysokość płytki"
               unit="mm"
               value={state.tileHeight}
+              error={fieldError(result, 'tileHeight')}
               onChange={(tileHeight) => set({ tileHeight })}
             />
             <NumberField
               label="Grubość płytki"
               unit="mm"
               value={state.thickness}
+              error={fieldError(result, 'thickness')}
               onChange={(thickness) => set({ thickness })}
             />
             <NumberField
               label="Szerokość fugi"
               unit="mm"
               value={state.joint}
+              error={fieldError(result, 'joint')}
               onChange={(joint) => set({ joint })}
             />
           </div>
@@ -116,6 +122,7 @@ export function TilesForm({
                 label="Własny zapas"
                 unit="%"
                 value={state.customWaste}
+                error={fieldError(result, 'customWaste')}
                 onChange={(customWaste) => set({ customWaste })}
               />
             ) : null}
@@ -151,12 +158,14 @@ export function TilesForm({
               label="Worek kleju"
               unit="kg"
               value={state.glueBag}
+              error={fieldError(result, 'glueBag')}
               onChange={(glueBag) => set({ glueBag })}
             />
             <NumberField
               label="Opakowanie fugi"
               unit="kg"
               value={state.groutBag}
+              error={fieldError(result, 'groutBag')}
               onChange={(groutBag) => set({ groutBag })}
             />
           </div>
@@ -168,12 +177,14 @@ export function TilesForm({
               label="Zapas na docinki"
               unit="%"
               value={state.panelWaste}
+              error={fieldError(result, 'panelWaste')}
               onChange={(panelWaste) => set({ panelWaste })}
             />
             <NumberField
               label="m² w paczce"
               unit="m²"
               value={state.packM2}
+              error={fieldError(result, 'packM2')}
               onChange={(packM2) => set({ packM2 })}
             />
           </div>

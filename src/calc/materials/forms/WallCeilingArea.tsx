@@ -15,10 +15,12 @@ export interface WallCeilingAreaProps {
   totals: SurfaceTotals;
   choice: WallCeilingChoice;
   onChange: (patch: Partial<WallCeilingChoice>) => void;
+  /** The calculation's message when it is about the area. */
+  areaError?: string | null;
 }
 
 /** Walls and ceiling check boxes (with a project) and the area that follows them. */
-export function WallCeilingArea({ totals, choice, onChange }: WallCeilingAreaProps) {
+export function WallCeilingArea({ totals, choice, onChange, areaError }: WallCeilingAreaProps) {
   return (
     <>
       {totals.hasProject ? (
@@ -39,6 +41,7 @@ export function WallCeilingArea({ totals, choice, onChange }: WallCeilingAreaPro
         measured={paintedMeasured(totals, choice)}
         userText={choice.areaText}
         onChange={(areaText) => onChange({ areaText })}
+        error={areaError}
       />
     </>
   );

@@ -167,3 +167,59 @@ describe('toggleSize', () => {
     expect(toggleSize([1, 2.5, 5], 2.5)).toEqual([1, 5]);
   });
 });
+
+describe('a failed check marks the form field it is about', () => {
+  const none = EMPTY_SURFACE_TOTALS;
+  const paint = (patch: Partial<ReturnType<typeof initialPaintState>>) =>
+    paintFormResult({ ...initialPaintState('walls'), areaText: '30', ...patch }, none);
+  const plaster = (patch: Partial<ReturnType<typeof initialPlasterState>>) =>
+    plasterFormResult({ ...initialPlasterState('walls'), areaText: '30', ...patch }, none);
+  const plasterFields = (
+    patch: Partial<ReturnType<typeof initialPlasterState>['fields']['finish']>,
+  ) => {
+    const start = initialPlasterState('walls');
+    return plaster({ fields: { ...start.fields, finish: { ...start.fields.finish, ...patch } } });
+  };
+  const screed = (patch: Partial<ReturnType<typeof initialScreedState>>) =>
+    screedFormResult({ ...initialScreedState(), areaText: '20', ...patch }, none);
+  const tiles = (patch: Partial<ReturnType<typeof initialTilesState>>) =>
+    tilesFormResult({ ...initialTilesState(), areaText: '20', ...patch }, none);
+  const panels = (patch: Partial<ReturnType<typeof initialTilesState>>) =>
+    tilesFormResult(
+      { ...initialTilesState('panels'), areaText: '20', packM2: '2', ...patch },
+      none,
+    );
+
+  it.each([
+    ['paint area', paint({ areaText: '' }), 'areaText'],
+    ['paint coverage', paint({ coverage: '0' }), 'coverage'],
+    ['paint coats', paint({ coats: '1,5' }), 'coats'],
+    ['paint reserve', paint({ reserve: '-5' }), 'reserve'],
+    ['primer rate', paint({ primerRate: 'x' }), 'primerRate'],
+    ['plaster thickness', plasterFields({ thickness: '0' }), 'thickness'],
+    ['plaster bag', plasterFields({ bag: '' }), 'bag'],
+    ['screed consumption', screed({ consumption: '0' }), 'consumption'],
+    ['screed reserve', screed({ reserve: '-1' }), 'reserve'],
+    ['tile height', tiles({ tileHeight: '0' }), 'tileHeight'],
+    ['tile thickness', tiles({ thickness: '' }), 'thickness'],
+    ['custom waste', tiles({ layout: 'custom', customWaste: '-3' }), 'customWaste'],
+    ['glue bag, checked only when packs are chosen', tiles({ glueBag: '0' }), 'glueBag'],
+    ['panel pack', panels({ packM2: '' }), 'packM2'],
+    ['panel waste', panels({ panelWaste: '-1' }), 'panelWaste'],
+  ])('%s', (_case, result, field) => {
+    expect(result.error).toBeTruthy();
+    expect(result.errorField).toBe(field);
+  });
+
+  it.each([
+    ['no paint can size chosen', paint({ cans: [] })],
+    ['an amount too large for packs', paint({ areaText: '100000000000' })],
+  ])('%s marks no field but keeps the message', (_case, result) => {
+    expect(result.error).toBeTruthy();
+    expect(result.errorField).toBeNull();
+  });
+
+  it('a result that succeeds marks no field', () => {
+    expect(paint({}).errorField).toBeNull();
+  });
+});

@@ -2,7 +2,7 @@ import { formatDecimalComma, parseDecimal } from '../../../core/format';
 import type { SurfaceTotals } from '../../surfaces/surfaceTotals';
 import { CalcDefaults } from '../../defaults';
 import { laborLine } from '../labor';
-import { calcPaint } from '../paint';
+import { calcPaint, type PaintInput } from '../paint';
 import { failedResult, formArea, okResult, type FormResult } from './formResult';
 
 export const PAINT_CAN_SIZES = [1, 2.5, 5, 10] as const;
@@ -46,6 +46,17 @@ export function paintedMeasured(
   return (state.walls ? totals.walls : 0) + (state.ceiling ? totals.ceiling : 0);
 }
 
+/** The form field behind each input of the paint calculation that holds a typed figure. */
+const PAINT_FIELDS = {
+  area: 'areaText',
+  coats: 'coats',
+  coverage: 'coverage',
+  reservePct: 'reserve',
+  primerRate: 'primerRate',
+} as const satisfies Partial<Record<keyof PaintInput, keyof PaintFormState>>;
+
+export type PaintField = (typeof PAINT_FIELDS)[keyof typeof PAINT_FIELDS];
+
 function paintLaborName(measuredMode: boolean, walls: boolean, ceiling: boolean): string {
   if (!measuredMode) return 'Malowanie';
   if (walls && ceiling) return 'Malowanie ścian i sufitów';
@@ -54,7 +65,10 @@ function paintLaborName(measuredMode: boolean, walls: boolean, ceiling: boolean)
   return 'Malowanie';
 }
 
-export function paintFormResult(state: PaintFormState, totals: SurfaceTotals): FormResult {
+export function paintFormResult(
+  state: PaintFormState,
+  totals: SurfaceTotals,
+): FormResult<PaintField> {
   const { area, measuredMode } = formArea(
     totals.hasProject,
     paintedMeasured(totals, state),
@@ -70,7 +84,7 @@ export function paintFormResult(state: PaintFormState, totals: SurfaceTotals): F
       ? { primerRate: parseDecimal(state.primerRate), primerCanSizes: state.primerCans }
       : {}),
   });
-  if (!outcome.ok) return failedResult(outcome.error);
+  if (!outcome.ok) return failedResult(outcome, PAINT_FIELDS);
   const labor = laborLine(
     'paint',
     paintLaborName(measuredMode, state.walls, state.ceiling),

@@ -2,7 +2,7 @@ import { formatDecimalComma, parseDecimal } from '../../../core/format';
 import type { SurfaceTotals } from '../../surfaces/surfaceTotals';
 import { CalcDefaults } from '../../defaults';
 import { laborLine } from '../labor';
-import { calcGypsumFinish, calcGypsumPlaster } from '../layer';
+import { calcGypsumFinish, calcGypsumPlaster, type LayerInput } from '../layer';
 import { failedResult, formArea, okResult, type FormResult } from './formResult';
 import { paintedMeasured } from './paintForm';
 
@@ -46,7 +46,21 @@ export function initialPlasterState(initial: 'walls' | 'ceiling'): PlasterFormSt
   };
 }
 
-export function plasterFormResult(state: PlasterFormState, totals: SurfaceTotals): FormResult {
+/** The form field behind each input of the layer calculation. */
+export const LAYER_FIELDS = {
+  area: 'areaText',
+  thicknessMm: 'thickness',
+  kgPerM2PerMm: 'consumption',
+  reservePct: 'reserve',
+  bagKg: 'bag',
+} as const satisfies Record<keyof LayerInput, string>;
+
+export type LayerField = (typeof LAYER_FIELDS)[keyof typeof LAYER_FIELDS];
+
+export function plasterFormResult(
+  state: PlasterFormState,
+  totals: SurfaceTotals,
+): FormResult<LayerField> {
   const { area, measuredMode } = formArea(
     totals.hasProject,
     paintedMeasured(totals, state),
@@ -62,7 +76,7 @@ export function plasterFormResult(state: PlasterFormState, totals: SurfaceTotals
   };
   const finish = state.material === 'finish';
   const outcome = finish ? calcGypsumFinish(input) : calcGypsumPlaster(input);
-  if (!outcome.ok) return failedResult(outcome.error);
+  if (!outcome.ok) return failedResult(outcome, LAYER_FIELDS);
   const labor = finish
     ? laborLine('gypsum-finish', 'Gładzie gipsowe', area, measuredMode ? totals.roomNames : [])
     : laborLine(

@@ -5,6 +5,7 @@ import { screedNames, screedTypeDefaults, type ScreedType } from '../constants';
 import { laborLine } from '../labor';
 import { calcScreed } from '../layer';
 import { failedResult, formArea, okResult, type FormResult } from './formResult';
+import { LAYER_FIELDS, type LayerField } from './plasterForm';
 
 export interface ScreedFormState {
   type: ScreedType;
@@ -51,7 +52,10 @@ export function withScreedType(state: ScreedFormState, type: ScreedType): Screed
   return { ...state, type, ...typeFields(type) };
 }
 
-export function screedFormResult(state: ScreedFormState, totals: SurfaceTotals): FormResult {
+export function screedFormResult(
+  state: ScreedFormState,
+  totals: SurfaceTotals,
+): FormResult<LayerField> {
   const measured = totals.hasProject ? totals.floor : 0;
   const { area, measuredMode } = formArea(totals.hasProject, measured, state.areaText);
   const outcome = calcScreed(state.type, {
@@ -61,7 +65,7 @@ export function screedFormResult(state: ScreedFormState, totals: SurfaceTotals):
     reservePct: parseDecimal(state.reserve),
     bagKg: parseDecimal(state.bag),
   });
-  if (!outcome.ok) return failedResult(outcome.error);
+  if (!outcome.ok) return failedResult(outcome, LAYER_FIELDS);
   const { lines, warnings, volumeM3 } = outcome.value;
   const labor = laborLine(
     'screed',

@@ -3,8 +3,8 @@ import type { SurfaceTotals } from '../../surfaces/surfaceTotals';
 import { CalcDefaults } from '../../defaults';
 import { notchGlueRates, type TileWasteLayout, type Unevenness } from '../constants';
 import { laborLine } from '../labor';
-import { calcPanels } from '../panels';
-import { calcTiles } from '../tiles';
+import { calcPanels, type PanelsInput } from '../panels';
+import { calcTiles, type TilesInput } from '../tiles';
 import { failedResult, formArea, okResult, type FormResult } from './formResult';
 
 export type CoveringKind = 'tiles' | 'panels';
@@ -89,7 +89,32 @@ export function coveredMeasured(
   );
 }
 
-export function tilesFormResult(state: TilesFormState, totals: SurfaceTotals): FormResult {
+/** The form field behind each input of the panels calculation. */
+const PANEL_FIELDS = {
+  area: 'areaText',
+  wastePct: 'panelWaste',
+  packM2: 'packM2',
+} as const satisfies Record<keyof PanelsInput, keyof TilesFormState>;
+
+/** The form field behind each input of the tiles calculation that holds a typed figure. */
+const TILE_FIELDS = {
+  area: 'areaText',
+  customWastePct: 'customWaste',
+  tileWidthMm: 'tileWidth',
+  tileHeightMm: 'tileHeight',
+  jointMm: 'joint',
+  tileThicknessMm: 'thickness',
+  glueBagKg: 'glueBag',
+  groutBagKg: 'groutBag',
+} as const satisfies Partial<Record<keyof TilesInput, keyof TilesFormState>>;
+
+export type CoveringField =
+  (typeof PANEL_FIELDS)[keyof typeof PANEL_FIELDS] | (typeof TILE_FIELDS)[keyof typeof TILE_FIELDS];
+
+export function tilesFormResult(
+  state: TilesFormState,
+  totals: SurfaceTotals,
+): FormResult<CoveringField> {
   const { area, measuredMode } = formArea(
     totals.hasProject,
     coveredMeasured(totals, state),
@@ -102,7 +127,7 @@ export function tilesFormResult(state: TilesFormState, totals: SurfaceTotals): F
       wastePct: parseDecimal(state.panelWaste),
       packM2: parseDecimal(state.packM2),
     });
-    if (!outcome.ok) return failedResult(outcome.error);
+    if (!outcome.ok) return failedResult(outcome, PANEL_FIELDS);
     return okResult(outcome.value, laborLine('panels', 'Montaż paneli', area, rooms));
   }
   const box = parseDecimal(state.boxM2);
@@ -121,6 +146,6 @@ export function tilesFormResult(state: TilesFormState, totals: SurfaceTotals): F
     glueBagKg: parseDecimal(state.glueBag),
     groutBagKg: parseDecimal(state.groutBag),
   });
-  if (!outcome.ok) return failedResult(outcome.error);
+  if (!outcome.ok) return failedResult(outcome, TILE_FIELDS);
   return okResult(outcome.value, laborLine('tiles', 'Układanie płytek', area, rooms));
 }
