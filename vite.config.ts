@@ -8,8 +8,10 @@ export default defineConfig({
     react(),
     tailwindcss(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // A new version waits for the user's "Odśwież" (src/app/updates/updatePrompt.ts),
+      // which registers the worker itself.
+      registerType: 'prompt',
+      injectRegister: false,
       includeAssets: ['icon.svg'],
       manifest: {
         name: 'Kosztorian',
@@ -31,6 +33,9 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,svg,png,ttf,woff2,mjs}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
+        // The first worker also serves the page that installed it, so that a version
+        // arriving during that first visit waits like any other.
+        clientsClaim: true,
       },
     }),
   ],

@@ -6,6 +6,7 @@ import { toast } from 'sonner';
 import { STORE_WARNING_EVENT } from '../core/store/warnings';
 import { createQueryClient } from './queryClient';
 import { createAppRouter } from './router';
+import { watchForStaleChunks } from './updates/recoverStaleChunk';
 import '../styles.css';
 
 function start() {
@@ -20,6 +21,8 @@ function start() {
     toast.warning((event as CustomEvent<string>).detail, { duration: Infinity });
   });
 
+  watchForStaleChunks();
+
   const queryClient = createQueryClient();
   const router = createAppRouter();
   createRoot(host).render(
@@ -29,6 +32,9 @@ function start() {
       </QueryClientProvider>
     </StrictMode>,
   );
+
+  // The service worker's code is not needed for the first screen.
+  void import('./updates/updatePrompt').then(({ watchForUpdates }) => watchForUpdates());
 }
 
 start();

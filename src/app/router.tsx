@@ -13,6 +13,7 @@ import { ErrorScreen, type BackLink } from './ErrorScreen';
 import { Loading } from '../core/ui/Loading';
 import { NotFoundScreen } from './NotFoundScreen';
 import { ROUTE_META, type RouteMeta } from './routeMeta';
+import { importOrReload } from './updates/recoverStaleChunk';
 
 declare module '@tanstack/react-router' {
   interface StaticDataRouteOption {
@@ -74,52 +75,82 @@ const routeTree = rootRoute.addChildren([
   framedRoute.addChildren([
     screen(
       '/dashboard',
-      lazyRouteComponent(() => import('../screens/dashboard/DashboardScreen'), 'DashboardScreen'),
+      lazyRouteComponent(
+        importOrReload(() => import('../screens/dashboard/DashboardScreen')),
+        'DashboardScreen',
+      ),
     ),
     screen(
       '/oferty',
-      lazyRouteComponent(() => import('../quotes/list/OffersListScreen'), 'OffersListScreen'),
+      lazyRouteComponent(
+        importOrReload(() => import('../quotes/list/OffersListScreen')),
+        'OffersListScreen',
+      ),
     ),
     screen(
       '/oferty/$id',
-      lazyRouteComponent(() => import('../quotes/editor/QuoteEditorScreen'), 'QuoteEditorScreen'),
+      lazyRouteComponent(
+        importOrReload(() => import('../quotes/editor/QuoteEditorScreen')),
+        'QuoteEditorScreen',
+      ),
       { to: '/oferty', label: 'Wróć do ofert' },
     ),
     screen(
       '/pomiary',
-      lazyRouteComponent(() => import('../measure/project/ProjectListScreen'), 'ProjectListScreen'),
+      lazyRouteComponent(
+        importOrReload(() => import('../measure/project/ProjectListScreen')),
+        'ProjectListScreen',
+      ),
     ),
     screen(
       '/pomiary/$id',
-      lazyRouteComponent(() => import('../measure/project/ProjectScreen'), 'ProjectScreen'),
+      lazyRouteComponent(
+        importOrReload(() => import('../measure/project/ProjectScreen')),
+        'ProjectScreen',
+      ),
       { to: '/pomiary', label: 'Wróć do pomiarów' },
     ),
     screen(
       '/kalkulatory',
-      lazyRouteComponent(() => import('../calc/screen/CalculatorsScreen'), 'CalculatorsScreen'),
+      lazyRouteComponent(
+        importOrReload(() => import('../calc/screen/CalculatorsScreen')),
+        'CalculatorsScreen',
+      ),
     ),
     screen(
       '/klienci',
-      lazyRouteComponent(() => import('../screens/clients/ClientsScreen'), 'ClientsScreen'),
+      lazyRouteComponent(
+        importOrReload(() => import('../screens/clients/ClientsScreen')),
+        'ClientsScreen',
+      ),
     ),
     screen(
       '/cennik',
-      lazyRouteComponent(() => import('../screens/pricelist/PriceListScreen'), 'PriceListScreen'),
+      lazyRouteComponent(
+        importOrReload(() => import('../screens/pricelist/PriceListScreen')),
+        'PriceListScreen',
+      ),
     ),
     screen(
       '/raporty',
-      lazyRouteComponent(() => import('../screens/reports/ReportsScreen'), 'ReportsScreen'),
+      lazyRouteComponent(
+        importOrReload(() => import('../screens/reports/ReportsScreen')),
+        'ReportsScreen',
+      ),
     ),
     screen(
       '/ustawienia',
       lazyRouteComponent(
-        () => import('../screens/settings/CompanySettingsScreen'),
+        importOrReload(() => import('../screens/settings/CompanySettingsScreen')),
         'CompanySettingsScreen',
       ),
     ),
     screen(
       '/wiecej',
-      lazyRouteComponent(() => import('../screens/dashboard/MoreScreen'), 'MoreScreen'),
+      lazyRouteComponent(
+        importOrReload(() => import('../screens/dashboard/MoreScreen')),
+        'MoreScreen',
+      ),
     ),
   ]),
 ]);

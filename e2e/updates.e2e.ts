@@ -1,0 +1,100 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { serveFolder, type FolderServer } from './staticServer';
+import { storedRecord } from './store';
+
+const BUILD = process.env.E2E_OUTDIR ?? 'dist';
+const UPDATE_READY = 'Dostępna nowa wersja aplikacji.';
+const RESTORED = 'Przywrócono niezapisane zmiany z poprzedniego razu.';
+
+/**
+ * The same build as a later release: its page carries a mark, and its worker lists the
+ * page under a new revision, so the browser sees a new service worker.
+ */
+function nextRelease(folder: string): string {
+  const next = mkdtempSync(join(tmpdir(), 'kosztorian-next-'));
+  cpSync(folder, next, { recursive: true });
+  const page = join(next, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace('</head>', '<meta name="release" content="next"></head>'),
+  );
+  const worker = join(next, 'sw.js');
+  const source = readFileSync(worker, 'utf8');
+  const revised = source.replace(/(url:"index\.html",revision:")[0-9a-f]+"/, '$1next"');
+  if (revised === source) throw new Error('sw.js lists no index.html revision');
+  writeFileSync(worker, revised);
+  return next;
+}
+
+const releaseMark = (page: Page) => page.locator('meta[name="release"]');
+
+test.describe('a new version', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  let server: FolderServer;
+  let next: string;
+  test.beforeEach(async () => {
+    server = await serveFolder(BUILD);
+    next = nextRelease(BUILD);
+  });
+  test.afterEach(async () => {
+    await server.close();
+    rmSync(next, { recursive: true, force: true });
+  });
+
+  for (const [visit, returning] of [
+    ['during the first visit', false],
+    ['on a later visit', true],
+  ] as const) {
+    test(`${visit}, waits for "Odśwież", and the open form keeps its typed text across it`, async ({
+      page,
+    }) => {
+      await page.goto(`${server.url}/dashboard`);
+      // The first worker installs and takes over the page that brought it.
+      await expect
+        .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
+        .toBe(true);
+      if (returning) await page.reload();
+
+      await page.getByRole('button', { name: /Nowa wycena/ }).click();
+      await expect(page).toHaveURL(/\/oferty\/[0-9a-f-]{36}$/);
+      const id = page.url().split('/').at(-1)!;
+      await page.getByRole('textbox', { name: 'Tytuł' }).fill('Kuchnia — Nowakowie');
+      await expect
+        .poll(async () => JSON.stringify(await storedRecord(page, 'drafts', `quote:${id}`)))
+        .toContain('Kuchnia — Nowakowie');
+
+      // The next release is deployed; the browser's update check finds its worker.
+      server.serve(next);
+      await page.evaluate(async () => {
+        await (await navigator.serviceWorker.getRegistration())?.update();
+      });
+
+      const notice = page.getByRole('listitem').filter({ hasText: UPDATE_READY });
+      await expect(notice).toBeVisible();
+      // Until the tap the new worker waits and the page stays on its version.
+      expect(
+        await page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return Boolean(registration?.waiting);
+        }),
+      ).toBe(true);
+      await page.waitForTimeout(500);
+      await expect(notice).toBeVisible();
+      await expect(releaseMark(page)).toHaveCount(0);
+
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      await notice.getByRole('button', { name: 'Odśwież' }).click();
+      await expect(releaseMark(page)).toHaveAttribute('content', 'next');
+      await expect(page).toHaveURL(new RegExp(`/oferty/${id}$`));
+      await expect(page.getByText(RESTORED)).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Tytuł' })).toHaveValue('Kuchnia — Nowakowie');
+      await expect(page.getByText(UPDATE_READY)).toBeHidden();
+      expect(loads).toBe(1);
+    });
+  }
+});
