@@ -31,7 +31,11 @@ function nextRelease(folder: string): string {
 
 const releaseMark = (page: Page) => page.locator('meta[name="release"]');
 
-test.describe('a new version', () => {
+/** The first worker installs and takes over the page that brought it. */
+const workerInControl = (page: Page) =>
+  expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+
+test.describe('the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
   let server: FolderServer;
@@ -45,18 +49,24 @@ test.describe('a new version', () => {
     rmSync(next, { recursive: true, force: true });
   });
 
+  test('the installed worker starts the app without a connection', async ({ page, context }) => {
+    await page.goto(`${server.url}/dashboard`);
+    await workerInControl(page);
+    await context.setOffline(true);
+    await page.goto(`${server.url}/pomiary`);
+    await expect(page.getByRole('heading', { name: 'Pomiary', level: 1 })).toBeVisible();
+    await context.setOffline(false);
+  });
+
   for (const [visit, returning] of [
     ['during the first visit', false],
     ['on a later visit', true],
   ] as const) {
-    test(`${visit}, waits for "Odśwież", and the open form keeps its typed text across it`, async ({
+    test(`a new version found ${visit} waits for "Odśwież", and the open form keeps its typed text across it`, async ({
       page,
     }) => {
       await page.goto(`${server.url}/dashboard`);
-      // The first worker installs and takes over the page that brought it.
-      await expect
-        .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
-        .toBe(true);
+      await workerInControl(page);
       if (returning) await page.reload();
 
       await page.getByRole('button', { name: /Nowa wycena/ }).click();
@@ -97,4 +107,46 @@ test.describe('a new version', () => {
       expect(loads).toBe(1);
     });
   }
+});
+
+test.describe('a screen chunk that is missing', () => {
+  // The offers list's chunk as a page of the previous version names it.
+  const OFFERS_CHUNK = '**/assets/OffersListScreen-*.js';
+
+  test('after an update reloads once to the same path and shows the screen', async ({ page }) => {
+    await page.goto('/dashboard');
+    await expect(page.getByText('Moja firma')).toBeVisible();
+    let requests = 0;
+    await page.route(OFFERS_CHUNK, (route) => {
+      requests += 1;
+      return requests === 1 ? route.fulfill({ status: 404 }) : route.continue();
+    });
+
+    await page
+      .getByRole('navigation', { name: 'Menu główne' })
+      .filter({ visible: true })
+      .getByRole('link', { name: 'Oferty' })
+      .click();
+    await expect(page).toHaveURL(/\/oferty$/);
+    await expect(page.getByRole('heading', { name: 'Oferty', level: 1 })).toBeVisible();
+    await expect(page.getByText('Nie udało się wczytać strony')).toBeHidden();
+    expect(requests).toBe(2);
+    // The reload left its mark, so a chunk still missing now would not reload again.
+    expect(
+      await page.evaluate(() => sessionStorage.getItem('kosztorian:stale-chunk-reload')),
+    ).toMatch(/^\d+$/);
+  });
+
+  test('still missing right after that reload shows the error screen', async ({ page }) => {
+    let requests = 0;
+    await page.route(OFFERS_CHUNK, (route) => {
+      requests += 1;
+      return route.fulfill({ status: 404 });
+    });
+    await page.goto('/oferty');
+    await expect(page.getByText('Nie udało się wczytać strony')).toBeVisible();
+    await expect(page.getByText('Coś poszło nie tak — spróbuj ponownie.')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(requests).toBe(2);
+  });
 });
