@@ -4,11 +4,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { toast } from 'sonner';
 import { STORE_WARNING_EVENT } from '../core/store/warnings';
+import { listenForInstallOffer } from '../core/ui/installOffer';
 import { createQueryClient } from './queryClient';
 import { createAppRouter } from './router';
 import '../styles.css';
 
 function start() {
+  listenForInstallOffer();
   const host = document.getElementById('root');
   if (!host) throw new Error('Brak elementu #root');
 
