@@ -49,6 +49,34 @@ test('the manifest names the app and brings maskable icons of their stated size'
   }
 });
 
+test('the maskable icon keeps the mark inside the circle launchers never crop', async ({
+  page,
+}) => {
+  await page.goto('/icon-maskable-512.png');
+  // Pixels outside the central circle of radius 40 % of the side that are not the navy ground.
+  const strayPixels = await page.evaluate(async () => {
+    const image = document.querySelector('img')!;
+    await image.decode();
+    const size = image.naturalWidth;
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = size;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, size, size);
+    const navy = [0x1b, 0x25, 0x47];
+    let stray = 0;
+    for (let y = 0; y < size; y += 1) {
+      for (let x = 0; x < size; x += 1) {
+        if (Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2) <= size * 0.4) continue;
+        const at = (y * size + x) * 4;
+        if (navy.some((value, channel) => Math.abs(data[at + channel]! - value) > 2)) stray += 1;
+      }
+    }
+    return stray;
+  });
+  expect(strayPixels).toBe(0);
+});
+
 test('the "Nowa wycena" shortcut opens a new quote once', async ({ page, request }) => {
   const year = new Date().getFullYear();
   await page.goto(await shortcutUrl(request, 'Nowa wycena'));

@@ -73,7 +73,7 @@ export function MoreScreen() {
             <button type="button" onClick={() => void install()} className={ENTRY_ROW}>
               <EntryText
                 label="Zainstaluj aplikację"
-                hint="Ikona na ekranie głównym, działa bez internetu"
+                hint="Ikona na ekranie głównym, praca bez sieci"
                 icon={Download}
                 tone="bg-blue-50 text-primary"
               />
