@@ -14,6 +14,7 @@ export default defineConfig({
       injectRegister: false,
       includeAssets: ['icon.svg'],
       manifest: {
+        id: '/',
         name: 'Kosztorian',
         short_name: 'Kosztorian',
         description: 'Kosztorian — pomiary, kosztorysy i oferty dla fachowców budowlanych.',
@@ -23,10 +24,39 @@ export default defineConfig({
         display: 'standalone',
         theme_color: '#1b2547',
         background_color: '#f4f6fb',
+        categories: ['business', 'productivity', 'utilities'],
         icons: [
           { src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
           { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
+          // Drawn by scripts/icons.mjs: the mark inside the circle launchers keep.
+          {
+            src: 'icon-maskable-192.png',
+            sizes: '192x192',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+          {
+            src: 'icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+        // The `akcja` search parameter is read by the dashboard and the project list.
+        shortcuts: [
+          {
+            name: 'Nowa wycena',
+            short_name: 'Wycena',
+            url: '/dashboard?akcja=nowa-wycena',
+            icons: [{ src: 'icon-192.png', sizes: '192x192', type: 'image/png' }],
+          },
+          {
+            name: 'Nowy pomiar',
+            short_name: 'Pomiar',
+            url: '/pomiary?akcja=nowy-pomiar',
+            icons: [{ src: 'icon-192.png', sizes: '192x192', type: 'image/png' }],
+          },
         ],
       },
       workbox: {

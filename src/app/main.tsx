@@ -4,12 +4,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { toast } from 'sonner';
 import { STORE_WARNING_EVENT } from '../core/store/warnings';
+import { listenForInstallOffer } from '../core/ui/installOffer';
 import { createQueryClient } from './queryClient';
 import { createAppRouter } from './router';
 import { watchForStaleChunks } from './updates/recoverStaleChunk';
 import '../styles.css';
 
 function start() {
+  listenForInstallOffer();
   const host = document.getElementById('root');
   if (!host) throw new Error('Brak elementu #root');
 

@@ -11,6 +11,7 @@ import { AppLayout } from './AppLayout';
 import { DocumentMeta } from './DocumentMeta';
 import { ErrorScreen, type BackLink } from './ErrorScreen';
 import { Loading } from '../core/ui/Loading';
+import { LAUNCH_PARAM } from '../core/ui/useLaunchAction';
 import { NotFoundScreen } from './NotFoundScreen';
 import { ROUTE_META, type RouteMeta } from './routeMeta';
 import { importOrReload } from './updates/recoverStaleChunk';
@@ -56,17 +57,29 @@ const framedRoute = createRoute({
   ),
 });
 
-/** A framed screen; a record's screen names the list its failure screen leads back to. */
+interface ScreenOptions {
+  /** The list a record's failure screen leads back to. */
+  back?: BackLink;
+  /** The screen starts an action named in the address (a home-screen shortcut). */
+  launchable?: boolean;
+}
+
+/** Keeps only the `akcja` search parameter, the action a shortcut asks a screen to start. */
+const launchSearch = (search: Record<string, unknown>): { [LAUNCH_PARAM]?: string } =>
+  typeof search[LAUNCH_PARAM] === 'string' ? { [LAUNCH_PARAM]: search[LAUNCH_PARAM] } : {};
+
+/** A framed screen. */
 const screen = (
   path: keyof typeof ROUTE_META,
   component: ReturnType<typeof lazyRouteComponent>,
-  back?: BackLink,
+  { back, launchable }: ScreenOptions = {},
 ) =>
   createRoute({
     getParentRoute: () => framedRoute,
     path,
     staticData: { meta: ROUTE_META[path] },
     component,
+    ...(launchable ? { validateSearch: launchSearch } : {}),
     ...(back ? { errorComponent: ({ error }) => <ErrorScreen error={error} back={back} /> } : {}),
   });
 
@@ -79,6 +92,7 @@ const routeTree = rootRoute.addChildren([
         importOrReload(() => import('../screens/dashboard/DashboardScreen')),
         'DashboardScreen',
       ),
+      { launchable: true },
     ),
     screen(
       '/oferty',
@@ -93,7 +107,7 @@ const routeTree = rootRoute.addChildren([
         importOrReload(() => import('../quotes/editor/QuoteEditorScreen')),
         'QuoteEditorScreen',
       ),
-      { to: '/oferty', label: 'Wróć do ofert' },
+      { back: { to: '/oferty', label: 'Wróć do ofert' } },
     ),
     screen(
       '/pomiary',
@@ -101,6 +115,7 @@ const routeTree = rootRoute.addChildren([
         importOrReload(() => import('../measure/project/ProjectListScreen')),
         'ProjectListScreen',
       ),
+      { launchable: true },
     ),
     screen(
       '/pomiary/$id',
@@ -108,7 +123,7 @@ const routeTree = rootRoute.addChildren([
         importOrReload(() => import('../measure/project/ProjectScreen')),
         'ProjectScreen',
       ),
-      { to: '/pomiary', label: 'Wróć do pomiarów' },
+      { back: { to: '/pomiary', label: 'Wróć do pomiarów' } },
     ),
     screen(
       '/kalkulatory',

@@ -1,6 +1,6 @@
 import { useSuspenseQuery } from '@tanstack/react-query';
 import { Link, useNavigate } from '@tanstack/react-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { toast } from 'sonner';
 import { PageHeader } from '../../core/ui/PageHeader';
 import type { MeasurementProject } from '../../core/store/records';
@@ -10,6 +10,7 @@ import { confirmAction } from '../../core/ui/confirm';
 import { RecordActions } from '../../core/ui/RecordActions';
 import { SearchField } from '../../core/ui/SearchField';
 import { useAction } from '../../core/ui/useAction';
+import { useLaunchAction } from '../../core/ui/useLaunchAction';
 import { copyMeasurementProject, deleteMeasurementProject } from '../store/projects';
 import type { MeasurementProjectEntry } from '../store/types';
 import { ProjectFormDialog } from './ProjectFormDialog';
@@ -23,6 +24,8 @@ export function ProjectListScreen() {
   const [query, setQuery] = useState('');
   const [editing, setEditing] = useState<Partial<MeasurementProject> | null>(null);
   const navigate = useNavigate();
+  const startNewProject = useCallback(() => setEditing({}), []);
+  useLaunchAction('nowy-pomiar', startNewProject);
   const shown = filterProjects(projects, query);
 
   const changed = {
@@ -51,7 +54,7 @@ export function ProjectListScreen() {
     <div>
       <PageHeader
         title="Pomiary"
-        action={<AddButton onClick={() => setEditing({})}>Nowy pomiar</AddButton>}
+        action={<AddButton onClick={startNewProject}>Nowy pomiar</AddButton>}
       />
       <div className="mb-4">
         <SearchField value={query} onChange={setQuery} placeholder="Szukaj projektu…" />

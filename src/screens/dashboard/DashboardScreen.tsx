@@ -15,6 +15,7 @@ import {
 import { formatMoney } from '../../core/format';
 import { StatusBadge } from '../../core/format/StatusBadge';
 import { companyQuery } from '../../core/store/queries';
+import { useLaunchAction } from '../../core/ui/useLaunchAction';
 import { useCreateQuote } from '../../quotes';
 import { quoteListQuery } from '../../quotes';
 import { greetingFor } from './greeting';
@@ -79,6 +80,7 @@ export function DashboardScreen() {
   const company = useSuspenseQuery(companyQuery()).data;
   const quotes = useSuspenseQuery(quoteListQuery()).data;
   const { create, creating } = useCreateQuote(company);
+  useLaunchAction('nowa-wycena', create);
   const accepted = quotes.filter((quote) => isAccepted(quote.status)).length;
   const newest = quotes.slice(0, 3);
 
