@@ -2,7 +2,7 @@ import * as zlib from 'node:zlib';
 import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { crc32 } from './crc32';
-import { hasPython, pythonZipListing } from '../../test/externalReaders';
+import { itWithReaders, PYTHON, pythonZipListing } from '../../test/externalReaders';
 import { buildZip, dosTimeDate } from './zip';
 
 const text = (value: string) => new TextEncoder().encode(value);
@@ -139,7 +139,7 @@ describe('buildZip', () => {
     expect(new TextDecoder().decode(unzipped['katalog/zażółć.xml'])).toBe('<x>gęś</x>');
   });
 
-  it.skipIf(!hasPython())('passes the CRC test of Python zipfile', () => {
+  itWithReaders([PYTHON], 'passes the CRC test of Python zipfile', () => {
     expect(pythonZipListing(buildZip(entries, time))).toEqual([
       'a.txt:0:11:(2025, 3, 7, 14, 37, 58)',
       'katalog/zażółć.xml:0:12:(2025, 3, 7, 14, 37, 58)',
