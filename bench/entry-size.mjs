@@ -1,6 +1,7 @@
 // Prints the gzip size of the entry chunk of the last build against its budget.
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { reportBudget } from './budget.mjs';
 
 const BUDGET_KB = 150;
 const html = readFileSync('dist/index.html', 'utf8');
@@ -10,7 +11,4 @@ if (!entry || !readdirSync('dist/assets').includes(entry)) {
   process.exit(1);
 }
 const kb = gzipSync(readFileSync(`dist/assets/${entry}`)).length / 1024;
-console.log(
-  `entry ${entry}: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB, ${((kb / BUDGET_KB) * 100).toFixed(0)}%)`,
-);
-process.exit(kb <= BUDGET_KB ? 0 : 1);
+reportBudget(`entry chunk ${entry}, gzip`, kb, BUDGET_KB, 'KB');

@@ -12,6 +12,7 @@ import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { median, reportBudget } from './budget.mjs';
 import { startPreview, stopPreview } from './preview.mjs';
 
 const BUDGET_MS = 200;
@@ -234,12 +235,6 @@ function tapAndTime({ to, ready, expectedCards, newestQuoteId, timeoutMs }) {
   });
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function waitForStartScreen(page, path, newestQuoteId) {
   await page.goto(baseUrl + path);
   await page.waitForFunction(
@@ -281,16 +276,10 @@ async function measure(page, scenario, seeded) {
 function report(scenario, figures) {
   const dom = figures.map((figure) => figure.dom);
   const painted = figures.map((figure) => figure.painted);
-  const middle = median(dom);
-  const verdict = middle <= BUDGET_MS ? 'ok' : 'OVER BUDGET';
   console.log(`${scenario.name}:`);
   console.log(`  in DOM  ${dom.map((ms) => ms.toFixed(0)).join(', ')} ms`);
   console.log(`  painted ${painted.map((ms) => ms.toFixed(0)).join(', ')} ms`);
-  console.log(
-    `  median ${middle.toFixed(0)} ms in DOM, ${median(painted).toFixed(0)} ms painted` +
-      ` (budget ${BUDGET_MS} ms, ${((middle / BUDGET_MS) * 100).toFixed(0)}%) ${verdict}`,
-  );
-  return middle <= BUDGET_MS;
+  return reportBudget(scenario.name, median(dom), BUDGET_MS, 'ms');
 }
 
 async function main() {
