@@ -2,3 +2,5 @@
 // the fonts stay out of the chunks of the screens that offer them.
 export const loadOfferPdfModule = () => import('./pdf');
 export const loadWorkbookModule = () => import('./xlsx');
+export const loadPdfKit = () => import('./pdf/kit');
+export type PdfKit = Awaited<ReturnType<typeof loadPdfKit>>;

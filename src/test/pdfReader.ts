@@ -34,6 +34,8 @@ export interface PdfPage {
   texts: PdfText[];
   images: PdfImage[];
   fonts: PdfFont[];
+  /** How many vector paths (lines, rectangles, polygons, circles) the page draws. */
+  paths: number;
 }
 
 const round = (value: number) => Math.round(value * 1000) / 1000;
@@ -79,6 +81,7 @@ export async function readPdf(pdf: Blob | Uint8Array): Promise<PdfPage[]> {
     const operators = await page.getOperatorList();
     const images: PdfImage[] = [];
     const fontIds = new Set<string>();
+    let paths = 0;
     const stack: Matrix[] = [];
     let matrix: Matrix = [1, 0, 0, 1, 0, 0];
     operators.fnArray.forEach((fn, i) => {
@@ -87,6 +90,7 @@ export async function readPdf(pdf: Blob | Uint8Array): Promise<PdfPage[]> {
       else if (fn === pdfjs.OPS.restore) matrix = stack.pop() ?? [1, 0, 0, 1, 0, 0];
       else if (fn === pdfjs.OPS.transform) matrix = multiply(matrix, args as Matrix);
       else if (fn === pdfjs.OPS.setFont) fontIds.add(args[0] as string);
+      else if (fn === pdfjs.OPS.constructPath) paths += 1;
       else if (fn === pdfjs.OPS.paintImageXObject) {
         const [a, , , d, e, f] = matrix;
         images.push({
@@ -101,7 +105,7 @@ export async function readPdf(pdf: Blob | Uint8Array): Promise<PdfPage[]> {
       const font = page.commonObjs.get(id) as { name: string; missingFile: boolean };
       return { id, name: font.name, embedded: !font.missingFile };
     });
-    pages.push({ texts, images, fonts });
+    pages.push({ texts, images, fonts, paths });
   }
   await document.destroy();
   return pages;

@@ -1,9 +1,20 @@
 import { fileNamePart, joinFileName } from '../xlsx/fileNamePart';
 
-/** Oferta_{number}_{client}.pdf with both parts reduced to ASCII; the title is not used. */
-export function offerFileName(number: string, clientName?: string | null): string {
+/**
+ * "{prefix}_{part}_{part}.pdf" with every part reduced to ASCII letters, digits and hyphens;
+ * parts that come out empty are left out.
+ */
+export function documentFileName(
+  prefix: string,
+  parts: readonly (string | null | undefined)[],
+): string {
   return joinFileName(
-    ['Oferta', fileNamePart(number, 'NFKD'), clientName ? fileNamePart(clientName, 'NFKD') : ''],
+    [prefix, ...parts.map((part) => (part ? fileNamePart(part, 'NFKD') : ''))],
     '.pdf',
   );
+}
+
+/** Oferta_{number}_{client}.pdf with both parts reduced to ASCII; the title is not used. */
+export function offerFileName(number: string, clientName?: string | null): string {
+  return documentFileName('Oferta', [number, clientName]);
 }

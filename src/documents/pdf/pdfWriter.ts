@@ -8,6 +8,25 @@ export interface TextStyle {
   bold?: boolean;
   /** Grey level from 0 (black) to 255 (white). */
   grey?: number;
+  /** A colour instead of the grey level. */
+  colour?: Rgb;
+}
+
+/** How a drawn shape is painted; lengths in millimetres. */
+export interface ShapeStyle {
+  fill?: Rgb;
+  stroke?: Rgb;
+  /** Stroke width. */
+  width?: number;
+  /** Dash and gap lengths of the stroke; a solid stroke without. */
+  dash?: readonly number[];
+  /** Ends of an open stroke. */
+  cap?: 'butt' | 'round' | 'square';
+}
+
+export interface PdfPoint {
+  x: number;
+  y: number;
 }
 
 export interface ImageSize {
@@ -17,7 +36,7 @@ export interface ImageSize {
   format: string;
 }
 
-type Rgb = readonly [number, number, number];
+export type Rgb = readonly [number, number, number];
 
 export class PdfWriter {
   constructor(private readonly doc: JsPdf) {}
@@ -68,10 +87,11 @@ export class PdfWriter {
     x: number,
     y: number,
     style: TextStyle,
-    align: 'left' | 'right' = 'left',
+    align: 'left' | 'right' | 'center' = 'left',
   ): void {
     this.use(style);
-    this.doc.setTextColor(style.grey ?? 0);
+    if (style.colour) this.doc.setTextColor(style.colour[0], style.colour[1], style.colour[2]);
+    else this.doc.setTextColor(style.grey ?? 0);
     this.doc.text(plainSpaces(text).replace(/\r\n|\n|\r/g, ' '), x, y, {
       align,
       baseline: 'alphabetic',
@@ -81,6 +101,37 @@ export class PdfWriter {
   fillRect(x: number, y: number, width: number, height: number, colour: Rgb): void {
     this.doc.setFillColor(colour[0], colour[1], colour[2]);
     this.doc.rect(x, y, width, height, 'F');
+  }
+
+  /** A polygon (closed) or a polyline (open) through the points, filled and/or stroked. */
+  path(points: readonly PdfPoint[], style: ShapeStyle, closed = true): void {
+    const [first, ...rest] = points;
+    if (!first || (!style.fill && !style.stroke)) return;
+    this.paintWith(style);
+    this.doc.moveTo(first.x, first.y);
+    for (const point of rest) this.doc.lineTo(point.x, point.y);
+    if (closed) this.doc.close();
+    if (style.fill && style.stroke && closed) this.doc.fillStroke();
+    else if (style.fill && closed) this.doc.fill();
+    else this.doc.stroke();
+    // Later rules and shapes start from a solid stroke with flat ends again.
+    if (style.dash) this.doc.setLineDashPattern([], 0);
+    this.doc.setLineCap('butt');
+  }
+
+  /** A filled circle. */
+  dot(x: number, y: number, radius: number, colour: Rgb): void {
+    this.doc.setFillColor(colour[0], colour[1], colour[2]);
+    this.doc.circle(x, y, radius, 'F');
+  }
+
+  private paintWith(style: ShapeStyle): void {
+    if (style.fill) this.doc.setFillColor(style.fill[0], style.fill[1], style.fill[2]);
+    if (style.stroke) this.doc.setDrawColor(style.stroke[0], style.stroke[1], style.stroke[2]);
+    this.doc.setLineWidth(style.width ?? 0.2);
+    this.doc.setLineCap(style.cap ?? 'butt');
+    this.doc.setLineJoin('round');
+    if (style.dash) this.doc.setLineDashPattern([...style.dash], 0);
   }
 
   rule(x1: number, x2: number, y: number, grey: number, thickness: number): void {

@@ -1,6 +1,14 @@
-import { useSuspenseQuery } from '@tanstack/react-query';
+import { useQueryClient, useSuspenseQuery } from '@tanstack/react-query';
 import { Link, useParams } from '@tanstack/react-router';
-import { AlertTriangle, ArrowLeft, ClipboardCopy, FileDown, Pencil, Plus } from 'lucide-react';
+import {
+  AlertTriangle,
+  ArrowLeft,
+  ClipboardCopy,
+  FileDown,
+  FileText,
+  Pencil,
+  Plus,
+} from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { toast } from 'sonner';
 import { formatDate } from '../../core/format/dates';
@@ -8,8 +16,10 @@ import { formatNumber } from '../../core/format/numbers';
 import { PageHeader } from '../../core/ui/PageHeader';
 import type { Opening, Wall } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
+import { useAction } from '../../core/ui/useAction';
+import { companyQuery } from '../../core/store/queries';
 import { EmptyState } from '../../core/ui/Card';
-import { downloadFile } from '../../documents';
+import { downloadFile, type ShareOutcome } from '../../documents';
 import { OpeningFormDialog } from '../forms/OpeningFormDialog';
 import { RoomFormDialog } from '../forms/RoomFormDialog';
 import { WallFormDialog } from '../forms/WallFormDialog';
@@ -24,6 +34,7 @@ import { RoomCard } from './RoomCard';
 import { projectSummaryLines } from './summary';
 import { Tile } from './Tile';
 import { measurementProjectQuery } from '../queries';
+import { shareMeasurementReport } from '../report/shareReport';
 
 type OpenDialog =
   | { kind: 'project' }
@@ -59,6 +70,15 @@ export function ProjectScreen() {
     projectFigures(project.rooms);
 
   const close = () => setDialog(null);
+  const queryClient = useQueryClient();
+  const report = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć PDF: ' });
+
+  async function makeReport() {
+    const shared = await report.run(async () =>
+      shareMeasurementReport(project, await queryClient.ensureQueryData(companyQuery())),
+    );
+    if (shared?.value === 'downloaded') toast.success('Protokół pomiarów zapisany');
+  }
 
   useEffect(() => {
     if (!selected) return;
@@ -119,6 +139,14 @@ export function ProjectScreen() {
           onClick={() => exportCsv(project)}
         >
           Eksport CSV
+        </Button>
+        <Button
+          variant="secondary"
+          icon={<FileText className="size-5" aria-hidden="true" />}
+          onClick={() => void makeReport()}
+          disabled={report.pending}
+        >
+          {report.pending ? 'Tworzenie PDF…' : 'Protokół pomiarów'}
         </Button>
       </div>
 

@@ -8,12 +8,13 @@ import { useAction } from '../../core/ui/useAction';
 import { readOutline } from '../outline/read';
 import { projectChangeSets } from '../queries';
 import { solveOutline } from '../outline/solve';
-import { deriveMeasurementStatus, measurementStatusLabel } from '../outline/status';
+import { measurementStatusLabel } from '../outline/status';
 import { copyRoom, deleteRoom } from '../store/rooms';
 import { deleteOpening } from '../store/openings';
 import { deleteStaleWalls, deleteWall } from '../store/walls';
 import type { RoomWithWalls, WallWithOpenings } from '../store/types';
 import { roomFigures } from './figures';
+import { roomStatus } from './roomStatus';
 import { RoomDrawing } from './plan/RoomDrawing';
 import { isStaleWall } from '../geometry/outlineWalls';
 import { noWallsHint, roomDimensionLine } from './roomTexts';
@@ -53,10 +54,7 @@ export function RoomCard(props: RoomCardProps) {
   const { run: change } = useAction({ invalidates: projectChangeSets(room.project_id) });
   const outline = readOutline(room.outline);
   const figures = roomFigures(room);
-  const status =
-    room.measurement_status === 'draft'
-      ? 'draft'
-      : deriveMeasurementStatus(outline, room.height, room.length, room.width);
+  const status = roomStatus(room, outline);
   const solution = outline && outline.closed !== false ? solveOutline(outline) : undefined;
   const solveError = solution && !solution.valid ? solution.error : undefined;
   const staleCount = room.walls.filter((wall) => isStaleWall(wall, room)).length;

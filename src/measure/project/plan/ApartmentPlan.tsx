@@ -19,7 +19,8 @@ import {
 } from './planDragState';
 import type { SharedDoorPair } from './sharedDoors';
 import { roomLabelLines } from './roomLabel';
-import { placedBoxes, planSharedDoors, usePlanLayout } from './usePlanLayout';
+import { placedBoxes, planSharedDoors } from './placed';
+import { usePlanLayout } from './usePlanLayout';
 import { usePixelsPerMetre } from './usePixelsPerMetre';
 
 /** The smallest tap area a room on the plan gets, in screen pixels. */

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import type { RoomWithWalls } from '../../store/types';
 import { buildPlanItems, type PlanItem } from './items';
-import { autoLayout, separateLayout, type PlacedBox, type PlanPlace } from './layout';
+import { autoLayout, separateLayout, type PlanPlace } from './layout';
 import type { PlanView } from './planDragState';
-import { sharedDoors, type SharedDoorPair } from './sharedDoors';
 
 export interface PlanLayout {
   items: PlanItem[];
@@ -18,22 +17,4 @@ export function usePlanLayout(rooms: readonly RoomWithWalls[], view: PlanView): 
     const places = view === 'whole' ? autoLayout(items) : separateLayout(items);
     return { items, offPlan, places };
   }, [rooms, view]);
-}
-
-export function placedBoxes(items: readonly PlanItem[], places: readonly PlanPlace[]): PlacedBox[] {
-  return items.map((item, index) => ({
-    x: places[index]!.x,
-    y: places[index]!.y,
-    w: item.shape.width,
-    h: item.shape.height,
-  }));
-}
-
-export function planSharedDoors(
-  items: readonly PlanItem[],
-  places: readonly PlanPlace[],
-): SharedDoorPair[] {
-  return sharedDoors(
-    items.map((item, index) => ({ id: item.id, place: places[index]!, openings: item.openings })),
-  );
 }

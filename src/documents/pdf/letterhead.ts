@@ -1,0 +1,84 @@
+// The company's letterhead at the top of a document's first page: logo, name and details on
+// the left, the document's heading and its facts (number, dates) on the right.
+import { PAGE } from './page';
+import type { PdfWriter, TextStyle } from './pdfWriter';
+import { lineHeight } from './text';
+
+export interface LetterheadCompany {
+  name: string;
+  nip?: string | null;
+  address?: string | null;
+  phone?: string | null;
+  email?: string | null;
+  /** JPEG data text (data URL), or null without a logo. */
+  logo?: string | null;
+}
+
+/** A label and its value in the right-hand column ("Numer:", "KR/2025/007"). */
+export type LetterheadFact = readonly [label: string, value: string];
+
+const HEADER_WIDTH = 105;
+const LOGO_BOX = { width: 50, height: 20 };
+const DETAIL: TextStyle = { size: 9, grey: 70 };
+
+const isBlank = (text: string | null | undefined): text is null | undefined | '' =>
+  !text || text.trim() === '';
+
+/** Draws the logo at the top left; returns the space it takes above the company name. */
+function drawLogo(pdf: PdfWriter, logo: string | null | undefined): number {
+  if (!logo) return 0;
+  const size = pdf.imageSize(logo);
+  if (!size) return 0;
+  // Scaled up or down until it touches the edges of the box, keeping its proportions.
+  const scale = Math.min(LOGO_BOX.width / size.width, LOGO_BOX.height / size.height);
+  const height = size.height * scale;
+  try {
+    pdf.image(logo, size.format, PAGE.left, PAGE.top, size.width * scale, height);
+  } catch {
+    return 0;
+  }
+  return height + 3;
+}
+
+/**
+ * Draws the letterhead and the rule under it; returns the position where the document's
+ * content begins. A logo that cannot be read or drawn is left out.
+ */
+export function drawLetterhead(
+  pdf: PdfWriter,
+  company: LetterheadCompany,
+  heading: string,
+  facts: readonly LetterheadFact[],
+): number {
+  const nameStyle: TextStyle = { size: 16, bold: true };
+  let left = PAGE.top + drawLogo(pdf, company.logo) + 5;
+  for (const line of pdf.wrap(company.name, HEADER_WIDTH, nameStyle)) {
+    pdf.text(line, PAGE.left, left, nameStyle);
+    left += lineHeight(16);
+  }
+  const details = [
+    company.address,
+    isBlank(company.nip) ? null : `NIP: ${company.nip}`,
+    isBlank(company.phone) ? null : `Tel.: ${company.phone}`,
+    company.email,
+  ];
+  for (const detail of details) {
+    if (isBlank(detail)) continue;
+    for (const line of pdf.wrap(detail, HEADER_WIDTH, DETAIL)) {
+      pdf.text(line, PAGE.left, left, DETAIL);
+      left += lineHeight(9);
+    }
+  }
+
+  pdf.text(heading, PAGE.right, 21, { size: 20, bold: true }, 'right');
+  let right = 27;
+  for (const [label, value] of facts) {
+    pdf.text(label, 157, right, { size: 10, grey: 110 });
+    pdf.text(value, PAGE.right, right, { size: 10, bold: true }, 'right');
+    right += lineHeight(10);
+  }
+
+  const y = Math.max(left, right) + 4;
+  pdf.rule(PAGE.left, PAGE.right, y, 180, 0.3);
+  return y + 6;
+}

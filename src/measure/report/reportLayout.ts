@@ -1,0 +1,320 @@
+// Where everything of the measurement report goes: the project's facts under the letterhead,
+// the plan on the first page, one block per room and the totals, broken into pages.
+import { lineHeight, PAGE, type TextStyle } from '../../documents';
+import { DANGER_TEXT, openingRgb, PANEL_FILL, SECTION_FILL, WARNING_TEXT } from './colours';
+import { PAGE_CONTENT_HEIGHT, PageFlow, type Mark, type TextMeasure } from './pageFlow';
+import { planMarks } from './planMarks';
+import type {
+  ReportContent,
+  ReportNote,
+  ReportPlan,
+  ReportRoom,
+  ReportWall,
+} from './reportContent';
+import { SKETCH_HEIGHT, SKETCH_WIDTH, sketchMarks } from './sketchMarks';
+
+/** The tallest the plan gets, and the least height worth drawing it in on the first page. */
+export const PLAN_MAX_HEIGHT = 130;
+export const PLAN_MIN_HEIGHT = 70;
+
+const SECTION_TITLE: TextStyle = { size: 10, bold: true, grey: 20 };
+const DETAIL: TextStyle = { size: 9, grey: 70 };
+const BODY: TextStyle = { size: 9 };
+const LABEL: TextStyle = { size: 9.5, grey: 70 };
+const VALUE: TextStyle = { size: 9.5, bold: true };
+const WALL_TITLE: TextStyle = { size: 9, bold: true };
+const OPENING: TextStyle = { size: 8.5, grey: 40 };
+const MEASURE_ROW = 6;
+/** The measures column beside a room's drawing, or at the left without one. */
+const MEASURES_BESIDE = { x: PAGE.left + SKETCH_WIDTH + 8, right: PAGE.right };
+const MEASURES_ALONE = { x: PAGE.left, right: PAGE.left + 90 };
+const WALL_X = PAGE.left + 2;
+const OPENING_X = PAGE.left + 7;
+
+/** The plan's legend, as on the screen. */
+const LEGEND = [
+  { label: 'okno', colour: openingRgb('window') },
+  { label: 'drzwi', colour: openingRgb('door') },
+  { label: 'wnęka', colour: openingRgb('niche') },
+];
+
+interface TextPart {
+  text: string;
+  x: number;
+  style: TextStyle;
+}
+
+/** A wall's lines, each of one or more texts on the same baseline. */
+interface WallBlock {
+  lines: TextPart[][];
+  height: number;
+}
+
+/** Space between a wall's name and its measures on the same line. */
+const TITLE_GAP = 2;
+
+type LegendLine = { kind: 'swatches' } | { kind: 'text'; text: string };
+
+const TONE_STYLE: Record<ReportNote['tone'], TextStyle> = {
+  plain: BODY,
+  warning: { ...BODY, colour: WARNING_TEXT },
+  danger: { ...BODY, colour: DANGER_TEXT },
+};
+
+class ReportLayout {
+  readonly flow: PageFlow;
+
+  constructor(
+    private readonly content: ReportContent,
+    private readonly measure: TextMeasure,
+    startY: number,
+  ) {
+    this.flow = new PageFlow(startY);
+  }
+
+  layout(): Mark[][] {
+    this.projectFacts();
+    if (this.content.plan) this.plan(this.content.plan);
+    this.offPlan();
+    for (const room of this.content.rooms) this.room(room);
+    this.totals();
+    return this.flow.pages;
+  }
+
+  /** Lines of `text` wrapped to `width`, each made room for and drawn at `x`. */
+  private paragraph(text: string, x: number, width: number, style: TextStyle): void {
+    for (const line of this.measure.wrap(text, width, style)) {
+      this.flow.makeRoom(lineHeight(style.size));
+      this.flow.text(line, x, this.flow.y + 3, style);
+      this.flow.y += lineHeight(style.size);
+    }
+  }
+
+  /** A shaded bar with a title; `keep` is the height that must follow it on the same page. */
+  private sectionBar(title: string, keep: number, right?: string): void {
+    const { flow } = this;
+    flow.makeRoom(8 + keep);
+    flow.add({
+      kind: 'rect',
+      x: PAGE.left,
+      y: flow.y,
+      width: PAGE.contentWidth,
+      height: 7,
+      fill: SECTION_FILL,
+    });
+    const rightWidth = right ? this.measure.width(right, DETAIL) + 6 : 0;
+    const shown = this.measure.shorten(title, PAGE.contentWidth - 4 - rightWidth, SECTION_TITLE);
+    flow.text(shown, PAGE.left + 2, flow.y + 4.9, SECTION_TITLE);
+    if (right) flow.text(right, PAGE.right - 2, flow.y + 4.9, { ...DETAIL, grey: 40 }, 'right');
+    flow.y += 9;
+  }
+
+  private projectFacts(): void {
+    const { flow, content } = this;
+    flow.text('PROTOKÓŁ POMIARÓW', PAGE.left, flow.y, { size: 8, bold: true, grey: 110 });
+    flow.y += lineHeight(8) + 1;
+    const nameStyle: TextStyle = { size: 13, bold: true };
+    for (const line of this.measure.wrap(content.projectName, PAGE.contentWidth, nameStyle)) {
+      flow.text(line, PAGE.left, flow.y, nameStyle);
+      flow.y += lineHeight(13);
+    }
+    for (const detail of content.details) {
+      for (const line of this.measure.wrap(detail, PAGE.contentWidth, DETAIL)) {
+        flow.text(line, PAGE.left, flow.y, DETAIL);
+        flow.y += lineHeight(9);
+      }
+    }
+    if (content.projectNotes) {
+      flow.y += 1;
+      this.paragraph(`Uwagi: ${content.projectNotes}`, PAGE.left, PAGE.contentWidth, BODY);
+    }
+    flow.y += 4;
+  }
+
+  private plan(plan: ReportPlan): void {
+    const { flow } = this;
+    const legend = this.legendLines(plan);
+    const below = legend.length * lineHeight(9) + 4;
+    // The plan stays on the first page when a useful size of it fits there.
+    if (flow.left - 9 - below < PLAN_MIN_HEIGHT) flow.newPage();
+    this.sectionBar('Plan mieszkania', 0);
+    const area = {
+      x: PAGE.left,
+      y: flow.y,
+      width: PAGE.contentWidth,
+      height: Math.min(PLAN_MAX_HEIGHT, flow.left - below),
+    };
+    const { marks, height } = planMarks(plan, area, this.measure);
+    flow.add({ kind: 'rect', x: area.x, y: area.y, width: area.width, height, fill: PANEL_FILL });
+    for (const mark of marks) flow.add(mark);
+    flow.y += height + 3;
+    this.legend(legend);
+    flow.y += 3;
+  }
+
+  /** The legend under the plan: the colour swatches, then its notes wrapped to lines. */
+  private legendLines(plan: ReportPlan): LegendLine[] {
+    const lines: LegendLine[] = plan.anyOpenings ? [{ kind: 'swatches' }] : [];
+    const notes = [
+      plan.anyApprox
+        ? 'Linia przerywana i „~” — kształt lub pole przybliżone (szczegóły przy pomieszczeniu).'
+        : null,
+      plan.sharedDoorCount > 0
+        ? `Drzwi między stykającymi się pokojami są narysowane raz (${plan.sharedDoorCount}). W pomiarach nadal liczą się w obu pokojach — ściana każdego z nich traci ten otwór.`
+        : null,
+    ];
+    for (const note of notes) {
+      if (note === null) continue;
+      for (const text of this.measure.wrap(note, PAGE.contentWidth, DETAIL)) {
+        lines.push({ kind: 'text', text });
+      }
+    }
+    return lines;
+  }
+
+  private legend(lines: readonly LegendLine[]): void {
+    const { flow } = this;
+    for (const line of lines) {
+      const baseline = flow.y + 3;
+      if (line.kind === 'swatches') {
+        let x = PAGE.left;
+        for (const entry of LEGEND) {
+          flow.add({ kind: 'rect', x, y: baseline - 2, width: 6, height: 1.6, fill: entry.colour });
+          flow.text(entry.label, x + 7.5, baseline, DETAIL);
+          x += 7.5 + this.measure.width(entry.label, DETAIL) + 6;
+        }
+      } else {
+        flow.text(line.text, PAGE.left, baseline, DETAIL);
+      }
+      flow.y += lineHeight(9);
+    }
+  }
+
+  private offPlan(): void {
+    const { offPlan } = this.content;
+    if (offPlan.length === 0) return;
+    this.flow.makeRoom(2 * lineHeight(9));
+    this.flow.text('Nie na planie:', PAGE.left, this.flow.y + 3, { ...BODY, bold: true });
+    this.flow.y += lineHeight(9);
+    for (const room of offPlan) {
+      this.paragraph(`${room.name} — ${room.reason}`, PAGE.left, PAGE.contentWidth, DETAIL);
+    }
+    this.flow.y += 4;
+  }
+
+  private measures(rows: readonly [string, string][], column: { x: number; right: number }) {
+    const top = this.flow.y;
+    rows.forEach(([label, value], index) => {
+      const baseline = top + 4 + index * MEASURE_ROW;
+      this.flow.text(label, column.x, baseline, LABEL);
+      this.flow.text(value, column.right, baseline, VALUE, 'right');
+    });
+  }
+
+  private room(room: ReportRoom): void {
+    const { flow } = this;
+    const measuresHeight = room.measures.length * MEASURE_ROW + 2;
+    const bodyHeight = Math.max(room.sketch ? SKETCH_HEIGHT : 0, measuresHeight);
+    // The bar, the dimension line, the drawing and the measures stay together.
+    this.sectionBar(room.name, 6 + bodyHeight, room.status);
+    flow.text(room.dimensions, PAGE.left, flow.y + 2.5, DETAIL);
+    flow.y += 5;
+    const top = flow.y;
+    if (room.sketch) {
+      for (const mark of sketchMarks(room.sketch, PAGE.left, top)) flow.add(mark);
+      this.measures(room.measures, MEASURES_BESIDE);
+    } else {
+      this.measures(room.measures, MEASURES_ALONE);
+    }
+    flow.y = top + bodyHeight + 3;
+
+    for (const note of room.notes) {
+      this.paragraph(note.text, PAGE.left, PAGE.contentWidth, TONE_STYLE[note.tone]);
+    }
+    flow.y += 1;
+    const walls = room.walls.map((wall) => this.wallLines(wall));
+    flow.makeRoom(lineHeight(9.5) + 2 + (walls[0]?.height ?? lineHeight(9)));
+    flow.text('Ściany i otwory', PAGE.left, flow.y + 3, { size: 9.5, bold: true, grey: 20 });
+    flow.y += lineHeight(9.5) + 1;
+    if (walls.length === 0) this.paragraph(room.noWalls, WALL_X, PAGE.contentWidth - 2, DETAIL);
+    for (const wall of walls) this.wall(wall);
+    flow.y += 6;
+  }
+
+  /**
+   * A wall's lines and the height they take together: the name in bold, followed on the same
+   * line by its measures when both fit, then the openings indented under it.
+   */
+  private wallLines(wall: ReportWall): WallBlock {
+    const lines: TextPart[][] = [];
+    const add = (text: string, x: number, style: TextStyle) => {
+      for (const line of this.measure.wrap(text, PAGE.right - x, style)) {
+        lines.push([{ text: line, x, style }]);
+      }
+    };
+    const lineStyle = wall.overfull ? { ...BODY, colour: DANGER_TEXT } : BODY;
+    const titleWidth = this.measure.width(wall.title, WALL_TITLE) + TITLE_GAP;
+    if (WALL_X + titleWidth + this.measure.width(wall.line, lineStyle) <= PAGE.right) {
+      lines.push([
+        { text: wall.title, x: WALL_X, style: WALL_TITLE },
+        { text: wall.line, x: WALL_X + titleWidth, style: lineStyle },
+      ]);
+    } else {
+      add(wall.title, WALL_X, WALL_TITLE);
+      add(wall.line, WALL_X, lineStyle);
+    }
+    if (wall.overfull) {
+      add('Otwory przekraczają powierzchnię ściany.', WALL_X, { ...lineStyle, bold: true });
+    }
+    for (const opening of wall.openings) add(opening, OPENING_X, OPENING);
+    const height = lines.reduce((sum, line) => sum + lineHeight(line[0]!.style.size), 0) + 1;
+    return { lines, height };
+  }
+
+  /** A wall with its openings on one page; one longer than a page flows line by line. */
+  private wall({ lines, height }: WallBlock): void {
+    const { flow } = this;
+    if (height <= PAGE_CONTENT_HEIGHT) flow.makeRoom(height);
+    for (const parts of lines) {
+      const step = lineHeight(parts[0]!.style.size);
+      flow.makeRoom(step);
+      for (const part of parts) flow.text(part.text, part.x, flow.y + 3, part.style);
+      flow.y += step;
+    }
+    flow.y += 1;
+  }
+
+  private totals(): void {
+    const { flow, content } = this;
+    const warnings = content.warnings.map((note) => ({
+      note,
+      lines: this.measure.wrap(note.text, PAGE.contentWidth, TONE_STYLE[note.tone]),
+    }));
+    const warningsHeight = warnings.reduce(
+      (sum, { lines }) => sum + lines.length * lineHeight(9) + 1,
+      0,
+    );
+    this.sectionBar('Podsumowanie', content.totals.length * MEASURE_ROW + 2 + warningsHeight);
+    this.measures(content.totals, MEASURES_ALONE);
+    flow.y += content.totals.length * MEASURE_ROW + 3;
+    for (const { note, lines } of warnings) {
+      for (const line of lines) {
+        flow.text(line, PAGE.left, flow.y + 3, TONE_STYLE[note.tone]);
+        flow.y += lineHeight(9);
+      }
+      flow.y += 1;
+    }
+  }
+}
+
+/**
+ * The report's pages as marks, the first page's content starting at `startY` (under the
+ * letterhead). Pure: text is measured through `measure`, nothing is drawn.
+ */
+export function layoutReport(
+  content: ReportContent,
+  measure: TextMeasure,
+  startY: number,
+): Mark[][] {
+  return new ReportLayout(content, measure, startY).layout();
+}
