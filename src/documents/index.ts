@@ -5,6 +5,7 @@ export { PAGE } from './pdf/page';
 export { lineHeight } from './pdf/text';
 export type { PdfWriter, PdfPoint, Rgb, ShapeStyle, TextStyle } from './pdf/pdfWriter';
 export type { LetterheadCompany, LetterheadFact } from './pdf/letterhead';
+export { loadPdfKit, type PdfKit } from './lazy';
 export { crc32 } from './xlsx/crc32';
 export { buildZip, dosTimeDate } from './xlsx/zip';
 export {
@@ -30,5 +31,5 @@ export { readBackupFile } from './backup/readFile';
 export { type ShareOutcome } from './share/outcome';
 export { saveOrShareFile, shareFileFromCache, downloadFile, fileToBase64 } from './share/files';
 export { shareText } from './share/text';
-export { loadOfferPdfModule, loadWorkbookModule, loadPdfKit, type PdfKit } from './lazy';
+export { loadOfferPdfModule, loadWorkbookModule } from './lazy';
 export { BackupSection } from './backup/BackupSection';
