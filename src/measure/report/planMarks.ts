@@ -63,12 +63,17 @@ function labelMarks(
     x: place.x + labelAnchor(shape).x,
     y: place.y + labelAnchor(shape).y,
   });
+  const left = planToPage(frame, place).x;
+  const right = left + shape.width * frame.scale;
   // The lines stand as one block centred on the anchor; a baseline sits 0.8 of a line down.
+  // A line is moved sideways as far as needed to stay within the room's extent.
   let top = anchor.y - lines.reduce((sum, line) => sum + lineMm(line.style), 0) / 2;
   return lines.map((line) => {
     const y = top + 0.8 * lineMm(line.style);
     top += lineMm(line.style);
-    return { kind: 'text', text: line.text, x: anchor.x, y, style: line.style, align: 'center' };
+    const half = measure.width(line.text, line.style) / 2;
+    const x = clamp(anchor.x, left + half, Math.max(left + half, right - half));
+    return { kind: 'text', text: line.text, x, y, style: line.style, align: 'center' };
   });
 }
 

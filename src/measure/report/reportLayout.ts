@@ -134,7 +134,9 @@ class ReportLayout {
   private plan(plan: ReportPlan): void {
     const { flow } = this;
     const legend = this.legendLines(plan);
-    const below = legend.length * lineHeight(9) + 4;
+    // The legend and the list of rooms not on the plan stay under it on the same page.
+    const offPlan = this.content.offPlan.length;
+    const below = (legend.length + (offPlan > 0 ? offPlan + 1 : 0)) * lineHeight(9) + 8;
     // The plan stays on the first page when a useful size of it fits there.
     if (flow.left - 9 - below < PLAN_MIN_HEIGHT) flow.newPage();
     this.sectionBar('Plan mieszkania', 0);
@@ -231,7 +233,7 @@ class ReportLayout {
     for (const note of room.notes) {
       this.paragraph(note.text, PAGE.left, PAGE.contentWidth, TONE_STYLE[note.tone]);
     }
-    flow.y += 1;
+    flow.y += room.notes.length > 0 ? 2 : 1;
     const walls = room.walls.map((wall) => this.wallLines(wall));
     flow.makeRoom(lineHeight(9.5) + 2 + (walls[0]?.height ?? lineHeight(9)));
     flow.text('Ściany i otwory', PAGE.left, flow.y + 3, { size: 9.5, bold: true, grey: 20 });
