@@ -9,7 +9,7 @@ import { PageFlow, type Mark, type TextMeasure } from './pageFlow';
 import { fitPlan, planToPage, PAGE_PLAN_MARGIN } from './planFit';
 import { planMarks } from './planMarks';
 import { reportContent, type ReportPlan } from './reportContent';
-import { layoutReport, PLAN_MAX_HEIGHT } from './reportLayout';
+import { layoutReport } from './reportLayout';
 
 /** Every character as wide as 0.18 of the size in points, in millimetres. */
 const measure: TextMeasure = {
@@ -148,10 +148,24 @@ describe('page breaks', () => {
     const pages = layoutReport(reportContent(apartmentDetail()), measure, startY);
     expect(pageOf(pages, 'PROTOKÓŁ POMIARÓW')).toBe(0);
     expect(pageOf(pages, 'Plan mieszkania')).toBe(planPage);
-    const plan = pages[planPage]!.find(
-      (mark) => mark.kind === 'rect' && mark.width === 180 && mark.height > 20,
-    );
-    expect(plan && plan.kind === 'rect' && plan.height).toBeLessThanOrEqual(PLAN_MAX_HEIGHT);
+    expect(pageOf(pages, 'okno')).toBe(planPage);
+  });
+
+  it.each([
+    // A deep apartment fills the rest of the first page; the first room starts on the next.
+    { layout: 'deep', placeX: [0, 5, null, null], roomPage: 1 },
+    // Rooms in one row fill the width and leave room under the plan for the first room.
+    { layout: 'wide', placeX: [0, 5, 8.5, 12], roomPage: 0 },
+  ])('a $layout plan puts the first room on page $roomPage', ({ placeX, roomPage }) => {
+    const rooms = apartmentDetail().rooms.map((room, k) => ({
+      ...room,
+      plan_x: placeX[k]!,
+      plan_y: placeX[k] === null ? null : 0,
+    }));
+    const pages = layoutReport(reportContent(withRooms(rooms)), measure, 60);
+    const bar = (page: readonly Mark[]) =>
+      texts(page).some((mark) => mark.text === 'Salon z aneksem' && mark.x === PAGE.left + 2);
+    expect(pages.findIndex(bar)).toBe(roomPage);
   });
 
   it('leaves the plan out, but lists the rooms that have no shape', () => {

@@ -13,8 +13,7 @@ import type {
 } from './reportContent';
 import { SKETCH_HEIGHT, SKETCH_WIDTH, sketchMarks } from './sketchMarks';
 
-/** The tallest the plan gets, and the least height worth drawing it in on the first page. */
-export const PLAN_MAX_HEIGHT = 130;
+/** The least height worth drawing the plan in on the first page. */
 export const PLAN_MIN_HEIGHT = 70;
 
 const SECTION_TITLE: TextStyle = { size: 10, bold: true, grey: 20 };
@@ -140,12 +139,9 @@ class ReportLayout {
     // The plan stays on the first page when a useful size of it fits there.
     if (flow.left - 9 - below < PLAN_MIN_HEIGHT) flow.newPage();
     this.sectionBar('Plan mieszkania', 0);
-    const area = {
-      x: PAGE.left,
-      y: flow.y,
-      width: PAGE.contentWidth,
-      height: Math.min(PLAN_MAX_HEIGHT, flow.left - below),
-    };
+    // As large as the page allows: a wide apartment fills the width and leaves room under
+    // it for the first rooms, a deep one fills the rest of the page.
+    const area = { x: PAGE.left, y: flow.y, width: PAGE.contentWidth, height: flow.left - below };
     const { marks, height } = planMarks(plan, area, this.measure);
     flow.add({ kind: 'rect', x: area.x, y: area.y, width: area.width, height, fill: PANEL_FILL });
     for (const mark of marks) flow.add(mark);
@@ -218,7 +214,7 @@ class ReportLayout {
     const measuresHeight = room.measures.length * MEASURE_ROW + 2;
     const bodyHeight = Math.max(room.sketch ? SKETCH_HEIGHT : 0, measuresHeight);
     // The bar, the dimension line, the drawing and the measures stay together.
-    this.sectionBar(room.name, 6 + bodyHeight, room.status);
+    this.sectionBar(room.name, 5 + bodyHeight, room.status);
     flow.text(room.dimensions, PAGE.left, flow.y + 2.5, DETAIL);
     flow.y += 5;
     const top = flow.y;
