@@ -82,13 +82,16 @@ export interface ReportNote {
   tone: ReportNoteTone;
 }
 
+/** A figure with its label; `warn` shows it in the warning colour (openings overfill a wall). */
+export type MeasureRow = readonly [label: string, value: string, warn?: boolean];
+
 export interface ReportRoom {
   name: string;
   status: string;
   dimensions: string;
   sketch: RoomSketch | null;
-  /** Label and value: floor, ceiling, perimeter, gross walls, openings, net walls. */
-  measures: [string, string][];
+  /** Floor, ceiling, perimeter, gross walls, openings, net walls. */
+  measures: MeasureRow[];
   notes: ReportNote[];
   walls: ReportWall[];
   /** Shown instead of the walls when the room has none. */
@@ -106,7 +109,7 @@ export interface ReportContent {
   plan: ReportPlan | null;
   offPlan: OffPlanRoom[];
   rooms: ReportRoom[];
-  totals: [string, string][];
+  totals: MeasureRow[];
   warnings: ReportNote[];
 }
 
@@ -163,7 +166,7 @@ function roomSketch(room: RoomWithWalls, outline: RoomOutline): RoomSketch {
   };
 }
 
-function roomMeasures(f: RoomFigures): [string, string][] {
+function roomMeasures(f: RoomFigures): MeasureRow[] {
   const floorMark = f.manualFloor ? ' (ręcznie)' : f.approxNote ? ' (przybliżone)' : '';
   const roughOnly = f.walls.length === 0 && f.grossWalls !== undefined ? ' (wstępnie)' : '';
   return [
@@ -175,7 +178,7 @@ function roomMeasures(f: RoomFigures): [string, string][] {
     ['Obwód', f.perimeter === undefined ? '—' : `${formatNumber(f.perimeter)} m`],
     ['Ściany brutto', `${squareMetres(f.grossWalls)}${roughOnly}`],
     ['Otwory', f.walls.length > 0 ? squareMetres(f.openings) : '—'],
-    ['Ściany netto', `${squareMetres(f.netWalls)}${roughOnly}`],
+    ['Ściany netto', `${squareMetres(f.netWalls)}${roughOnly}`, f.overfull],
   ];
 }
 
@@ -275,7 +278,7 @@ export function reportContent(project: ReportProject, now: Date = new Date()): R
       ['Sufity razem', squareMetres(totals.ceilingTotal)],
       ['Ściany brutto', squareMetres(totals.wallsGrossTotal)],
       ['Otwory', squareMetres(totals.openingsTotal)],
-      ['Ściany netto', squareMetres(totals.wallsNetTotal)],
+      ['Ściany netto', squareMetres(totals.wallsNetTotal), overfull],
     ],
     warnings,
   };

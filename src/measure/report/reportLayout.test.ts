@@ -215,7 +215,7 @@ describe('report content', () => {
       ]),
     );
     const [manual, unmeasured, noHeight] = content.rooms;
-    expect(Object.fromEntries(manual!.measures)).toEqual({
+    expect(Object.fromEntries(manual!.measures.map(([label, value]) => [label, value]))).toEqual({
       Podłoga: '4,2 m² (ręcznie)',
       Sufit: '4,5 m²',
       Obwód: '8,6 m',
@@ -243,6 +243,6 @@ describe('report content', () => {
     };
     const [room] = reportContent(withRooms([broken])).rooms;
     expect(room!.notes.filter((note) => note.tone === 'danger')).toHaveLength(1);
-    expect(Object.fromEntries(room!.measures).Podłoga).toBe('—');
+    expect(room!.measures[0]).toEqual(['Podłoga', '—']);
   });
 });

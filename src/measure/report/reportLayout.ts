@@ -5,6 +5,7 @@ import { DANGER_TEXT, openingRgb, PANEL_FILL, SECTION_FILL, WARNING_TEXT } from 
 import { PAGE_CONTENT_HEIGHT, PageFlow, type Mark, type TextMeasure } from './pageFlow';
 import { planMarks } from './planMarks';
 import type {
+  MeasureRow,
   ReportContent,
   ReportNote,
   ReportPlan,
@@ -200,12 +201,13 @@ class ReportLayout {
     this.flow.y += 4;
   }
 
-  private measures(rows: readonly [string, string][], column: { x: number; right: number }) {
+  private measures(rows: readonly MeasureRow[], column: { x: number; right: number }) {
     const top = this.flow.y;
-    rows.forEach(([label, value], index) => {
+    rows.forEach(([label, value, warn], index) => {
       const baseline = top + 4 + index * MEASURE_ROW;
       this.flow.text(label, column.x, baseline, LABEL);
-      this.flow.text(value, column.right, baseline, VALUE, 'right');
+      const style = warn ? { ...VALUE, colour: DANGER_TEXT } : VALUE;
+      this.flow.text(value, column.right, baseline, style, 'right');
     });
   }
 
