@@ -168,6 +168,28 @@ describe('page breaks', () => {
     expect(pages.findIndex(bar)).toBe(roomPage);
   });
 
+  it('keeps a useful plan and pages through a long list of rooms not on it', () => {
+    const [salon] = apartmentDetail().rooms;
+    const unmeasured = Array.from({ length: 90 }, (_, k) => ({
+      ...salon!,
+      id: `r-${k}`,
+      name: `Schowek ${k + 1}`,
+      outline: null,
+      walls: [],
+    }));
+    const pages = layoutReport(reportContent(withRooms([salon!, ...unmeasured])), measure, 60);
+    const plan = pages[0]!.find(
+      (mark): mark is Extract<Mark, { kind: 'rect' }> =>
+        mark.kind === 'rect' && mark.width === PAGE.contentWidth && mark.height > 20,
+    );
+    expect(plan!.height).toBeGreaterThanOrEqual(70);
+    // The list runs on over the next pages.
+    expect(
+      pageOf(pages, 'Schowek 90 — Brak wymiarów (długość i szerokość) albo szkicu.'),
+    ).toBeGreaterThan(0);
+    for (const mark of texts(pages.flat())) expect(mark.y).toBeLessThanOrEqual(PAGE.breakLimit);
+  });
+
   it('leaves the plan out, but lists the rooms that have no shape', () => {
     const [salon] = apartmentDetail().rooms;
     const pages = layoutReport(

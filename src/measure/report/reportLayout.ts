@@ -134,15 +134,21 @@ class ReportLayout {
   private plan(plan: ReportPlan): void {
     const { flow } = this;
     const legend = this.legendLines(plan);
-    // The legend and the list of rooms not on the plan stay under it on the same page.
+    const legendHeight = legend.length * lineHeight(9) + 8;
     const offPlan = this.content.offPlan.length;
-    const below = (legend.length + (offPlan > 0 ? offPlan + 1 : 0)) * lineHeight(9) + 8;
-    // The plan stays on the first page when a useful size of it fits there.
-    if (flow.left - 9 - below < PLAN_MIN_HEIGHT) flow.newPage();
+    const offPlanHeight = offPlan > 0 ? (offPlan + 1) * lineHeight(9) : 0;
+    // The plan stays on the first page when a useful size of it and its legend fit there.
+    if (flow.left - 9 - legendHeight < PLAN_MIN_HEIGHT) flow.newPage();
     this.sectionBar('Plan mieszkania', 0);
-    // As large as the page allows: a wide apartment fills the width and leaves room under
-    // it for the first rooms, a deep one fills the rest of the page.
-    const area = { x: PAGE.left, y: flow.y, width: PAGE.contentWidth, height: flow.left - below };
+    // As large as the page allows, leaving room for the legend and the rooms not on the plan:
+    // a wide apartment fills the width and leaves room under it for the first rooms, a deep
+    // one fills the rest of the page.
+    const area = {
+      x: PAGE.left,
+      y: flow.y,
+      width: PAGE.contentWidth,
+      height: Math.max(PLAN_MIN_HEIGHT, flow.left - legendHeight - offPlanHeight),
+    };
     const { marks, height } = planMarks(plan, area, this.measure);
     flow.add({ kind: 'rect', x: area.x, y: area.y, width: area.width, height, fill: PANEL_FILL });
     for (const mark of marks) flow.add(mark);
@@ -174,6 +180,7 @@ class ReportLayout {
   private legend(lines: readonly LegendLine[]): void {
     const { flow } = this;
     for (const line of lines) {
+      flow.makeRoom(lineHeight(9));
       const baseline = flow.y + 3;
       if (line.kind === 'swatches') {
         let x = PAGE.left;
