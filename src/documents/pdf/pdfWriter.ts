@@ -111,8 +111,8 @@ export class PdfWriter {
     this.doc.moveTo(first.x, first.y);
     for (const point of rest) this.doc.lineTo(point.x, point.y);
     if (closed) this.doc.close();
-    if (style.fill && style.stroke && closed) this.doc.fillStroke();
-    else if (style.fill && closed) this.doc.fill();
+    if (style.fill && style.stroke) this.doc.fillStroke();
+    else if (style.fill) this.doc.fill();
     else this.doc.stroke();
     // Later rules and shapes start from a solid stroke with flat ends again.
     if (style.dash) this.doc.setLineDashPattern([], 0);
