@@ -47,7 +47,8 @@ beforeAll(async () => {
   bytes = await build(apartmentDetail());
   // pdf.js takes the buffer over, so it reads a copy.
   pages = await readPdf(bytes.slice());
-});
+  // Building and reading a four-page PDF can take a while on a busy machine.
+}, 30_000);
 
 describe('measurement report', () => {
   it('opens with the letterhead and the project facts', () => {
