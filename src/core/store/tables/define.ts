@@ -55,7 +55,7 @@ export interface TableSchema<Name extends string = string, F extends TableFields
   readonly fields: F;
   /** The text field that keys the table: `id`, unless a table is keyed by another record's id. */
   readonly key: string;
-  /** Fields indexed besides the `id` key, in the order of Dexie's schema string. */
+  /** Fields indexed besides the key, in the order of Dexie's schema string. */
   readonly indexes: readonly string[];
   /** The store version that added the table; 1 when it was there from the start. */
   readonly addedIn: number;
