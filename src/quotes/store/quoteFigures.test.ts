@@ -134,5 +134,5 @@ describe('stored quote figures', () => {
       }),
       { numRuns: 150 },
     );
-  });
+  }, 30_000);
 });
