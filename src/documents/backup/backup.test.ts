@@ -229,6 +229,34 @@ describe('records written by the app itself', () => {
 });
 
 describe('older backup files', () => {
+  it.each([1, 2, 3, 4])(
+    'restores a version-%i file in the current shapes with the quote figures rebuilt',
+    async (version) => {
+      const text = fileText((file) => {
+        file.schema_version = version;
+        const tables = tablesOf(file);
+        if (version < 4) delete tables.quote_photos;
+        for (const wall of tables.walls as Array<Record<string, unknown>>) {
+          if (version < 3) delete wall.height_custom;
+        }
+        for (const room of tables.rooms as Array<Record<string, unknown>>) {
+          if (version < 2) [room.plan_x, room.plan_y] = [undefined, undefined];
+        }
+      });
+      const store = freshStore();
+      await restoreBackup(parseBackup(text), store);
+      expect(await store.quote_figures.toArray()).toMatchObject([
+        { quote_id: 'q1', cost: 2550, net: 3060 },
+        { quote_id: 'q2', cost: 0, net: 0 },
+      ]);
+      // A room of a file from before the plan has no place on it.
+      expect((await store.rooms.toArray()).map((room) => room.plan_x)).toEqual([
+        version < 2 ? null : 1.5,
+      ]);
+      expect(await store.quote_photos.count()).toBe(version < 4 ? 0 : 1);
+    },
+  );
+
   it('restores a version-2 file with the current record shapes', async () => {
     const file = {
       app: 'kosztorian',
