@@ -1,7 +1,8 @@
 // Times the screens that read every quote, in Chromium, against the 200 ms list budget.
 // It serves a finished build with `vite preview`, seeds 1 000 quotes of 20 items each (and a
-// few clients) straight into the app's IndexedDB, then taps through the menu several times
-// and measures from the tap to the moment the last card is in the DOM.
+// few clients) straight into the app's IndexedDB with each quote's stored figures, then taps
+// through the menu several times and measures from the tap to the moment the last card is in
+// the DOM.
 //
 //   node bench/list-render.mjs [--outDir dist] [--port 4180] [--runs 7]
 //
@@ -88,6 +89,42 @@ function numbers(seed) {
   };
 }
 
+/** Money rounded to the grosz, halves up, as the app rounds it (src/core/pricing/pricing.ts). */
+function roundMoney(value) {
+  const scaled = (value + 2 ** -52) * 100;
+  const floor = Math.floor(scaled);
+  return (scaled - floor >= 0.5 ? floor + 1 : floor) / 100;
+}
+
+/**
+ * A quote's stored figures (the quote_figures table), worked out here the simple way: this
+ * script runs in plain Node and cannot import the app's TypeScript. The seeded numbers are
+ * never negative, so the app's clamping is left out. The screens measured show these figures
+ * without checking them against the items; a record shaped unlike the app's would show as
+ * wrong totals, not as a slower screen.
+ */
+function quoteFigures(quote, items) {
+  let materialSum = 0;
+  let laborSum = 0;
+  for (const item of items) {
+    materialSum += roundMoney(item.quantity * item.material_price);
+    laborSum += roundMoney(item.quantity * item.labor_price);
+  }
+  const material = roundMoney(materialSum);
+  const labor = roundMoney(laborSum);
+  const extra = roundMoney(quote.extra_costs);
+  const cost = roundMoney(material + labor + extra);
+  const net = roundMoney(cost * (1 + quote.markup_percent / 100));
+  const percentOf = (base) => (base > 0 ? roundMoney(((net - cost) / base) * 100) : 0);
+  const figures = { quote_id: quote.id, material, labor, extra, cost, net };
+  return {
+    ...figures,
+    profit: roundMoney(net - cost),
+    markup: percentOf(cost),
+    margin: percentOf(net),
+  };
+}
+
 /** Records shaped exactly as the app stores them (src/core/store/records.ts). */
 function seedRecords() {
   const random = numbers(2026);
@@ -122,6 +159,7 @@ function seedRecords() {
   const sections = [null, 'Łazienka', 'Kuchnia', 'Salon', 'Przedpokój'];
   const quotes = [];
   const items = [];
+  const figures = [];
   for (let index = 0; index < QUOTES; index += 1) {
     const createdAt = iso(600 + index * 37);
     const year = createdAt.slice(0, 4);
@@ -143,9 +181,10 @@ function seedRecords() {
       updated_at: createdAt,
     };
     quotes.push(quote);
+    const quoteItems = [];
     for (let position = 0; position < ITEMS_PER_QUOTE; position += 1) {
       const [name, unit] = pick(works);
-      items.push({
+      quoteItems.push({
         id: randomUUID(),
         quote_id: quote.id,
         position,
@@ -158,18 +197,21 @@ function seedRecords() {
         created_at: createdAt,
       });
     }
+    items.push(...quoteItems);
+    figures.push(quoteFigures(quote, quoteItems));
   }
-  return { clients, quotes, items, newestQuoteId: quotes[quotes.length - 1].id };
+  return { clients, quotes, items, figures, newestQuoteId: quotes[quotes.length - 1].id };
 }
 
 /** Writes the records in one transaction; the company is switched to prices with VAT. */
-function writeRecords({ clients, quotes, items }) {
+function writeRecords({ clients, quotes, items, figures }) {
   return new Promise((resolve, reject) => {
     const opening = indexedDB.open('kosztorian');
     opening.onerror = () => reject(opening.error);
     opening.onsuccess = () => {
       const database = opening.result;
-      const tx = database.transaction(['company', 'clients', 'quotes', 'quote_items'], 'readwrite');
+      const tables = ['company', 'clients', 'quotes', 'quote_items', 'quote_figures'];
+      const tx = database.transaction(tables, 'readwrite');
       const company = tx.objectStore('company');
       company.get('company').onsuccess = (event) => {
         const stored = event.target.result;
@@ -179,6 +221,7 @@ function writeRecords({ clients, quotes, items }) {
         ['clients', clients],
         ['quotes', quotes],
         ['quote_items', items],
+        ['quote_figures', figures],
       ]) {
         const store = tx.objectStore(table);
         for (const record of records) store.put(record);

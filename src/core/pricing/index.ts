@@ -5,9 +5,12 @@ export {
   markupOnCost,
   marginOnPrice,
   computeQuoteTotals,
+  computeNetTotals,
+  totalsWithVat,
   offerRows,
   type ItemAmounts,
   type QuoteTotals,
+  type NetTotals,
   type OfferRow,
 } from './pricing';
 export {

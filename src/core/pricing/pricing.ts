@@ -101,14 +101,15 @@ export function marginOnPrice(cost: number, price: number): number {
   return price > 0 ? roundMoney(((price - cost) / price) * 100) : 0;
 }
 
-/** Totals of a quote; every step rounds, in this fixed order, so all screens agree. */
-export function computeQuoteTotals(
+/** A quote's totals before VAT: every figure that does not depend on the VAT charged. */
+export type NetTotals = Omit<QuoteTotals, 'vat' | 'gross'>;
+
+/** The totals of a quote's items, extra costs and markup; every step rounds, in this order. */
+export function computeNetTotals(
   items: readonly PricedItem[],
   extraCosts: unknown,
   markupPct: unknown,
-  vatRate: unknown,
-  vatMode: VatMode | (string & {}) | null | undefined,
-): QuoteTotals {
+): NetTotals {
   let materialSum = 0;
   let laborSum = 0;
   for (const item of items) {
@@ -121,22 +122,39 @@ export function computeQuoteTotals(
   const extra = roundMoney(nonNegative(extraCosts));
   const cost = roundMoney(material + labor + extra);
   const net = applyMarkup(cost, nonNegative(markupPct));
-  const profit = roundMoney(net - cost);
-  const chargesVat = vatMode === 'net' || vatMode === 'gross';
-  const vat = chargesVat ? roundMoney((net * toNumber(vatRate)) / 100) : 0;
-  const gross = roundMoney(net + vat);
   return {
     material,
     labor,
     extra,
     cost,
     net,
-    profit,
-    vat,
-    gross,
+    profit: roundMoney(net - cost),
     markup: markupOnCost(cost, net),
     margin: marginOnPrice(cost, net),
   };
+}
+
+/** The whole totals from the figures before VAT, with the VAT the company's mode charges. */
+export function totalsWithVat(
+  netTotals: NetTotals,
+  vatRate: unknown,
+  vatMode: VatMode | (string & {}) | null | undefined,
+): QuoteTotals {
+  const { net } = netTotals;
+  const chargesVat = vatMode === 'net' || vatMode === 'gross';
+  const vat = chargesVat ? roundMoney((net * toNumber(vatRate)) / 100) : 0;
+  return { ...netTotals, vat, gross: roundMoney(net + vat) };
+}
+
+/** Totals of a quote; every step rounds, in this fixed order, so all screens agree. */
+export function computeQuoteTotals(
+  items: readonly PricedItem[],
+  extraCosts: unknown,
+  markupPct: unknown,
+  vatRate: unknown,
+  vatMode: VatMode | (string & {}) | null | undefined,
+): QuoteTotals {
+  return totalsWithVat(computeNetTotals(items, extraCosts, markupPct), vatRate, vatMode);
 }
 
 /**

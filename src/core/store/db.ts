@@ -7,6 +7,7 @@ import type {
   Opening,
   PriceItem,
   Quote,
+  QuoteFigures,
   QuoteItem,
   QuotePhoto,
   Room,
@@ -64,7 +65,7 @@ function refusingNewerStores(factory: IDBFactory | undefined): IDBFactory | unde
 /** A typed Dexie table for every declared table: the class below must list each one. */
 type StoreTables = { [Name in StoreTableName]: Table<StoreRecord<Name>, string> };
 
-/** The application's local store: eleven tables keyed by text ids, schema version 4. */
+/** The application's local store: twelve tables keyed by text ids, schema version 5. */
 export class LocalStore extends Dexie implements StoreTables {
   company!: Table<Company, string>;
   clients!: Table<Client, string>;
@@ -77,6 +78,7 @@ export class LocalStore extends Dexie implements StoreTables {
   walls!: Table<Wall, string>;
   openings!: Table<Opening, string>;
   drafts!: Table<Draft, string>;
+  quote_figures!: Table<QuoteFigures, string>;
 
   constructor(name: string = DATABASE_NAME) {
     super(name, { indexedDB: refusingNewerStores(globalThis.indexedDB) });

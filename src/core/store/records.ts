@@ -13,6 +13,7 @@ export type { LengthUnit, MeasurementStatus, Room } from './tables/rooms';
 export type { Wall } from './tables/walls';
 export type { Opening, OpeningKind, ReferenceCorner } from './tables/openings';
 export type { Draft } from './tables/drafts';
+export type { QuoteFigures } from './tables/quoteFigures';
 
 /** An item before it becomes a stored quote item (from the editor, a calculator or a package). */
 export interface ItemDraft {

@@ -18,18 +18,23 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(4);
-    const versions = [1, 2, 3, 4].map((version) => Object.entries(dexieStoresOf(version)));
+    expect(STORE_VERSION).toBe(5);
+    const versions = [1, 2, 3, 4, 5].map((version) => Object.entries(dexieStoresOf(version)));
     expect(versions).toEqual([
       Object.entries(versionOne),
       Object.entries(versionOne),
       [['drafts', 'id']],
       [['quote_photos', 'id, quote_id']],
+      [['quote_figures', 'quote_id']],
     ]);
   });
 
   it('lists the store tables and the ten backed-up ones in their fixed order', () => {
-    expect(STORE_TABLE_SCHEMAS.map((table) => table.name)).toEqual([...BACKUP_TABLES, 'drafts']);
+    expect(STORE_TABLE_SCHEMAS.map((table) => table.name)).toEqual([
+      ...BACKUP_TABLES,
+      'drafts',
+      'quote_figures',
+    ]);
     expect(BACKUP_TABLES).toEqual([
       'company',
       'clients',

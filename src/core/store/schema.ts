@@ -14,6 +14,7 @@ import { roomsTable } from './tables/rooms';
 import { wallsTable } from './tables/walls';
 import { openingsTable } from './tables/openings';
 import { draftsTable } from './tables/drafts';
+import { quoteFiguresTable } from './tables/quoteFigures';
 
 export type { FieldType } from './tables/define';
 
@@ -31,8 +32,15 @@ export const BACKUP_TABLE_SCHEMAS = [
   openingsTable,
 ] as const;
 
-/** Every table of the store: the backed-up ones, then the form drafts. */
-export const STORE_TABLE_SCHEMAS = [...BACKUP_TABLE_SCHEMAS, draftsTable] as const;
+/**
+ * Every table of the store: the backed-up ones, then the form drafts and the quote figures
+ * (worked out from quotes and items, so a restore rebuilds them rather than reading them).
+ */
+export const STORE_TABLE_SCHEMAS = [
+  ...BACKUP_TABLE_SCHEMAS,
+  draftsTable,
+  quoteFiguresTable,
+] as const;
 
 type StoreTableSchema = (typeof STORE_TABLE_SCHEMAS)[number];
 export type StoreTableName = StoreTableSchema['name'];
@@ -60,7 +68,7 @@ function backupFieldCodes(): Record<BackupTable, ReadonlyArray<readonly [string,
 export const TABLE_FIELDS = backupFieldCodes();
 
 function dexieSchemaString(table: TableSchema): string {
-  return ['id', ...table.indexes].join(', ');
+  return [table.key, ...table.indexes].join(', ');
 }
 
 /**

@@ -2,7 +2,14 @@ import Dexie from 'dexie';
 import { describe, expect, it } from 'vitest';
 import { freshStore } from '../../test/freshStore';
 import { newId } from './ids';
-import { STORE_UPGRADES, upgradeTables, type StoreUpgrade, type StoredRecord } from './upgrades';
+import { dexieStoresOf } from './schema';
+import {
+  STORE_UPGRADES,
+  STORE_VERSION,
+  upgradeTables,
+  type StoreUpgrade,
+  type StoredRecord,
+} from './upgrades';
 
 function stepTo(version: number): StoreUpgrade {
   const step = STORE_UPGRADES.find((candidate) => candidate.version === version);
@@ -12,7 +19,7 @@ function stepTo(version: number): StoreUpgrade {
 
 describe('upgrade steps', () => {
   it('come in version order, one per version', () => {
-    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3]);
+    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5]);
   });
 
   it('version 2 gives every unplaced room empty plan positions and keeps placed ones', () => {
@@ -74,6 +81,45 @@ describe('upgrade steps', () => {
     const [after] = stepTo(3).upgrade({ rooms, walls: [wall, { ...wall, id: 'x' }] }).walls!;
     expect(Object.keys(after!)).toEqual(Object.keys(wall));
     expect(after!.height_custom).toBe(true);
+  });
+
+  it('version 5 works out the figures of every quote from its own items only', () => {
+    const before = {
+      quotes: [
+        { id: 'q1', extra_costs: 50, markup_percent: 20 },
+        { id: 'empty', extra_costs: 10, markup_percent: null },
+      ],
+      quote_items: [
+        { id: 'i1', quote_id: 'q1', quantity: 10, material_price: 12.5, labor_price: 30 },
+        { id: 'i2', quote_id: 'other', quantity: 1, material_price: 999, labor_price: 0 },
+      ],
+    };
+    expect(stepTo(5).upgrade(before)).toEqual({
+      quote_figures: [
+        {
+          quote_id: 'q1',
+          material: 125,
+          labor: 300,
+          extra: 50,
+          cost: 475,
+          net: 570,
+          profit: 95,
+          markup: 20,
+          margin: 16.67,
+        },
+        {
+          quote_id: 'empty',
+          material: 0,
+          labor: 0,
+          extra: 10,
+          cost: 10,
+          net: 10,
+          profit: 0,
+          markup: 0,
+          margin: 0,
+        },
+      ],
+    });
   });
 
   it.each([
@@ -144,7 +190,7 @@ describe.each([1, 2])('schema upgrade from a version %i store', (version) => {
       ['r2', unplaced, unplaced],
       ['r3', 3, 4],
     ]);
-    expect(store.verno).toBe(4);
+    expect(store.verno).toBe(STORE_VERSION);
     await store.quote_photos.add({
       id: 'ph',
       quote_id: 'q',
@@ -154,5 +200,38 @@ describe.each([1, 2])('schema upgrade from a version %i store', (version) => {
       created_at: 'x',
     });
     await store.drafts.put({ id: 'd', data: 1, updated_at: 'x' });
+  });
+});
+
+describe('schema upgrade from a version 4 store', () => {
+  it('stores the figures of every quote, with and without items', async () => {
+    const name = `t-${newId()}`;
+    const old = new Dexie(name);
+    for (const version of [1, 2, 3, 4]) old.version(version).stores(dexieStoresOf(version));
+    await old.table('quotes').bulkAdd([
+      { id: 'q1', extra_costs: 0, markup_percent: 10, vat_rate: 23 },
+      { id: 'q2', extra_costs: 100, markup_percent: 0, vat_rate: 8 },
+    ]);
+    await old.table('quote_items').bulkAdd([
+      { id: 'a', quote_id: 'q1', quantity: 2.5, material_price: 19.99, labor_price: 0 },
+      { id: 'b', quote_id: 'q1', quantity: 1, material_price: 0, labor_price: 150 },
+    ]);
+    old.close();
+
+    const store = freshStore(name);
+    const figures = await store.quote_figures.toArray();
+    expect(store.verno).toBe(STORE_VERSION);
+    expect(
+      figures.map(({ quote_id, material, labor, cost, net }) => [
+        quote_id,
+        material,
+        labor,
+        cost,
+        net,
+      ]),
+    ).toEqual([
+      ['q1', 49.97, 150, 199.97, 219.97],
+      ['q2', 0, 0, 100, 100],
+    ]);
   });
 });

@@ -2,6 +2,7 @@
 // version order. The store runs them when it opens an older database (db.ts) and the
 // backup reader runs them on the records of an older file, so both end in the same shapes.
 import { wallHeightIsCustom } from './heightCustom';
+import { figuresOfQuotes } from './quoteFigures';
 import { STORE_TABLE_SCHEMAS, type StoreTableName } from './schema';
 
 /** A record as an older store or file holds it: fields added later may have no value yet. */
@@ -15,7 +16,8 @@ export interface StoreUpgrade {
   readonly reads: readonly StoreTableName[];
   /**
    * Hands back the tables it rewrote, each with the same records in the same order: a step
-   * changes fields, it never adds or drops a record. Tables it does not return stay as they are.
+   * changes fields, it never adds or drops a record, except that it fills a derived table its
+   * version added with all of that table's records. Tables it does not return stay as they are.
    */
   readonly upgrade: (tables: StoredTables) => StoredTables;
 }
@@ -53,6 +55,15 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
         ),
       };
     },
+  },
+  {
+    // Quotes got their stored figures (the derived quote_figures table), worked out from the
+    // quote and its items as every later write of them stores them.
+    version: 5,
+    reads: ['quotes', 'quote_items'],
+    upgrade: ({ quotes = [], quote_items = [] }) => ({
+      quote_figures: figuresOfQuotes(quotes, quote_items),
+    }),
   },
 ];
 

@@ -13,7 +13,16 @@ import { addQuotePhotos, appendQuoteItems, createQuote } from '../../quotes';
 import { addOpening, addWall, createMeasurementProject, saveRoom } from '../../measure';
 import { addClient } from '../../core/store/clients';
 import { addPriceItem } from '../../core/store/priceItems';
-import { BackupFormatError, backupFileName, summarizeBackup, type BackupDocument } from './format';
+import {
+  BACKUP_SCHEMA_VERSION,
+  BackupFormatError,
+  backupFileName,
+  storeVersionOfFile,
+  summarizeBackup,
+  type BackupDocument,
+} from './format';
+import { BACKUP_TABLE_SCHEMAS } from '../../core/store/schema';
+import { fieldsOf } from '../../core/store/tables/define';
 import { parseBackup } from './readBackup';
 import { formatBackupTime } from './backupTime';
 import {
@@ -101,6 +110,29 @@ describe('backup round trip', () => {
       [1_202, 1_211],
     ]);
     expect(progress.at(-1)).toEqual([1_211, 1_211]);
+  });
+
+  it('rebuilds the quote figures from the restored quotes and items alone', async () => {
+    const store = freshStore();
+    await fill(store, {
+      quote_figures: [{ quote_id: 'gone', material: 1, labor: 1, extra: 0, cost: 2, net: 2 }],
+    });
+    await restoreBackup(parseBackup(fileText()), store);
+    const zero = { material: 0, labor: 0, extra: 0, cost: 0, net: 0, profit: 0 };
+    expect(await store.quote_figures.toArray()).toEqual([
+      {
+        quote_id: 'q1',
+        material: 1000,
+        labor: 1500,
+        extra: 50,
+        cost: 2550,
+        net: 3060,
+        profit: 510,
+        markup: 20,
+        margin: 16.67,
+      },
+      { quote_id: 'q2', ...zero, markup: 0, margin: 0 },
+    ]);
   });
 
   it('leaves the old data whole when an insert fails in the middle of a restore', async () => {
@@ -197,6 +229,34 @@ describe('records written by the app itself', () => {
 });
 
 describe('older backup files', () => {
+  it.each([1, 2, 3, 4])(
+    'restores a version-%i file in the current shapes with the quote figures rebuilt',
+    async (version) => {
+      const text = fileText((file) => {
+        file.schema_version = version;
+        const tables = tablesOf(file);
+        if (version < 4) delete tables.quote_photos;
+        for (const wall of tables.walls as Array<Record<string, unknown>>) {
+          if (version < 3) delete wall.height_custom;
+        }
+        for (const room of tables.rooms as Array<Record<string, unknown>>) {
+          if (version < 2) [room.plan_x, room.plan_y] = [undefined, undefined];
+        }
+      });
+      const store = freshStore();
+      await restoreBackup(parseBackup(text), store);
+      expect(await store.quote_figures.toArray()).toMatchObject([
+        { quote_id: 'q1', cost: 2550, net: 3060 },
+        { quote_id: 'q2', cost: 0, net: 0 },
+      ]);
+      // A room of a file from before the plan has no place on it.
+      expect((await store.rooms.toArray()).map((room) => room.plan_x)).toEqual([
+        version < 2 ? null : 1.5,
+      ]);
+      expect(await store.quote_photos.count()).toBe(version < 4 ? 0 : 1);
+    },
+  );
+
   it('restores a version-2 file with the current record shapes', async () => {
     const file = {
       app: 'kosztorian',
@@ -332,6 +392,23 @@ describe('older backup files', () => {
     expect(parsed.tables.price_items[0]).not.toHaveProperty('colour');
     expect(parsed.tables.price_items[0]?.consumption).toBeNull();
     expect(Object.keys(parsed.tables.price_items[0]!)[0]).toBe('id');
+  });
+});
+
+describe('file versions', () => {
+  it('each hold the records of one store version, the current one of every backed-up field', () => {
+    const versions = Array.from({ length: BACKUP_SCHEMA_VERSION }, (_, n) =>
+      storeVersionOfFile(n + 1),
+    );
+    expect(versions).toEqual([...versions].sort((a, b) => a - b));
+    const current = storeVersionOfFile(BACKUP_SCHEMA_VERSION);
+    // A backed-up table or field added after `current` needs a new file version.
+    for (const table of BACKUP_TABLE_SCHEMAS) {
+      expect(table.addedIn).toBeLessThanOrEqual(current);
+      for (const [, declaration] of fieldsOf(table)) {
+        expect(declaration.addedIn).toBeLessThanOrEqual(current);
+      }
+    }
   });
 });
 

@@ -1,11 +1,24 @@
 import { UserError } from '../../core/store/errors';
-import { STORE_VERSION } from '../../core/store/upgrades';
 import { BACKUP_TABLES, type BackupTable, type FieldType, type StoreRecord } from '../../core';
 
 export const BACKUP_APP = 'kosztorian';
 export const BACKUP_FORMAT = 1;
 /** The record shapes written into new files; files of versions 1 up to this one are read. */
-export const BACKUP_SCHEMA_VERSION = STORE_VERSION;
+export const BACKUP_SCHEMA_VERSION = 4;
+
+/**
+ * The store version whose records each file version holds, from file version 1 on. A store
+ * version that changed only tables a backup leaves out (5 added the derived quote figures)
+ * gives files no new version; one that changes a backed-up table or field needs one.
+ */
+const STORE_VERSION_OF_FILE: readonly number[] = [1, 2, 3, 4];
+
+/** The store version whose record shapes a file of `fileVersion` (1 up to the current) holds. */
+export function storeVersionOfFile(fileVersion: number): number {
+  const storeVersion = STORE_VERSION_OF_FILE[fileVersion - 1];
+  if (storeVersion === undefined) throw new RangeError(`No backup file version ${fileVersion}`);
+  return storeVersion;
+}
 
 export type BackupTables = { [Table in BackupTable]: StoreRecord<Table>[] };
 

@@ -8,6 +8,7 @@ import {
   BACKUP_FORMAT,
   BACKUP_SCHEMA_VERSION,
   BackupFormatError,
+  storeVersionOfFile,
   type BackupDocument,
   type BackupTables,
   type JsonObject,
@@ -233,15 +234,17 @@ export class BackupReader {
     }
     // The app keeps its one company record under one id, whatever id the file gave it.
     tables.company = tables.company.map((company) => ({ ...company, id: COMPANY_ID }));
+    const storeVersion = storeVersionOfFile(version);
     // A file from before the height flag cannot tell which heights were set by hand: its false
     // flags (read so where absent) are left for the store's upgrade step to work out.
-    if (version < wallsTable.fields.height_custom.addedIn) {
+    if (storeVersion < wallsTable.fields.height_custom.addedIn) {
       tables.walls = tables.walls.map((wall) =>
         wall.height_custom === false ? { ...wall, height_custom: undefined } : wall,
       );
     }
-    // Every record was rebuilt from its table's field codes, so it has its table's type.
-    const upgraded = upgradeTables(tables, version) as BackupTables;
+    // Every record was rebuilt from its table's field codes, so it has its table's type. Steps
+    // may also fill derived tables, which a restore rebuilds itself: only backed-up ones stay.
+    const upgraded = backedUpTables(upgradeTables(tables, storeVersion) as BackupTables);
     const exportedAt = this.header.get('exported_at');
     return {
       app: BACKUP_APP,
@@ -251,6 +254,12 @@ export class BackupReader {
       tables: upgraded,
     };
   }
+}
+
+function backedUpTables(tables: BackupTables): BackupTables {
+  const kept = {} as Record<BackupTable, unknown>;
+  for (const { name } of BACKUP_TABLE_SCHEMAS) kept[name] = tables[name];
+  return kept as BackupTables;
 }
 
 function repeated(name: string): BackupFormatError {

@@ -1,4 +1,5 @@
 import { BACKUP_TABLES, db as appStore, inTransaction, nowIso, type LocalStore } from '../../core';
+import { figuresOfQuotes } from '../../core/store/quoteFigures';
 import {
   BACKUP_APP,
   BACKUP_FORMAT,
@@ -55,7 +56,8 @@ export async function exportBackup(store: LocalStore = appStore): Promise<Backup
 
 /**
  * Replaces all data of the ten tables with the document's records, all or nothing: if any
- * write fails the store keeps what it had. Form drafts and the backup marker stay.
+ * write fails the store keeps what it had. The quote figures are rebuilt from the restored
+ * quotes and items in the same transaction. Form drafts and the backup marker stay.
  */
 export async function restoreBackup(
   document: BackupDocument,
@@ -64,8 +66,10 @@ export async function restoreBackup(
 ): Promise<void> {
   const total = BACKUP_TABLES.reduce((sum, table) => sum + document.tables[table].length, 0);
   let written = 0;
-  await inTransaction(store, 'rw', BACKUP_TABLES, async () => {
+  const figures = figuresOfQuotes(document.tables.quotes, document.tables.quote_items);
+  await inTransaction(store, 'rw', [...BACKUP_TABLES, 'quote_figures'], async () => {
     for (const table of BACKUP_TABLES) await store.table(table).clear();
+    await store.quote_figures.clear();
     for (const table of BACKUP_TABLES) {
       const records: readonly object[] = document.tables[table];
       // In batches, so the screen can show how far the restore has come between them.
@@ -75,6 +79,7 @@ export async function restoreBackup(
         onProgress(written, total);
       }
     }
+    await store.quote_figures.bulkAdd(figures);
   });
 }
 

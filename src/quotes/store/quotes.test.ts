@@ -4,6 +4,7 @@ import {
   appendQuoteItems,
   copyQuote,
   createQuote,
+  createQuoteWithItems,
   deleteQuote,
   listQuotes,
   loadQuote,
@@ -401,6 +402,28 @@ describe('listQuotes and loadQuote', () => {
     await store.quotes.add(quote);
     await store.quote_items.add(quoteItemRecord({ quote_id: quote.id }));
     expect((await listQuotes(store))[0]).toMatchObject({ net: 16.5, total: 16.5 });
+  });
+
+  it('reads the stored figures, not the items, of quotes the store wrote', async () => {
+    const store = freshStore();
+    await store.company.add(companyRecord({ vat_mode: 'gross' }));
+    const company = await getCompany(store);
+    const id = await createQuoteWithItems(company, {}, [draft('A'), draft('B')], store);
+    const seeded = quoteWithItems({ created_at: '2000-01-01T00:00:00.000Z', vat_rate: 8 }, [{}]);
+    await store.quotes.add(seeded.quote);
+    await store.quote_items.bulkAdd(seeded.items);
+    const itemsRead: string[] = [];
+    store.quote_items.hook('reading', (item) => {
+      itemsRead.push(item.quote_id);
+      return item;
+    });
+    const list = await listQuotes(store);
+    // Two items of 2 × 30 zł at 23 %; the seeded quote has no figures: its one item is read.
+    expect(list.map((entry) => [entry.id, entry.net, entry.total])).toEqual([
+      [id, 120, 147.6],
+      [seeded.quote.id, 15, 16.2],
+    ]);
+    expect(itemsRead).toEqual([seeded.quote.id]);
   });
 
   it('loads the items by position and creation time, and fails for a missing quote', async () => {

@@ -4,10 +4,11 @@ import { requireClient } from '../../core/store/clients';
 import { getCompany } from '../../core/store/company';
 import { newId } from '../../core/store/ids';
 import { nowIso } from '../../core/store/clock';
-import type { Company, Quote, QuoteItem } from '../../core/store/records';
+import type { Company, Quote, QuoteFigures, QuoteItem } from '../../core/store/records';
 import { inTransaction, requireChanged } from '../../core/store/transactions';
 import { isQuoteStatus } from '../../core/format/statuses';
-import { computeQuoteTotals } from '../../core/pricing/pricing';
+import { totalsWithVat } from '../../core/pricing/pricing';
+import { figuresOfQuotes, quoteFiguresOf } from '../../core/store/quoteFigures';
 import { compareQuoteItems, itemRecords } from './items';
 import { dateAfterDays, nextQuoteNumber } from './numbering';
 import { validateQuote, validateQuoteItem, type ItemDraft, type QuoteFields } from './validation';
@@ -38,30 +39,40 @@ export interface CreateQuoteOptions {
 type QuoteCompany = Pick<Company, 'vat_mode' | 'default_vat_rate' | 'default_validity_days'> &
   Partial<Pick<Company, 'payment_terms'>>;
 
-/** Every quote with its totals and client, newest first. Each table is read once. */
+/**
+ * The stored figures of every quote by its id. A quote written into the store by other means
+ * than these operations (a device seeded by hand) has none: its figures are worked out from
+ * its items, read for those quotes only.
+ */
+async function figuresByQuote(
+  quotes: readonly Quote[],
+  store: LocalStore,
+): Promise<Map<string, QuoteFigures>> {
+  const figures = new Map((await store.quote_figures.toArray()).map((f) => [f.quote_id, f]));
+  const unfigured = quotes.filter((quote) => !figures.has(quote.id));
+  if (unfigured.length === 0) return figures;
+  const ids = unfigured.map((quote) => quote.id);
+  const items = await store.quote_items.where('quote_id').anyOf(ids).toArray();
+  for (const worked of figuresOfQuotes(unfigured, items)) figures.set(worked.quote_id, worked);
+  return figures;
+}
+
+/**
+ * Every quote with its totals and client, newest first: quotes, their stored figures and
+ * clients are read once each, never the items; VAT follows the company's mode of today.
+ */
 export async function listQuotes(store: LocalStore = appStore): Promise<QuoteListEntry[]> {
   const company = await getCompany(store);
   const vatMode = company.vat_mode || 'none';
-  const [quotes, items, clients] = await Promise.all([
-    store.quotes.toArray(),
-    store.quote_items.toArray(),
-    store.clients.toArray(),
-  ]);
-  const itemsByQuote = new Map<string, QuoteItem[]>();
-  for (const item of items) {
-    const list = itemsByQuote.get(item.quote_id);
-    if (list) list.push(item);
-    else itemsByQuote.set(item.quote_id, [item]);
-  }
+  const [quotes, clients] = await Promise.all([store.quotes.toArray(), store.clients.toArray()]);
+  const figures = await figuresByQuote(quotes, store);
   const clientNames = new Map(clients.map((client) => [client.id, client.name]));
   return quotes
     .sort((a, b) => comparePlain(b.created_at, a.created_at))
     .map((quote) => {
-      const totals = computeQuoteTotals(
-        itemsByQuote.get(quote.id) ?? [],
-        Number(quote.extra_costs),
-        Number(quote.markup_percent),
-        Number(quote.vat_rate),
+      const totals = totalsWithVat(
+        figures.get(quote.id) ?? quoteFiguresOf(quote, []),
+        quote.vat_rate,
         vatMode,
       );
       const clientName = quote.client_id === null ? undefined : clientNames.get(quote.client_id);
@@ -83,7 +94,19 @@ export async function loadQuote(id: string, store: LocalStore = appStore): Promi
 }
 
 /** The tables a new quote is written under: the client it names is checked in the same go. */
-const NEW_QUOTE_TABLES = ['clients', 'quotes'] as const;
+const NEW_QUOTE_TABLES = ['clients', 'quotes', 'quote_figures'] as const;
+
+/**
+ * Stores the figures of `quote` with exactly `items`; runs inside the transaction of the write
+ * that gave the quote those fields and items, so the figures never lag behind them.
+ */
+async function storeFigures(
+  store: LocalStore,
+  quote: Pick<Quote, 'id' | 'extra_costs' | 'markup_percent'>,
+  items: readonly QuoteItem[],
+): Promise<void> {
+  await store.quote_figures.put(quoteFiguresOf(quote, items));
+}
 
 /** Writes a new draft quote; runs inside a transaction over `NEW_QUOTE_TABLES`. */
 async function addNewQuote(
@@ -113,6 +136,7 @@ async function addNewQuote(
     updated_at: now,
   };
   await store.quotes.add(quote);
+  await storeFigures(store, quote, []);
   return quote.id;
 }
 
@@ -149,15 +173,18 @@ export async function saveQuote(
     updated_at: nowIso(),
   };
   const records = itemRecords(id, items);
-  await inTransaction(store, 'rw', ['clients', 'quotes', 'quote_items'], async () => {
+  const tables = ['clients', 'quotes', 'quote_items', 'quote_figures'] as const;
+  await inTransaction(store, 'rw', tables, async () => {
     if (!(await store.quotes.get(id))) throw new UserError(NOT_FOUND);
     if (changes.client_id !== null) await requireClient(store, changes.client_id);
     await store.quotes.update(id, changes);
     await store.quote_items.where('quote_id').equals(id).delete();
     await store.quote_items.bulkAdd(records);
+    await storeFigures(store, { id, ...changes }, records);
   });
 }
 
+/** Sets the status alone; the quote's figures do not depend on it. */
 export async function setQuoteStatus(
   id: string,
   status: string,
@@ -174,7 +201,7 @@ export function copyQuote(
   store: LocalStore = appStore,
 ): Promise<string> {
   const today = new Date();
-  return inTransaction(store, 'rw', ['quotes', 'quote_items'], async () => {
+  return inTransaction(store, 'rw', ['quotes', 'quote_items', 'quote_figures'], async () => {
     const source = await store.quotes.get(id);
     if (!source) throw new UserError(NOT_FOUND);
     const items = (await store.quote_items.where('quote_id').equals(id).toArray()).sort(
@@ -191,35 +218,39 @@ export function copyQuote(
       created_at: now,
       updated_at: now,
     };
+    const copiedItems = items.map((item, position) => ({
+      ...item,
+      id: newId(),
+      quote_id: copy.id,
+      position,
+      created_at: nowIso(),
+    }));
     await store.quotes.add(copy);
-    await store.quote_items.bulkAdd(
-      items.map((item, position) => ({
-        ...item,
-        id: newId(),
-        quote_id: copy.id,
-        position,
-        created_at: nowIso(),
-      })),
-    );
+    await store.quote_items.bulkAdd(copiedItems);
+    await storeFigures(store, copy, copiedItems);
     return copy.id;
   });
 }
 
-/** Deletes a quote with its items and photos; a missing quote is no error. */
+/** Deletes a quote with its items, photos and figures; a missing quote is no error. */
 export function deleteQuote(id: string, store: LocalStore = appStore): Promise<void> {
-  return inTransaction(store, 'rw', ['quotes', 'quote_items', 'quote_photos'], async () => {
+  const tables = ['quotes', 'quote_items', 'quote_photos', 'quote_figures'] as const;
+  return inTransaction(store, 'rw', tables, async () => {
     await store.quote_items.where('quote_id').equals(id).delete();
     await store.quote_photos.where('quote_id').equals(id).delete();
+    await store.quote_figures.delete(id);
     await store.quotes.delete(id);
   });
 }
+
+const APPEND_TABLES = ['quotes', 'quote_items', 'quote_figures'] as const;
 
 function checkedDrafts(drafts: readonly ItemDraft[]): void {
   if (drafts.length === 0) throw new UserError('Brak pozycji do dodania');
   drafts.forEach(validateQuoteItem);
 }
 
-/** Appends to a draft quote; runs inside a transaction over quotes and quote_items. */
+/** Appends to a draft quote; runs inside a transaction over `APPEND_TABLES`. */
 async function appendToDraft(
   store: LocalStore,
   id: string,
@@ -232,8 +263,10 @@ async function appendToDraft(
   }
   const existing = await store.quote_items.where('quote_id').equals(id).toArray();
   const start = existing.reduce((highest, item) => Math.max(highest, item.position + 1), 0);
-  await store.quote_items.bulkAdd(itemRecords(id, drafts, start));
+  const added = itemRecords(id, drafts, start);
+  await store.quote_items.bulkAdd(added);
   await store.quotes.update(id, { updated_at: nowIso() });
+  await storeFigures(store, quote, [...existing, ...added]);
   return drafts.length;
 }
 
@@ -244,9 +277,7 @@ export async function appendQuoteItems(
   store: LocalStore = appStore,
 ): Promise<number> {
   checkedDrafts(drafts);
-  return inTransaction(store, 'rw', ['quotes', 'quote_items'], () =>
-    appendToDraft(store, id, drafts),
-  );
+  return inTransaction(store, 'rw', APPEND_TABLES, () => appendToDraft(store, id, drafts));
 }
 
 /**
@@ -260,7 +291,7 @@ export async function createQuoteWithItems(
   store: LocalStore = appStore,
 ): Promise<string> {
   checkedDrafts(drafts);
-  return inTransaction(store, 'rw', [...NEW_QUOTE_TABLES, 'quote_items'], async () => {
+  return inTransaction(store, 'rw', [...NEW_QUOTE_TABLES, ...APPEND_TABLES], async () => {
     const id = await addNewQuote(store, company, options);
     await appendToDraft(store, id, drafts);
     return id;

@@ -1,5 +1,5 @@
 // How a stored table is declared: its fields in record order with their backup type codes,
-// its Dexie indexes and the store version that added it. The record types, the backup
+// its key, its Dexie indexes and the store version that added it. The record types, the backup
 // field codes, the table lists and the Dexie schema strings are all read off these
 // declarations (../schema.ts), so a record's shape is written once, in its table's file.
 
@@ -47,23 +47,30 @@ export const field = {
   jsonOrNull: <T>() => makeField<T | null>('j?'),
 };
 
-/** Every table is keyed by a text `id`. */
-export type TableFields = { readonly id: Field<string> } & Readonly<Record<string, Field<unknown>>>;
+export type TableFields = Readonly<Record<string, Field<unknown>>>;
 
 export interface TableSchema<Name extends string = string, F extends TableFields = TableFields> {
   readonly name: Name;
   /** The fields in record order: the order of the backup's field check and of its records. */
   readonly fields: F;
-  /** Fields indexed besides the `id` key, in the order of Dexie's schema string. */
+  /** The text field that keys the table: `id`, unless a table is keyed by another record's id. */
+  readonly key: string;
+  /** Fields indexed besides the key, in the order of Dexie's schema string. */
   readonly indexes: readonly string[];
   /** The store version that added the table; 1 when it was there from the start. */
   readonly addedIn: number;
 }
 
-export function defineTable<const Name extends string, F extends TableFields>(
+export function defineTable<
+  const Name extends string,
+  F extends TableFields & Readonly<Record<Key, Field<string>>>,
+  const Key extends string = 'id',
+>(
   name: Name,
   definition: {
     fields: F;
+    /** The key field, a text field of the table; `id` when not given. */
+    key?: Key;
     /** Only fields of the table can be indexed. */
     indexes?: readonly (keyof F & string)[];
     addedIn?: number;
@@ -72,6 +79,7 @@ export function defineTable<const Name extends string, F extends TableFields>(
   return {
     name,
     fields: definition.fields,
+    key: definition.key ?? 'id',
     indexes: definition.indexes ?? [],
     addedIn: definition.addedIn ?? 1,
   };
