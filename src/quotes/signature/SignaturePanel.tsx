@@ -89,7 +89,7 @@ export function SignaturePanel({
               podpisana wersja.
             </p>
           ) : null}
-          <div className="grid grid-cols-2 gap-3 lg:max-w-md">
+          <div className="grid gap-3 sm:grid-cols-2 lg:max-w-md">
             <Button
               variant="secondary"
               icon={<PenLine className="size-5" aria-hidden="true" />}

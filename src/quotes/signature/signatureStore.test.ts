@@ -1,4 +1,8 @@
+import Dexie from 'dexie';
 import { describe, expect, it } from 'vitest';
+import { newId } from '../../core/store/ids';
+import { dexieStoresOf } from '../../core/store/schema';
+import { STORE_VERSION } from '../../core/store/upgrades';
 import { confirmSignature, getQuoteSignature, removeSignature } from './signatureStore';
 import { copyQuote, deleteQuote, loadQuote } from '../store/quotes';
 import { freshStore } from '../../test/freshStore';
@@ -79,5 +83,21 @@ describe('a signed quote', () => {
     await deleteQuote('q1', store);
     expect(await store.quote_signatures.count()).toBe(0);
     expect(await getQuoteSignature(copyId, store)).toBeNull();
+  });
+});
+
+describe('a store of version 5', () => {
+  it('opens with no signatures, keeps its quotes and can sign them', async () => {
+    const name = `t-${newId()}`;
+    const old = new Dexie(name);
+    for (const version of [1, 2, 3, 4, 5]) old.version(version).stores(dexieStoresOf(version));
+    await old.table('quotes').add(quoteRecord({ id: 'q1', status: 'sent' }));
+    old.close();
+
+    const store = freshStore(name);
+    expect(await store.quote_signatures.count()).toBe(0);
+    expect(store.verno).toBe(STORE_VERSION);
+    await confirmSignature('q1', signing, store);
+    expect((await store.quotes.get('q1'))?.status).toBe('accepted');
   });
 });
