@@ -137,16 +137,22 @@ test('a store written by a newer version of the app is not opened', async ({ pag
   await page.goto('/dashboard');
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   // A newer version upgrades the store (this tab lets go of it when asked).
-  await page.evaluate(
+  const newer = await page.evaluate(
     () =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open('kosztorian', 50);
-        request.onupgradeneeded = () => request.result.createObjectStore('reminders');
-        request.onsuccess = () => {
-          request.result.close();
-          resolve();
+      new Promise<number>((resolve, reject) => {
+        const current = indexedDB.open('kosztorian');
+        current.onerror = () => reject(current.error);
+        current.onsuccess = () => {
+          const version = current.result.version + 10;
+          current.result.close();
+          const request = indexedDB.open('kosztorian', version);
+          request.onupgradeneeded = () => request.result.createObjectStore('reminders');
+          request.onsuccess = () => {
+            request.result.close();
+            resolve(version);
+          };
+          request.onerror = () => reject(request.error);
         };
-        request.onerror = () => reject(request.error);
       }),
   );
   await page.reload();
@@ -163,5 +169,5 @@ test('a store written by a newer version of the app is not opened', async ({ pag
         };
       }),
   );
-  expect(version).toBe(50);
+  expect(version).toBe(newer);
 });
