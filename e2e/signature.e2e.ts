@@ -178,3 +178,49 @@ test('a backup round trip keeps the signature', async ({ page }) => {
   await page.goto(`/oferty/${QUOTE_ID}`);
   await expect(signaturePanel(page).getByText('Anna Kowalska')).toBeVisible();
 });
+
+test('a version-3 backup restores, with no signatures', async ({ page }) => {
+  await seedQuote(page);
+  await putRecord(page, 'quote_signatures', quoteSignatureRecord({ quote_id: QUOTE_ID }));
+  const file = {
+    app: 'kosztorian',
+    format: 1,
+    schema_version: 3,
+    exported_at: created,
+    tables: {
+      company: [],
+      clients: [client('anna', 'Anna Kowalska', { created_at: created })],
+      price_items: [],
+      quotes: [
+        quoteRecord(QUOTE_ID, 'KR/2025/009', 'Łazienka z kopii', {
+          client_id: 'anna',
+          created_at: created,
+        }),
+      ],
+      quote_items: [],
+      measurement_projects: [],
+      rooms: [],
+      walls: [],
+      openings: [],
+    },
+  };
+  await page.goto('/ustawienia');
+  page.once('dialog', (dialog) => void dialog.accept());
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('region', { name: 'Kopia zapasowa' })
+    .getByRole('button', { name: 'Przywróć z kopii…' })
+    .click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'kopia.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify(file)),
+  });
+  await expect(page.getByText('Dane przywrócone z kopii')).toBeVisible();
+  expect(await storedRecords(page, 'quote_signatures')).toEqual([]);
+  await page.goto(`/oferty/${QUOTE_ID}`);
+  await expect(page.getByLabel('Tytuł')).toHaveValue('Łazienka z kopii');
+  await expect(signaturePanel(page).getByRole('button', { name: 'Podpis klienta' })).toBeVisible();
+});
