@@ -39,6 +39,6 @@ export {
   plural,
   roundDecimalHalfUp,
 } from './format/numbers';
-export { formatDate } from './format/dates';
+export { formatDate, formatDateTime } from './format/dates';
 export { QUOTE_STATUSES, STATUS_LABELS, isQuoteStatus, statusLabel } from './format/statuses';
 export { UNITS, DEFAULT_UNIT } from './format/units';

@@ -1,4 +1,5 @@
 export { buildOfferPdf, type OfferInput, type OfferPhoto } from './pdf/offerPdf';
+export { type OfferAcceptance } from './pdf/acceptanceBlock';
 export { offerSections } from './pdf/sections';
 export { offerFileName, documentFileName } from './pdf/fileName';
 export { PAGE } from './pdf/page';

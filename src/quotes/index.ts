@@ -50,6 +50,13 @@ export {
   deleteQuotePhoto,
 } from './photos/photoStore';
 export {
+  getQuoteSignature,
+  confirmSignature,
+  removeSignature,
+  type SignatureInput,
+} from './signature/signatureStore';
+export { pricedContentKey, type PricedFigures } from './signature/signedContent';
+export {
   shoppingList,
   shoppingListText,
   offerMessage,

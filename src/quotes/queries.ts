@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { listQuotePhotos } from './photos/photoStore';
+import { getQuoteSignature } from './signature/signatureStore';
 import { listQuotes, loadQuote } from './store/quotes';
 
 /** Key prefixes: marking one stale marks every set that begins with it (every open quote). */
@@ -18,4 +19,11 @@ export const quotePhotosQuery = (quoteId: string) =>
   queryOptions({
     queryKey: ['quote_photos', quoteId] as const,
     queryFn: () => listQuotePhotos(quoteId),
+  });
+
+/** The client's signature under one quote, or null. */
+export const quoteSignatureQuery = (quoteId: string) =>
+  queryOptions({
+    queryKey: ['quote_signature', quoteId] as const,
+    queryFn: () => getQuoteSignature(quoteId),
   });

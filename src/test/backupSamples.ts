@@ -8,6 +8,7 @@ import {
   projectRecord,
   quoteItemRecord,
   quotePhotoRecord,
+  quoteSignatureRecord,
   quoteRecord,
   roomRecord,
   wallRecord,
@@ -72,6 +73,7 @@ export function sampleTables() {
     quote_photos: [
       quotePhotoRecord({ id: 'f1', quote_id: 'q1', data: LOGO + 'AAAA', created_at: T }),
     ],
+    quote_signatures: [quoteSignatureRecord({ quote_id: 'q1', signed_at: T })],
     measurement_projects: [
       projectRecord({ id: 'm1', client_id: 'c1', measurement_date: '2025-03-01', created_at: T }),
     ],
@@ -114,12 +116,12 @@ export async function readAll(store: LocalStore): Promise<Record<string, unknown
   return all;
 }
 
-/** A version-4 file text with the sample tables, changed by `edit` before writing. */
+/** A file text of the current version with the sample tables, changed by `edit` before writing. */
 export function fileText(edit: (file: Record<string, unknown>) => void = () => {}): string {
   const file: Record<string, unknown> = {
     app: 'kosztorian',
     format: 1,
-    schema_version: 4,
+    schema_version: 5,
     exported_at: T,
     tables: sampleTables(),
   };

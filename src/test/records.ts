@@ -7,6 +7,7 @@ import type {
   Quote,
   QuoteItem,
   QuotePhoto,
+  QuoteSignature,
   Room,
   Wall,
 } from '../core/store/records';
@@ -22,6 +23,10 @@ export const RECORD_TIME = '2025-03-20T10:00:00.000Z';
 
 /** A small JPEG data text that the photo checks accept. */
 export const TINY_JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
+
+/** A real 40×16 greyscale PNG with one diagonal line, as a stored signature holds it. */
+export const SIGNATURE_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACgAAAAQCAAAAABBvGJxAAAARUlEQVR42o3SSwoAIAgA0bn/pYsWIX10dP0YQoM1w4c9CgM7jK7CRpb3uQrrLMkWFKZZquUq/GXRmym8svS+gsLeeQ86AbOZCxJwTUJBAAAAAElFTkSuQmCC';
 
 let builtCount = 0;
 
@@ -135,6 +140,16 @@ export function quotePhotoRecord(over: WithParent<QuotePhoto, 'quote_id'>): Quot
     caption: '',
     data: TINY_JPEG,
     created_at: RECORD_TIME,
+    ...over,
+  };
+}
+
+export function quoteSignatureRecord(over: WithParent<QuoteSignature, 'quote_id'>): QuoteSignature {
+  return {
+    name: 'Anna Kowalska',
+    image: SIGNATURE_PNG,
+    signed_at: RECORD_TIME,
+    content_key: '00000000000000',
     ...over,
   };
 }

@@ -13,3 +13,11 @@ export function formatDate(value: string | null | undefined): string {
   const month = String(date.getMonth() + 1).padStart(2, '0');
   return `${date.getDate()}.${month}.${date.getFullYear()}`;
 }
+
+/** "7.03.2025, 14:05" in the device's local time; "—" for text that is no time. */
+export function formatDateTime(value: string | null | undefined): string {
+  const date = new Date(value ?? '');
+  if (!value || Number.isNaN(date.getTime())) return '—';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${formatDate(value)}, ${two(date.getHours())}:${two(date.getMinutes())}`;
+}

@@ -6,6 +6,6 @@ export {
   plural,
   roundDecimalHalfUp,
 } from './numbers';
-export { formatDate } from './dates';
+export { formatDate, formatDateTime } from './dates';
 export { UNITS, DEFAULT_UNIT } from './units';
 export { QUOTE_STATUSES, statusLabel } from './statuses';

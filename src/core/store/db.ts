@@ -10,6 +10,7 @@ import type {
   QuoteFigures,
   QuoteItem,
   QuotePhoto,
+  QuoteSignature,
   Room,
   Wall,
 } from './records';
@@ -65,7 +66,7 @@ function refusingNewerStores(factory: IDBFactory | undefined): IDBFactory | unde
 /** A typed Dexie table for every declared table: the class below must list each one. */
 type StoreTables = { [Name in StoreTableName]: Table<StoreRecord<Name>, string> };
 
-/** The application's local store: twelve tables keyed by text ids, schema version 5. */
+/** The application's local store: thirteen tables keyed by text ids, schema version 6. */
 export class LocalStore extends Dexie implements StoreTables {
   company!: Table<Company, string>;
   clients!: Table<Client, string>;
@@ -73,6 +74,7 @@ export class LocalStore extends Dexie implements StoreTables {
   quotes!: Table<Quote, string>;
   quote_items!: Table<QuoteItem, string>;
   quote_photos!: Table<QuotePhoto, string>;
+  quote_signatures!: Table<QuoteSignature, string>;
   measurement_projects!: Table<MeasurementProject, string>;
   rooms!: Table<Room, string>;
   walls!: Table<Wall, string>;

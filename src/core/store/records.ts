@@ -8,6 +8,7 @@ export type { PriceItem } from './tables/priceItems';
 export type { Quote, QuoteStatus } from './tables/quotes';
 export type { QuoteItem } from './tables/quoteItems';
 export type { QuotePhoto } from './tables/quotePhotos';
+export type { QuoteSignature } from './tables/quoteSignatures';
 export type { MeasurementProject, ProjectStatus } from './tables/measurementProjects';
 export type { LengthUnit, MeasurementStatus, Room } from './tables/rooms';
 export type { Wall } from './tables/walls';

@@ -18,18 +18,19 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(5);
-    const versions = [1, 2, 3, 4, 5].map((version) => Object.entries(dexieStoresOf(version)));
+    expect(STORE_VERSION).toBe(6);
+    const versions = [1, 2, 3, 4, 5, 6].map((version) => Object.entries(dexieStoresOf(version)));
     expect(versions).toEqual([
       Object.entries(versionOne),
       Object.entries(versionOne),
       [['drafts', 'id']],
       [['quote_photos', 'id, quote_id']],
       [['quote_figures', 'quote_id']],
+      [['quote_signatures', 'quote_id']],
     ]);
   });
 
-  it('lists the store tables and the ten backed-up ones in their fixed order', () => {
+  it('lists the store tables and the backed-up ones in their fixed order', () => {
     expect(STORE_TABLE_SCHEMAS.map((table) => table.name)).toEqual([
       ...BACKUP_TABLES,
       'drafts',
@@ -42,6 +43,7 @@ describe('formats read off the table declarations', () => {
       'quotes',
       'quote_items',
       'quote_photos',
+      'quote_signatures',
       'measurement_projects',
       'rooms',
       'walls',
@@ -123,6 +125,13 @@ describe('formats read off the table declarations', () => {
         ['caption', 's'],
         ['data', 's'],
         ['created_at', 's'],
+      ],
+      quote_signatures: [
+        ['quote_id', 's'],
+        ['name', 's'],
+        ['image', 's'],
+        ['signed_at', 's'],
+        ['content_key', 's'],
       ],
       measurement_projects: [
         ['id', 's'],

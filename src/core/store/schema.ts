@@ -9,6 +9,7 @@ import { priceItemsTable } from './tables/priceItems';
 import { quotesTable } from './tables/quotes';
 import { quoteItemsTable } from './tables/quoteItems';
 import { quotePhotosTable } from './tables/quotePhotos';
+import { quoteSignaturesTable } from './tables/quoteSignatures';
 import { measurementProjectsTable } from './tables/measurementProjects';
 import { roomsTable } from './tables/rooms';
 import { wallsTable } from './tables/walls';
@@ -18,7 +19,7 @@ import { quoteFiguresTable } from './tables/quoteFigures';
 
 export type { FieldType } from './tables/define';
 
-/** The ten tables a backup carries, in the order of export, of clearing and of re-inserting. */
+/** The tables a backup carries, in the order of export, of clearing and of re-inserting. */
 export const BACKUP_TABLE_SCHEMAS = [
   companyTable,
   clientsTable,
@@ -26,6 +27,7 @@ export const BACKUP_TABLE_SCHEMAS = [
   quotesTable,
   quoteItemsTable,
   quotePhotosTable,
+  quoteSignaturesTable,
   measurementProjectsTable,
   roomsTable,
   wallsTable,

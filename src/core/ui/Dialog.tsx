@@ -12,6 +12,8 @@ interface DialogProps {
   footer?: ReactNode;
   /** Wide dialogs (a drawing surface) get more room on wide screens. */
   wide?: boolean;
+  /** Takes the whole window on every screen, its body filling what the bars leave. */
+  fullScreen?: boolean;
   /** The form holds typed changes: a backdrop tap keeps them, the other ways out ask first. */
   changed?: boolean;
   /**
@@ -40,6 +42,7 @@ export function Dialog({
   children,
   footer,
   wide,
+  fullScreen = false,
   changed = false,
   changesKept = false,
 }: DialogProps) {
@@ -103,9 +106,17 @@ export function Dialog({
   }, [open]);
 
   if (!open) return null;
+  const width = wide ? 'sm:max-w-3xl' : 'sm:max-w-lg';
+  const layout = fullScreen
+    ? { backdrop: '', panel: 'h-dvh', body: 'flex min-h-0 flex-1 flex-col' }
+    : {
+        backdrop: 'items-end sm:items-center sm:p-4',
+        panel: `max-h-[92dvh] rounded-t-3xl sm:rounded-3xl ${width}`,
+        body: '',
+      };
   return createPortal(
     <div
-      className="fixed inset-0 z-50 flex items-end justify-center bg-slate-900/50 sm:items-center sm:p-4"
+      className={`fixed inset-0 z-50 flex justify-center bg-slate-900/50 ${layout.backdrop}`}
       onClick={(event) => {
         if (event.target === event.currentTarget && !holdsBackdrop) onClose();
       }}
@@ -116,7 +127,7 @@ export function Dialog({
         aria-modal="true"
         aria-label={title}
         tabIndex={-1}
-        className={`flex max-h-[92dvh] w-full flex-col rounded-t-3xl bg-white text-ink shadow-2xl outline-none sm:rounded-3xl ${wide ? 'sm:max-w-3xl' : 'sm:max-w-lg'}`}
+        className={`flex w-full flex-col bg-white text-ink shadow-2xl outline-none ${layout.panel}`}
       >
         <div className="flex items-center justify-between gap-2 border-b border-line px-4 py-2">
           <h2 className="text-lg font-bold">{title}</h2>
@@ -129,7 +140,7 @@ export function Dialog({
             <X className="size-5" />
           </button>
         </div>
-        <div className="dialog-body overflow-y-auto px-4 py-4">{children}</div>
+        <div className={`dialog-body overflow-y-auto px-4 py-4 ${layout.body}`}>{children}</div>
         {footer ? (
           <div className="border-t border-line px-4 pt-3 pb-[calc(0.75rem+env(safe-area-inset-bottom))]">
             {footer}

@@ -9,7 +9,7 @@ import {
   type BackupTable,
   type FieldType,
 } from '../../core';
-import { addQuotePhotos, appendQuoteItems, createQuote } from '../../quotes';
+import { addQuotePhotos, appendQuoteItems, confirmSignature, createQuote } from '../../quotes';
 import { addOpening, addWall, createMeasurementProject, saveRoom } from '../../measure';
 import { addClient } from '../../core/store/clients';
 import { addPriceItem } from '../../core/store/priceItems';
@@ -40,7 +40,7 @@ import {
   markBackupSaved,
   restoreBackup,
 } from './store';
-import { clientRecord } from '../../test/records';
+import { SIGNATURE_PNG, clientRecord } from '../../test/records';
 import {
   LOGO,
   T,
@@ -66,7 +66,7 @@ describe('backup round trip', () => {
       'tables',
     ]);
     expect(Object.keys(written.tables)).toEqual([...BACKUP_TABLES]);
-    expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 4 });
+    expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 5 });
     expect(written.exported_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
     const target = freshStore();
@@ -104,12 +104,12 @@ describe('backup round trip', () => {
     await restoreBackup(document, store, (done, total) => progress.push([done, total]));
     expect(await store.clients.count()).toBe(1_201);
     expect(progress.slice(0, 4)).toEqual([
-      [1, 1_211],
-      [501, 1_211],
-      [1_001, 1_211],
-      [1_202, 1_211],
+      [1, 1_212],
+      [501, 1_212],
+      [1_001, 1_212],
+      [1_202, 1_212],
     ]);
-    expect(progress.at(-1)).toEqual([1_211, 1_211]);
+    expect(progress.at(-1)).toEqual([1_212, 1_212]);
   });
 
   it('rebuilds the quote figures from the restored quotes and items alone', async () => {
@@ -177,6 +177,11 @@ describe('records written by the app itself', () => {
       source,
     );
     await addQuotePhotos(quoteId, [LOGO], source);
+    await confirmSignature(
+      quoteId,
+      { image: SIGNATURE_PNG, name: 'Anna Żółć', contentKey: '0123456789abcd' },
+      source,
+    );
     const projectId = await createMeasurementProject(
       {
         name: 'Mieszkanie',
@@ -375,7 +380,7 @@ describe('older backup files', () => {
       }),
     );
     expect(parsed.tables.walls[0]?.height_custom).toBe(false);
-    expect(parsed.schema_version).toBe(4);
+    expect(parsed.schema_version).toBe(BACKUP_SCHEMA_VERSION);
   });
 
   it('accepts a version-3 file without photos and drops members the app does not know', () => {
@@ -439,7 +444,7 @@ describe('refused backup files', () => {
     [fileText((f) => (f.format = 2)), 'Nieznany format kopii — zaktualizuj aplikację.'],
     [fileText((f) => (f.format = '1')), 'Nieznany format kopii — zaktualizuj aplikację.'],
     [
-      fileText((f) => (f.schema_version = 5)),
+      fileText((f) => (f.schema_version = 6)),
       'Kopia pochodzi z nowszej wersji aplikacji — zaktualizuj aplikację, aby ją wczytać.',
     ],
     [fileText((f) => (f.schema_version = 2.5)), 'Uszkodzony plik: brak wersji danych.'],
@@ -549,10 +554,14 @@ describe('refused backup files', () => {
 describe('parseBackup on any JSON', () => {
   // Records built from the real field lists with ids and references drawn from a tiny pool,
   // so that some files pass and others break a reference, a type or a duplicate id.
+  const keyOf = (table: BackupTable) =>
+    BACKUP_TABLE_SCHEMAS.find((schema) => schema.name === table)?.key ?? 'id';
   const pooled = fc.oneof({ weight: 6, arbitrary: fc.constant('a') }, fc.constant('b'));
   const reference = fc.oneof({ weight: 20, arbitrary: fc.constant('a') }, fc.constant('b'));
   const fitting = (field: string, type: FieldType): fc.Arbitrary<unknown> => {
     if (field === 'id') return pooled;
+    if (field === 'image')
+      return fc.oneof({ weight: 20, arbitrary: fc.constant(SIGNATURE_PNG) }, fc.string());
     if (field === 'client_id') return fc.option(reference);
     if (field.endsWith('_id')) return reference;
     const kind = type.replace('?', '');
@@ -577,19 +586,19 @@ describe('parseBackup on any JSON', () => {
         arbitrary: fc.uniqueArray(recordOf(table), {
           minLength: 1,
           maxLength: table === 'company' ? 1 : 2,
-          selector: (r) => r.id,
+          selector: (r) => r[keyOf(table)],
         }),
       },
       { weight: 1, arbitrary: fc.array(recordOf(table), { maxLength: 2 }) },
     );
   const tables = fc.record(Object.fromEntries(BACKUP_TABLES.map((t) => [t, tableOf(t)])), {
-    requiredKeys: BACKUP_TABLES.filter((t) => t !== 'quote_photos'),
+    requiredKeys: BACKUP_TABLES.filter((t) => t !== 'quote_photos' && t !== 'quote_signatures'),
   });
   const nearlyBackup = fc.record({
     app: fc.oneof({ weight: 9, arbitrary: fc.constant('kosztorian') }, fc.constant('inna')),
     format: fc.oneof({ weight: 9, arbitrary: fc.constant(1) }, fc.constant(2)),
     schema_version: fc.oneof(
-      { weight: 4, arbitrary: fc.integer({ min: 1, max: 4 }) },
+      { weight: 4, arbitrary: fc.integer({ min: 1, max: 5 }) },
       fc.jsonValue(),
     ),
     exported_at: fc.oneof(fc.string(), fc.constant(null)),
@@ -614,11 +623,12 @@ describe('parseBackup on any JSON', () => {
         }
         accepted += 1;
         const t = document.tables;
-        const ids = (table: BackupTable) => new Set<string>(t[table].map((r) => r.id));
+        type ParentTable = 'clients' | 'quotes' | 'measurement_projects' | 'rooms' | 'walls';
+        const ids = (table: ParentTable) => new Set<string>(t[table].map((r) => r.id));
         const holds = (
           records: Array<Record<string, unknown>>,
           field: string,
-          parent: BackupTable,
+          parent: ParentTable,
           nullable: boolean,
         ) =>
           records.every((r) =>
@@ -627,6 +637,7 @@ describe('parseBackup on any JSON', () => {
         expect(holds(t.quotes as never, 'client_id', 'clients', true)).toBe(true);
         expect(holds(t.quote_items as never, 'quote_id', 'quotes', false)).toBe(true);
         expect(holds(t.quote_photos as never, 'quote_id', 'quotes', false)).toBe(true);
+        expect(holds(t.quote_signatures as never, 'quote_id', 'quotes', false)).toBe(true);
         expect(holds(t.measurement_projects as never, 'client_id', 'clients', true)).toBe(true);
         expect(holds(t.rooms as never, 'project_id', 'measurement_projects', false)).toBe(true);
         expect(holds(t.walls as never, 'room_id', 'rooms', false)).toBe(true);

@@ -20,7 +20,7 @@ import {
   parseJson,
   type Reading,
 } from './jsonScanner';
-import { REFERENCES, checkRecord, idsOf, referenceHolds } from './recordCheck';
+import { REFERENCES, checkRecord, fieldsMayBeAbsent, idsOf, referenceHolds } from './recordCheck';
 
 /**
  * The deepest nesting a file of the app holds: the file, its tables, a table, a record, a
@@ -175,8 +175,8 @@ export class BackupReader {
   private check(table: TableReading, raw: unknown, recordNumber: number, version: number): void {
     if (table.error) return;
     try {
-      const olderFile = version < BACKUP_SCHEMA_VERSION;
-      table.records.push(checkRecord(table.schema, raw, recordNumber, olderFile, table.seen, true));
+      const lenient = fieldsMayBeAbsent(storeVersionOfFile(version));
+      table.records.push(checkRecord(table.schema, raw, recordNumber, lenient, table.seen, true));
     } catch (error) {
       if (!(error instanceof BackupFormatError)) throw error;
       table.error = error;
@@ -207,11 +207,12 @@ export class BackupReader {
 
   private document(): BackupDocument {
     const version = this.checkedHeader();
-    const olderFile = version < BACKUP_SCHEMA_VERSION;
+    const fileStoreVersion = storeVersionOfFile(version);
     const tables = {} as Record<BackupTable, JsonObject[]>;
     for (const table of this.tables.values()) {
       const { schema, presence } = table;
-      if (presence === 'absent' && olderFile && schema.addedIn > 1) {
+      // A table the file's version did not have yet is read as empty.
+      if (presence === 'absent' && schema.addedIn > fileStoreVersion) {
         tables[schema.name] = [];
         continue;
       }

@@ -1,12 +1,33 @@
 import type { BackupTableSchema } from '../../core/store/schema';
+import { isValidSignatureImage } from '../../core/store/tables/quoteSignatures';
 import { fieldsOf } from '../../core/store/tables/define';
 import type { BackupTable, FieldType } from '../../core';
 import { BackupFormatError, checkBackupField, isJsonObject, type JsonObject } from './format';
 
-// A file older than the current version may lack any table or field added after the first
-// version: such a table is read as empty, a flag as false and any other field as null.
+// A file of a store version before 4 may lack any field added after the first version: a
+// flag is then read as false and any other field as null. From version 4 on every field of
+// a table is required; a table added later is absent from older files (read as empty).
+const EVERY_FIELD_REQUIRED_FROM = 4;
+
+/** Whether records of a file holding store version `storeVersion` may lack later fields. */
+export function fieldsMayBeAbsent(storeVersion: number): boolean {
+  return storeVersion < EVERY_FIELD_REQUIRED_FROM;
+}
+
 function valueBeforeField(type: FieldType): unknown {
   return type === 'b' ? false : null;
+}
+
+/**
+ * Checks what a field's type code cannot: a stored picture must be one the app could have
+ * made, so an oversized or foreign text never reaches the offer PDF.
+ */
+function checkContent(table: string, record: JsonObject, recordNumber: number): void {
+  if (table === 'quote_signatures' && !isValidSignatureImage(record.image)) {
+    throw new BackupFormatError(
+      `Uszkodzony plik: podpis nie jest obrazem PNG (tabela ${table}, wiersz ${recordNumber})`,
+    );
+  }
 }
 
 /**
@@ -19,7 +40,7 @@ export function checkRecord(
   schema: BackupTableSchema,
   raw: unknown,
   recordNumber: number,
-  olderFile: boolean,
+  laterFieldsMayBeAbsent: boolean,
   seen: Set<string>,
   fillFallbacks = false,
 ): JsonObject {
@@ -32,7 +53,8 @@ export function checkRecord(
   const record: JsonObject = {};
   for (const [field, { type, addedIn, fallback }] of fieldsOf(schema)) {
     let fieldValue = Object.hasOwn(raw, field) ? raw[field] : undefined;
-    if (fieldValue === undefined && olderFile && addedIn > 1) fieldValue = valueBeforeField(type);
+    if (fieldValue === undefined && laterFieldsMayBeAbsent && addedIn > 1)
+      fieldValue = valueBeforeField(type);
     // Older stores left null in some fields every reader takes for a text or a number; the
     // file restores with the field's declared fallback, as the store reads such records.
     if (
@@ -44,7 +66,8 @@ export function checkRecord(
     }
     record[field] = checkBackupField(table, recordNumber, field, type, fieldValue);
   }
-  const id = record.id as string;
+  checkContent(table, record, recordNumber);
+  const id = record[schema.key] as string;
   if (id === '') {
     throw new BackupFormatError(
       `Uszkodzony plik: pusty identyfikator (tabela ${table}, wiersz ${recordNumber})`,
@@ -69,6 +92,7 @@ export const REFERENCES: readonly Reference[] = [
   { child: 'quotes', field: 'client_id', parent: 'clients', nullable: true },
   { child: 'quote_items', field: 'quote_id', parent: 'quotes', nullable: false },
   { child: 'quote_photos', field: 'quote_id', parent: 'quotes', nullable: false },
+  { child: 'quote_signatures', field: 'quote_id', parent: 'quotes', nullable: false },
   { child: 'measurement_projects', field: 'client_id', parent: 'clients', nullable: true },
   { child: 'rooms', field: 'project_id', parent: 'measurement_projects', nullable: false },
   { child: 'walls', field: 'room_id', parent: 'rooms', nullable: false },

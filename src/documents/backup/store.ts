@@ -38,7 +38,7 @@ function* restoreBatches<T extends object>(records: readonly T[]): Generator<T[]
   if (batch.length > 0) yield batch;
 }
 
-/** Every record of the ten backed-up tables, read as one consistent snapshot. */
+/** Every record of the backed-up tables, read as one consistent snapshot. */
 export async function exportBackup(store: LocalStore = appStore): Promise<BackupDocument> {
   const tables = await inTransaction(store, 'r', BACKUP_TABLES, async () => {
     const read = {} as BackupTables;
@@ -55,7 +55,7 @@ export async function exportBackup(store: LocalStore = appStore): Promise<Backup
 }
 
 /**
- * Replaces all data of the ten tables with the document's records, all or nothing: if any
+ * Replaces all data of the backed-up tables with the document's records, all or nothing: if any
  * write fails the store keeps what it had. The quote figures are rebuilt from the restored
  * quotes and items in the same transaction. Form drafts and the backup marker stay.
  */

@@ -28,8 +28,8 @@ describe('the written backup file', () => {
     expect(JSON.parse(text)).toEqual(document);
     expect(file.type).toBe('application/json');
     expect(repairedClientLinks).toBe(0);
-    expect(progress).toHaveLength(11);
-    expect(progress.at(-1)).toEqual([11, 11]);
+    expect(progress).toHaveLength(12);
+    expect(progress.at(-1)).toEqual([12, 12]);
 
     const target = freshStore();
     await restoreBackup(parseBackup(text), target);

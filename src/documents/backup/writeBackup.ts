@@ -21,6 +21,7 @@ const PART_LENGTH = 8_000_000;
 const RECORD_NAMES: Partial<Record<BackupTable, string>> = {
   quote_items: 'pozycja wyceny',
   quote_photos: 'zdjęcie wyceny',
+  quote_signatures: 'podpis klienta',
   rooms: 'pomieszczenie',
   walls: 'ściana',
   openings: 'otwór',
@@ -34,8 +35,9 @@ const MISSING_PARENTS: Partial<Record<BackupTable, string>> = {
 
 function brokenLink(record: JsonObject, { child, parent }: Reference): UserError {
   const name = typeof record.name === 'string' && record.name !== '' ? ` „${record.name}”` : '';
+  const key = BACKUP_TABLE_SCHEMAS.find((schema) => schema.name === child)?.key ?? 'id';
   return new UserError(
-    `${RECORD_NAMES[child] ?? child}${name} (id ${String(record.id)}) wskazuje na ` +
+    `${RECORD_NAMES[child] ?? child}${name} (id ${String(record[key])}) wskazuje na ` +
       `${MISSING_PARENTS[parent] ?? parent} nie ma w danych.`,
   );
 }

@@ -9,6 +9,7 @@ export {
   type OfferClient,
   type OfferPhoto,
 } from './offerPdf';
+export { type OfferAcceptance } from './acceptanceBlock';
 export {
   offerSections,
   OTHER_ITEMS_TITLE,

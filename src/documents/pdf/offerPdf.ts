@@ -3,6 +3,7 @@ import { formatDate, formatMoney, formatNumber } from '../../core';
 import type { VatMode } from '../../core';
 import { offerRows, type QuoteTotals } from '../../core/pricing';
 import type { ItemDraft } from '../../core/store/records';
+import { drawAcceptanceBlock, type OfferAcceptance } from './acceptanceBlock';
 import { loadOfferFonts } from './fonts';
 import { PdfWriter, type ImageSize, type TextStyle } from './pdfWriter';
 import { offerSections, type NumberedOfferRow, type OfferSection } from './sections';
@@ -58,6 +59,8 @@ export interface OfferInput {
   /** In the editor's order. */
   items: readonly OfferInputItem[];
   photos?: readonly OfferPhoto[] | null;
+  /** The client's signature, printed at the very end; none for an offer not signed. */
+  acceptance?: OfferAcceptance | null;
 }
 
 export interface OfferOptions {
@@ -130,6 +133,11 @@ class OfferLayout {
     this.drawTotals(totals);
     this.drawTerms();
     this.drawPhotos();
+    const { acceptance } = this.input;
+    if (acceptance) {
+      const page = { left: LEFT, top: TOP, breakLimit: BREAK_LIMIT };
+      this.y = drawAcceptanceBlock(this.pdf, acceptance, this.y, page);
+    }
     this.drawFooters();
   }
 

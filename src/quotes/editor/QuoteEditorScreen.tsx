@@ -30,7 +30,8 @@ import { quoteListQuery, quoteQuery } from '../queries';
 import { ShoppingListPanel } from '../shopping/ShoppingListPanel';
 import { BottomBar } from './BottomBar';
 import { DocumentPanels } from './DocumentPanels';
-import { chosenClient } from './documentInputs';
+import { chosenClient, signedContentKey } from './documentInputs';
+import { SignaturePanel } from '../signature/SignaturePanel';
 import {
   formFromQuote,
   itemsFromRows,
@@ -164,10 +165,15 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
     draft.forget();
   }
 
-  const changeStatus = async (status: QuoteStatus) => {
-    if (!(await storeStatus.run(() => setQuoteStatus(quoteId, status)))) return;
+  /** Shows a status the store has just written, leaving other unsaved edits unsaved. */
+  const showStoredStatus = (status: QuoteStatus) => {
     setField('status', status);
     setStored((current) => ({ ...current, form: { ...current.form, status } }));
+  };
+
+  const changeStatus = async (status: QuoteStatus) => {
+    if (!(await storeStatus.run(() => setQuoteStatus(quoteId, status)))) return;
+    showStoredStatus(status);
     toast.success(`Status: ${statusLabel(status)}`);
   };
 
@@ -200,6 +206,10 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   }, [form.status]);
 
   const client = chosenClient(form, clients);
+  const contentKey = useMemo(
+    () => (invalid ? null : signedContentKey(form, parsedRows)),
+    [invalid, form, parsedRows],
+  );
   // Kept as one element between keystrokes so typing into a row does not redraw the photos.
   const photosPanel = useMemo(
     () => (
@@ -321,6 +331,14 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
       />
 
       <StatusPanel status={form.status} onChoose={(status) => void changeStatus(status)} />
+
+      <SignaturePanel
+        quoteId={quoteId}
+        clientName={client?.name ?? ''}
+        contentKey={contentKey}
+        check={checkRows}
+        onAccepted={() => showStoredStatus('accepted')}
+      />
 
       <ShoppingListPanel rows={parsedRows} title={shoppingListTitle(quote.number, form.title)} />
 

@@ -8,6 +8,8 @@ import {
   type ShareOutcome,
 } from '../../documents';
 import { listQuotePhotos } from '../photos/photoStore';
+import { offerAcceptance } from '../signature/offerAcceptance';
+import { getQuoteSignature } from '../signature/signatureStore';
 import { offerMessage } from '../shopping/shoppingList';
 import { offerInput, workbookInput, type StoredQuoteStamp } from './documentInputs';
 import { titleOrDefault, type EditorForm, type ParsedRow } from './editorModel';
@@ -26,9 +28,10 @@ export async function shareOfferPdf(
   options: { showItemPrices: boolean; includePhotos: boolean },
 ): Promise<ShareOutcome> {
   const { quoteId, company, client, stored, form, rows } = request;
-  const [pdf, photos] = await Promise.all([
+  const [pdf, photos, signature] = await Promise.all([
     loadOfferPdfModule(),
     options.includePhotos ? listQuotePhotos(quoteId) : Promise.resolve([]),
+    getQuoteSignature(quoteId),
   ]);
   const input = offerInput(
     company,
@@ -38,7 +41,11 @@ export async function shareOfferPdf(
     rows,
     photos.map((photo) => ({ data: photo.data, caption: photo.caption })),
   );
-  const content = await pdf.buildOfferPdf(input, { showItemPrices: options.showItemPrices });
+  const acceptance = signature ? offerAcceptance(signature, input) : null;
+  const content = await pdf.buildOfferPdf(
+    { ...input, acceptance },
+    { showItemPrices: options.showItemPrices },
+  );
   const message = offerMessage({
     number: stored.number,
     title: titleOrDefault(form.title),

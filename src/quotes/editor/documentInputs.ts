@@ -4,6 +4,7 @@ import { statusLabel } from '../../core/format';
 import type { Client, Company } from '../../core/store/records';
 import type { OfferInput, OfferPhoto } from '../../documents';
 import type { QuoteSheetInput } from '../../documents';
+import { pricedContentKey, type PricedFigures } from '../signature/signedContent';
 import {
   itemsFromRows,
   numberOrZero,
@@ -20,6 +21,20 @@ export interface StoredQuoteStamp {
 
 export function chosenClient(form: EditorForm, clients: readonly Client[]): Client | null {
   return form.client === '' ? null : (clients.find((client) => client.id === form.client) ?? null);
+}
+
+/** The figures that price the offer, as typed (a figure that is no number counts as 0). */
+function offerFigures(form: EditorForm): PricedFigures {
+  return {
+    markup_percent: numberOrZero(form.markup),
+    extra_costs: numberOrZero(form.extra),
+    vat_rate: numberOrZero(form.vatRate),
+  };
+}
+
+/** The key of the items and prices the offer prints: what a signature given now vouches for. */
+export function signedContentKey(form: EditorForm, rows: readonly ParsedRow[]): string {
+  return pricedContentKey(offerFigures(form), itemsFromRows(rows));
 }
 
 export function offerInput(
@@ -54,9 +69,7 @@ export function offerInput(
       payment_terms: fields.payment_terms,
       notes: fields.notes,
       exclusions: fields.exclusions,
-      markup_percent: numberOrZero(form.markup),
-      extra_costs: numberOrZero(form.extra),
-      vat_rate: numberOrZero(form.vatRate),
+      ...offerFigures(form),
     },
     items: itemsFromRows(rows),
     photos,

@@ -194,7 +194,7 @@ export async function setQuoteStatus(
   requireChanged(await store.quotes.update(id, { status, updated_at: nowIso() }), NOT_FOUND);
 }
 
-/** Copies a quote and its items (not its photos) as a new draft; returns the copy's id. */
+/** Copies a quote and its items (not its photos or signature) as a new draft; returns its id. */
 export function copyQuote(
   id: string,
   company: Pick<Company, 'default_validity_days'>,
@@ -232,13 +232,20 @@ export function copyQuote(
   });
 }
 
-/** Deletes a quote with its items, photos and figures; a missing quote is no error. */
+/** Deletes a quote with its items, photos, figures and signature; a missing quote is no error. */
 export function deleteQuote(id: string, store: LocalStore = appStore): Promise<void> {
-  const tables = ['quotes', 'quote_items', 'quote_photos', 'quote_figures'] as const;
+  const tables = [
+    'quotes',
+    'quote_items',
+    'quote_photos',
+    'quote_figures',
+    'quote_signatures',
+  ] as const;
   return inTransaction(store, 'rw', tables, async () => {
     await store.quote_items.where('quote_id').equals(id).delete();
     await store.quote_photos.where('quote_id').equals(id).delete();
     await store.quote_figures.delete(id);
+    await store.quote_signatures.delete(id);
     await store.quotes.delete(id);
   });
 }

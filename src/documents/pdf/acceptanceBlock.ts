@@ -1,0 +1,82 @@
+// The closing block of a signed offer: "Zaakceptowano", the client's signature, the printed
+// name and when it was signed. An offer whose items or prices differ from the signed ones
+// says which version the signature belongs to.
+import { formatDate, formatDateTime } from '../../core';
+import type { PdfWriter, TextStyle } from './pdfWriter';
+import { lineHeight } from './text';
+
+export interface OfferAcceptance {
+  /** The signature as PNG data text. */
+  image: string;
+  /** The client's printed name. */
+  name: string;
+  /** ISO time of signing. */
+  signedAt: string;
+  /** True when the items or prices printed are not the ones that were signed. */
+  signedOtherVersion: boolean;
+}
+
+/** Where the block may go on the page, in millimetres. */
+export interface BlockPage {
+  left: number;
+  top: number;
+  breakLimit: number;
+}
+
+const SIGNATURE_BOX = { width: 70, height: 28 };
+const NAME_WIDTH = 120;
+const HEADING: TextStyle = { size: 12, bold: true };
+const NOTE: TextStyle = { size: 9, bold: true, grey: 40 };
+const NAME: TextStyle = { size: 10, bold: true };
+const DETAIL: TextStyle = { size: 9, grey: 70 };
+
+/**
+ * Draws the block from `y` (on a new page when it does not fit) and gives the position under
+ * it. A signature picture that cannot be read leaves its box empty; the texts still print.
+ */
+export function drawAcceptanceBlock(
+  pdf: PdfWriter,
+  acceptance: OfferAcceptance,
+  y: number,
+  page: BlockPage,
+): number {
+  const note = acceptance.signedOtherVersion
+    ? `Podpisano wersję z ${formatDate(acceptance.signedAt)}`
+    : null;
+  const height =
+    6 +
+    lineHeight(HEADING.size) +
+    (note ? lineHeight(NOTE.size) : 0) +
+    SIGNATURE_BOX.height +
+    4 +
+    lineHeight(NAME.size) +
+    lineHeight(DETAIL.size);
+  let top = y + 8;
+  if (top + height > page.breakLimit) {
+    pdf.addPage();
+    top = page.top;
+  }
+  const { left } = page;
+  let line = top + lineHeight(HEADING.size);
+  pdf.text('Zaakceptowano', left, line, HEADING);
+  if (note) {
+    line += lineHeight(NOTE.size);
+    pdf.text(note, left, line, NOTE);
+  }
+  const boxTop = line + 3;
+  const size = pdf.imageSize(acceptance.image);
+  if (size) {
+    const scale = Math.min(SIGNATURE_BOX.width / size.width, SIGNATURE_BOX.height / size.height);
+    const width = size.width * scale;
+    const imageHeight = size.height * scale;
+    const imageTop = boxTop + SIGNATURE_BOX.height - imageHeight;
+    pdf.image(acceptance.image, size.format, left, imageTop, width, imageHeight);
+  }
+  let under = boxTop + SIGNATURE_BOX.height + 1;
+  pdf.rule(left, left + SIGNATURE_BOX.width, under, 120, 0.3);
+  under += lineHeight(NAME.size);
+  pdf.text(pdf.shorten(acceptance.name, NAME_WIDTH, NAME), left, under, NAME);
+  under += lineHeight(DETAIL.size);
+  pdf.text(`Data i godzina: ${formatDateTime(acceptance.signedAt)}`, left, under, DETAIL);
+  return under + 2;
+}

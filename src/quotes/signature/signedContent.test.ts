@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { pricedContentKey, type PricedFigures } from './signedContent';
+import type { ItemDraft } from '../../core/store/records';
+
+const figures: PricedFigures = { markup_percent: 20, extra_costs: 50, vat_rate: 8 };
+const tiles: ItemDraft = {
+  name: 'Płytki',
+  unit: 'm²',
+  quantity: 12.5,
+  material_price: 80,
+  labor_price: 120,
+  section: 'Łazienka',
+};
+const paint: ItemDraft = { ...tiles, name: 'Malowanie', section: null };
+const key = pricedContentKey(figures, [tiles, paint]);
+
+describe('pricedContentKey', () => {
+  it.each<[string, PricedFigures, ItemDraft[]]>([
+    ['a quantity', figures, [{ ...tiles, quantity: 13 }, paint]],
+    ['a material price', figures, [{ ...tiles, material_price: 80.01 }, paint]],
+    ['a labour price', figures, [tiles, { ...paint, labor_price: 0 }]],
+    ['a unit', figures, [{ ...tiles, unit: 'szt.' }, paint]],
+    ['a name', figures, [{ ...tiles, name: 'Płytki gres' }, paint]],
+    ['a section', figures, [{ ...tiles, section: 'Kuchnia' }, paint]],
+    ['the order of items', figures, [paint, tiles]],
+    ['an item more', figures, [tiles, paint, paint]],
+    ['the markup', { ...figures, markup_percent: 25 }, [tiles, paint]],
+    ['the extra costs', { ...figures, extra_costs: 0 }, [tiles, paint]],
+    ['the VAT rate', { ...figures, vat_rate: 23 }, [tiles, paint]],
+  ])('changes with %s', (_what, changedFigures, items) => {
+    expect(pricedContentKey(changedFigures, items)).not.toBe(key);
+  });
+
+  it('stays the same for what saving writes the same way', () => {
+    const asTyped = [
+      { ...tiles, name: ' Płytki  ', section: '  Łazienka ' },
+      { ...paint, section: '   ' },
+    ];
+    expect(pricedContentKey(figures, asTyped)).toBe(key);
+    expect(key).toMatch(/^[0-9a-f]{14}$/);
+  });
+});
