@@ -8,7 +8,7 @@
 //   node bench/tile-keystroke.mjs [--outDir dist] [--port 4284] [--runs 15]
 //
 // Exits 1 when a median is over its budget, 2 when the benchmark itself cannot run.
-/* global document, window, requestAnimationFrame */
+/* global document, window, requestAnimationFrame, MutationObserver */
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -170,9 +170,13 @@ async function measureLayouts(browser) {
 }
 
 /**
- * Runs in the page: waits for the next input event, then for the legend to show `whole`
- * (it is drawn in the same commit as the sketch) and resolves with the time from the event
- * to the end of the frame that shows the drawing.
+ * Runs in the page: waits for the next input event and resolves with the time from it to
+ * the end of the frame that shows the sketch with `whole` whole tiles, in two parts:
+ * `drawn`, from the event until the legend, which is written in the same commit as the
+ * sketch, shows the number (every part of the commit, the canvas painting included, has
+ * run by then), and `frame`, the browser's work on the frame that follows (style, layout,
+ * paint). The wait for the display's next frame between the two is left out: it depends
+ * on where in the refresh interval the key was pressed, not on the app.
  */
 function armKeystroke(whole) {
   window.keystrokeTiming = new Promise((resolve, reject) => {
@@ -183,20 +187,23 @@ function armKeystroke(whole) {
       'input',
       (event) => {
         const started = event.timeStamp;
-        const afterFrame = () => {
-          if (!legend().startsWith(`całe: ${whole}`)) {
-            requestAnimationFrame(afterFrame);
-            return;
-          }
-          // The frame that shows the drawing ends once this frame's tasks are done.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            clearTimeout(timer);
-            resolve(performance.now() - started);
-          };
-          channel.port2.postMessage(null);
-        };
-        requestAnimationFrame(afterFrame);
+        const observer = new MutationObserver(() => {
+          if (!legend().startsWith(`całe: ${whole}`)) return;
+          const drawn = performance.now() - started;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const frameStart = performance.now();
+            // A task posted from the frame's callback runs once the frame's work is done.
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              clearTimeout(timer);
+              const frame = performance.now() - frameStart;
+              resolve({ drawn, frame, total: drawn + frame });
+            };
+            channel.port2.postMessage(null);
+          });
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
       },
       { capture: true, once: true },
     );
@@ -256,11 +263,13 @@ async function measureKeystrokes(browser) {
       if (run >= KEYSTROKE_WARMUP) figures.push(time);
     }
     console.log(`${viewport.name}: ${total}`);
-    console.log(`  keystroke to drawn sketch ${figures.map((ms) => ms.toFixed(1)).join(', ')} ms`);
+    const list = (part) => figures.map((figure) => figure[part].toFixed(1)).join(', ');
+    console.log(`  to the drawn commit ${list('drawn')} ms`);
+    console.log(`  frame after it      ${list('frame')} ms`);
     held =
       reportBudget(
         `tile keystroke to drawn sketch, 19 500 pieces, ${viewport.name}`,
-        median(figures),
+        median(figures.map((figure) => figure.total)),
         KEYSTROKE_BUDGET_MS,
         'ms',
       ) && held;
