@@ -20,7 +20,8 @@ export interface LayingFrame {
 /** An affine map [a, b, c, d, e, f]: x' = a·x + c·y + e, y' = b·x + d·y + f (as in canvas). */
 export type AffineMatrix = readonly [number, number, number, number, number, number];
 
-const DIAGONAL = Math.PI / 4;
+/** The turn of the diagonal pattern's rows against the room. */
+export const DIAGONAL = Math.PI / 4;
 
 /** A point of the laying frame on the drawing. */
 export function frameToDrawing(frame: LayingFrame, frameX: number, frameY: number): PlanePoint {

@@ -16,7 +16,7 @@ import type { CalcOutcome } from '../materials';
 import { fail, succeed } from '../materials/types';
 import { isPositive } from '../materials/numberText';
 import { cornerDirections, type StartCorner, type TilePattern, type TileStart } from './patterns';
-import { frameToDrawing, type LayingFrame } from './layingFrame';
+import { DIAGONAL, frameToDrawing, type LayingFrame } from './layingFrame';
 import { RowView } from './rowView';
 
 export interface TileLayoutInput {
@@ -85,7 +85,6 @@ export const MAX_TILE_POSITIONS = 20_000;
 /** Pieces smaller than this (m²) are dust, not tiles. */
 const MIN_PIECE_AREA = 0.0001;
 const NARROW_CUT = 0.05;
-const DIAGONAL = Math.PI / 4;
 
 /** Remainder in [0, m), also for negative values. */
 function modulo(value: number, m: number): number {
