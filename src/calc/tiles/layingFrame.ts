@@ -23,10 +23,14 @@ export type AffineMatrix = readonly [number, number, number, number, number, num
 /** The turn of the diagonal pattern's rows against the room. */
 export const DIAGONAL = Math.PI / 4;
 
+// Worked out once: frameToDrawing runs for every corner of every cut piece.
+const DIAGONAL_COS = Math.cos(DIAGONAL);
+const DIAGONAL_SIN = Math.sin(DIAGONAL);
+
 /** A point of the laying frame on the drawing. */
 export function frameToDrawing(frame: LayingFrame, frameX: number, frameY: number): PlanePoint {
-  const cos = frame.diagonal ? Math.cos(DIAGONAL) : 1;
-  const sin = frame.diagonal ? Math.sin(DIAGONAL) : 0;
+  const cos = frame.diagonal ? DIAGONAL_COS : 1;
+  const sin = frame.diagonal ? DIAGONAL_SIN : 0;
   const x = frameX + frame.originX;
   const y = frameY + frame.originY;
   const turnedX = x * cos - y * sin;
@@ -42,8 +46,8 @@ export function frameToDrawing(frame: LayingFrame, frameX: number, frameY: numbe
  * numbers round differently from frameToDrawing in the last bits, which no drawing shows.
  */
 export function frameMatrix(frame: LayingFrame): AffineMatrix {
-  const cos = frame.diagonal ? Math.cos(DIAGONAL) : 1;
-  const sin = frame.diagonal ? Math.sin(DIAGONAL) : 0;
+  const cos = frame.diagonal ? DIAGONAL_COS : 1;
+  const sin = frame.diagonal ? DIAGONAL_SIN : 0;
   const sx = frame.mirrorX ? -1 : 1;
   const sy = frame.mirrorY ? -1 : 1;
   const shiftX = frame.originX * cos - frame.originY * sin;
