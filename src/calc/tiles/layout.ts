@@ -51,12 +51,14 @@ export interface TileLayout {
   turns: QuarterTurns;
   /** Where the rows of tiles stand on the drawing. */
   frame: LayingFrame;
-  /** Tile size in metres. */
+  /** Tile size and joint width in metres. */
   tileW: number;
   tileH: number;
+  joint: number;
   /**
    * The tiles that meet no wall, as numbers only (a large floor holds nearly 20 000 of
-   * them): the laying-frame x and y of each tile's first corner, in pairs.
+   * them): the laying-frame x and y of each tile's first corner, in pairs, row by row
+   * and along each row in increasing x.
    */
   wholeTiles: Float64Array;
   /**
@@ -259,6 +261,7 @@ export function layoutTiles(
     frame,
     tileW,
     tileH,
+    joint,
     wholeTiles: wholeCorners,
     clippedPieces,
     get pieces() {
