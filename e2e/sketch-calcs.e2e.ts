@@ -484,6 +484,20 @@ test.describe('tile sketch on a high-density screen', () => {
       .poll(() => paintedTiles(sketch, [0.25, 0.25], [0.25, 0.9], [0.9, 0.25], [0.9, 0.9]))
       .toEqual(['whole', 'whole', 'whole', 'blank']);
   });
+
+  test('joints wide enough to see stay bare between painted tiles', async ({ page }) => {
+    const form = await openWork(page, 'Podłoga', 'Płytki ze szkicem układu');
+    await form.getByLabel('Długość', { exact: true }).fill('2,5');
+    await form.getByLabel('Szerokość', { exact: true }).fill('2');
+    await form.getByLabel('Szerokość płytki').fill('30');
+    await form.getByLabel('Wysokość płytki').fill('30');
+    await form.getByLabel('Fuga').fill('20');
+    const sketch = form.getByRole('img', { name: 'Szkic układu płytek: Pomieszczenie' });
+    // From the top left corner: the first tile spans 0–3 cm, the joint after it 3–5 cm.
+    await expect
+      .poll(() => paintedTiles(sketch, [0.006, 0.0075], [0.016, 0.0075], [0.026, 0.0075]))
+      .toEqual(['whole', 'blank', 'whole']);
+  });
 });
 
 test.describe('work packages', () => {
