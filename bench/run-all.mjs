@@ -16,6 +16,11 @@ const STEPS = [
     command: ['node', 'bench/list-render.mjs'],
     budgeted: true,
   },
+  {
+    title: 'tile layout and sketch per keystroke',
+    command: ['node', 'bench/tile-keystroke.mjs'],
+    budgeted: true,
+  },
   { title: 'pure-code timings (informative)', command: ['npx', 'vitest', 'bench', '--run'] },
 ];
 

@@ -6,7 +6,8 @@ import {
   type TileLayoutInput,
 } from '../src/calc';
 
-const KEYSTROKE_BUDGET_MS = 8;
+// The layout is one part of a keystroke; the whole keystroke, drawing included, has 8 ms.
+const LAYOUT_BUDGET_MS = 4;
 
 /**
  * A 64-corner comb-shaped room (the most corners an outline may have): 15 teeth 4 m tall
@@ -111,11 +112,11 @@ function timings(input: TileLayoutInput, runs: number): { mean: number; median: 
 function figures(name: string, input: TileLayoutInput, tile: number): string {
   const laid = layoutTiles(input);
   const times = timings(input, 60);
-  const over = times.median > KEYSTROKE_BUDGET_MS ? ', OVER BUDGET' : '';
+  const over = times.median > LAYOUT_BUDGET_MS ? ', OVER BUDGET' : '';
   return `${name} median ${times.median.toFixed(2)} ms, mean ${times.mean.toFixed(2)} ms (${input.polygon.length} corners, tile ${(tile * 1000).toFixed(1)} mm, ${laid.ok ? laid.value.total : 0} pieces${over})`;
 }
 
 const typicalTimes = timings(typical, 2000);
 console.log(
-  `layoutTiles (budget ${KEYSTROKE_BUDGET_MS} ms, limit ${MAX_TILE_POSITIONS} positions): ${figures('64-corner room, diagonal:', worst, worstTile)}; ${figures('plain floor:', full, fullTile)}; typical 4 × 3 m room ${(typicalTimes.median * 1000).toFixed(0)} µs`,
+  `layoutTiles (budget ${LAYOUT_BUDGET_MS} ms, limit ${MAX_TILE_POSITIONS} positions): ${figures('64-corner room, diagonal:', worst, worstTile)}; ${figures('plain floor:', full, fullTile)}; typical 4 × 3 m room ${(typicalTimes.median * 1000).toFixed(0)} µs`,
 );

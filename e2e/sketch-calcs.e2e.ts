@@ -267,6 +267,48 @@ async function cornersWithWholeTile(sketch: Locator): Promise<Corner[]> {
   });
 }
 
+type Painted = 'whole' | 'cut' | 'blank' | 'other';
+
+/**
+ * What the canvas under a tile sketch shows at points given as fractions of the room's box
+ * on the screen: a whole tile (green), a cut one (amber) or nothing. Also checks that the
+ * canvas covers the sketch exactly, in device pixels.
+ */
+async function paintedTiles(
+  sketch: Locator,
+  ...at: Array<[number, number]>
+): Promise<Painted[] | string> {
+  return sketch.evaluate((svg, points) => {
+    const canvas = svg.parentElement?.parentElement?.querySelector('canvas');
+    if (!canvas) return 'no canvas';
+    const box = canvas.getBoundingClientRect();
+    const frame = svg.getBoundingClientRect();
+    if (box.width !== frame.width || box.height !== frame.height) return 'canvas off the sketch';
+    const ratio = window.devicePixelRatio;
+    if (canvas.width !== Math.round(box.width * ratio)) return `canvas ${canvas.width} px wide`;
+    const outline = svg.querySelector('polygon')!;
+    const toScreen = outline.getScreenCTM()!;
+    const corners = Array.from({ length: outline.points.numberOfItems }, (_, k) => {
+      const p = outline.points.getItem(k);
+      return new DOMPoint(p.x, p.y).matrixTransform(toScreen);
+    });
+    const xs = corners.map((p) => p.x);
+    const ys = corners.map((p) => p.y);
+    const [left, top] = [Math.min(...xs), Math.min(...ys)];
+    const [width, height] = [Math.max(...xs) - left, Math.max(...ys) - top];
+    const context = canvas.getContext('2d')!;
+    return points.map(([fx, fy]) => {
+      const x = Math.floor((left + fx * width - box.left) * ratio);
+      const y = Math.floor((top + fy * height - box.top) * ratio);
+      const [r = 0, g = 0, b = 0, a = 0] = context.getImageData(x, y, 1, 1).data;
+      if (a === 0) return 'blank';
+      if (g > r + 20 && g > b) return 'whole';
+      if (r > g && g > b + 30) return 'cut';
+      return 'other';
+    });
+  }, at);
+}
+
 test.describe('sketches the same way round as the room', () => {
   test('an L-shaped room: its tile sketch shows the notch where the room drawing does and starts at the corner chosen', async ({
     page,
@@ -405,13 +447,11 @@ test.describe('tile layout', () => {
       'Razem 19\u00a0096 szt. (18\u00a0819 całych + 277 docinanych), w tym 154 wąskich (poniżej 5 cm).',
     );
     const sketch = card.getByRole('img', { name: 'Szkic układu płytek: Pomieszczenie' });
-    // Whole tiles in one path, cut ones in another: one subpath per piece.
-    const subpaths = await sketch
-      .locator('path')
-      .evaluateAll((paths) =>
-        paths.map((path) => (path.getAttribute('d') ?? '').split('M').length - 1),
-      );
-    expect(subpaths).toEqual([18819, 277]);
+    // So many tiles are painted on a canvas under the sketch: whole ones inside the room,
+    // cut ones 5,5 cm wide along the right wall, away from the top left start corner.
+    await expect
+      .poll(() => paintedTiles(sketch, [0.5, 0.5], [0.02, 0.9], [0.997, 0.5], [0.997, 0.1]))
+      .toEqual(['whole', 'whole', 'cut', 'cut']);
     const result = form.getByRole('region', { name: 'Wynik' });
     await form.getByLabel('Zapas na stłuczki').fill('10');
     await expect(lineCard(result, 'Płytki 63×63 mm')).toContainText(
@@ -421,6 +461,42 @@ test.describe('tile layout', () => {
       () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
     );
     expect(overflow).toBe(0);
+  });
+});
+
+test.describe('tile sketch on a high-density screen', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test("a large floor is painted at the screen's own pixels, the notch of an L left bare", async ({
+    page,
+  }) => {
+    await page.goto('/pomiary');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await putRecords(page, L_SEED);
+    const form = await openWork(page, 'Podłoga', 'Płytki ze szkicem układu');
+    await form.getByLabel('Szerokość płytki').fill('50');
+    await form.getByLabel('Wysokość płytki').fill('50');
+    await form.getByLabel('Fuga').fill('0');
+    const sketch = form.getByRole('img', { name: 'Szkic układu płytek: Salon' });
+    await expect(sketch).toBeVisible();
+    // 102 × 86 tiles of 5 cm cover the L whole: the notch bottom right stays bare.
+    await expect
+      .poll(() => paintedTiles(sketch, [0.25, 0.25], [0.25, 0.9], [0.9, 0.25], [0.9, 0.9]))
+      .toEqual(['whole', 'whole', 'whole', 'blank']);
+  });
+
+  test('joints wide enough to see stay bare between painted tiles', async ({ page }) => {
+    const form = await openWork(page, 'Podłoga', 'Płytki ze szkicem układu');
+    await form.getByLabel('Długość', { exact: true }).fill('2,5');
+    await form.getByLabel('Szerokość', { exact: true }).fill('2');
+    await form.getByLabel('Szerokość płytki').fill('30');
+    await form.getByLabel('Wysokość płytki').fill('30');
+    await form.getByLabel('Fuga').fill('20');
+    const sketch = form.getByRole('img', { name: 'Szkic układu płytek: Pomieszczenie' });
+    // From the top left corner: the first tile spans 0–3 cm, the joint after it 3–5 cm.
+    await expect
+      .poll(() => paintedTiles(sketch, [0.006, 0.0075], [0.016, 0.0075], [0.026, 0.0075]))
+      .toEqual(['whole', 'blank', 'whole']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useMemo } from 'react';
 import { formatDecimalComma } from '../../core/format';
 import { NumberField, SelectField } from '../../core/ui/fields';
 import { SourcesPanel } from '../defaults/SourcesPanel';
@@ -87,8 +87,9 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
     () => tileResult(list, { tileWidthMm, tileHeightMm, boxM2, breakagePct }, laid),
     [list, tileWidthMm, tileHeightMm, boxM2, breakagePct, laid],
   );
-  // The sketches follow a moment later, so that typing is never held up by a large drawing.
-  const shownRooms = useDeferredValue(laid.rooms);
+  // The sketches are drawn in the same commit as the counts: a large layout is painted on a
+  // canvas, which keeps the whole keystroke within a frame.
+  const shownRooms = laid.rooms;
 
   return (
     <div className="flex flex-col gap-4">

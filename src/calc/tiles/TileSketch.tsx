@@ -1,8 +1,18 @@
 import { memo } from 'react';
 import { SketchFrame } from '../geometry/SketchFrame';
-import { sketchOutlinesPath, sketchPoints } from '../geometry/sketchPath';
+import { sketchOutlinesPath } from '../geometry/sketchPath';
 import { sketchColours, type PlanePoint } from '../geometry';
 import type { TileLayout } from './layout';
+import { PaintedTileSketch } from './PaintedTileSketch';
+import { CUT_FILL_OPACITY, WHOLE_FILL_OPACITY } from './paintTiles';
+import { RoomOutline } from './RoomOutline';
+
+/**
+ * Up to this many pieces the tiles are SVG paths, sharp at any zoom; beyond it a path of
+ * every tile costs more to build and lay out than a keystroke may take, so they are
+ * painted on a canvas.
+ */
+export const MAX_VECTOR_PIECES = 1500;
 
 /** The tiles of one room, whole ones green and cut ones amber, under the room outline. */
 export const TileSketch = memo(function TileSketch({
@@ -12,17 +22,17 @@ export const TileSketch = memo(function TileSketch({
   layout: TileLayout;
   label: string;
 }) {
-  const { width, height, turns } = layout;
-  // All pieces of one kind go into one path: thousands of tiles stay one element to draw.
+  if (layout.total > MAX_VECTOR_PIECES) return <PaintedTileSketch layout={layout} label={label} />;
+  // All pieces of one kind go into one path: many tiles stay one element to draw.
   const whole: PlanePoint[][] = [];
   const cut: PlanePoint[][] = [];
   for (const piece of layout.pieces) (piece.whole ? whole : cut).push(piece.points);
   return (
-    <SketchFrame width={width} height={height} turns={turns} label={label}>
+    <SketchFrame width={layout.width} height={layout.height} turns={layout.turns} label={label}>
       <path
         d={sketchOutlinesPath(whole)}
         fill={sketchColours.whole}
-        fillOpacity={0.28}
+        fillOpacity={WHOLE_FILL_OPACITY}
         stroke={sketchColours.whole}
         strokeWidth={1}
         vectorEffect="non-scaling-stroke"
@@ -30,19 +40,12 @@ export const TileSketch = memo(function TileSketch({
       <path
         d={sketchOutlinesPath(cut)}
         fill={sketchColours.cut}
-        fillOpacity={0.6}
+        fillOpacity={CUT_FILL_OPACITY}
         stroke={sketchColours.cut}
         strokeWidth={1}
         vectorEffect="non-scaling-stroke"
       />
-      <polygon
-        points={sketchPoints(layout.polygon)}
-        fill="none"
-        stroke={sketchColours.outline}
-        strokeWidth={2}
-        strokeLinejoin="round"
-        vectorEffect="non-scaling-stroke"
-      />
+      <RoomOutline polygon={layout.polygon} />
     </SketchFrame>
   );
 });

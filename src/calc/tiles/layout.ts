@@ -16,6 +16,7 @@ import type { CalcOutcome } from '../materials';
 import { fail, succeed } from '../materials/types';
 import { isPositive } from '../materials/numberText';
 import { cornerDirections, type StartCorner, type TilePattern, type TileStart } from './patterns';
+import { DIAGONAL, frameToDrawing, type LayingFrame } from './layingFrame';
 import { RowView } from './rowView';
 
 export interface TileLayoutInput {
@@ -48,7 +49,28 @@ export interface TileLayout {
   height: number;
   /** Quarter turns that draw the laid-out room the way round of the room drawing. */
   turns: QuarterTurns;
-  pieces: TilePiece[];
+  /** Where the rows of tiles stand on the drawing. */
+  frame: LayingFrame;
+  /** Tile size and joint width in metres. */
+  tileW: number;
+  tileH: number;
+  joint: number;
+  /**
+   * The tiles that meet no wall, as numbers only (a large floor holds nearly 20 000 of
+   * them): the laying-frame x and y of each tile's first corner, in pairs, row by row
+   * and along each row in increasing x.
+   */
+  wholeTiles: Float64Array;
+  /**
+   * The tile positions on a wall, clipped to the room: mostly cut pieces, whole when the
+   * clipped piece still covers the whole tile.
+   */
+  clippedPieces: TilePiece[];
+  /**
+   * Every piece as an outline on the drawing, the whole tiles first. Built anew from
+   * `wholeTiles` and `clippedPieces` on each read: for small sketches and checks.
+   */
+  readonly pieces: TilePiece[];
   whole: number;
   cut: number;
   total: number;
@@ -65,7 +87,6 @@ export const MAX_TILE_POSITIONS = 20_000;
 /** Pieces smaller than this (m²) are dust, not tiles. */
 const MIN_PIECE_AREA = 0.0001;
 const NARROW_CUT = 0.05;
-const DIAGONAL = Math.PI / 4;
 
 /** Remainder in [0, m), also for negative values. */
 function modulo(value: number, m: number): number {
@@ -88,6 +109,30 @@ export function centreOffset(length: number, tile: number, joint: number): numbe
   const tileCentred = modulo(length / 2 - tile / 2, pitch);
   const jointCentred = modulo(length / 2 - joint / 2 - tile, pitch);
   return edgeCut(jointCentred) > edgeCut(tileCentred) + 1e-9 ? jointCentred : tileCentred;
+}
+
+/** Every piece as an outline on the drawing: the whole tiles, then the clipped pieces. */
+function listPieces(
+  wholeTiles: Float64Array,
+  clippedPieces: readonly TilePiece[],
+  frame: LayingFrame,
+  tileW: number,
+  tileH: number,
+): TilePiece[] {
+  const pieces: TilePiece[] = [];
+  const area = tileW * tileH;
+  for (let k = 0; k < wholeTiles.length; k += 2) {
+    const x = wholeTiles[k]!;
+    const y = wholeTiles[k + 1]!;
+    const points = [
+      frameToDrawing(frame, x, y),
+      frameToDrawing(frame, x + tileW, y),
+      frameToDrawing(frame, x + tileW, y + tileH),
+      frameToDrawing(frame, x, y + tileH),
+    ];
+    pieces.push({ points, whole: true, area });
+  }
+  return pieces.concat(clippedPieces);
 }
 
 function narrowWarning(narrow: number): string {
@@ -129,21 +174,20 @@ export function layoutTiles(
     y: mirrorY ? f - p.y : p.y,
   });
   const mirrored = orientCounterClockwise(room.points.map(mirror));
-  const turned =
-    pattern === 'diagonal' ? orientCounterClockwise(rotatePoints(mirrored, -DIAGONAL)) : mirrored;
+  const diagonal = pattern === 'diagonal';
+  const turned = diagonal ? orientCounterClockwise(rotatePoints(mirrored, -DIAGONAL)) : mirrored;
   const box = boundingBox(turned);
-  const frame = translatePoints(turned, -box.minX, -box.minY);
+  const laying = translatePoints(turned, -box.minX, -box.minY);
   const frameWidth = box.maxX - box.minX;
   const frameHeight = box.maxY - box.minY;
-  // Back from the laying frame: undo the shift to the origin, the turn and the mirroring.
-  const cos = pattern === 'diagonal' ? Math.cos(DIAGONAL) : 1;
-  const sin = pattern === 'diagonal' ? Math.sin(DIAGONAL) : 0;
-  const toDrawing = (frameX: number, frameY: number): PlanePoint => {
-    const x = frameX + box.minX;
-    const y = frameY + box.minY;
-    const turnedX = x * cos - y * sin;
-    const turnedY = x * sin + y * cos;
-    return { x: mirrorX ? d - turnedX : turnedX, y: mirrorY ? f - turnedY : turnedY };
+  const frame: LayingFrame = {
+    originX: box.minX,
+    originY: box.minY,
+    diagonal,
+    mirrorX,
+    mirrorY,
+    width: d,
+    height: f,
   };
 
   const px = tileW + joint;
@@ -161,69 +205,68 @@ export function layoutTiles(
   const shift = pattern === 'brick' ? shiftFraction * px : 0;
   const tileArea = tileW * tileH;
 
-  const pieces: TilePiece[] = [];
-  let whole = 0;
+  // A tile that meets no wall lies inside the frame, so a row holds at most
+  // frameWidth ÷ px + 1 of them and there are at most frameHeight ÷ py + 1 such rows:
+  // together fewer than `positions`.
+  const wholeTiles = new Float64Array(2 * Math.ceil(positions));
+  let wholeCount = 0;
+  const clippedPieces: TilePiece[] = [];
+  let clippedWhole = 0;
   let cut = 0;
   let narrow = 0;
+  const wallColumns: number[] = [];
   for (let r = Math.floor((-tileH - oy) / py) - 1; ; r += 1) {
     const y = oy + r * py;
     if (y >= frameHeight - 1e-9) break;
     if (y + tileH <= 1e-9) continue;
     const xo = modulo(ox + (Math.abs(r) % 2) * shift, px);
-    const row = new RowView(frame, y, y + tileH);
-    // Columns of the tiles that touch the room; those on a wall are cut in one go below.
-    const columns: number[] = [];
-    const onWall: boolean[] = [];
-    const wallColumns: number[] = [];
+    const row = new RowView(laying, y, y + tileH);
+    // Tiles clear of the walls are kept as they are; those on a wall are cut in one go below.
+    wallColumns.length = 0;
     for (let c = Math.floor((-tileW - xo) / px) - 1; ; c += 1) {
       const x = xo + c * px;
       if (x >= frameWidth - 1e-9) break;
       if (x + tileW <= 1e-9) continue;
       const seen = row.classify(x, x + tileW);
-      if (seen === 'outside') continue;
-      columns.push(c);
-      onWall.push(seen === 'wall');
-      if (seen === 'wall') wallColumns.push(c);
+      if (seen === 'inside') {
+        wholeTiles[2 * wholeCount] = x;
+        wholeTiles[2 * wholeCount + 1] = y;
+        wholeCount += 1;
+      } else if (seen === 'wall') wallColumns.push(c);
     }
-    const cuts = row.cutColumns(xo, px, tileW, wallColumns);
-
-    let nextCut = 0;
-    for (let k = 0; k < columns.length; k += 1) {
-      const x = xo + columns[k]! * px;
-      if (!onWall[k]) {
-        whole += 1;
-        const points = [
-          toDrawing(x, y),
-          toDrawing(x + tileW, y),
-          toDrawing(x + tileW, y + tileH),
-          toDrawing(x, y + tileH),
-        ];
-        pieces.push({ points, whole: true, area: tileArea });
-        continue;
-      }
-      const piece = cuts[nextCut]!;
-      nextCut += 1;
+    for (const piece of row.cutColumns(xo, px, tileW, wallColumns)) {
       if (piece.length < 3) continue;
       const area = polygonArea(piece);
       if (area < MIN_PIECE_AREA) continue;
       const isWhole = area >= tileArea * (1 - 1e-6);
-      if (isWhole) whole += 1;
+      if (isWhole) clippedWhole += 1;
       else {
         cut += 1;
         const pieceBox = boundingBox(piece);
         if (Math.min(pieceBox.maxX - pieceBox.minX, pieceBox.maxY - pieceBox.minY) < NARROW_CUT)
           narrow += 1;
       }
-      pieces.push({ points: piece.map((p) => toDrawing(p.x, p.y)), whole: isWhole, area });
+      const points = piece.map((p) => frameToDrawing(frame, p.x, p.y));
+      clippedPieces.push({ points, whole: isWhole, area });
     }
   }
+  const whole = wholeCount + clippedWhole;
+  const wholeCorners = wholeTiles.slice(0, 2 * wholeCount);
 
   return succeed({
     polygon: room.points,
     width: d,
     height: f,
     turns,
-    pieces,
+    frame,
+    tileW,
+    tileH,
+    joint,
+    wholeTiles: wholeCorners,
+    clippedPieces,
+    get pieces() {
+      return listPieces(wholeCorners, clippedPieces, frame, tileW, tileH);
+    },
     whole,
     cut,
     total: whole + cut,

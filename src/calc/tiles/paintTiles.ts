@@ -1,0 +1,133 @@
+import { sketchColours, type PlanePoint } from '../geometry';
+import type { TileLayout } from './layout';
+import { frameMatrix } from './layingFrame';
+
+/** Fill opacities of the tile drawing; every outline is drawn in full colour, 1 px wide. */
+export const WHOLE_FILL_OPACITY = 0.28;
+export const CUT_FILL_OPACITY = 0.6;
+
+/** A joint narrower than this many device pixels cannot be seen between two tiles. */
+const HIDDEN_JOINT_PIXELS = 0.5;
+
+/**
+ * Paints the tiles of a layout onto a canvas laid over its sketch, at the canvas's size
+ * in device pixels. `drawing` maps the layout's drawing coordinates to the canvas's CSS
+ * pixels. The whole tiles stand in the laying frame, so one transform places all of them
+ * and each is a single rectangle (or a run of them one strip); the clipped pieces are
+ * drawn from their outlines.
+ */
+export function paintTiles(
+  context: CanvasRenderingContext2D,
+  drawing: DOMMatrix,
+  layout: TileLayout,
+  pixelRatio: number,
+): void {
+  const { wholeTiles, clippedPieces, tileW, tileH } = layout;
+  const toPixels = new DOMMatrix([pixelRatio, 0, 0, pixelRatio, 0, 0]).multiply(drawing);
+  const [a, b, c, d, e, f] = frameMatrix(layout.frame);
+  const fromFrame = toPixels.multiply(new DOMMatrix([a, b, c, d, e, f]));
+  // Drawing units per CSS pixel: the outlines stay 1 px wide whatever the scale.
+  const lineWidth =
+    pixelRatio / Math.sqrt(Math.abs(toPixels.a * toPixels.d - toPixels.b * toPixels.c));
+
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.clearRect(0, 0, context.canvas.width, context.canvas.height);
+
+  // The frame is only turned and mirrored on the way to the drawing: one scale for both.
+  const jointSeen = (layout.joint * pixelRatio) / lineWidth >= HIDDEN_JOINT_PIXELS;
+  context.setTransform(fromFrame);
+  if (!jointSeen) paintWholeRuns(context, layout, lineWidth);
+  context.beginPath();
+  if (jointSeen) {
+    for (let k = 0; k < wholeTiles.length; k += 2) {
+      context.rect(wholeTiles[k]!, wholeTiles[k + 1]!, tileW, tileH);
+    }
+  }
+  context.setTransform(toPixels);
+  for (const piece of clippedPieces) if (piece.whole) addOutline(context, piece.points);
+  fillAndStroke(context, sketchColours.whole, WHOLE_FILL_OPACITY, lineWidth);
+
+  context.beginPath();
+  for (const piece of clippedPieces) if (!piece.whole) addOutline(context, piece.points);
+  fillAndStroke(context, sketchColours.cut, CUT_FILL_OPACITY, lineWidth);
+}
+
+/**
+ * Whole tiles side by side in a row, with joints too narrow to see, look the same as one
+ * strip filled and outlined with a line at every tile edge; so each run of them is one
+ * rectangle, and the edges inside it are the dashes of one line as thick as the row is
+ * high, one dash a pixel wide on each side of every tile. That is a few calls per row
+ * instead of one per tile, which on a floor of twenty thousand tiles saves milliseconds.
+ * The path is built in the laying frame, where the rows lie along x.
+ */
+function paintWholeRuns(
+  context: CanvasRenderingContext2D,
+  layout: TileLayout,
+  lineWidth: number,
+): void {
+  const { wholeTiles, tileW, tileH, joint } = layout;
+  const pitch = tileW + joint;
+  const runs: number[] = [];
+  for (let k = 0; k < wholeTiles.length;) {
+    const x = wholeTiles[k]!;
+    const y = wholeTiles[k + 1]!;
+    let count = 1;
+    for (let next = k + 2; next < wholeTiles.length; next += 2, count += 1) {
+      const sameRow = wholeTiles[next + 1] === y;
+      if (!sameRow || Math.abs(wholeTiles[next]! - (x + count * pitch)) > 1e-9) break;
+    }
+    runs.push(x, y, (count - 1) * pitch + tileW);
+    k += 2 * count;
+  }
+
+  context.beginPath();
+  for (let k = 0; k < runs.length; k += 3)
+    context.rect(runs[k]!, runs[k + 1]!, runs[k + 2]!, tileH);
+  fillAndStroke(context, sketchColours.whole, WHOLE_FILL_OPACITY, lineWidth);
+
+  context.beginPath();
+  for (let k = 0; k < runs.length; k += 3) {
+    const [x, y, length] = [runs[k]!, runs[k + 1]! + tileH / 2, runs[k + 2]!];
+    // Left edges of the run's tiles, then their right edges.
+    context.moveTo(x - lineWidth / 2, y);
+    context.lineTo(x + length, y);
+    context.moveTo(x + tileW - lineWidth / 2, y);
+    context.lineTo(x + length + lineWidth, y);
+  }
+  context.save();
+  context.setLineDash([lineWidth, pitch - lineWidth]);
+  context.lineCap = 'butt';
+  context.lineWidth = tileH;
+  context.globalAlpha = 1;
+  context.strokeStyle = sketchColours.whole;
+  context.stroke();
+  context.restore();
+}
+
+/**
+ * Adds a closed outline to the current path. It is closed by a line back to its first
+ * point rather than closePath(), which in Chromium takes longer the more outlines the path
+ * already holds: over a second for twenty thousand of them.
+ */
+function addOutline(context: CanvasRenderingContext2D, points: readonly PlanePoint[]): void {
+  const first = points[0];
+  if (!first) return;
+  context.moveTo(first.x, first.y);
+  for (let k = 1; k < points.length; k += 1) context.lineTo(points[k]!.x, points[k]!.y);
+  context.lineTo(first.x, first.y);
+}
+
+function fillAndStroke(
+  context: CanvasRenderingContext2D,
+  colour: string,
+  fillOpacity: number,
+  lineWidth: number,
+): void {
+  context.fillStyle = colour;
+  context.globalAlpha = fillOpacity;
+  context.fill();
+  context.strokeStyle = colour;
+  context.globalAlpha = 1;
+  context.lineWidth = lineWidth;
+  context.stroke();
+}
