@@ -2,3 +2,14 @@
 // the fonts stay out of the chunks of the screens that offer them.
 export const loadOfferPdfModule = () => import('./pdf');
 export const loadWorkbookModule = () => import('./xlsx');
+
+/**
+ * Loads the offer code, jsPDF and the fonts ahead of the first offer, while a quote is open.
+ * Nothing is reported: when loading fails, building the offer tries again and says why.
+ */
+export function preloadOfferPdfModule(): Promise<void> {
+  return loadOfferPdfModule().then(
+    (pdf) => pdf.preloadOfferPdf(),
+    () => undefined,
+  );
+}

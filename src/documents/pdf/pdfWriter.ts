@@ -1,6 +1,7 @@
 // A thin drawing surface over jsPDF: A4 in millimetres, the offer's font family, grey levels.
 import type { jsPDF as JsPdf } from 'jspdf';
 import { BOLD_FILE, FONT_FAMILY, REGULAR_FILE, type OfferFonts } from './fonts';
+import type { JpegPicture } from './jpegPicture';
 import { plainSpaces, shortenToWidth, wrapText } from './text';
 
 export interface TextStyle {
@@ -20,6 +21,10 @@ export interface ImageSize {
 type Rgb = readonly [number, number, number];
 
 export class PdfWriter {
+  /** The name each embedded picture goes by, so a picture drawn twice is stored once. */
+  private readonly pictureNames = new WeakMap<JpegPicture, string>();
+  private pictureCount = 0;
+
   constructor(private readonly doc: JsPdf) {}
 
   static create(JsPdfClass: typeof JsPdf, fonts: OfferFonts): PdfWriter {
@@ -101,6 +106,19 @@ export class PdfWriter {
 
   image(data: string, format: string, x: number, y: number, width: number, height: number): void {
     this.doc.addImage(data, format, x, y, width, height);
+  }
+
+  /**
+   * Draws a JPEG whose size was read beforehand. The writer gets the bytes and a name for
+   * them, so it neither decodes Base64 again nor hashes the data to name it.
+   */
+  jpeg(picture: JpegPicture, x: number, y: number, width: number, height: number): void {
+    let alias = this.pictureNames.get(picture);
+    if (alias === undefined) {
+      alias = `picture-${this.pictureCount++}`;
+      this.pictureNames.set(picture, alias);
+    }
+    this.doc.addImage({ imageData: picture.bytes, format: 'JPEG', x, y, width, height, alias });
   }
 
   addPage(): void {
