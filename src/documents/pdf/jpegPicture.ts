@@ -10,16 +10,19 @@ export interface JpegPicture {
 
 const BASE64_MARK = ';base64,';
 
+/** `Uint8Array.fromBase64`, the engine's own decoder, where there is one (not everywhere yet). */
+const withBase64 = Uint8Array as { fromBase64?: (text: string) => Uint8Array };
+
 function base64Bytes(text: string): Uint8Array {
-  let binary: string;
   try {
-    binary = atob(text);
+    if (withBase64.fromBase64) return withBase64.fromBase64(text);
+    const binary = atob(text);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+    return bytes;
   } catch {
     throw new JpegReadError('the data text is not Base64');
   }
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 /** The picture of JPEG data text ("data:image/jpeg;base64,…"); a `JpegReadError` otherwise. */

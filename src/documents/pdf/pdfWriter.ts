@@ -20,6 +20,24 @@ export interface ImageSize {
 
 type Rgb = readonly [number, number, number];
 
+const isBidiReordering = (callback: unknown) =>
+  typeof callback === 'function' && String(callback).includes('doBidiReorder');
+
+/**
+ * jsPDF passes every text through Arabic letter shaping before drawing it and through
+ * bidirectional reordering after. The app's documents are Polish, left to right, where both
+ * return the text unchanged, and together they take about a seventh of an offer's time; so
+ * each document goes without them. (Should jsPDF rename them, they simply keep running.)
+ */
+function skipRightToLeftPasses(doc: JsPdf): void {
+  const events = doc.internal.events;
+  for (const topic of ['preProcessText', 'postProcessText']) {
+    for (const [token, [callback]] of Object.entries(events.getTopics()[topic] ?? {})) {
+      if (callback === doc.processArabic || isBidiReordering(callback)) events.unsubscribe(token);
+    }
+  }
+}
+
 export class PdfWriter {
   /** The name each embedded picture goes by, so a picture drawn twice is stored once. */
   private readonly pictureNames = new WeakMap<JpegPicture, string>();
@@ -41,6 +59,7 @@ export class PdfWriter {
     doc.addFont(REGULAR_FILE, FONT_FAMILY, 'normal');
     doc.addFont(BOLD_FILE, FONT_FAMILY, 'bold');
     doc.setFont(FONT_FAMILY, 'normal');
+    skipRightToLeftPasses(doc);
     return new PdfWriter(doc);
   }
 
