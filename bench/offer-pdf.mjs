@@ -147,7 +147,7 @@ async function writeRecords({ client, quote, items, photos, photoIds }) {
     context.fillStyle = light;
     context.fillRect(0, 0, width, height);
     let state = index + 1;
-    const random = () => ((state = (state * 48271) % 2147483647) / 2147483647);
+    const random = () => (state = (state * 48271) % 2147483647) / 2147483647;
     for (let shape = 0; shape < 60; shape += 1) {
       context.fillStyle = `hsl(${random() * 360} ${20 + random() * 40}% ${30 + random() * 50}%)`;
       context.globalAlpha = 0.4 + random() * 0.6;
@@ -259,7 +259,10 @@ async function openEditor(page, quoteId) {
 }
 
 async function offer(page) {
-  const { ms } = await page.evaluate(tapAndTime, { label: OFFER_BUTTON, timeoutMs: STEP_TIMEOUT_MS });
+  const { ms } = await page.evaluate(tapAndTime, {
+    label: OFFER_BUTTON,
+    timeoutMs: STEP_TIMEOUT_MS,
+  });
   // Wait for the button to be free again before anything else is tapped.
   await page.getByRole('button', { name: OFFER_BUTTON }).waitFor({ timeout: STEP_TIMEOUT_MS });
   return ms;

@@ -16,6 +16,11 @@ const STEPS = [
     command: ['node', 'bench/list-render.mjs'],
     budgeted: true,
   },
+  {
+    title: 'offer PDF on a CPU slowed 4×',
+    command: ['node', 'bench/offer-pdf.mjs'],
+    budgeted: true,
+  },
   { title: 'pure-code timings (informative)', command: ['npx', 'vitest', 'bench', '--run'] },
 ];
 
