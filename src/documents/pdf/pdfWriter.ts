@@ -26,8 +26,9 @@ const isBidiReordering = (callback: unknown) =>
 /**
  * jsPDF passes every text through Arabic letter shaping before drawing it and through
  * bidirectional reordering after. The app's documents are Polish, left to right, where both
- * return the text unchanged, and together they take about a seventh of an offer's time; so
- * each document goes without them. (Should jsPDF rename them, they simply keep running.)
+ * return the text unchanged, and together they take about a seventh of the time a long offer
+ * spends on its texts; so each document goes without them. (Should jsPDF rename them, they
+ * simply keep running.)
  */
 function skipRightToLeftPasses(doc: JsPdf): void {
   const events = doc.internal.events;
