@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+/** jsPDF's optional modules: html2canvas for `html()`, canvg for SVG, DOMPurify for both. */
+const JSPDF_OPTIONAL_MODULES = ['html2canvas', 'canvg', 'dompurify'];
+
 export default defineConfig({
   plugins: [
     react(),
@@ -12,7 +15,9 @@ export default defineConfig({
       // which registers the worker itself.
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['icon.svg'],
+      // The glob below already lists every file of public/, icons included; adding the
+      // manifest's icons again would put each of them in the precache twice.
+      includeManifestIcons: false,
       manifest: {
         id: '/',
         name: 'Kosztorian',
@@ -69,6 +74,14 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // jsPDF loads these only for its HTML and SVG drawing, which the offer never uses; left
+      // out of the build, they are neither shipped nor precached (380 KiB).
+      external: JSPDF_OPTIONAL_MODULES,
+    },
+  },
   preview: { port: 4173, strictPort: true },
 });

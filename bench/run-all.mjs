@@ -21,6 +21,11 @@ const STEPS = [
     command: ['node', 'bench/tile-keystroke.mjs'],
     budgeted: true,
   },
+  {
+    title: 'offer PDF on a CPU slowed 4×',
+    command: ['node', 'bench/offer-pdf.mjs'],
+    budgeted: true,
+  },
   { title: 'pure-code timings (informative)', command: ['npx', 'vitest', 'bench', '--run'] },
 ];
 

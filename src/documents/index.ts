@@ -32,5 +32,5 @@ export { readBackupFile } from './backup/readFile';
 export { type ShareOutcome } from './share/outcome';
 export { saveOrShareFile, shareFileFromCache, downloadFile, fileToBase64 } from './share/files';
 export { shareText } from './share/text';
-export { loadOfferPdfModule, loadWorkbookModule } from './lazy';
+export { loadOfferPdfModule, loadWorkbookModule, preloadOfferPdfModule } from './lazy';
 export { BackupSection } from './backup/BackupSection';

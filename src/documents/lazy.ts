@@ -4,3 +4,14 @@ export const loadPdfKit = () => import('./pdf/kit');
 export type PdfKit = Awaited<ReturnType<typeof loadPdfKit>>;
 export const loadOfferPdfModule = () => import('./pdf');
 export const loadWorkbookModule = () => import('./xlsx');
+
+/**
+ * Loads the offer code, jsPDF and the fonts ahead of the first offer, while a quote is open.
+ * Nothing is reported: when loading fails, building the offer tries again and says why.
+ */
+export function preloadOfferPdfModule(): Promise<void> {
+  return loadOfferPdfModule().then(
+    (pdf) => pdf.preloadOfferPdf(),
+    () => undefined,
+  );
+}

@@ -1,5 +1,6 @@
 export {
   buildOfferPdf,
+  preloadOfferPdf,
   PDF_MEDIA_TYPE,
   type OfferInput,
   type OfferOptions,

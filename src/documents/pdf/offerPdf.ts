@@ -5,7 +5,9 @@ import { offerRows, type QuoteTotals } from '../../core/pricing';
 import type { ItemDraft } from '../../core/store/records';
 import { drawAcceptanceBlock, type OfferAcceptance } from './acceptanceBlock';
 import { loadOfferFonts } from './fonts';
-import { PdfWriter, type ImageSize, type TextStyle } from './pdfWriter';
+import { readableJpegPicture, type JpegPicture } from './jpegPicture';
+import type { JpegSize } from './jpegHeader';
+import { PdfWriter, type TextStyle } from './pdfWriter';
 import { offerSections, type NumberedOfferRow, type OfferSection } from './sections';
 import { lineHeight } from './text';
 import { UserError } from '../../core/store/errors';
@@ -100,13 +102,12 @@ const isBlank = (text: string | null | undefined): text is null | undefined | ''
   !text || text.trim() === '';
 
 /** Scale that makes the picture touch the edges of the box, keeping its proportions. */
-function fitScale(size: ImageSize, boxWidth: number, boxHeight: number): number {
+function fitScale(size: JpegSize, boxWidth: number, boxHeight: number): number {
   return Math.min(boxWidth / size.width, boxHeight / size.height);
 }
 
 interface PreparedPhoto {
-  data: string;
-  format: string;
+  picture: JpegPicture;
   width: number;
   height: number;
   caption: string[];
@@ -153,12 +154,12 @@ class OfferLayout {
   private drawLogo(): number {
     const logo = this.input.company.logo;
     if (!logo) return 0;
-    const size = this.pdf.imageSize(logo);
-    if (!size) return 0;
-    const scale = fitScale(size, 50, 20);
-    const height = size.height * scale;
+    const picture = readableJpegPicture(logo);
+    if (!picture) return 0;
+    const scale = fitScale(picture, 50, 20);
+    const height = picture.height * scale;
     try {
-      this.pdf.image(logo, size.format, LEFT, TOP, size.width * scale, height);
+      this.pdf.jpeg(picture, LEFT, TOP, picture.width * scale, height);
     } catch {
       return 0;
     }
@@ -379,19 +380,24 @@ class OfferLayout {
 
   private preparePhotos(): PreparedPhoto[] {
     const prepared: PreparedPhoto[] = [];
+    // The same photo added twice is decoded and stored in the file once.
+    const pictures = new Map<string, JpegPicture | null>();
     for (const photo of this.input.photos ?? []) {
-      const size = this.pdf.imageSize(photo.data);
-      if (!size) continue;
-      const scale = fitScale(size, PHOTO_BOX.width, PHOTO_BOX.height);
-      const height = size.height * scale;
+      let picture = pictures.get(photo.data);
+      if (picture === undefined) {
+        picture = readableJpegPicture(photo.data);
+        pictures.set(photo.data, picture);
+      }
+      if (!picture) continue;
+      const scale = fitScale(picture, PHOTO_BOX.width, PHOTO_BOX.height);
+      const height = picture.height * scale;
       const caption = isBlank(photo.caption)
         ? []
         : this.pdf.wrap(photo.caption.trim(), PHOTO_BOX.width, CAPTION);
       const captionHeight = caption.length > 0 ? caption.length * lineHeight(8.5) + 2 : 0;
       prepared.push({
-        data: photo.data,
-        format: size.format,
-        width: size.width * scale,
+        picture,
+        width: picture.width * scale,
         height,
         caption,
         cellHeight: height + captionHeight + 6,
@@ -416,7 +422,7 @@ class OfferLayout {
       }
       pair.forEach((photo, column) => {
         const x = LEFT + column * PHOTO_GAP_X;
-        this.pdf.image(photo.data, photo.format, x, this.y, photo.width, photo.height);
+        this.pdf.jpeg(photo.picture, x, this.y, photo.width, photo.height);
         photo.caption.forEach((line, k) => {
           this.pdf.text(line, x, this.y + photo.height + 4 + k * lineHeight(8.5), CAPTION);
         });
@@ -453,6 +459,17 @@ function loadPdfWriter(): Promise<typeof import('jspdf')> {
   return import('jspdf').catch(() => {
     throw new UserError('Nie można wczytać modułu PDF. Sprawdź połączenie i spróbuj ponownie.');
   });
+}
+
+/**
+ * Starts loading jsPDF and the fonts before the first offer is asked for, so that the tap
+ * finds them ready. A failure here is dropped: the offer's own load tries again and reports.
+ */
+export function preloadOfferPdf(): Promise<void> {
+  return Promise.all([loadPdfWriter(), loadOfferFonts()]).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
 // A thin drawing surface over jsPDF: A4 in millimetres, the offer's font family, grey levels.
 import type { jsPDF as JsPdf } from 'jspdf';
 import { BOLD_FILE, FONT_FAMILY, REGULAR_FILE, type OfferFonts } from './fonts';
+import type { JpegPicture } from './jpegPicture';
 import { plainSpaces, shortenToWidth, wrapText } from './text';
 
 export interface TextStyle {
@@ -38,7 +39,30 @@ export interface ImageSize {
 
 export type Rgb = readonly [number, number, number];
 
+const isBidiReordering = (callback: unknown) =>
+  typeof callback === 'function' && String(callback).includes('doBidiReorder');
+
+/**
+ * jsPDF passes every text through Arabic letter shaping before drawing it and through
+ * bidirectional reordering after. The app's documents are Polish, left to right, where both
+ * return the text unchanged, and together they take about a seventh of the time a long offer
+ * spends on its texts; so each document goes without them. (Should jsPDF rename them, they
+ * simply keep running.)
+ */
+function skipRightToLeftPasses(doc: JsPdf): void {
+  const events = doc.internal.events;
+  for (const topic of ['preProcessText', 'postProcessText']) {
+    for (const [token, [callback]] of Object.entries(events.getTopics()[topic] ?? {})) {
+      if (callback === doc.processArabic || isBidiReordering(callback)) events.unsubscribe(token);
+    }
+  }
+}
+
 export class PdfWriter {
+  /** The name each embedded picture goes by, so a picture drawn twice is stored once. */
+  private readonly pictureNames = new WeakMap<JpegPicture, string>();
+  private pictureCount = 0;
+
   constructor(private readonly doc: JsPdf) {}
 
   static create(JsPdfClass: typeof JsPdf, fonts: OfferFonts): PdfWriter {
@@ -55,6 +79,7 @@ export class PdfWriter {
     doc.addFont(REGULAR_FILE, FONT_FAMILY, 'normal');
     doc.addFont(BOLD_FILE, FONT_FAMILY, 'bold');
     doc.setFont(FONT_FAMILY, 'normal');
+    skipRightToLeftPasses(doc);
     return new PdfWriter(doc);
   }
 
@@ -152,6 +177,19 @@ export class PdfWriter {
 
   image(data: string, format: string, x: number, y: number, width: number, height: number): void {
     this.doc.addImage(data, format, x, y, width, height);
+  }
+
+  /**
+   * Draws a JPEG whose size was read beforehand. The writer gets the bytes and a name for
+   * them, so it neither decodes Base64 again nor hashes the data to name it.
+   */
+  jpeg(picture: JpegPicture, x: number, y: number, width: number, height: number): void {
+    let alias = this.pictureNames.get(picture);
+    if (alias === undefined) {
+      alias = `picture-${this.pictureCount++}`;
+      this.pictureNames.set(picture, alias);
+    }
+    this.doc.addImage({ imageData: picture.bytes, format: 'JPEG', x, y, width, height, alias });
   }
 
   addPage(): void {

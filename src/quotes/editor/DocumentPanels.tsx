@@ -7,6 +7,7 @@ import { CheckboxField } from '../../core/ui/fields';
 import { useAction } from '../../core/ui/useAction';
 import type { ShareOutcome } from '../../documents';
 import { shareOfferPdf, shareQuoteWorkbook, type DocumentRequest } from './documentFlows';
+import { useOfferPdfPreload } from './useOfferPdfPreload';
 
 /** How long the question after sharing a draft's offer stays on screen. */
 export const SENT_PROMPT_MS = 12_000;
@@ -29,6 +30,7 @@ export function DocumentPanels({
   onMarkSent,
   photos,
 }: DocumentPanelsProps) {
+  useOfferPdfPreload();
   const [showItemPrices, setShowItemPrices] = useState(true);
   const offer = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć PDF: ' });
   const workbook = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć arkusza: ' });

@@ -1,0 +1,46 @@
+// A stored JPEG (data text) made ready for the PDF: its bytes, decoded from Base64 once, and
+// its pixel size from the frame header. The writer embeds the bytes as they are.
+import { JpegReadError, readJpegSize } from './jpegHeader';
+
+export interface JpegPicture {
+  bytes: Uint8Array;
+  width: number;
+  height: number;
+}
+
+const BASE64_MARK = ';base64,';
+
+/** `Uint8Array.fromBase64`, the engine's own decoder, where there is one (not everywhere yet). */
+const withBase64 = Uint8Array as { fromBase64?: (text: string) => Uint8Array };
+
+function base64Bytes(text: string): Uint8Array {
+  try {
+    if (withBase64.fromBase64) return withBase64.fromBase64(text);
+    const binary = atob(text);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  } catch {
+    throw new JpegReadError('the data text is not Base64');
+  }
+}
+
+/** The picture of JPEG data text ("data:image/jpeg;base64,…"); a `JpegReadError` otherwise. */
+export function readJpegPicture(dataText: string): JpegPicture {
+  const mark = dataText.indexOf(BASE64_MARK);
+  if (!dataText.startsWith('data:') || mark < 0) {
+    throw new JpegReadError('not Base64 data text');
+  }
+  const bytes = base64Bytes(dataText.slice(mark + BASE64_MARK.length));
+  return { bytes, ...readJpegSize(bytes) };
+}
+
+/** The picture, or null when the data text holds no JPEG whose size can be read. */
+export function readableJpegPicture(dataText: string): JpegPicture | null {
+  try {
+    return readJpegPicture(dataText);
+  } catch (error) {
+    if (error instanceof JpegReadError) return null;
+    throw error;
+  }
+}
