@@ -2,11 +2,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { startShell } from './src/app/shell/shellPlugin';
 
 export default defineConfig({
   plugins: [
     react(),
     tailwindcss(),
+    startShell(),
     VitePWA({
       // A new version waits for the user's "Odśwież" (src/app/updates/updatePrompt.ts),
       // which registers the worker itself.

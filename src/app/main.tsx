@@ -10,7 +10,22 @@ import { createAppRouter } from './router';
 import { watchForStaleChunks } from './updates/recoverStaleChunk';
 import '../styles.css';
 
-function start() {
+/**
+ * The built page only preloads the style sheet (the shell in index.html carries its own
+ * rules): apply it and wait for it, so the app never draws unstyled. Under the dev server
+ * the styles come with the modules and there is nothing to wait for.
+ */
+function appStylesApplied(): Promise<void> {
+  const sheet = document.querySelector<HTMLLinkElement>('link[data-app-styles]');
+  if (!sheet) return Promise.resolve();
+  return new Promise((resolve) => {
+    sheet.addEventListener('load', () => resolve(), { once: true });
+    sheet.addEventListener('error', () => resolve(), { once: true });
+    sheet.rel = 'stylesheet';
+  });
+}
+
+async function start() {
   listenForInstallOffer();
   const host = document.getElementById('root');
   if (!host) throw new Error('Brak elementu #root');
@@ -26,7 +41,10 @@ function start() {
   watchForStaleChunks();
 
   const queryClient = createQueryClient();
-  const router = createAppRouter();
+  const router = createAppRouter(queryClient);
+  // The shell is on screen meanwhile. The first screen's code and data load together, and
+  // React replaces the shell once, with the finished screen, instead of showing a fallback.
+  await Promise.all([router.load(), appStylesApplied()]);
   createRoot(host).render(
     <StrictMode>
       <QueryClientProvider client={queryClient}>
@@ -39,4 +57,4 @@ function start() {
   void import('./updates/updatePrompt').then(({ watchForUpdates }) => watchForUpdates());
 }
 
-start();
+void start();

@@ -1,5 +1,6 @@
+import type { QueryClient } from '@tanstack/react-query';
 import {
-  createRootRoute,
+  createRootRouteWithContext,
   createRoute,
   createRouter,
   lazyRouteComponent,
@@ -14,6 +15,7 @@ import { Loading } from '../core/ui/Loading';
 import { LAUNCH_PARAM } from '../core/ui/useLaunchAction';
 import { NotFoundScreen } from './NotFoundScreen';
 import { ROUTE_META, type RouteMeta } from './routeMeta';
+import { SCREEN_READS } from './screenReads';
 import { importOrReload } from './updates/recoverStaleChunk';
 
 declare module '@tanstack/react-router' {
@@ -22,7 +24,12 @@ declare module '@tanstack/react-router' {
   }
 }
 
-const rootRoute = createRootRoute({
+/** What every route's loader is given: the one data cache, which the loaders fill. */
+export interface RouterContext {
+  queryClient: QueryClient;
+}
+
+const rootRoute = createRootRouteWithContext<RouterContext>()({
   component: () => (
     <>
       <DocumentMeta />
@@ -68,20 +75,29 @@ interface ScreenOptions {
 const launchSearch = (search: Record<string, unknown>): { [LAUNCH_PARAM]?: string } =>
   typeof search[LAUNCH_PARAM] === 'string' ? { [LAUNCH_PARAM]: search[LAUNCH_PARAM] } : {};
 
-/** A framed screen. */
+/** A framed screen; its loader reads what the screen draws from. */
 const screen = (
   path: keyof typeof ROUTE_META,
   component: ReturnType<typeof lazyRouteComponent>,
   { back, launchable }: ScreenOptions = {},
-) =>
-  createRoute({
+) => {
+  const reads = SCREEN_READS[path];
+  return createRoute({
     getParentRoute: () => framedRoute,
     path,
     staticData: { meta: ROUTE_META[path] },
     component,
+    ...(reads
+      ? {
+          loader: async ({ context, params }) => {
+            await reads(context.queryClient, params);
+          },
+        }
+      : {}),
     ...(launchable ? { validateSearch: launchSearch } : {}),
     ...(back ? { errorComponent: ({ error }) => <ErrorScreen error={error} back={back} /> } : {}),
   });
+};
 
 const routeTree = rootRoute.addChildren([
   startRoute,
@@ -170,9 +186,10 @@ const routeTree = rootRoute.addChildren([
   ]),
 ]);
 
-export function createAppRouter() {
+export function createAppRouter(queryClient: QueryClient) {
   return createRouter({
     routeTree,
+    context: { queryClient },
     scrollRestoration: true,
     defaultErrorComponent: ({ error }) => <ErrorScreen error={error} />,
     defaultPendingComponent: Loading,
