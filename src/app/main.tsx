@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider } from '@tanstack/react-router';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { toast } from 'sonner';
 import { STORE_WARNING_EVENT } from '../core/store/warnings';
@@ -45,12 +45,17 @@ async function start() {
   // The shell is on screen meanwhile. The first screen's code and data load together, and
   // React replaces the shell once, with the finished screen, instead of showing a fallback.
   await Promise.all([router.load(), appStylesApplied()]);
-  createRoot(host).render(
-    <StrictMode>
-      <QueryClientProvider client={queryClient}>
-        <RouterProvider router={router} />
-      </QueryClientProvider>
-    </StrictMode>,
+  const root = createRoot(host);
+  // As a transition the first render yields to the browser between components, so a tap
+  // on the shell's menu is never held up behind it.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <QueryClientProvider client={queryClient}>
+          <RouterProvider router={router} />
+        </QueryClientProvider>
+      </StrictMode>,
+    ),
   );
 
   // The service worker's code is not needed for the first screen.

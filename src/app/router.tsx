@@ -15,7 +15,6 @@ import { Loading } from '../core/ui/Loading';
 import { LAUNCH_PARAM } from '../core/ui/useLaunchAction';
 import { NotFoundScreen } from './NotFoundScreen';
 import { ROUTE_META, type RouteMeta } from './routeMeta';
-import { SCREEN_READS } from './screenReads';
 import { importOrReload } from './updates/recoverStaleChunk';
 
 declare module '@tanstack/react-router' {
@@ -75,29 +74,28 @@ interface ScreenOptions {
 const launchSearch = (search: Record<string, unknown>): { [LAUNCH_PARAM]?: string } =>
   typeof search[LAUNCH_PARAM] === 'string' ? { [LAUNCH_PARAM]: search[LAUNCH_PARAM] } : {};
 
+// The reads come with the store's code, which stays out of the entry: the loader fetches
+// them beside the screen's own chunk.
+const loadScreenReads = importOrReload(() => import('./screenReads'));
+
 /** A framed screen; its loader reads what the screen draws from. */
 const screen = (
   path: keyof typeof ROUTE_META,
   component: ReturnType<typeof lazyRouteComponent>,
   { back, launchable }: ScreenOptions = {},
-) => {
-  const reads = SCREEN_READS[path];
-  return createRoute({
+) =>
+  createRoute({
     getParentRoute: () => framedRoute,
     path,
     staticData: { meta: ROUTE_META[path] },
     component,
-    ...(reads
-      ? {
-          loader: async ({ context, params }) => {
-            await reads(context.queryClient, params);
-          },
-        }
-      : {}),
+    loader: async ({ context, params }) => {
+      const { SCREEN_READS } = await loadScreenReads();
+      await SCREEN_READS[path]?.(context.queryClient, params);
+    },
     ...(launchable ? { validateSearch: launchSearch } : {}),
     ...(back ? { errorComponent: ({ error }) => <ErrorScreen error={error} back={back} /> } : {}),
   });
-};
 
 const routeTree = rootRoute.addChildren([
   startRoute,
