@@ -1,5 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { clientsQuery, companyQuery, priceItemsQuery } from '../core/store/queries';
+// The queries alone, not the documents barrel, which leads to the PDF and workbook code.
+import { lastBackupQuery } from '../documents/queries';
 import { measurementProjectQuery, measurementProjectsQuery } from '../measure';
 import { quoteListQuery, quoteQuery } from '../quotes';
 import type { ScreenPath } from './routeMeta';
@@ -32,5 +34,6 @@ export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
   '/klienci': (client) => client.query(clientsQuery()),
   '/cennik': (client) => client.query(priceItemsQuery()),
   '/raporty': (client) => client.query(quoteListQuery()),
-  '/ustawienia': (client) => client.query(companyQuery()),
+  '/ustawienia': (client) =>
+    Promise.all([client.query(companyQuery()), client.query(lastBackupQuery())]),
 };
