@@ -24,7 +24,9 @@ function shellHtml(): string {
 /**
  * In the built page the style sheet is only preloaded and the entry starts after the first
  * paint: the shell needs neither, and the app (src/app/main.tsx) applies the sheet and
- * waits for it before it renders, so nothing is ever drawn unstyled.
+ * waits for it before it renders, so nothing is ever drawn unstyled. Both files download
+ * from the start; a timer set in the first frame's callback runs once that frame is
+ * painted, so a cached entry cannot run its code ahead of the shell's paint.
  */
 function deferAppFiles(html: string): string {
   const entry = ENTRY_SCRIPT.exec(html)?.[1];
