@@ -13,9 +13,31 @@ const BUILT = SOURCE.replace('<script type="module" src="/src/app/main.tsx"></sc
     '<link rel="stylesheet" crossorigin href="/assets/index-def.css"></head>',
 );
 
+/** The chunks the build made: the screens' reads, which import the store's chunk. */
+const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null) => ({
+  type: 'chunk',
+  fileName,
+  imports,
+  facadeModuleId,
+});
+const BUNDLE = {
+  'assets/index-abc.js': chunk('assets/index-abc.js', [], '/app/src/app/main.tsx'),
+  'assets/screenReads-r.js': chunk(
+    'assets/screenReads-r.js',
+    ['assets/store-s.js'],
+    '/app/src/app/screenReads.ts',
+  ),
+  'assets/store-s.js': chunk('assets/store-s.js', []),
+  'assets/Pdf-p.js': chunk('assets/Pdf-p.js', ['assets/store-s.js'], '/app/src/pdf.ts'),
+};
+
 function transform(html: string, built: boolean): Document {
   const hook = startShell().transformIndexHtml as { handler: IndexHtmlTransformHook };
-  const context = { path: '/index.html', filename: 'index.html', bundle: built ? {} : undefined };
+  const context = {
+    path: '/index.html',
+    filename: 'index.html',
+    bundle: built ? BUNDLE : undefined,
+  };
   const out = hook.handler.call(undefined as never, html, context as IndexHtmlTransformContext);
   return new DOMParser().parseFromString(out as string, 'text/html');
 }
@@ -46,9 +68,14 @@ describe('the start shell in index.html', () => {
     const head = page.head;
     expect(head.querySelector('script[src]')).toBeNull();
     expect(head.querySelector('link[rel="stylesheet"]')).toBeNull();
-    expect(head.querySelector('link[rel="modulepreload"]')?.getAttribute('href')).toBe(
-      '/assets/index-abc.js',
+    const preloaded = [...head.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
+      link.getAttribute('href'),
     );
+    expect(preloaded).toEqual([
+      '/assets/index-abc.js',
+      '/assets/screenReads-r.js',
+      '/assets/store-s.js',
+    ]);
     const sheet = head.querySelector('link[rel="preload"][as="style"]');
     expect(sheet?.getAttribute('href')).toBe('/assets/index-def.css');
     expect(sheet?.hasAttribute('data-app-styles')).toBe(true);

@@ -2,7 +2,7 @@
 // and in the build the page paints before any of the app's files arrive.
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import { BOTTOM_ICONS, WORDMARK_ICON } from '../menuIcons';
 import { BOTTOM_MENU, TOP_MENU } from '../navigation';
 import { SHELL_CSS, shellMarkup } from './shellMarkup';
@@ -44,6 +44,29 @@ function deferAppFiles(html: string): string {
     );
 }
 
+/**
+ * The chunk of the screens' reads and every chunk it imports (the store, Dexie): each
+ * screen's loader needs them, so they download beside the entry instead of after it.
+ */
+function readsChunks(bundle: Rollup.OutputBundle): string[] {
+  const chunks = new Map<string, Rollup.OutputChunk>();
+  for (const output of Object.values(bundle)) {
+    if (output.type === 'chunk') chunks.set(output.fileName, output);
+  }
+  const reads = [...chunks.values()].find((chunk) =>
+    chunk.facadeModuleId?.endsWith('/src/app/screenReads.ts'),
+  );
+  if (!reads) throw new Error('build: the chunk of the screen reads not found');
+  const found = new Set<string>();
+  const visit = (fileName: string) => {
+    if (found.has(fileName)) return;
+    found.add(fileName);
+    for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
+  };
+  visit(reads.fileName);
+  return [...found];
+}
+
 export function startShell(): Plugin {
   return {
     name: 'kosztorian-start-shell',
@@ -54,7 +77,12 @@ export function startShell(): Plugin {
         const page = html
           .replace('</head>', `<style>${SHELL_CSS}</style></head>`)
           .replace(ROOT, `<div id="root">${shellHtml()}</div>`);
-        return context.bundle ? deferAppFiles(page) : page;
+        if (!context.bundle) return page;
+        const preloads = readsChunks(context.bundle)
+          .filter((fileName) => !page.includes(`/${fileName}"`))
+          .map((fileName) => `<link rel="modulepreload" crossorigin href="/${fileName}">`)
+          .join('');
+        return deferAppFiles(page).replace('</head>', `${preloads}</head>`);
       },
     },
   };
