@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { startShell } from './src/app/shell/shellPlugin';
 
 /** jsPDF's optional modules: html2canvas for `html()`, canvg for SVG, DOMPurify for both. */
 const JSPDF_OPTIONAL_MODULES = ['html2canvas', 'canvg', 'dompurify'];
@@ -10,6 +11,7 @@ export default defineConfig({
   plugins: [
     react(),
     tailwindcss(),
+    startShell(),
     VitePWA({
       // A new version waits for the user's "Odśwież" (src/app/updates/updatePrompt.ts),
       // which registers the worker itself.

@@ -5,7 +5,8 @@ import { reportBudget } from './budget.mjs';
 
 const BUDGET_KB = 150;
 const html = readFileSync('dist/index.html', 'utf8');
-const entry = /<script type="module" crossorigin src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
+// The page starts the entry after its first paint (src/app/shell/shellPlugin.ts).
+const entry = /import\("\/assets\/([^"]+\.js)"\)/.exec(html)?.[1];
 if (!entry || !readdirSync('dist/assets').includes(entry)) {
   console.error('Entry chunk not found in dist/index.html');
   process.exit(1);

@@ -26,6 +26,7 @@ const STEPS = [
     command: ['node', 'bench/offer-pdf.mjs'],
     budgeted: true,
   },
+  { title: 'Lighthouse mobile', command: ['node', 'bench/lighthouse.mjs'], budgeted: true },
   { title: 'pure-code timings (informative)', command: ['npx', 'vitest', 'bench', '--run'] },
 ];
 

@@ -1,19 +1,16 @@
 import { Link, useRouterState } from '@tanstack/react-router';
-import { Calculator, Ellipsis, FileText, House, Ruler, type LucideIcon } from 'lucide-react';
+import { Ellipsis } from 'lucide-react';
 import { Suspense, type ReactNode } from 'react';
 import { BOTTOM_MENU, isMenuEntryCurrent, TOP_MENU } from './navigation';
 import { Loading } from '../core/ui/Loading';
+import { BOTTOM_ICONS } from './menuIcons';
 import { Wordmark } from './Wordmark';
 
-const BOTTOM_ICONS: Record<string, LucideIcon> = {
-  '/dashboard': House,
-  '/oferty': FileText,
-  '/pomiary': Ruler,
-  '/kalkulatory': Calculator,
-  '/wiecej': Ellipsis,
-};
-
-/** The frame of every screen: navy top bar, top menu on wide screens, bottom menu on phones. */
+/**
+ * The frame of every screen: navy top bar, top menu on wide screens, bottom menu on phones.
+ * index.html paints the same boxes before the app starts (shell/shellMarkup.ts): a change
+ * of size or spacing here belongs there too (e2e/first-paint.e2e.ts compares them).
+ */
 export function AppLayout({ children }: { children: ReactNode }) {
   const pathname = useRouterState({ select: (state) => state.location.pathname });
   return (

@@ -1,4 +1,4 @@
-import { Ruler } from 'lucide-react';
+import { WORDMARK_ICON as Icon } from './menuIcons';
 
 /** The product mark: a gradient badge with a line icon and the two-coloured name. */
 export function Wordmark() {
@@ -8,7 +8,7 @@ export function Wordmark() {
         aria-hidden="true"
         className="grid size-8 place-items-center rounded-lg bg-gradient-to-br from-primary to-success shadow-sm"
       >
-        <Ruler className="size-4.5 text-white" strokeWidth={2.25} />
+        <Icon className="size-4.5 text-white" strokeWidth={2.25} />
       </span>
       <span className="text-lg font-extrabold tracking-tight">
         <span className="text-white">Koszt</span>

@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider } from '@tanstack/react-router';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { toast } from 'sonner';
 import { STORE_WARNING_EVENT } from '../core/store/warnings';
@@ -10,7 +10,22 @@ import { createAppRouter } from './router';
 import { watchForStaleChunks } from './updates/recoverStaleChunk';
 import '../styles.css';
 
-function start() {
+/**
+ * The built page only preloads the style sheet (the shell in index.html carries its own
+ * rules): apply it and wait for it, so the app never draws unstyled. Under the dev server
+ * the styles come with the modules and there is nothing to wait for.
+ */
+function appStylesApplied(): Promise<void> {
+  const sheet = document.querySelector<HTMLLinkElement>('link[data-app-styles]');
+  if (!sheet) return Promise.resolve();
+  return new Promise((resolve) => {
+    sheet.addEventListener('load', () => resolve(), { once: true });
+    sheet.addEventListener('error', () => resolve(), { once: true });
+    sheet.rel = 'stylesheet';
+  });
+}
+
+async function start() {
   listenForInstallOffer();
   const host = document.getElementById('root');
   if (!host) throw new Error('Brak elementu #root');
@@ -26,17 +41,25 @@ function start() {
   watchForStaleChunks();
 
   const queryClient = createQueryClient();
-  const router = createAppRouter();
-  createRoot(host).render(
-    <StrictMode>
-      <QueryClientProvider client={queryClient}>
-        <RouterProvider router={router} />
-      </QueryClientProvider>
-    </StrictMode>,
+  const router = createAppRouter(queryClient);
+  // The shell is on screen meanwhile. The first screen's code and data load together, and
+  // React replaces the shell once, with the finished screen, instead of showing a fallback.
+  await Promise.all([router.load(), appStylesApplied()]);
+  const root = createRoot(host);
+  // As a transition the first render yields to the browser between components, so a tap
+  // on the shell's menu is never held up behind it.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <QueryClientProvider client={queryClient}>
+          <RouterProvider router={router} />
+        </QueryClientProvider>
+      </StrictMode>,
+    ),
   );
 
   // The service worker's code is not needed for the first screen.
   void import('./updates/updatePrompt').then(({ watchForUpdates }) => watchForUpdates());
 }
 
-start();
+void start();

@@ -106,3 +106,19 @@ describe('the mutation cache', () => {
     else expect(toast.error).toHaveBeenCalledExactlyOnceWith(shown);
   });
 });
+
+describe('a screen opened again', () => {
+  it('reads a cached set only after a write marked it stale', async () => {
+    const client = createQueryClient();
+    let reads = 0;
+    const open = () => client.query({ queryKey: ['quotes'], queryFn: async () => ++reads });
+    expect(await open()).toBe(1);
+    expect(await open()).toBe(1);
+    await new MutationObserver(client, {
+      mutationFn: async () => undefined,
+      meta: { invalidates: [['quotes']] },
+    }).mutate();
+    expect(await open()).toBe(2);
+    expect(await open()).toBe(2);
+  });
+});

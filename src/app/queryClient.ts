@@ -14,9 +14,11 @@ async function markStale(client: QueryClient, sets: StoreMutationMeta['invalidat
 
 /**
  * The one data cache of the app. It reads only the device's own store, so it never waits
- * for the network, never retries a failed read and never re-reads on window focus. After
- * a write succeeds it marks the sets the write names stale (open screens read them again
- * before the write's own success handler runs); a failed write shows its sentence.
+ * for the network, never retries a failed read and never re-reads on window focus. Only
+ * the app's own writes change the store, so a set read once stays fresh until a write
+ * marks it stale: after a write succeeds the sets it names are marked (open screens read
+ * them again before the write's own success handler runs, the others on their next
+ * opening); a failed write shows its sentence.
  */
 export function createQueryClient(): QueryClient {
   const mutationCache: MutationCache = new MutationCache({
@@ -30,7 +32,12 @@ export function createQueryClient(): QueryClient {
   const client: QueryClient = new QueryClient({
     mutationCache,
     defaultOptions: {
-      queries: { retry: false, refetchOnWindowFocus: false, networkMode: 'always' },
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        networkMode: 'always',
+        staleTime: Infinity,
+      },
       mutations: { retry: false, networkMode: 'always' },
     },
   });

@@ -1,5 +1,6 @@
+import type { QueryClient } from '@tanstack/react-query';
 import {
-  createRootRoute,
+  createRootRouteWithContext,
   createRoute,
   createRouter,
   lazyRouteComponent,
@@ -22,7 +23,12 @@ declare module '@tanstack/react-router' {
   }
 }
 
-const rootRoute = createRootRoute({
+/** What every route's loader is given: the one data cache, which the loaders fill. */
+export interface RouterContext {
+  queryClient: QueryClient;
+}
+
+const rootRoute = createRootRouteWithContext<RouterContext>()({
   component: () => (
     <>
       <DocumentMeta />
@@ -68,7 +74,11 @@ interface ScreenOptions {
 const launchSearch = (search: Record<string, unknown>): { [LAUNCH_PARAM]?: string } =>
   typeof search[LAUNCH_PARAM] === 'string' ? { [LAUNCH_PARAM]: search[LAUNCH_PARAM] } : {};
 
-/** A framed screen. */
+// The reads come with the store's code, which stays out of the entry: the loader fetches
+// them beside the screen's own chunk.
+const loadScreenReads = importOrReload(() => import('./screenReads'));
+
+/** A framed screen; its loader reads what the screen draws from. */
 const screen = (
   path: keyof typeof ROUTE_META,
   component: ReturnType<typeof lazyRouteComponent>,
@@ -79,6 +89,10 @@ const screen = (
     path,
     staticData: { meta: ROUTE_META[path] },
     component,
+    loader: async ({ context, params }) => {
+      const { SCREEN_READS } = await loadScreenReads();
+      await SCREEN_READS[path]?.(context.queryClient, params);
+    },
     ...(launchable ? { validateSearch: launchSearch } : {}),
     ...(back ? { errorComponent: ({ error }) => <ErrorScreen error={error} back={back} /> } : {}),
   });
@@ -170,9 +184,10 @@ const routeTree = rootRoute.addChildren([
   ]),
 ]);
 
-export function createAppRouter() {
+export function createAppRouter(queryClient: QueryClient) {
   return createRouter({
     routeTree,
+    context: { queryClient },
     scrollRestoration: true,
     defaultErrorComponent: ({ error }) => <ErrorScreen error={error} />,
     defaultPendingComponent: Loading,

@@ -12,13 +12,19 @@ interface GrowingTextAreaProps extends Omit<
  * A one-paragraph text (a title, an item name) that wraps and grows line by line as it is
  * typed, so a long name is read whole. Enter adds no line break: the text stays one line
  * wherever it is printed.
+ *
+ * Where the browser sizes a field to its content (`field-sizing`, Chromium) it grows by CSS
+ * alone. Elsewhere each field measures itself, a forced layout per field: on a quote with
+ * many items that alone holds the editor's first render up.
  */
+const sizedByBrowser = typeof CSS !== 'undefined' && CSS.supports('field-sizing', 'content');
+
 export function GrowingTextArea({ value, onChange, onKeyDown, ...rest }: GrowingTextAreaProps) {
   const area = useRef<HTMLTextAreaElement>(null);
 
   useLayoutEffect(() => {
     const element = area.current;
-    if (!element) return;
+    if (!element || sizedByBrowser) return;
     const fit = () => {
       element.style.height = 'auto';
       const borders = element.offsetHeight - element.clientHeight;
@@ -48,7 +54,7 @@ export function GrowingTextArea({ value, onChange, onKeyDown, ...rest }: Growing
         onKeyDown?.(event);
       }}
       {...rest}
-      className={`resize-none overflow-hidden ${rest.className ?? ''}`}
+      className={`field-sizing-content resize-none overflow-hidden ${rest.className ?? ''}`}
     />
   );
 }

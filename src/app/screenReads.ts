@@ -1,0 +1,39 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { clientsQuery, companyQuery, priceItemsQuery } from '../core/store/queries';
+// The queries alone, not the documents barrel, which leads to the PDF and workbook code.
+import { lastBackupQuery } from '../documents/queries';
+import { measurementProjectQuery, measurementProjectsQuery } from '../measure';
+import { quoteListQuery, quoteQuery } from '../quotes';
+import type { ScreenPath } from './routeMeta';
+
+/**
+ * What a screen draws from, read into the cache before the screen renders. The route's
+ * loader runs it beside the download of the screen's code, so the screen draws once, with
+ * its data, and never waits behind a suspense fallback.
+ *
+ * `query` returns a cached set as it is and reads again only a set a write marked stale,
+ * so a screen opened a second time reads nothing and never draws outdated figures.
+ */
+export type ScreenReads = (client: QueryClient, params: { id?: string }) => Promise<unknown>;
+
+export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
+  '/dashboard': (client) =>
+    Promise.all([client.query(companyQuery()), client.query(quoteListQuery())]),
+  '/oferty': (client) =>
+    Promise.all([client.query(companyQuery()), client.query(quoteListQuery())]),
+  '/oferty/$id': (client, { id = '' }) =>
+    Promise.all([
+      client.query(quoteQuery(id)),
+      client.query(clientsQuery()),
+      client.query(priceItemsQuery()),
+      client.query(companyQuery()),
+    ]),
+  '/pomiary': (client) => client.query(measurementProjectsQuery()),
+  '/pomiary/$id': (client, { id = '' }) => client.query(measurementProjectQuery(id)),
+  '/kalkulatory': (client) => client.query(measurementProjectsQuery()),
+  '/klienci': (client) => client.query(clientsQuery()),
+  '/cennik': (client) => client.query(priceItemsQuery()),
+  '/raporty': (client) => client.query(quoteListQuery()),
+  '/ustawienia': (client) =>
+    Promise.all([client.query(companyQuery()), client.query(lastBackupQuery())]),
+};
