@@ -1,6 +1,5 @@
 export {
   buildOfferPdf,
-  preloadOfferPdf,
   PDF_MEDIA_TYPE,
   type OfferInput,
   type OfferOptions,
@@ -11,6 +10,7 @@ export {
   type OfferPhoto,
 } from './offerPdf';
 export { type OfferAcceptance } from './acceptanceBlock';
+export { preloadPdfWriter as preloadOfferPdf } from './openWriter';
 export {
   offerSections,
   OTHER_ITEMS_TITLE,

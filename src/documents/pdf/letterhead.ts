@@ -1,5 +1,6 @@
 // The company's letterhead at the top of a document's first page: logo, name and details on
 // the left, the document's heading and its facts (number, dates) on the right.
+import { readableJpegPicture } from './jpegPicture';
 import { PAGE } from './page';
 import type { PdfWriter, TextStyle } from './pdfWriter';
 import { lineHeight } from './text';
@@ -27,13 +28,13 @@ const isBlank = (text: string | null | undefined): text is null | undefined | ''
 /** Draws the logo at the top left; returns the space it takes above the company name. */
 function drawLogo(pdf: PdfWriter, logo: string | null | undefined): number {
   if (!logo) return 0;
-  const size = pdf.imageSize(logo);
-  if (!size) return 0;
+  const picture = readableJpegPicture(logo);
+  if (!picture) return 0;
   // Scaled up or down until it touches the edges of the box, keeping its proportions.
-  const scale = Math.min(LOGO_BOX.width / size.width, LOGO_BOX.height / size.height);
-  const height = size.height * scale;
+  const scale = Math.min(LOGO_BOX.width / picture.width, LOGO_BOX.height / picture.height);
+  const height = picture.height * scale;
   try {
-    pdf.image(logo, size.format, PAGE.left, PAGE.top, size.width * scale, height);
+    pdf.jpeg(picture, PAGE.left, PAGE.top, picture.width * scale, height);
   } catch {
     return 0;
   }

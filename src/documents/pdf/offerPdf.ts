@@ -4,13 +4,15 @@ import type { VatMode } from '../../core';
 import { offerRows, type QuoteTotals } from '../../core/pricing';
 import type { ItemDraft } from '../../core/store/records';
 import { drawAcceptanceBlock, type OfferAcceptance } from './acceptanceBlock';
-import { loadOfferFonts } from './fonts';
+import { drawLetterhead, type LetterheadFact } from './letterhead';
+import { openPdfWriter } from './openWriter';
+import { PAGE } from './page';
+import { drawPageFooters } from './pageFooter';
 import { readableJpegPicture, type JpegPicture } from './jpegPicture';
 import type { JpegSize } from './jpegHeader';
-import { PdfWriter, type TextStyle } from './pdfWriter';
+import type { PdfWriter, TextStyle } from './pdfWriter';
 import { offerSections, type NumberedOfferRow, type OfferSection } from './sections';
 import { lineHeight } from './text';
-import { UserError } from '../../core/store/errors';
 
 export interface OfferInputCompany {
   name: string;
@@ -72,15 +74,13 @@ export interface OfferOptions {
 
 export const PDF_MEDIA_TYPE = 'application/pdf';
 
-const LEFT = 15;
-const RIGHT = 195;
-const CONTENT_WIDTH = 180;
-const TOP = 15;
-const BREAK_LIMIT = 274;
-const FOOTER_BASELINE = 289;
-/** Least space between the footer's company text and the page label. */
-const FOOTER_GAP = 5;
-const HEADER_WIDTH = 105;
+const {
+  left: LEFT,
+  right: RIGHT,
+  contentWidth: CONTENT_WIDTH,
+  top: TOP,
+  breakLimit: BREAK_LIMIT,
+} = PAGE;
 const NAME_X = 24;
 const NAME_WIDTH = 86;
 const UNIT_X = 113;
@@ -116,7 +116,7 @@ interface PreparedPhoto {
 
 /** Lays out one offer on the writer; `y` is the running vertical position in millimetres. */
 class OfferLayout {
-  private y = TOP;
+  private y: number = TOP;
   private inTable = false;
 
   constructor(
@@ -150,60 +150,14 @@ class OfferLayout {
     if (this.inTable) this.drawTableHeading();
   }
 
-  /** Draws the logo at the top left; returns the space it takes above the company name. */
-  private drawLogo(): number {
-    const logo = this.input.company.logo;
-    if (!logo) return 0;
-    const picture = readableJpegPicture(logo);
-    if (!picture) return 0;
-    const scale = fitScale(picture, 50, 20);
-    const height = picture.height * scale;
-    try {
-      this.pdf.jpeg(picture, LEFT, TOP, picture.width * scale, height);
-    } catch {
-      return 0;
-    }
-    return height + 3;
-  }
-
   private drawHeader(): void {
     const { company, quote } = this.input;
-    const nameStyle: TextStyle = { size: 16, bold: true };
-    let left = TOP + this.drawLogo() + 5;
-    for (const line of this.pdf.wrap(company.name, HEADER_WIDTH, nameStyle)) {
-      this.pdf.text(line, LEFT, left, nameStyle);
-      left += lineHeight(16);
-    }
-    const details = [
-      company.address,
-      isBlank(company.nip) ? null : `NIP: ${company.nip}`,
-      isBlank(company.phone) ? null : `Tel.: ${company.phone}`,
-      company.email,
-    ];
-    for (const detail of details) {
-      if (isBlank(detail)) continue;
-      for (const line of this.pdf.wrap(detail, HEADER_WIDTH, DETAIL)) {
-        this.pdf.text(line, LEFT, left, DETAIL);
-        left += lineHeight(9);
-      }
-    }
-
-    this.pdf.text('OFERTA', RIGHT, 21, { size: 20, bold: true }, 'right');
-    const facts: [string, string][] = [
+    const facts: LetterheadFact[] = [
       ['Numer:', quote.number],
       ['Data:', formatDate(quote.created_at)],
     ];
     if (!isBlank(quote.valid_until)) facts.push(['Ważna do:', formatDate(quote.valid_until)]);
-    let right = 27;
-    for (const [label, value] of facts) {
-      this.pdf.text(label, 157, right, { size: 10, grey: 110 });
-      this.pdf.text(value, RIGHT, right, { size: 10, bold: true }, 'right');
-      right += lineHeight(10);
-    }
-
-    this.y = Math.max(left, right) + 4;
-    this.pdf.rule(LEFT, RIGHT, this.y, 180, 0.3);
-    this.y += 6;
+    this.y = drawLetterhead(this.pdf, company, 'OFERTA', facts);
   }
 
   private drawClient(client: OfferClient): void {
@@ -432,44 +386,8 @@ class OfferLayout {
   }
 
   private drawFooters(): void {
-    const { company, quote } = this.input;
-    const style: TextStyle = { size: 8, grey: 130 };
-    const pages = this.pdf.pageCount();
-    const number = ` · ${quote.number}`;
-    // A company name too long for the line is cut, so it never runs into the page label. It
-    // is cut once, to the room beside the widest label (the last page's).
-    const widestLabel = `Strona ${pages} z ${pages}`;
-    const nameRoom =
-      RIGHT -
-      this.pdf.width(widestLabel, style) -
-      FOOTER_GAP -
-      LEFT -
-      this.pdf.width(number, style);
-    const name = this.pdf.shorten(company.name, nameRoom, style);
-    for (let page = 1; page <= pages; page++) {
-      this.pdf.goToPage(page);
-      const pageLabel = `Strona ${page} z ${pages}`;
-      this.pdf.text(`${name}${number}`, LEFT, FOOTER_BASELINE, style);
-      this.pdf.text(pageLabel, RIGHT, FOOTER_BASELINE, style, 'right');
-    }
+    drawPageFooters(this.pdf, this.input.company.name, this.input.quote.number);
   }
-}
-
-function loadPdfWriter(): Promise<typeof import('jspdf')> {
-  return import('jspdf').catch(() => {
-    throw new UserError('Nie można wczytać modułu PDF. Sprawdź połączenie i spróbuj ponownie.');
-  });
-}
-
-/**
- * Starts loading jsPDF and the fonts before the first offer is asked for, so that the tap
- * finds them ready. A failure here is dropped: the offer's own load tries again and reports.
- */
-export function preloadOfferPdf(): Promise<void> {
-  return Promise.all([loadPdfWriter(), loadOfferFonts()]).then(
-    () => undefined,
-    () => undefined,
-  );
 }
 
 /**
@@ -478,8 +396,7 @@ export function preloadOfferPdf(): Promise<void> {
  * any other failure of the writer fails the build.
  */
 export async function buildOfferPdf(input: OfferInput, options: OfferOptions = {}): Promise<Blob> {
-  const [{ jsPDF }, fonts] = await Promise.all([loadPdfWriter(), loadOfferFonts()]);
-  const pdf = PdfWriter.create(jsPDF, fonts);
+  const pdf = await openPdfWriter();
   new OfferLayout(pdf, input, options.showItemPrices !== false).draw();
   return new Blob([pdf.bytes()], { type: PDF_MEDIA_TYPE });
 }

@@ -9,6 +9,18 @@ function loadJsPdf(): Promise<typeof import('jspdf')> {
   });
 }
 
+/**
+ * Starts loading jsPDF and the fonts before the first document is asked for, so that the
+ * tap finds them ready. A failure here is dropped: the document's own load tries again and
+ * reports it.
+ */
+export function preloadPdfWriter(): Promise<void> {
+  return Promise.all([loadJsPdf(), loadOfferFonts()]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 export async function openPdfWriter(): Promise<PdfWriter> {
   const [{ jsPDF }, fonts] = await Promise.all([loadJsPdf(), loadOfferFonts()]);
   return PdfWriter.create(jsPDF, fonts);
