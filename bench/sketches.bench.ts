@@ -28,28 +28,8 @@ function laid<T>(outcome: { ok: true; value: T } | { ok: false; error: string })
   return outcome.value;
 }
 
-/** A 10 × 8 m floor with 63 mm mosaic tiles: about 19 000 pieces, just under the limit. */
-const worstTiles = laid(
-  layoutTiles({
-    polygon: rect(10, 8),
-    tileW: 0.063,
-    tileH: 0.063,
-    joint: 0.002,
-    pattern: 'straight',
-    start: 'corner',
-  }),
-);
-/** The same floor laid diagonally: every piece turned, none sharing a line with the walls. */
-const worstDiagonal = laid(
-  layoutTiles({
-    polygon: rect(10, 8),
-    tileW: 0.09,
-    tileH: 0.09,
-    joint: 0.002,
-    pattern: 'diagonal',
-    start: 'center',
-  }),
-);
+// Large tile layouts are painted on a canvas, which has no markup to time here:
+// bench/tile-keystroke.mjs times them in Chromium from the keystroke to the drawn sketch.
 const typicalTiles = laid(
   layoutTiles({
     polygon: rect(4, 3),
@@ -93,11 +73,6 @@ const frameSketch = (framed: FramedLayout) => () =>
   );
 
 const cases: Array<[string, () => string]> = [
-  [`tiles, 10 × 8 m floor, 63 mm (${worstTiles.total} pieces)`, tileSketch(worstTiles)],
-  [
-    `tiles, 10 × 8 m floor, diagonal 90 mm (${worstDiagonal.total} pieces)`,
-    tileSketch(worstDiagonal),
-  ],
   [`tiles, 4 × 3 m room, 600 mm (${typicalTiles.total} pieces)`, tileSketch(typicalTiles)],
   [
     `ceiling, 15 × 15 m L-shaped hall, dense grid (${denseCeiling.raw.hangers} hangers)`,
