@@ -12,6 +12,12 @@ const KEYSTROKE_BUDGET_MS = 8;
 const SECTIONS = ['Płytki', 'Malowanie', 'Demontaż', '', 'Sufity'];
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+// jsdom lays nothing out, so the text fields' resize watch has nothing to report.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
 
 const rows: EditorRow[] = Array.from({ length: 150 }, (_, k) => ({
   key: `r${k}`,
