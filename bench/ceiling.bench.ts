@@ -6,6 +6,7 @@ import {
   layoutFramedCeiling,
   type PlanePoint,
 } from '../src/calc';
+import { reportBudget } from './budget.mjs';
 
 const KEYSTROKE_BUDGET_MS = 8;
 
@@ -53,12 +54,12 @@ const cases: Array<[string, () => unknown]> = [
   ['room turned and normalised', () => layoutCeilingRoom(lRoom, ceilingDefaults)],
   ['light frame', () => layoutFramedCeiling(lRoom, ceilingDefaults, frame)],
 ];
-const figures = cases.map(([name, run]) => {
+for (const [name, run] of cases) {
   const ms = medianMs(run, 300);
-  return `${name} ${ms.toFixed(3)} ms${ms > KEYSTROKE_BUDGET_MS ? ' OVER BUDGET' : ''}`;
-});
+  reportBudget(`ceiling on a 15 × 15 m L-shaped room, ${name}`, ms, KEYSTROKE_BUDGET_MS, 'ms');
+}
 const denseGrid = layoutCeilingGrid(lRoom, dense);
 const crossings = denseGrid.ok ? denseGrid.value.raw.crossings : 0;
 console.log(
-  `layoutCeilingGrid on a 15 × 15 m L-shaped room (budget ${KEYSTROKE_BUDGET_MS} ms, median): ${figures.join('; ')}; the grid near the bound has ${crossings} crossings`,
+  `ceiling on a 15 × 15 m L-shaped room: the grid near the bound has ${crossings} crossings`,
 );

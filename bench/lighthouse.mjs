@@ -19,6 +19,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { median, reportBudget } from './budget.mjs';
+import { quoteFigures } from './quote-figures.mjs';
 import { startPreview, stopPreview } from './preview.mjs';
 
 const MIN_SCORE = 98;
@@ -46,7 +47,7 @@ const port = Number(options.port);
 const runs = Number(options.runs);
 const baseUrl = `http://localhost:${port}`;
 
-/** Quotes with items shaped as the app stores them (src/core/store/records.ts). */
+/** Quotes with items and their stored figures, shaped as the app stores them. */
 function seedRecords() {
   const start = Date.UTC(2025, 2, 3, 8, 0, 0);
   const iso = (minutes) => new Date(start + minutes * 60_000).toISOString();
@@ -69,6 +70,7 @@ function seedRecords() {
   const statuses = ['draft', 'sent', 'accepted', 'rejected', 'completed'];
   const quotes = [];
   const items = [];
+  const figures = [];
   for (let index = 0; index < QUOTES; index += 1) {
     const createdAt = iso(60 + index * 97);
     const quote = {
@@ -89,9 +91,10 @@ function seedRecords() {
       updated_at: createdAt,
     };
     quotes.push(quote);
+    const quoteItems = [];
     for (let position = 0; position < ITEMS_PER_QUOTE; position += 1) {
       const [name, unit, section] = works[position % works.length];
-      items.push({
+      quoteItems.push({
         id: randomUUID(),
         quote_id: quote.id,
         position,
@@ -104,22 +107,26 @@ function seedRecords() {
         created_at: createdAt,
       });
     }
+    items.push(...quoteItems);
+    figures.push(quoteFigures(quote, quoteItems));
   }
-  return { clients: [client], quotes, items, newestQuoteId: quotes[quotes.length - 1].id };
+  return { clients: [client], quotes, items, figures, newestQuoteId: quotes[quotes.length - 1].id };
 }
 
 /** Runs in the page: writes the records in one transaction. */
-function writeRecords({ clients, quotes, items }) {
+function writeRecords({ clients, quotes, items, figures }) {
   return new Promise((resolve, reject) => {
     const opening = indexedDB.open('kosztorian');
     opening.onerror = () => reject(opening.error);
     opening.onsuccess = () => {
       const database = opening.result;
-      const tx = database.transaction(['clients', 'quotes', 'quote_items'], 'readwrite');
+      const tables = ['clients', 'quotes', 'quote_items', 'quote_figures'];
+      const tx = database.transaction(tables, 'readwrite');
       for (const [table, records] of [
         ['clients', clients],
         ['quotes', quotes],
         ['quote_items', items],
+        ['quote_figures', figures],
       ]) {
         const store = tx.objectStore(table);
         for (const record of records) store.put(record);

@@ -1,5 +1,6 @@
 import { bench, describe } from 'vitest';
 import { calcPaint, calcScreed, calcTiles, choosePacks, PACK_TABLE_STEPS } from '../src/calc';
+import { reportBudget } from './budget.mjs';
 
 const KEYSTROKE_BUDGET_MS = 8;
 const CANS = [1, 2.5, 5, 10];
@@ -72,9 +73,5 @@ function meanMs(run: () => unknown, runs: number): number {
 for (const [name, run] of cases) {
   meanMs(run, 20); // warm-up
   const ms = meanMs(run, 200);
-  console.log(
-    `${name}: ${ms.toFixed(3)} ms (budget ${KEYSTROKE_BUDGET_MS} ms${
-      ms > KEYSTROKE_BUDGET_MS ? ', OVER BUDGET' : ''
-    })`,
-  );
+  reportBudget(`material calculator, ${name}`, ms, KEYSTROKE_BUDGET_MS, 'ms');
 }

@@ -1,5 +1,6 @@
 import { bench, describe } from 'vitest';
 import { solveOutline, type RoomOutline } from '../src/measure';
+import { reportBudget } from './budget.mjs';
 
 const KEYSTROKE_BUDGET_MS = 8;
 
@@ -51,8 +52,10 @@ describe('solveOutline', () => {
 meanMs(worst, 20); // warm-up
 const worstMs = meanMs(worst, 100);
 const typicalMs = meanMs(typical, 10_000);
-console.log(
-  `solveOutline: worst case ${worstMs.toFixed(2)} ms (budget ${KEYSTROKE_BUDGET_MS} ms${
-    worstMs > KEYSTROKE_BUDGET_MS ? ', OVER BUDGET' : ''
-  }), typical 6-corner room ${(typicalMs * 1000).toFixed(1)} µs`,
+reportBudget(
+  'room outline, worst case: 64 corners, full sketch fit',
+  worstMs,
+  KEYSTROKE_BUDGET_MS,
+  'ms',
 );
+console.log(`solveOutline: typical 6-corner room ${(typicalMs * 1000).toFixed(1)} µs`);

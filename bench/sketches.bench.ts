@@ -13,6 +13,7 @@ import {
 } from '../src/calc';
 import { CeilingSketch } from '../src/calc/ceiling/CeilingSketch';
 import { TileSketch } from '../src/calc/tiles/TileSketch';
+import { reportBudget } from './budget.mjs';
 
 const KEYSTROKE_BUDGET_MS = 8;
 
@@ -102,11 +103,9 @@ function medianMs(run: () => unknown, runs: number): number {
   return times[Math.floor(runs / 2)]!;
 }
 
-const figures = cases.map(([name, run]) => {
+// The browser parses and paints the markup on top of these figures.
+for (const [name, run] of cases) {
   const ms = medianMs(run, 40);
-  const kb = (run().length / 1024).toFixed(0);
-  return `${name}: ${ms.toFixed(2)} ms, ${kb} KB${ms > KEYSTROKE_BUDGET_MS ? ', OVER BUDGET' : ''}`;
-});
-console.log(
-  `Sketch markup (median, keystroke budget ${KEYSTROKE_BUDGET_MS} ms; the browser parses and paints on top):\n  ${figures.join('\n  ')}`,
-);
+  reportBudget(`sketch markup, ${name}`, ms, KEYSTROKE_BUDGET_MS, 'ms');
+  console.log(`sketch markup, ${name}: ${(run().length / 1024).toFixed(0)} KB`);
+}

@@ -5,6 +5,7 @@ import {
   type PlanePoint,
   type TileLayoutInput,
 } from '../src/calc';
+import { reportBudget } from './budget.mjs';
 
 // The layout is one part of a keystroke; the whole keystroke, drawing included, has 8 ms.
 const LAYOUT_BUDGET_MS = 4;
@@ -109,14 +110,19 @@ function timings(input: TileLayoutInput, runs: number): { mean: number; median: 
   return { mean, median: times[Math.floor(runs / 2)]! };
 }
 
-function figures(name: string, input: TileLayoutInput, tile: number): string {
+/** The median against the budget, then the mean and what was laid as a plain line. */
+function report(name: string, input: TileLayoutInput, tile: number): void {
   const laid = layoutTiles(input);
   const times = timings(input, 60);
-  const over = times.median > LAYOUT_BUDGET_MS ? ', OVER BUDGET' : '';
-  return `${name} median ${times.median.toFixed(2)} ms, mean ${times.mean.toFixed(2)} ms (${input.polygon.length} corners, tile ${(tile * 1000).toFixed(1)} mm, ${laid.ok ? laid.value.total : 0} pieces${over})`;
+  reportBudget(`tile layout in Node, ${name}, median`, times.median, LAYOUT_BUDGET_MS, 'ms');
+  console.log(
+    `tile layout in Node, ${name}: mean ${times.mean.toFixed(2)} ms, ${input.polygon.length} corners, tile ${(tile * 1000).toFixed(1)} mm, ${laid.ok ? laid.value.total : 0} pieces (limit ${MAX_TILE_POSITIONS} positions)`,
+  );
 }
 
+report('64-corner room, diagonal', worst, worstTile);
+report('plain 10 × 8 m floor', full, fullTile);
 const typicalTimes = timings(typical, 2000);
 console.log(
-  `layoutTiles (budget ${LAYOUT_BUDGET_MS} ms, limit ${MAX_TILE_POSITIONS} positions): ${figures('64-corner room, diagonal:', worst, worstTile)}; ${figures('plain floor:', full, fullTile)}; typical 4 × 3 m room ${(typicalTimes.median * 1000).toFixed(0)} µs`,
+  `tile layout in Node, typical 4 × 3 m room: ${(typicalTimes.median * 1000).toFixed(0)} µs`,
 );

@@ -15,6 +15,7 @@ import {
 } from '../../src/quotes/editor/editorModel';
 import { numberProblems } from '../../src/quotes/editor/editorProblems';
 import { quoteRecord } from '../../src/test/records';
+import { reportBudget } from '../budget.mjs';
 
 const KEYSTROKE_BUDGET_MS = 8;
 const SECTIONS = ['Płytki', 'Malowanie', 'Demontaż', '', 'Sufity'];
@@ -68,8 +69,4 @@ function meanMs(runs: number): number {
 
 meanMs(50); // warm-up
 const ms = meanMs(500);
-console.log(
-  `quote editor, 150 rows: derived values per keystroke ${ms.toFixed(3)} ms (budget ${KEYSTROKE_BUDGET_MS} ms${
-    ms > KEYSTROKE_BUDGET_MS ? ', OVER BUDGET' : ''
-  })`,
-);
+reportBudget('quote editor, 150 rows, derived values per keystroke', ms, KEYSTROKE_BUDGET_MS, 'ms');

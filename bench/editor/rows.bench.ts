@@ -7,6 +7,7 @@ import { bench, describe } from 'vitest';
 import { groupBySection, hasSections, sectionNames } from '../../src/quotes';
 import type { EditorRow } from '../../src/quotes/editor/editorModel';
 import { ItemGroups } from '../../src/quotes/editor/ItemGroups';
+import { reportBudget } from '../budget.mjs';
 
 const KEYSTROKE_BUDGET_MS = 8;
 const SECTIONS = ['Płytki', 'Malowanie', 'Demontaż', '', 'Sufity'];
@@ -77,8 +78,5 @@ function meanMs(make: (typed: string) => EditorRow[], runs: number): number {
 meanMs(typedInto, 20); // warm-up
 const memoised = meanMs(typedInto, 100);
 const everyRow = meanMs(allNew, 20);
-console.log(
-  `quote editor, 150 rows: redraw per keystroke ${memoised.toFixed(2)} ms (budget ${KEYSTROKE_BUDGET_MS} ms${
-    memoised > KEYSTROKE_BUDGET_MS ? ', OVER BUDGET' : ''
-  }); redrawing every row would take ${everyRow.toFixed(2)} ms`,
-);
+reportBudget('quote editor, 150 rows, redraw per keystroke', memoised, KEYSTROKE_BUDGET_MS, 'ms');
+console.log(`quote editor, 150 rows: redrawing every row would take ${everyRow.toFixed(2)} ms`);
