@@ -54,10 +54,11 @@ export function paintTiles(
 
 /**
  * Whole tiles side by side in a row, with joints too narrow to see, look the same as one
- * strip filled and outlined with a line at every tile edge; so each run of them is one
- * rectangle, and the edges inside it are the dashes of one line as thick as the row is
- * high, one dash a pixel wide on each side of every tile. That is a few calls per row
- * instead of one per tile, which on a floor of twenty thousand tiles saves milliseconds.
+ * strip filled and outlined, with a line at every tile edge; so each run of them is one
+ * rectangle. A line along a tile edge that the rows below continue is drawn once through
+ * all of them: between two rows it crosses only a joint that the strips' own outlines
+ * already cover. That is a few hundred lines for a floor of twenty thousand tiles, where a
+ * line per tile edge took the browser tens of milliseconds to rasterise.
  * The path is built in the laying frame, where the rows lie along x.
  */
 function paintWholeRuns(
@@ -67,7 +68,8 @@ function paintWholeRuns(
 ): void {
   const { wholeTiles, tileW, tileH, joint } = layout;
   const pitch = tileW + joint;
-  const runs: number[] = [];
+
+  context.beginPath();
   for (let k = 0; k < wholeTiles.length;) {
     const x = wholeTiles[k]!;
     const y = wholeTiles[k + 1]!;
@@ -76,32 +78,61 @@ function paintWholeRuns(
       const sameRow = wholeTiles[next + 1] === y;
       if (!sameRow || Math.abs(wholeTiles[next]! - (x + count * pitch)) > 1e-9) break;
     }
-    runs.push(x, y, (count - 1) * pitch + tileW);
+    context.rect(x, y, (count - 1) * pitch + tileW, tileH);
     k += 2 * count;
   }
-
-  context.beginPath();
-  for (let k = 0; k < runs.length; k += 3)
-    context.rect(runs[k]!, runs[k + 1]!, runs[k + 2]!, tileH);
   fillAndStroke(context, sketchColours.whole, WHOLE_FILL_OPACITY, lineWidth);
 
   context.beginPath();
-  for (let k = 0; k < runs.length; k += 3) {
-    const [x, y, length] = [runs[k]!, runs[k + 1]! + tileH / 2, runs[k + 2]!];
-    // Left edges of the run's tiles, then their right edges.
-    context.moveTo(x - lineWidth / 2, y);
-    context.lineTo(x + length, y);
-    context.moveTo(x + tileW - lineWidth / 2, y);
-    context.lineTo(x + length + lineWidth, y);
-  }
-  context.save();
-  context.setLineDash([lineWidth, pitch - lineWidth]);
+  addEdgeLines(context, wholeTiles, tileW, tileH + joint, tileH);
   context.lineCap = 'butt';
-  context.lineWidth = tileH;
-  context.globalAlpha = 1;
-  context.strokeStyle = sketchColours.whole;
   context.stroke();
-  context.restore();
+}
+
+/**
+ * Adds the tiles' left and right edges as vertical lines, each one as long as the rows
+ * that continue it one below the other. The tiles of one column share their x exactly,
+ * as the layout places every column at the same offsets.
+ */
+function addEdgeLines(
+  context: CanvasRenderingContext2D,
+  wholeTiles: Float64Array,
+  tileW: number,
+  rowPitch: number,
+  tileH: number,
+): void {
+  // Open lines by their x: where they start, and the top of the row they reach down to.
+  const open = new Map<number, { top: number; last: number }>();
+  let rowY = Number.NaN;
+  const close = (x: number, line: { top: number; last: number }) => {
+    context.moveTo(x, line.top);
+    context.lineTo(x, line.last + tileH);
+  };
+  const extend = (x: number, y: number) => {
+    const line = open.get(x);
+    if (line && Math.abs(line.last + rowPitch - y) < 1e-9) line.last = y;
+    else if (line?.last !== y) {
+      if (line) close(x, line);
+      open.set(x, { top: y, last: y });
+    }
+  };
+  for (let k = 0; k < wholeTiles.length; k += 2) {
+    const x = wholeTiles[k]!;
+    const y = wholeTiles[k + 1]!;
+    if (y !== rowY) {
+      // Lines the previous row did not continue end above this one.
+      for (const [lineX, line] of open) {
+        if (line.last !== rowY) {
+          close(lineX, line);
+          open.delete(lineX);
+        }
+      }
+      rowY = y;
+    }
+    extend(x, y);
+    extend(x + tileW, y);
+  }
+  for (const [lineX, line] of open) close(lineX, line);
 }
 
 /**
