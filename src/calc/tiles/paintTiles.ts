@@ -92,7 +92,8 @@ function paintWholeRuns(
 /**
  * Adds the tiles' left and right edges as vertical lines, each one as long as the rows
  * that continue it one below the other. The tiles of one column share their x exactly,
- * as the layout places every column at the same offsets.
+ * as the layout places every column at the same offsets, and each row lists its edges in
+ * increasing x, so a row's edges are matched to the lines above it in one pass.
  */
 function addEdgeLines(
   context: CanvasRenderingContext2D,
@@ -101,38 +102,49 @@ function addEdgeLines(
   rowPitch: number,
   tileH: number,
 ): void {
-  // Open lines by their x: where they start, and the top of the row they reach down to.
-  const open = new Map<number, { top: number; last: number }>();
-  let rowY = Number.NaN;
-  const close = (x: number, line: { top: number; last: number }) => {
-    context.moveTo(x, line.top);
-    context.lineTo(x, line.last + tileH);
-  };
-  const extend = (x: number, y: number) => {
-    const line = open.get(x);
-    if (line && Math.abs(line.last + rowPitch - y) < 1e-9) line.last = y;
-    else if (line?.last !== y) {
-      if (line) close(x, line);
-      open.set(x, { top: y, last: y });
+  // The lines reaching down to the row above, by increasing x, and where each one starts.
+  let openX = new Float64Array(wholeTiles.length);
+  let openTop = new Float64Array(wholeTiles.length);
+  let nextX = new Float64Array(wholeTiles.length);
+  let nextTop = new Float64Array(wholeTiles.length);
+  let openCount = 0;
+  let openBottom = Number.NaN;
+  const closeFrom = (first: number) => {
+    for (let k = first; k < openCount; k += 1) {
+      context.moveTo(openX[k]!, openTop[k]!);
+      context.lineTo(openX[k]!, openBottom);
     }
   };
-  for (let k = 0; k < wholeTiles.length; k += 2) {
-    const x = wholeTiles[k]!;
+  for (let k = 0; k < wholeTiles.length;) {
     const y = wholeTiles[k + 1]!;
-    if (y !== rowY) {
-      // Lines the previous row did not continue end above this one.
-      for (const [lineX, line] of open) {
-        if (line.last !== rowY) {
-          close(lineX, line);
-          open.delete(lineX);
-        }
+    // The row below continues lines only when no joint wider than the rows' own leaves a gap.
+    const continues = Math.abs(openBottom - tileH + rowPitch - y) < 1e-9;
+    let above = continues ? 0 : openCount;
+    if (!continues) closeFrom(0);
+    let count = 0;
+    const addEdge = (x: number) => {
+      while (above < openCount && openX[above]! < x) {
+        context.moveTo(openX[above]!, openTop[above]!);
+        context.lineTo(openX[above]!, openBottom);
+        above += 1;
       }
-      rowY = y;
+      const carried = above < openCount && openX[above] === x;
+      nextX[count] = x;
+      nextTop[count] = carried ? openTop[above]! : y;
+      if (carried) above += 1;
+      count += 1;
+    };
+    for (; k < wholeTiles.length && wholeTiles[k + 1] === y; k += 2) {
+      addEdge(wholeTiles[k]!);
+      addEdge(wholeTiles[k]! + tileW);
     }
-    extend(x, y);
-    extend(x + tileW, y);
+    if (continues) closeFrom(above);
+    [openX, nextX] = [nextX, openX];
+    [openTop, nextTop] = [nextTop, openTop];
+    openCount = count;
+    openBottom = y + tileH;
   }
-  for (const [lineX, line] of open) close(lineX, line);
+  closeFrom(0);
 }
 
 /**
