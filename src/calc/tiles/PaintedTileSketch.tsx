@@ -36,7 +36,7 @@ export function PaintedTileSketch({ layout, label }: { layout: TileLayout; label
     const context = canvas?.getContext('2d');
     if (!canvas || !context) return;
     let placed = placement.current;
-    if (placed?.view !== viewKey(layout)) {
+    if (placed?.view !== viewKey(layout) || placed.pixelRatio !== pixelRatio()) {
       placed = measure(canvas, anchorRef.current, layout);
       placement.current = placed;
     }
@@ -92,20 +92,24 @@ function measure(
   const toScreen = anchor?.getScreenCTM();
   if (!toScreen) return null;
   const box = canvas.getBoundingClientRect();
-  const pixelRatio = window.devicePixelRatio || 1;
-  const width = Math.round(box.width * pixelRatio);
-  const height = Math.round(box.height * pixelRatio);
+  const ratio = pixelRatio();
+  const width = Math.round(box.width * ratio);
+  const height = Math.round(box.height * ratio);
   if (canvas.width !== width) canvas.width = width;
   if (canvas.height !== height) canvas.height = height;
   return {
     view: viewKey(layout),
     size: sizeKey(canvas),
     drawing: new DOMMatrix([1, 0, 0, 1, -box.left, -box.top]).multiply(toScreen),
-    pixelRatio,
+    pixelRatio: ratio,
   };
 }
 
 function sizeKey(canvas: HTMLCanvasElement): string {
   const box = canvas.getBoundingClientRect();
-  return `${box.width}×${box.height}@${window.devicePixelRatio || 1}`;
+  return `${box.width}×${box.height}@${pixelRatio()}`;
+}
+
+function pixelRatio(): number {
+  return window.devicePixelRatio || 1;
 }

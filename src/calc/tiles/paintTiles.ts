@@ -1,6 +1,7 @@
 import { sketchColours, type PlanePoint } from '../geometry';
 import type { TileLayout } from './layout';
 import { frameMatrix } from './layingFrame';
+import { tileEdgeLines } from './tileEdgeLines';
 
 /** Fill opacities of the tile drawing; every outline is drawn in full colour, 1 px wide. */
 export const WHOLE_FILL_OPACITY = 0.28;
@@ -84,67 +85,13 @@ function paintWholeRuns(
   fillAndStroke(context, sketchColours.whole, WHOLE_FILL_OPACITY, lineWidth);
 
   context.beginPath();
-  addEdgeLines(context, wholeTiles, tileW, tileH + joint, tileH);
+  const lines = tileEdgeLines(wholeTiles, tileW, tileH, joint);
+  for (let k = 0; k < lines.length; k += 3) {
+    context.moveTo(lines[k]!, lines[k + 1]!);
+    context.lineTo(lines[k]!, lines[k + 2]!);
+  }
   context.lineCap = 'butt';
   context.stroke();
-}
-
-/**
- * Adds the tiles' left and right edges as vertical lines, each one as long as the rows
- * that continue it one below the other. The tiles of one column share their x exactly,
- * as the layout places every column at the same offsets, and each row lists its edges in
- * increasing x, so a row's edges are matched to the lines above it in one pass.
- */
-function addEdgeLines(
-  context: CanvasRenderingContext2D,
-  wholeTiles: Float64Array,
-  tileW: number,
-  rowPitch: number,
-  tileH: number,
-): void {
-  // The lines reaching down to the row above, by increasing x, and where each one starts.
-  let openX = new Float64Array(wholeTiles.length);
-  let openTop = new Float64Array(wholeTiles.length);
-  let nextX = new Float64Array(wholeTiles.length);
-  let nextTop = new Float64Array(wholeTiles.length);
-  let openCount = 0;
-  let openBottom = Number.NaN;
-  const closeFrom = (first: number) => {
-    for (let k = first; k < openCount; k += 1) {
-      context.moveTo(openX[k]!, openTop[k]!);
-      context.lineTo(openX[k]!, openBottom);
-    }
-  };
-  for (let k = 0; k < wholeTiles.length;) {
-    const y = wholeTiles[k + 1]!;
-    // The row below continues lines only when no joint wider than the rows' own leaves a gap.
-    const continues = Math.abs(openBottom - tileH + rowPitch - y) < 1e-9;
-    let above = continues ? 0 : openCount;
-    if (!continues) closeFrom(0);
-    let count = 0;
-    const addEdge = (x: number) => {
-      while (above < openCount && openX[above]! < x) {
-        context.moveTo(openX[above]!, openTop[above]!);
-        context.lineTo(openX[above]!, openBottom);
-        above += 1;
-      }
-      const carried = above < openCount && openX[above] === x;
-      nextX[count] = x;
-      nextTop[count] = carried ? openTop[above]! : y;
-      if (carried) above += 1;
-      count += 1;
-    };
-    for (; k < wholeTiles.length && wholeTiles[k + 1] === y; k += 2) {
-      addEdge(wholeTiles[k]!);
-      addEdge(wholeTiles[k]! + tileW);
-    }
-    if (continues) closeFrom(above);
-    [openX, nextX] = [nextX, openX];
-    [openTop, nextTop] = [nextTop, openTop];
-    openCount = count;
-    openBottom = y + tileH;
-  }
-  closeFrom(0);
 }
 
 /**
