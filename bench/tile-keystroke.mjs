@@ -175,8 +175,9 @@ async function measureLayouts(browser) {
  * `drawn`, from the event until the legend, which is written in the same commit as the
  * sketch, shows the number (every part of the commit, the canvas painting included, has
  * run by then) and the canvas has been rasterised, and `frame`, the browser's work on the
- * frame that follows (style, layout, paint). The wait for the display's next frame between the two is left out: it depends
- * on where in the refresh interval the key was pressed, not on the app.
+ * frame that follows (style, layout, paint). The wait for the display's next frame between
+ * the two is left out: it depends on where in the refresh interval the key was pressed,
+ * not on the app.
  */
 function armKeystroke(whole) {
   window.keystrokeTiming = new Promise((resolve, reject) => {
