@@ -174,9 +174,10 @@ async function measureLayouts(browser) {
  * the end of the frame that shows the sketch with `whole` whole tiles, in two parts:
  * `drawn`, from the event until the legend, which is written in the same commit as the
  * sketch, shows the number (every part of the commit, the canvas painting included, has
- * run by then), and `frame`, the browser's work on the frame that follows (style, layout,
- * paint). The wait for the display's next frame between the two is left out: it depends
- * on where in the refresh interval the key was pressed, not on the app.
+ * run by then) and the canvas has been rasterised, and `frame`, the browser's work on the
+ * frame that follows (style, layout, paint). The wait for the display's next frame between
+ * the two is left out: it depends on where in the refresh interval the key was pressed,
+ * not on the app.
  */
 function armKeystroke(whole) {
   window.keystrokeTiming = new Promise((resolve, reject) => {
@@ -189,8 +190,13 @@ function armKeystroke(whole) {
         const started = event.timeStamp;
         const observer = new MutationObserver(() => {
           if (!legend().startsWith(`całe: ${whole}`)) return;
-          const drawn = performance.now() - started;
           observer.disconnect();
+          // The browser rasterises what was drawn on a canvas only when the task ends, or
+          // at once when the picture is read: reading one pixel counts that work here.
+          for (const canvas of document.querySelectorAll('canvas')) {
+            canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
+          }
+          const drawn = performance.now() - started;
           requestAnimationFrame(() => {
             const frameStart = performance.now();
             // A task posted from the frame's callback runs once the frame's work is done.

@@ -4,6 +4,17 @@ import type { TileLayout } from './layout';
 import { paintTiles } from './paintTiles';
 import { RoomOutline } from './RoomOutline';
 
+/** Where the drawing stands on the canvas, measured once per room size and canvas box. */
+interface Placement {
+  /** The room size and turn the placement was measured for. */
+  view: string;
+  /** The canvas box and pixel density it was measured at. */
+  size: string;
+  /** From the layout's drawing coordinates to the canvas's CSS pixels. */
+  drawing: DOMMatrix;
+  pixelRatio: number;
+}
+
 /**
  * The tile sketch of a large layout: the frame, sizes and room outline stay in the SVG
  * (which also carries the accessible name), the tiles are painted on a canvas beneath it.
@@ -14,12 +25,22 @@ export function PaintedTileSketch({ layout, label }: { layout: TileLayout; label
   // An empty group inside the sketch's turn: its screen matrix places the drawing.
   const anchorRef = useRef<SVGGElement>(null);
   const layoutRef = useRef(layout);
-  const paintedSize = useRef('');
+  const placement = useRef<Placement | null>(null);
 
-  // Painted before the browser draws the frame that shows the new layout.
+  // Painted before the browser draws the frame that shows the new layout. A keystroke that
+  // keeps the room's size keeps the placement: reading it again would make the browser lay
+  // out the page in the middle of the keystroke.
   useLayoutEffect(() => {
     layoutRef.current = layout;
-    paintedSize.current = paintSketch(canvasRef.current, anchorRef.current, layout);
+    const canvas = canvasRef.current;
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context) return;
+    let placed = placement.current;
+    if (placed?.view !== viewKey(layout) || placed.pixelRatio !== pixelRatio()) {
+      placed = measure(canvas, anchorRef.current, layout);
+      placement.current = placed;
+    }
+    if (placed) paintTiles(context, placed.drawing, layout, placed.pixelRatio);
   }, [layout]);
 
   useLayoutEffect(() => {
@@ -27,8 +48,11 @@ export function PaintedTileSketch({ layout, label }: { layout: TileLayout; label
     if (!canvas) return;
     // Repaints when the card or the screen's pixel density changes, not on every keystroke.
     const observer = new ResizeObserver(() => {
-      if (sizeKey(canvas) === paintedSize.current) return;
-      paintedSize.current = paintSketch(canvas, anchorRef.current, layoutRef.current);
+      const context = canvas.getContext('2d');
+      if (!context || sizeKey(canvas) === placement.current?.size) return;
+      const placed = measure(canvas, anchorRef.current, layoutRef.current);
+      placement.current = placed;
+      if (placed) paintTiles(context, placed.drawing, layoutRef.current, placed.pixelRatio);
     });
     observer.observe(canvas);
     return () => observer.disconnect();
@@ -51,30 +75,41 @@ export function PaintedTileSketch({ layout, label }: { layout: TileLayout; label
   );
 }
 
+/** The sketch's scale and margins follow from the room's size and turn alone. */
+function viewKey(layout: TileLayout): string {
+  return `${layout.width}×${layout.height}/${layout.turns}`;
+}
+
 /**
- * Sizes the canvas to its box in device pixels and paints the layout where the SVG draws
- * the room. Returns the size painted at.
+ * Sizes the canvas to its box in device pixels and finds where the SVG draws the room on
+ * it; null while the sketch is not laid out.
  */
-function paintSketch(
-  canvas: HTMLCanvasElement | null,
+function measure(
+  canvas: HTMLCanvasElement,
   anchor: SVGGElement | null,
   layout: TileLayout,
-): string {
-  const drawing = anchor?.getScreenCTM();
-  const context = canvas?.getContext('2d');
-  if (!canvas || !drawing || !context) return '';
+): Placement | null {
+  const toScreen = anchor?.getScreenCTM();
+  if (!toScreen) return null;
   const box = canvas.getBoundingClientRect();
-  const ratio = window.devicePixelRatio || 1;
+  const ratio = pixelRatio();
   const width = Math.round(box.width * ratio);
   const height = Math.round(box.height * ratio);
   if (canvas.width !== width) canvas.width = width;
   if (canvas.height !== height) canvas.height = height;
-  const fromCanvas = new DOMMatrix([1, 0, 0, 1, -box.left, -box.top]).multiply(drawing);
-  paintTiles(context, fromCanvas, layout, ratio);
-  return sizeKey(canvas);
+  return {
+    view: viewKey(layout),
+    size: sizeKey(canvas),
+    drawing: new DOMMatrix([1, 0, 0, 1, -box.left, -box.top]).multiply(toScreen),
+    pixelRatio: ratio,
+  };
 }
 
 function sizeKey(canvas: HTMLCanvasElement): string {
   const box = canvas.getBoundingClientRect();
-  return `${box.width}×${box.height}@${window.devicePixelRatio || 1}`;
+  return `${box.width}×${box.height}@${pixelRatio()}`;
+}
+
+function pixelRatio(): number {
+  return window.devicePixelRatio || 1;
 }

@@ -1,6 +1,7 @@
 import { sketchColours, type PlanePoint } from '../geometry';
 import type { TileLayout } from './layout';
 import { frameMatrix } from './layingFrame';
+import { tileEdgeLines } from './tileEdgeLines';
 
 /** Fill opacities of the tile drawing; every outline is drawn in full colour, 1 px wide. */
 export const WHOLE_FILL_OPACITY = 0.28;
@@ -54,10 +55,11 @@ export function paintTiles(
 
 /**
  * Whole tiles side by side in a row, with joints too narrow to see, look the same as one
- * strip filled and outlined with a line at every tile edge; so each run of them is one
- * rectangle, and the edges inside it are the dashes of one line as thick as the row is
- * high, one dash a pixel wide on each side of every tile. That is a few calls per row
- * instead of one per tile, which on a floor of twenty thousand tiles saves milliseconds.
+ * strip filled and outlined, with a line at every tile edge; so each run of them is one
+ * rectangle. A line along a tile edge that the rows below continue is drawn once through
+ * all of them: between two rows it crosses only a joint that the strips' own outlines
+ * already cover. That is a few hundred lines for a floor of twenty thousand tiles, where a
+ * line per tile edge took the browser tens of milliseconds to rasterise.
  * The path is built in the laying frame, where the rows lie along x.
  */
 function paintWholeRuns(
@@ -67,7 +69,8 @@ function paintWholeRuns(
 ): void {
   const { wholeTiles, tileW, tileH, joint } = layout;
   const pitch = tileW + joint;
-  const runs: number[] = [];
+
+  context.beginPath();
   for (let k = 0; k < wholeTiles.length;) {
     const x = wholeTiles[k]!;
     const y = wholeTiles[k + 1]!;
@@ -76,32 +79,19 @@ function paintWholeRuns(
       const sameRow = wholeTiles[next + 1] === y;
       if (!sameRow || Math.abs(wholeTiles[next]! - (x + count * pitch)) > 1e-9) break;
     }
-    runs.push(x, y, (count - 1) * pitch + tileW);
+    context.rect(x, y, (count - 1) * pitch + tileW, tileH);
     k += 2 * count;
   }
-
-  context.beginPath();
-  for (let k = 0; k < runs.length; k += 3)
-    context.rect(runs[k]!, runs[k + 1]!, runs[k + 2]!, tileH);
   fillAndStroke(context, sketchColours.whole, WHOLE_FILL_OPACITY, lineWidth);
 
   context.beginPath();
-  for (let k = 0; k < runs.length; k += 3) {
-    const [x, y, length] = [runs[k]!, runs[k + 1]! + tileH / 2, runs[k + 2]!];
-    // Left edges of the run's tiles, then their right edges.
-    context.moveTo(x - lineWidth / 2, y);
-    context.lineTo(x + length, y);
-    context.moveTo(x + tileW - lineWidth / 2, y);
-    context.lineTo(x + length + lineWidth, y);
+  const lines = tileEdgeLines(wholeTiles, tileW, tileH, joint);
+  for (let k = 0; k < lines.length; k += 3) {
+    context.moveTo(lines[k]!, lines[k + 1]!);
+    context.lineTo(lines[k]!, lines[k + 2]!);
   }
-  context.save();
-  context.setLineDash([lineWidth, pitch - lineWidth]);
   context.lineCap = 'butt';
-  context.lineWidth = tileH;
-  context.globalAlpha = 1;
-  context.strokeStyle = sketchColours.whole;
   context.stroke();
-  context.restore();
 }
 
 /**

@@ -1,0 +1,57 @@
+/**
+ * The left and right edges of whole tiles as vertical lines in the laying frame, each one
+ * as long as the rows that continue it one below the other: x, top and bottom of every
+ * line, in threes. Rows count as one below the other when only their joint lies between
+ * them. `wholeTiles` holds the tiles' first corners row by row, each row in increasing
+ * x; the tiles of one column share their x exactly, as the layout places every column at
+ * the same offsets, so a row's edges are matched to the lines above it in one pass.
+ */
+export function tileEdgeLines(
+  wholeTiles: Float64Array,
+  tileW: number,
+  tileH: number,
+  joint: number,
+): Float64Array {
+  const lines = new Float64Array(3 * wholeTiles.length);
+  let lineCount = 0;
+  // The lines reaching down to the row above, by increasing x, and where each one starts.
+  let openX = new Float64Array(wholeTiles.length);
+  let openTop = new Float64Array(wholeTiles.length);
+  let nextX = new Float64Array(wholeTiles.length);
+  let nextTop = new Float64Array(wholeTiles.length);
+  let openCount = 0;
+  let openBottom = Number.NaN;
+  const close = (k: number) => {
+    lines[3 * lineCount] = openX[k]!;
+    lines[3 * lineCount + 1] = openTop[k]!;
+    lines[3 * lineCount + 2] = openBottom;
+    lineCount += 1;
+  };
+  for (let k = 0; k < wholeTiles.length;) {
+    const y = wholeTiles[k + 1]!;
+    const continues = Math.abs(openBottom + joint - y) < 1e-9;
+    let above = 0;
+    if (!continues) {
+      for (; above < openCount; above += 1) close(above);
+    }
+    let count = 0;
+    const addEdge = (x: number) => {
+      while (above < openCount && openX[above]! < x) close(above++);
+      const carried = above < openCount && openX[above] === x;
+      nextX[count] = x;
+      nextTop[count] = carried ? openTop[above++]! : y;
+      count += 1;
+    };
+    for (; k < wholeTiles.length && wholeTiles[k + 1] === y; k += 2) {
+      addEdge(wholeTiles[k]!);
+      addEdge(wholeTiles[k]! + tileW);
+    }
+    for (; above < openCount; above += 1) close(above);
+    [openX, nextX] = [nextX, openX];
+    [openTop, nextTop] = [nextTop, openTop];
+    openCount = count;
+    openBottom = y + tileH;
+  }
+  for (let k = 0; k < openCount; k += 1) close(k);
+  return lines.subarray(0, 3 * lineCount);
+}
