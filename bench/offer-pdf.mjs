@@ -7,12 +7,15 @@
 // The first offer of a page load is timed after the editor has been open for a moment (the
 // user reads the quote before tapping); later offers on the same page follow one another.
 //
-//   node bench/offer-pdf.mjs [--outDir dist] [--port 4181] [--runs 5]
+//   node bench/offer-pdf.mjs [--outDir dist] [--port 4181] [--runs 5] [--profile later.cpuprofile]
+//
+// With --profile, one more later offer runs under the CPU profiler (throttle still on) and its
+// profile is written to the file, to open in Chromium's DevTools.
 //
 // Exits 1 when a median is over its budget, 2 when the benchmark itself cannot run.
 /* global document, indexedDB, OffscreenCanvas, FileReader, HTMLAnchorElement, window */
 import { randomUUID } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
@@ -44,6 +47,7 @@ const { values: options } = parseArgs({
     outDir: { type: 'string', default: 'dist' },
     port: { type: 'string', default: '4181' },
     runs: { type: 'string', default: '5' },
+    profile: { type: 'string' },
   },
 });
 const port = Number(options.port);
@@ -283,6 +287,20 @@ async function measure(page, quoteId) {
   return { first, immediate, later };
 }
 
+/** Records one later offer under the CPU profiler and writes the profile to `file`. */
+async function profileLaterOffer(page, cdp, file) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  const { ms } = await page.evaluate(tapAndTime, {
+    label: OFFER_BUTTON,
+    timeoutMs: STEP_TIMEOUT_MS,
+  });
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(file, JSON.stringify(profile));
+  console.log(`profiled offer: ${ms.toFixed(0)} ms, written to ${file}`);
+}
+
 const list = (figures) => figures.map((ms) => ms.toFixed(0)).join(', ');
 
 async function main() {
@@ -320,6 +338,7 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const { first, immediate, later } = await measure(page, seeded.quote.id);
+    if (options.profile) await profileLaterOffer(page, cdp, options.profile);
     console.log(`first offer, tapped at once:   ${list(immediate)} ms (informative)`);
     console.log(`first offer, after ${READING_TIME_MS} ms: ${list(first)} ms`);
     console.log(`later offers:                  ${list(later)} ms`);

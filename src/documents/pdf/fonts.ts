@@ -2,6 +2,7 @@
 import boldUrl from '../../assets/fonts/LiberationSans-Bold.ttf?url';
 import regularUrl from '../../assets/fonts/LiberationSans-Regular.ttf?url';
 import { UserError } from '../../core/store/errors';
+import { binaryString } from './binaryString';
 
 export const FONT_FAMILY = 'LiberationSans';
 export const REGULAR_FILE = 'LiberationSans-Regular.ttf';
@@ -41,14 +42,6 @@ const assetFonts: OfferFontSource = async () => {
 
 let source: OfferFontSource = assetFonts;
 let loaded: Promise<OfferFonts> | null = null;
-
-function binaryString(bytes: Uint8Array): string {
-  const chunks: string[] = [];
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    chunks.push(String.fromCharCode(...bytes.subarray(i, i + 0x8000)));
-  }
-  return chunks.join('');
-}
 
 /** Replaces where the fonts are read from (tests and benchmarks read them from disk). */
 export function setOfferFontSource(next: OfferFontSource): void {

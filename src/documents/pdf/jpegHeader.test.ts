@@ -98,6 +98,21 @@ describe('readJpegPicture', () => {
     expect(picture.bytes).toEqual(fixtureBytes('photo-960x1280'));
   });
 
+  it('gives a later document the picture read before, keeping only the pictures used last', () => {
+    // Distinct data texts of one photo: bytes after the end of the picture change nothing.
+    const variant = (n: number) =>
+      `data:image/jpeg;base64,${Buffer.concat([photo, Buffer.from([n])]).toString('base64')}`;
+    const read = Array.from({ length: 16 }, (_, n) => readableJpegPicture(variant(n)));
+    // Used again, so it is the newest and outlives the next one read.
+    expect(readableJpegPicture(variant(0))).toBe(read[0]);
+    readableJpegPicture(variant(16));
+    expect(readableJpegPicture(variant(0))).toBe(read[0]);
+    // The oldest one has been let go: it is read afresh, to the same content.
+    const again = readableJpegPicture(variant(1));
+    expect(again).not.toBe(read[1]);
+    expect(again).toEqual(read[1]);
+  });
+
   it.each([
     ['a PNG', 'data:image/png;base64,iVBORw0KGgo='],
     ['bytes that are no JPEG', 'data:image/jpeg;base64,AAAA'],

@@ -35,12 +35,33 @@ export function readJpegPicture(dataText: string): JpegPicture {
   return { bytes, ...readJpegSize(bytes) };
 }
 
-/** The picture, or null when the data text holds no JPEG whose size can be read. */
-export function readableJpegPicture(dataText: string): JpegPicture | null {
+function tryReadJpegPicture(dataText: string): JpegPicture | null {
   try {
     return readJpegPicture(dataText);
   } catch (error) {
     if (error instanceof JpegReadError) return null;
     throw error;
   }
+}
+
+/** Room for a quote's photos and the company logo, with a few to spare. */
+const REMEMBERED_PICTURES = 16;
+/** The pictures read last, oldest first, so a later document does not decode them again. */
+const remembered = new Map<string, JpegPicture | null>();
+
+/**
+ * The picture, or null when the data text holds no JPEG whose size can be read. The same data
+ * text gives the same picture object, also in a later document, while it is among the last
+ * pictures read.
+ */
+export function readableJpegPicture(dataText: string): JpegPicture | null {
+  let picture = remembered.get(dataText);
+  if (picture === undefined) picture = tryReadJpegPicture(dataText);
+  else remembered.delete(dataText);
+  remembered.set(dataText, picture);
+  if (remembered.size > REMEMBERED_PICTURES) {
+    const [oldest] = remembered.keys();
+    if (oldest !== undefined) remembered.delete(oldest);
+  }
+  return picture;
 }

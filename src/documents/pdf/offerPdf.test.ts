@@ -446,19 +446,23 @@ describe('photos and footer', () => {
     expect(pageLabel).toMatchObject({ str: 'Strona 1 z 1' });
   });
 
-  it('embeds each photo and the logo once, as the JPEG the store holds', async () => {
+  it('embeds each photo and the logo once, as the JPEG the store holds, in later offers too', async () => {
     const jpegBytes = (dataText: string) => Buffer.from(dataText.split(',')[1]!, 'base64');
     const logo = fixtureJpeg('logo-1000x200');
-    const pdf = Buffer.from(
-      await (
-        await buildOfferPdf(offer({ company: { ...offer().company, logo }, photos }))
-      ).arrayBuffer(),
-    );
-    for (const picture of [logo, photos[0]!.data, photos[1]!.data]) {
-      expect(pdf.indexOf(jpegBytes(picture))).toBeGreaterThan(0);
+    // A later offer reuses the pictures read for the first; in another order they must still
+    // each be stored as their own bytes.
+    for (const offerPhotos of [photos, [...photos].reverse()]) {
+      const pdf = Buffer.from(
+        await (
+          await buildOfferPdf(offer({ company: { ...offer().company, logo }, photos: offerPhotos }))
+        ).arrayBuffer(),
+      );
+      for (const picture of [logo, photos[0]!.data, photos[1]!.data]) {
+        expect(pdf.indexOf(jpegBytes(picture))).toBeGreaterThan(0);
+      }
+      // The logo and two different photos (one of them added twice) are three pictures.
+      expect(pdf.toString('latin1').match(/\/Filter \/DCTDecode/g)).toHaveLength(3);
     }
-    // The logo and two different photos (one of them added twice) are three pictures.
-    expect(pdf.toString('latin1').match(/\/Filter \/DCTDecode/g)).toHaveLength(3);
   });
 
   it('adds no photo page when no photo can be read', async () => {

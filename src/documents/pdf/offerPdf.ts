@@ -334,14 +334,9 @@ class OfferLayout {
 
   private preparePhotos(): PreparedPhoto[] {
     const prepared: PreparedPhoto[] = [];
-    // The same photo added twice is decoded and stored in the file once.
-    const pictures = new Map<string, JpegPicture | null>();
+    // The same photo added twice gives the same picture, so it is stored in the file once.
     for (const photo of this.input.photos ?? []) {
-      let picture = pictures.get(photo.data);
-      if (picture === undefined) {
-        picture = readableJpegPicture(photo.data);
-        pictures.set(photo.data, picture);
-      }
+      const picture = readableJpegPicture(photo.data);
       if (!picture) continue;
       const scale = fitScale(picture, PHOTO_BOX.width, PHOTO_BOX.height);
       const height = picture.height * scale;

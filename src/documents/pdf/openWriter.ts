@@ -2,6 +2,7 @@
 import { UserError } from '../../core/store/errors';
 import { loadOfferFonts } from './fonts';
 import { PdfWriter } from './pdfWriter';
+import { installStreamDeflate } from './streamDeflate';
 
 function loadJsPdf(): Promise<typeof import('jspdf')> {
   return import('jspdf').catch(() => {
@@ -23,5 +24,6 @@ export function preloadPdfWriter(): Promise<void> {
 
 export async function openPdfWriter(): Promise<PdfWriter> {
   const [{ jsPDF }, fonts] = await Promise.all([loadJsPdf(), loadOfferFonts()]);
+  installStreamDeflate(jsPDF);
   return PdfWriter.create(jsPDF, fonts);
 }

@@ -1,5 +1,6 @@
 // A thin drawing surface over jsPDF: A4 in millimetres, the offer's font family, grey levels.
 import type { jsPDF as JsPdf } from 'jspdf';
+import { binaryString } from './binaryString';
 import { BOLD_FILE, FONT_FAMILY, REGULAR_FILE, type OfferFonts } from './fonts';
 import type { JpegPicture } from './jpegPicture';
 import { plainSpaces, shortenToWidth, wrapText } from './text';
@@ -58,6 +59,80 @@ function skipRightToLeftPasses(doc: JsPdf): void {
   }
 }
 
+interface UnitWidthOptions {
+  font?: MeasuredFont;
+  fontSize?: number;
+  charSpace?: number;
+}
+
+/** A font as jsPDF holds it; an embedded TrueType font measures its own strings. */
+interface MeasuredFont {
+  metadata?: { widthOfString?: (text: string, size: number, charSpace: number) => number };
+}
+
+/** The parts of jsPDF a width is measured with (not all of them in its type declarations). */
+interface MeasuringDoc {
+  getStringUnitWidth: (text: string, options?: UnitWidthOptions) => number;
+  internal: { getFont: () => MeasuredFont; getFontSize: () => number; getCharSpace: () => number };
+}
+
+/**
+ * jsPDF runs every text it measures through Arabic letter shaping, shared by all documents,
+ * even with the document's own shaping pass off; wrapping a long offer measures thousands of
+ * texts. The document measures with the font's widths directly, as jsPDF then does itself.
+ */
+function measureWithoutShaping(doc: JsPdf): void {
+  const measuring = doc as unknown as MeasuringDoc;
+  const measure = measuring.getStringUnitWidth;
+  measuring.getStringUnitWidth = function (text, options = {}) {
+    // The same fallbacks as jsPDF's: a missing or zero figure is the document's current one.
+    const font = options.font || measuring.internal.getFont();
+    const widthOfString = font.metadata?.widthOfString;
+    if (typeof widthOfString !== 'function') return measure.call(measuring, text, options);
+    const size = options.fontSize || measuring.internal.getFontSize();
+    const charSpace = options.charSpace || measuring.internal.getCharSpace();
+    return widthOfString.call(font.metadata, text, size, charSpace) / size;
+  };
+}
+
+/** jsPDF's JPEG step; it converts the bytes to a binary string unless it is handed one. */
+type ProcessJpeg = (
+  this: JsPdf,
+  data: unknown,
+  index: number,
+  alias: string,
+  compression: unknown,
+  dataAsBinaryString?: string,
+  ...rest: unknown[]
+) => unknown;
+
+/** The binary string of each picture's bytes, made once however many documents show it. */
+const pictureStrings = new WeakMap<Uint8Array, string>();
+
+function pictureString(bytes: Uint8Array): string {
+  let text = pictureStrings.get(bytes);
+  if (text === undefined) {
+    text = binaryString(bytes);
+    pictureStrings.set(bytes, text);
+  }
+  return text;
+}
+
+/**
+ * jsPDF turns a JPEG's bytes into a binary string for every document it is drawn in. The
+ * pictures are kept between documents (see jpegPicture.ts), so the document is handed the
+ * string made for the same bytes before. (Should jsPDF rename the step, it converts as usual.)
+ */
+function reusePictureStrings(doc: JsPdf): void {
+  const withJpeg = doc as JsPdf & { processJPEG?: ProcessJpeg };
+  const convert = withJpeg.processJPEG;
+  if (typeof convert !== 'function') return;
+  withJpeg.processJPEG = function (data, index, alias, compression, known, ...rest) {
+    const text = known ?? (data instanceof Uint8Array ? pictureString(data) : undefined);
+    return convert.call(this, data, index, alias, compression, text, ...rest);
+  };
+}
+
 export class PdfWriter {
   /** The name each embedded picture goes by, so a picture drawn twice is stored once. */
   private readonly pictureNames = new WeakMap<JpegPicture, string>();
@@ -80,6 +155,8 @@ export class PdfWriter {
     doc.addFont(BOLD_FILE, FONT_FAMILY, 'bold');
     doc.setFont(FONT_FAMILY, 'normal');
     skipRightToLeftPasses(doc);
+    reusePictureStrings(doc);
+    measureWithoutShaping(doc);
     return new PdfWriter(doc);
   }
 

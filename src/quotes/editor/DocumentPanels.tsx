@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { FileDown, Sheet } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { toast } from 'sonner';
@@ -31,6 +32,7 @@ export function DocumentPanels({
   photos,
 }: DocumentPanelsProps) {
   useOfferPdfPreload();
+  const queryClient = useQueryClient();
   const [showItemPrices, setShowItemPrices] = useState(true);
   const offer = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć PDF: ' });
   const workbook = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć arkusza: ' });
@@ -39,7 +41,9 @@ export function DocumentPanels({
     if (!check()) return;
     // The question depends on the status as it stood when the user asked for the offer.
     const wasDraft = request.form.status === 'draft';
-    const shared = await offer.run(() => shareOfferPdf(request, { showItemPrices, includePhotos }));
+    const shared = await offer.run(() =>
+      shareOfferPdf(request, { showItemPrices, includePhotos }, queryClient),
+    );
     if (shared?.value === 'downloaded') toast.success('Oferta PDF zapisana');
     else if (shared?.value === 'shared' && wasDraft) {
       toast('Oferta wysłana?', {

@@ -1,5 +1,6 @@
 // Building the offer PDF and the quote workbook and handing them on. The document code is
 // loaded on first use, so jsPDF and the fonts stay out of the editor's own chunk.
+import type { QueryClient } from '@tanstack/react-query';
 import type { Client, Company } from '../../core/store/records';
 import {
   loadOfferPdfModule,
@@ -7,9 +8,8 @@ import {
   saveOrShareFile,
   type ShareOutcome,
 } from '../../documents';
-import { listQuotePhotos } from '../photos/photoStore';
+import { quotePhotosQuery, quoteSignatureQuery } from '../queries';
 import { offerAcceptance } from '../signature/offerAcceptance';
-import { getQuoteSignature } from '../signature/signatureStore';
 import { offerMessage } from '../shopping/shoppingList';
 import { offerInput, workbookInput, type StoredQuoteStamp } from './documentInputs';
 import { titleOrDefault, type EditorForm, type ParsedRow } from './editorModel';
@@ -23,15 +23,20 @@ export interface DocumentRequest {
   rows: readonly ParsedRow[];
 }
 
+/**
+ * The photos and the signature come through the data cache the editor's panels already
+ * filled, so a later offer reads nothing from the store (a changed set is read again).
+ */
 export async function shareOfferPdf(
   request: DocumentRequest,
   options: { showItemPrices: boolean; includePhotos: boolean },
+  queryClient: QueryClient,
 ): Promise<ShareOutcome> {
   const { quoteId, company, client, stored, form, rows } = request;
   const [pdf, photos, signature] = await Promise.all([
     loadOfferPdfModule(),
-    options.includePhotos ? listQuotePhotos(quoteId) : Promise.resolve([]),
-    getQuoteSignature(quoteId),
+    options.includePhotos ? queryClient.fetchQuery(quotePhotosQuery(quoteId)) : Promise.resolve([]),
+    queryClient.fetchQuery(quoteSignatureQuery(quoteId)),
   ]);
   const input = offerInput(
     company,
