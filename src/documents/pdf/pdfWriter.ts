@@ -1,6 +1,7 @@
 // A thin drawing surface over jsPDF: A4 in millimetres, the offer's font family, grey levels.
 import type { jsPDF as JsPdf } from 'jspdf';
 import { binaryString } from './binaryString';
+import { reuseFontSubsets } from './fontSubsets';
 import { BOLD_FILE, FONT_FAMILY, REGULAR_FILE, type OfferFonts } from './fonts';
 import type { JpegPicture } from './jpegPicture';
 import { plainSpaces, shortenToWidth, wrapText } from './text';
@@ -157,6 +158,7 @@ export class PdfWriter {
     skipRightToLeftPasses(doc);
     reusePictureStrings(doc);
     measureWithoutShaping(doc);
+    reuseFontSubsets(doc, fonts);
     return new PdfWriter(doc);
   }
 

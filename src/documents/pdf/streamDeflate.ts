@@ -2,6 +2,7 @@
 import { zlibSync } from 'fflate';
 import type { jsPDF as JsPdf } from 'jspdf';
 import { binaryString } from './binaryString';
+import { RecentResults } from './recentResults';
 
 interface FilteredStream {
   data: string;
@@ -19,6 +20,13 @@ function deflateBinary(data: string): string {
   return binaryString(zlibSync(bytes, { level: LEVEL }));
 }
 
+/**
+ * The streams deflated lately, by their content. An offer made again from the same quote
+ * carries the same font subsets and mostly the same pages; those are not deflated twice.
+ * The limit holds a long offer's streams (photos are stored as they are, not deflated).
+ */
+const recentDeflates = new RecentResults(4 * 1024 * 1024);
+
 const isFlateOnly = (filters: string | readonly string[]) => {
   const [only, ...rest] = typeof filters === 'string' ? [filters] : filters;
   return rest.length === 0 && (only === 'FlateEncode' || only === '/FlateEncode');
@@ -29,7 +37,8 @@ let installed = false;
 /**
  * jsPDF deflates each stream at fflate's default level and turns the result back into text
  * one character at a time; a long offer spends more on that than on drawing its table. This
- * deflates at a faster level with the same fflate, in one pass back to text. Other filter
+ * deflates at a faster level with the same fflate, in one pass back to text, and reuses the
+ * result for a stream deflated lately. Other filter
  * chains go to jsPDF as before. Installed once per page load, for every document.
  */
 export function installStreamDeflate(JsPdfClass: typeof JsPdf): void {
@@ -39,7 +48,7 @@ export function installStreamDeflate(JsPdfClass: typeof JsPdf): void {
   if (typeof filter !== 'function') return;
   api.processDataByFilters = (data, filters) =>
     isFlateOnly(filters)
-      ? { data: deflateBinary(data), reverseChain: '/FlateDecode' }
+      ? { data: recentDeflates.get(data, deflateBinary), reverseChain: '/FlateDecode' }
       : filter(data, filters);
   installed = true;
 }

@@ -1,0 +1,90 @@
+// Later offers reuse work kept from earlier ones (deflated streams, font subsets). An offer made
+// after others must be byte for byte the offer a fresh page load makes from the same input.
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { fixtureJpeg } from '../../test/pdfReader';
+import type { OfferInput } from './offerPdf';
+
+function offer(title: string, itemNames: readonly string[]): OfferInput {
+  return {
+    company: {
+      name: 'Remonty Nowak',
+      nip: null,
+      address: null,
+      phone: null,
+      email: null,
+      bank_account: null,
+      vat_mode: 'net',
+      logo: null,
+    },
+    client: null,
+    quote: {
+      number: 'KR/2025/007',
+      title,
+      created_at: '2025-03-07',
+      valid_until: null,
+      completion_time: null,
+      payment_terms: null,
+      notes: null,
+      exclusions: null,
+      markup_percent: 0,
+      extra_costs: 0,
+      vat_rate: 23,
+    },
+    items: itemNames.map((name) => ({
+      name,
+      unit: 'm²',
+      quantity: 2,
+      material_price: 10,
+      labor_price: 20,
+      section: null,
+    })),
+    photos: [{ data: fixtureJpeg('photo-1280x960'), caption: 'Stan przed remontem' }],
+  };
+}
+
+/** The file with its random identifier blanked, the one part two builds may differ in. */
+function withoutFileId(bytes: Uint8Array): Buffer {
+  const text = Buffer.from(bytes).toString('latin1');
+  return Buffer.from(text.replace(/\/ID \[ <[0-9A-F]+> <[0-9A-F]+> \]/, '/ID'), 'latin1');
+}
+
+/** A fresh page load: the PDF modules and their kept work start empty. */
+async function freshBuilder(): Promise<(input: OfferInput) => Promise<Uint8Array>> {
+  vi.resetModules();
+  const { readFontsFromDisk } = await import('../../test/nodeFonts');
+  const { buildOfferPdf } = await import('./offerPdf');
+  readFontsFromDisk();
+  return async (input) => new Uint8Array(await (await buildOfferPdf(input)).arrayBuffer());
+}
+
+beforeEach(() => {
+  // The file carries the time it was made; every build here is made at the same moment.
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-03-07T10:00:00Z') });
+});
+afterEach(() => vi.useRealTimers());
+
+const short = offer('Łazienka', ['Malowanie ścian']);
+// Other letters and a second page: new glyphs in both faces, more page streams.
+const long = offer(
+  'ŻÓŁTA KUCHNIA',
+  Array.from({ length: 60 }, (_, k) => `Gruntowanie #${k} — źdźbło`),
+);
+
+// Each case loads the PDF modules twice, which takes a while on a busy machine.
+const LOADS_TIMEOUT_MS = 30_000;
+
+it.each([
+  ['the same offer again', [short], short],
+  ['an offer with more glyphs after a shorter one', [short], long],
+  ['a shorter offer after one with more glyphs', [long], short],
+  ['an offer after a different one and itself', [short, long], short],
+])(
+  '%s is the offer a fresh load makes',
+  async (_, before, input) => {
+    const fresh = await (await freshBuilder())(input);
+    const build = await freshBuilder();
+    for (const earlier of before) await build(earlier);
+    expect(withoutFileId(await build(input)).equals(withoutFileId(fresh))).toBe(true);
+  },
+  LOADS_TIMEOUT_MS,
+);
