@@ -15,7 +15,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-path.mjs';
 import { startPreview, stopPreview } from './preview.mjs';
 
 // The longest photo text the app stores (src/quotes/photos/photoStore.ts).
@@ -23,15 +23,6 @@ const PHOTO_LENGTH = 1_400_000;
 const PHOTOS_PER_QUOTE = 12;
 const STEP_TIMEOUT_MS = 30_000;
 const ROUND_TRIP_TIMEOUT_MS = 15 * 60_000;
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--enable-precise-memory-info',
-];
 
 const { values: options } = parseArgs({
   options: {

@@ -17,7 +17,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-path.mjs';
 import { median, reportBudget } from './budget.mjs';
 import { quoteFigures } from './quote-figures.mjs';
 import { startPreview, stopPreview } from './preview.mjs';
@@ -26,15 +26,6 @@ const MIN_SCORE = 98;
 const QUOTES = 40;
 const ITEMS_PER_QUOTE = 20;
 const STEP_TIMEOUT_MS = 30_000;
-// The launch flags of playwright.config.ts, so the benchmark runs the browser the tests run.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const { values: options } = parseArgs({
   options: {

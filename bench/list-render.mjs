@@ -12,7 +12,7 @@ import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-path.mjs';
 import { median, reportBudget } from './budget.mjs';
 import { quoteFigures } from './quote-figures.mjs';
 import { startPreview, stopPreview } from './preview.mjs';
@@ -23,15 +23,6 @@ const ITEMS_PER_QUOTE = 20;
 const CLIENTS = 12;
 const WARMUP_RUNS = 2;
 const STEP_TIMEOUT_MS = 30_000;
-// The launch flags of playwright.config.ts, so the benchmark runs the browser the tests run.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
 

@@ -18,7 +18,7 @@ import { randomUUID } from 'node:crypto';
 import { existsSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-path.mjs';
 import { median, reportBudget } from './budget.mjs';
 import { startPreview, stopPreview } from './preview.mjs';
 
@@ -32,15 +32,6 @@ const READING_TIME_MS = 1500;
 const LATER_OFFERS = 4;
 const STEP_TIMEOUT_MS = 60_000;
 const OFFER_BUTTON = 'Utwórz ofertę PDF';
-// The launch flags of playwright.config.ts, so the benchmark runs the browser the tests run.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const { values: options } = parseArgs({
   options: {

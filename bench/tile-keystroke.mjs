@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-path.mjs';
 import { median, reportBudget } from './budget.mjs';
 import { startPreview, stopPreview } from './preview.mjs';
 
@@ -24,15 +24,6 @@ const LAYOUT_WARMUP = 20;
 const LAYOUT_RUNS = 60;
 const KEYSTROKE_WARMUP = 3;
 const STEP_TIMEOUT_MS = 30_000;
-// The launch flags of playwright.config.ts, so the benchmark runs the browser the tests run.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const VIEWPORTS = [
   { name: 'phone', size: { width: 390, height: 844 } },
   { name: 'wide', size: { width: 1280, height: 800 } },

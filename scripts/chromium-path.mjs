@@ -14,3 +14,13 @@ export function chromiumPath() {
   }
   return undefined;
 }
+
+/** The launch flags of the browser tests, shared by the benchmarks so they run the same browser. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
