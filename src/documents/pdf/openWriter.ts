@@ -4,10 +4,21 @@ import { loadOfferFonts } from './fonts';
 import { PdfWriter } from './pdfWriter';
 import { installStreamDeflate } from './streamDeflate';
 
-function loadJsPdf(): Promise<typeof import('jspdf')> {
-  return import('jspdf').catch(() => {
+type JsPdfModule = typeof import('jspdf');
+
+/**
+ * jsPDF once it has loaded. Kept as one promise because every `import()` waits for a task of
+ * the module loader, even for a module loaded long ago, and the page draws a frame meanwhile;
+ * a later document then starts at once. A failed load is tried again at the next call.
+ */
+let jsPdfLoad: Promise<JsPdfModule> | null = null;
+
+function loadJsPdf(): Promise<JsPdfModule> {
+  jsPdfLoad ??= import('jspdf').catch(() => {
+    jsPdfLoad = null;
     throw new UserError('Nie można wczytać modułu PDF. Sprawdź połączenie i spróbuj ponownie.');
   });
+  return jsPdfLoad;
 }
 
 /**
