@@ -1,9 +1,12 @@
 // The offer PDF and the workbook are loaded on first use, so their layout code, jsPDF and
-// the fonts stay out of the chunks of the screens that offer them.
-export const loadPdfKit = () => import('./pdf/kit');
+// the fonts stay out of the chunks of the screens that offer them. Once loaded, each is kept,
+// so a later document starts at once.
+import { loadOnce } from './loadOnce';
+
+export const loadPdfKit = loadOnce(() => import('./pdf/kit'));
 export type PdfKit = Awaited<ReturnType<typeof loadPdfKit>>;
-export const loadOfferPdfModule = () => import('./pdf');
-export const loadWorkbookModule = () => import('./xlsx');
+export const loadOfferPdfModule = loadOnce(() => import('./pdf'));
+export const loadWorkbookModule = loadOnce(() => import('./xlsx'));
 
 /**
  * Loads the offer code, jsPDF and the fonts ahead of the first offer, while a quote is open.

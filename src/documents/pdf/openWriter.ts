@@ -1,25 +1,16 @@
 // A fresh PDF writer with the two fonts registered; jsPDF and the fonts load at the first call.
 import { UserError } from '../../core/store/errors';
+import { loadOnce } from '../loadOnce';
 import { loadOfferFonts } from './fonts';
 import { PdfWriter } from './pdfWriter';
 import { installStreamDeflate } from './streamDeflate';
 
-type JsPdfModule = typeof import('jspdf');
-
-/**
- * jsPDF once it has loaded. Kept as one promise because every `import()` waits for a task of
- * the module loader, even for a module loaded long ago, and the page draws a frame meanwhile;
- * a later document then starts at once. A failed load is tried again at the next call.
- */
-let jsPdfLoad: Promise<JsPdfModule> | null = null;
-
-function loadJsPdf(): Promise<JsPdfModule> {
-  jsPdfLoad ??= import('jspdf').catch(() => {
-    jsPdfLoad = null;
+/** jsPDF, kept once loaded (see loadOnce). */
+const loadJsPdf = loadOnce(() =>
+  import('jspdf').catch(() => {
     throw new UserError('Nie można wczytać modułu PDF. Sprawdź połączenie i spróbuj ponownie.');
-  });
-  return jsPdfLoad;
-}
+  }),
+);
 
 /**
  * Starts loading jsPDF and the fonts before the first document is asked for, so that the

@@ -23,23 +23,6 @@ export interface DocumentRequest {
   rows: readonly ParsedRow[];
 }
 
-type OfferPdfModule = Awaited<ReturnType<typeof loadOfferPdfModule>>;
-
-/**
- * The offer code once it has loaded. Every `import()` waits for a task of the module loader,
- * even for a module loaded long ago, and the editor draws a frame meanwhile; kept as one
- * promise, a later offer starts building at once. A failed load is tried again next time.
- */
-let offerPdfLoad: Promise<OfferPdfModule> | null = null;
-
-function loadOfferPdf(): Promise<OfferPdfModule> {
-  offerPdfLoad ??= loadOfferPdfModule().catch((error: unknown) => {
-    offerPdfLoad = null;
-    throw error;
-  });
-  return offerPdfLoad;
-}
-
 /**
  * The photos and the signature come through the data cache the editor's panels already
  * filled, so a later offer reads nothing from the store (a changed set is read again).
@@ -51,7 +34,7 @@ export async function shareOfferPdf(
 ): Promise<ShareOutcome> {
   const { quoteId, company, client, stored, form, rows } = request;
   const [pdf, photos, signature] = await Promise.all([
-    loadOfferPdf(),
+    loadOfferPdfModule(),
     options.includePhotos ? queryClient.fetchQuery(quotePhotosQuery(quoteId)) : Promise.resolve([]),
     queryClient.fetchQuery(quoteSignatureQuery(quoteId)),
   ]);
