@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { FileDown, Sheet } from 'lucide-react';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { toast } from 'sonner';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
@@ -37,13 +37,22 @@ export function DocumentPanels({
   const offer = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć PDF: ' });
   const workbook = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć arkusza: ' });
 
-  async function makeOffer() {
+  /**
+   * When the last offer was handed on. Once its code is loaded, an offer is built within the
+   * tap's own task, before the button can show that it is busy; a tap made meanwhile reaches
+   * the button afterwards, and is not a request for a second file.
+   */
+  const lastOfferDone = useRef(Number.NEGATIVE_INFINITY);
+
+  async function makeOffer(tappedAt: number) {
+    if (tappedAt < lastOfferDone.current) return;
     if (!check()) return;
     // The question depends on the status as it stood when the user asked for the offer.
     const wasDraft = request.form.status === 'draft';
     const shared = await offer.run(() =>
       shareOfferPdf(request, { showItemPrices, includePhotos }, queryClient),
     );
+    lastOfferDone.current = performance.now();
     if (shared?.value === 'downloaded') toast.success('Oferta PDF zapisana');
     else if (shared?.value === 'shared' && wasDraft) {
       toast('Oferta wysłana?', {
@@ -70,7 +79,7 @@ export function DocumentPanels({
         <Button
           block
           icon={<FileDown className="size-5" aria-hidden="true" />}
-          onClick={() => void makeOffer()}
+          onClick={(event) => void makeOffer(event.timeStamp)}
           disabled={offer.pending}
           className="mt-2 min-h-12"
         >
