@@ -1,8 +1,8 @@
 // The offer PDF and the workbook are loaded on first use, so their layout code, jsPDF and
-// the fonts stay out of the chunks of the screens that offer them. Once loaded, each is kept,
-// so a later document starts at once.
+// the fonts stay out of the chunks of the screens that offer them.
 import { loadOnce } from './loadOnce';
 
+// Each is kept once loaded, so a later document starts within the same task.
 export const loadPdfKit = loadOnce(() => import('./pdf/kit'));
 export type PdfKit = Awaited<ReturnType<typeof loadPdfKit>>;
 export const loadOfferPdfModule = loadOnce(() => import('./pdf'));
