@@ -494,6 +494,44 @@ test('while the offer is built the button is busy; a failure says why and frees 
   await expect(page.getByRole('button', { name: 'Utwórz ofertę PDF' })).toBeEnabled();
 });
 
+for (const action of ['Utwórz ofertę PDF', 'Eksport do Excela']) {
+  test(`a second tap on "${action}" made while the file is built gives no second file`, async ({
+    page,
+  }) => {
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await newQuoteFromDashboard(page);
+    for (let number = 1; number <= 30; number += 1) {
+      await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
+      await row(page, number).getByPlaceholder('Nazwa pracy / materiału').fill(`Praca ${number}`);
+    }
+    const button = page.getByRole('button', { name: action, exact: true });
+    // The first file loads the code; the later ones are built within the tap's own task.
+    await button.click();
+    await expect.poll(() => downloads).toBe(1);
+    await expect(button).toBeEnabled();
+
+    // Two taps in quick succession on a slow phone: the second waits in the page's queue
+    // while the first builds the file, and reaches the button only after it was handed on.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    const box = await button.boundingBox();
+    if (!box) throw new Error(`"${action}" is not on screen`);
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left' as const };
+    const tap = (clickCount: number) => [
+      cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', clickCount, ...at }),
+      cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', clickCount, ...at }),
+    ];
+    await Promise.all([...tap(1), ...tap(2)]);
+    await expect.poll(() => downloads).toBe(2);
+    await expect(button).toBeEnabled();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // A tap made after the file was handed on is a new request.
+    await button.click();
+    await expect.poll(() => downloads).toBe(3);
+  });
+}
+
 test.describe('sharing the offer from a phone', () => {
   // The installed app on a phone hands the file to the share sheet; the test stands in for
   // the system: it reports an installed, touch-driven app and a share sheet that accepts.

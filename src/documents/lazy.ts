@@ -1,9 +1,12 @@
 // The offer PDF and the workbook are loaded on first use, so their layout code, jsPDF and
 // the fonts stay out of the chunks of the screens that offer them.
-export const loadPdfKit = () => import('./pdf/kit');
+import { loadOnce } from './loadOnce';
+
+// Each is kept once loaded, so a later document starts within the same task.
+export const loadPdfKit = loadOnce(() => import('./pdf/kit'));
 export type PdfKit = Awaited<ReturnType<typeof loadPdfKit>>;
-export const loadOfferPdfModule = () => import('./pdf');
-export const loadWorkbookModule = () => import('./xlsx');
+export const loadOfferPdfModule = loadOnce(() => import('./pdf'));
+export const loadWorkbookModule = loadOnce(() => import('./xlsx'));
 
 /**
  * Loads the offer code, jsPDF and the fonts ahead of the first offer, while a quote is open.

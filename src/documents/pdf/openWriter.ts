@@ -1,14 +1,16 @@
 // A fresh PDF writer with the two fonts registered; jsPDF and the fonts load at the first call.
 import { UserError } from '../../core/store/errors';
+import { loadOnce } from '../loadOnce';
 import { loadOfferFonts } from './fonts';
 import { PdfWriter } from './pdfWriter';
 import { installStreamDeflate } from './streamDeflate';
 
-function loadJsPdf(): Promise<typeof import('jspdf')> {
-  return import('jspdf').catch(() => {
+/** jsPDF, kept once loaded (see loadOnce). */
+const loadJsPdf = loadOnce(() =>
+  import('jspdf').catch(() => {
     throw new UserError('Nie można wczytać modułu PDF. Sprawdź połączenie i spróbuj ponownie.');
-  });
-}
+  }),
+);
 
 /**
  * Starts loading jsPDF and the fonts before the first document is asked for, so that the

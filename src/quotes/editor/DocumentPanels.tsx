@@ -9,6 +9,7 @@ import { useAction } from '../../core/ui/useAction';
 import type { ShareOutcome } from '../../documents';
 import { shareOfferPdf, shareQuoteWorkbook, type DocumentRequest } from './documentFlows';
 import { useOfferPdfPreload } from './useOfferPdfPreload';
+import { useQueuedTapFilter } from './useQueuedTapFilter';
 
 /** How long the question after sharing a draft's offer stays on screen. */
 export const SENT_PROMPT_MS = 12_000;
@@ -37,13 +38,18 @@ export function DocumentPanels({
   const offer = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć PDF: ' });
   const workbook = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć arkusza: ' });
 
-  async function makeOffer() {
+  const offerTaps = useQueuedTapFilter();
+  const workbookTaps = useQueuedTapFilter();
+
+  async function makeOffer(tappedAt: number) {
+    if (offerTaps.madeWhileBusy(tappedAt)) return;
     if (!check()) return;
     // The question depends on the status as it stood when the user asked for the offer.
     const wasDraft = request.form.status === 'draft';
     const shared = await offer.run(() =>
       shareOfferPdf(request, { showItemPrices, includePhotos }, queryClient),
     );
+    offerTaps.finished();
     if (shared?.value === 'downloaded') toast.success('Oferta PDF zapisana');
     else if (shared?.value === 'shared' && wasDraft) {
       toast('Oferta wysłana?', {
@@ -53,9 +59,11 @@ export function DocumentPanels({
     }
   }
 
-  async function exportWorkbook() {
+  async function exportWorkbook(tappedAt: number) {
+    if (workbookTaps.madeWhileBusy(tappedAt)) return;
     if (!check()) return;
     const shared = await workbook.run(() => shareQuoteWorkbook(request));
+    workbookTaps.finished();
     if (shared?.value === 'downloaded') toast.success('Arkusz Excela zapisany');
   }
 
@@ -70,7 +78,7 @@ export function DocumentPanels({
         <Button
           block
           icon={<FileDown className="size-5" aria-hidden="true" />}
-          onClick={() => void makeOffer()}
+          onClick={(event) => void makeOffer(event.timeStamp)}
           disabled={offer.pending}
           className="mt-2 min-h-12"
         >
@@ -93,7 +101,7 @@ export function DocumentPanels({
           variant="secondary"
           block
           icon={<Sheet className="size-5 text-success" aria-hidden="true" />}
-          onClick={() => void exportWorkbook()}
+          onClick={(event) => void exportWorkbook(event.timeStamp)}
         >
           Eksport do Excela
         </Button>
