@@ -1,9 +1,8 @@
 // A thin drawing surface over jsPDF: A4 in millimetres, the offer's font family, grey levels.
 import type { jsPDF as JsPdf } from 'jspdf';
-import { binaryString } from './binaryString';
 import { reuseFontSubsets } from './fontSubsets';
 import { BOLD_FILE, FONT_FAMILY, REGULAR_FILE, type OfferFonts } from './fonts';
-import type { JpegPicture } from './jpegPicture';
+import { pictureString, type JpegPicture } from './jpegPicture';
 import { plainSpaces, shortenToWidth, wrapText } from './text';
 
 export interface TextStyle {
@@ -106,18 +105,6 @@ type ProcessJpeg = (
   dataAsBinaryString?: string,
   ...rest: unknown[]
 ) => unknown;
-
-/** The binary string of each picture's bytes, made once however many documents show it. */
-const pictureStrings = new WeakMap<Uint8Array, string>();
-
-function pictureString(bytes: Uint8Array): string {
-  let text = pictureStrings.get(bytes);
-  if (text === undefined) {
-    text = binaryString(bytes);
-    pictureStrings.set(bytes, text);
-  }
-  return text;
-}
 
 /**
  * jsPDF turns a JPEG's bytes into a binary string for every document it is drawn in. The
