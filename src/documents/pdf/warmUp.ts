@@ -4,7 +4,7 @@
 // than later ones. Building a small offer first pays for that while the user reads the quote.
 import { nextIdle } from './idle';
 import { drawOffer, type OfferInput } from './offerPdf';
-import { openPdfWriter } from './openWriter';
+import { openedWriterCount, openPdfWriter } from './openWriter';
 
 /** A 16 × 12 grey JPEG, so the picture path is run too. */
 const SAMPLE_PHOTO =
@@ -66,13 +66,17 @@ function sampleOffer(): OfferInput {
 
 /**
  * Builds the throwaway offer in three steps with idle moments between them (opening the
- * writer, laying out, writing the file), and drops it. Nothing of it is shown or kept but
- * what any offer leaves for later ones: results looked up by their own content.
+ * writer, laying out, writing the file), and drops it. A document opened meanwhile (the user
+ * did not wait) has done the same for it, so the rest is left undone. Nothing of it is shown
+ * or kept but what any offer leaves for later ones: results looked up by their own content.
  */
 export async function warmUpOfferWriter(): Promise<void> {
   const pdf = await openPdfWriter();
+  const opened = openedWriterCount();
   await nextIdle();
+  if (openedWriterCount() !== opened) return;
   drawOffer(pdf, sampleOffer());
   await nextIdle();
+  if (openedWriterCount() !== opened) return;
   pdf.bytes();
 }
