@@ -9,10 +9,9 @@ export type OfferPictureSource = () => Promise<readonly string[]>;
 
 let warmedUp: Promise<void> | null = null;
 
-/** jsPDF, the fonts and the throwaway offer, once per page load; tried again after a failure. */
+/** The throwaway offer, once per page load; tried again after a failure. */
 function warmUp(): Promise<void> {
-  warmedUp ??= preloadPdfWriter()
-    .then(nextIdle)
+  warmedUp ??= nextIdle()
     .then(warmUpOfferWriter)
     .catch(() => {
       warmedUp = null;
@@ -20,14 +19,8 @@ function warmUp(): Promise<void> {
   return warmedUp;
 }
 
-/**
- * Readies the offer writer, then reads the pictures one at a time in idle moments, so that
- * the tap finds them decoded. Nothing is reported: a real offer loads and reads what is
- * still missing itself and says why it cannot.
- */
-export async function preloadOfferPdf(pictures?: OfferPictureSource): Promise<void> {
-  await warmUp();
-  if (!pictures) return;
+/** Reads the pictures one at a time in idle moments; what cannot be read is left to the offer. */
+async function preparePictures(pictures: OfferPictureSource): Promise<void> {
   try {
     for (const dataText of await pictures()) {
       await nextIdle();
@@ -36,4 +29,16 @@ export async function preloadOfferPdf(pictures?: OfferPictureSource): Promise<vo
   } catch {
     // The offer reads the same pictures again and reports what it cannot.
   }
+}
+
+/**
+ * Loads the offer writer, reads the pictures so that the tap finds them decoded (decoding a
+ * dozen photos is a good part of what a first offer pays for), then warms the writer up. Nothing is reported: a
+ * real offer loads and reads what is still missing itself and says why it cannot.
+ */
+export async function preloadOfferPdf(pictures?: OfferPictureSource): Promise<void> {
+  // jsPDF and the fonts load once per page; a failed load is tried again here.
+  await preloadPdfWriter();
+  if (pictures) await preparePictures(pictures);
+  await warmUp();
 }
