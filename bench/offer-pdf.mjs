@@ -8,9 +8,13 @@
 // user reads the quote before tapping); later offers on the same page follow one another.
 //
 //   node bench/offer-pdf.mjs [--outDir dist] [--port 4181] [--runs 5] [--profile later.cpuprofile]
+//                            [--profile-first first.cpuprofile]
 //
 // With --profile, one more later offer runs under the CPU profiler (throttle still on) and its
-// profile is written to the file, to open in Chromium's DevTools.
+// profile is written to the file, to open in Chromium's DevTools. With --profile-first, one
+// more page load runs under the profiler from the moment the editor is asked for, through the
+// reading time and the first offer, so the profile shows what the preload did and what the
+// tap still paid for.
 //
 // Exits 1 when a median is over its budget, 2 when the benchmark itself cannot run.
 /* global document, indexedDB, OffscreenCanvas, FileReader, HTMLAnchorElement, window */
@@ -39,6 +43,7 @@ const { values: options } = parseArgs({
     port: { type: 'string', default: '4181' },
     runs: { type: 'string', default: '5' },
     profile: { type: 'string' },
+    'profile-first': { type: 'string' },
   },
 });
 const port = Number(options.port);
@@ -292,6 +297,29 @@ async function profileLaterOffer(page, cdp, file) {
   console.log(`profiled offer: ${ms.toFixed(0)} ms, written to ${file}`);
 }
 
+/**
+ * Records a fresh page load of the editor, its reading time and the first offer under the CPU
+ * profiler, and writes the profile to `file`. The tap's moment is printed, to find it there.
+ */
+async function profileFirstOffer(page, cdp, quoteId, file) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await openEditor(page, quoteId);
+  await page.waitForTimeout(READING_TIME_MS);
+  const tappedAt = await page.evaluate(() => performance.now());
+  const { ms } = await page.evaluate(tapAndTime, {
+    label: OFFER_BUTTON,
+    timeoutMs: STEP_TIMEOUT_MS,
+  });
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(file, JSON.stringify(profile));
+  console.log(
+    `profiled first offer: ${ms.toFixed(0)} ms, tapped about ${tappedAt.toFixed(0)} ms ` +
+      `after the page's start, written to ${file}`,
+  );
+}
+
 const list = (figures) => figures.map((ms) => ms.toFixed(0)).join(', ');
 
 async function main() {
@@ -330,6 +358,9 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const { first, immediate, later } = await measure(page, seeded.quote.id);
     if (options.profile) await profileLaterOffer(page, cdp, options.profile);
+    if (options['profile-first']) {
+      await profileFirstOffer(page, cdp, seeded.quote.id, options['profile-first']);
+    }
     console.log(`first offer, tapped at once:   ${list(immediate)} ms (informative)`);
     console.log(`first offer, after ${READING_TIME_MS} ms: ${list(first)} ms`);
     console.log(`later offers:                  ${list(later)} ms`);

@@ -9,12 +9,13 @@ export const loadOfferPdfModule = loadOnce(() => import('./pdf'));
 export const loadWorkbookModule = loadOnce(() => import('./xlsx'));
 
 /**
- * Loads the offer code, jsPDF and the fonts ahead of the first offer, while a quote is open.
- * Nothing is reported: when loading fails, building the offer tries again and says why.
+ * Loads the offer code, jsPDF and the fonts ahead of the first offer, while a quote is open,
+ * and reads the pictures it will carry. Nothing is reported: when loading fails, building the
+ * offer tries again and says why.
  */
-export function preloadOfferPdfModule(): Promise<void> {
+export function preloadOfferPdfModule(pictures?: () => Promise<readonly string[]>): Promise<void> {
   return loadOfferPdfModule().then(
-    (pdf) => pdf.preloadOfferPdf(),
+    (pdf) => pdf.preloadOfferPdf(pictures),
     () => undefined,
   );
 }

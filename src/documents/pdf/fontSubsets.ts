@@ -1,7 +1,7 @@
 // The embedded font programs of an offer, cut down to the glyphs it uses, made once for a set
 // of glyphs however many documents use the same set.
 import type { jsPDF as JsPdf } from 'jspdf';
-import { FONT_FAMILY, type OfferFonts } from './fonts';
+import { FONT_FAMILY, type OfferFontFiles } from './fonts';
 
 type EncodeSubset = (glyphIds: readonly number[], indexFormat: number) => readonly number[];
 
@@ -17,9 +17,9 @@ interface FontLookup {
 /** Subsets kept per font pair: enough for both faces of the last few documents. */
 const KEPT_SUBSETS = 8;
 
-const subsetsByFonts = new WeakMap<OfferFonts, Map<string, readonly number[]>>();
+const subsetsByFonts = new WeakMap<OfferFontFiles, Map<string, readonly number[]>>();
 
-function keptSubsets(fonts: OfferFonts): Map<string, readonly number[]> {
+function keptSubsets(fonts: OfferFontFiles): Map<string, readonly number[]> {
   let subsets = subsetsByFonts.get(fonts);
   if (!subsets) {
     subsets = new Map();
@@ -29,13 +29,12 @@ function keptSubsets(fonts: OfferFonts): Map<string, readonly number[]> {
 }
 
 /**
- * jsPDF parses the font file again for each document and, when writing it, rebuilds the
- * subset program from the glyph ids the document drew. The program depends on nothing but
- * the font file and those ids, so a document drawing the same glyphs as a recent one (the
- * same quote made again) gets the program made then. The document's own font objects are
- * untouched: each still collects its own glyphs and widths.
+ * When writing a document, jsPDF rebuilds the subset program from the glyph ids the document
+ * drew. The program depends on nothing but the font file and those ids, so a document drawing
+ * the same glyphs as a recent one (the same quote made again) gets the program made then. The
+ * document's own font objects are untouched: each still collects its own glyphs and widths.
  */
-export function reuseFontSubsets(doc: JsPdf, fonts: OfferFonts): void {
+export function reuseFontSubsets(doc: JsPdf, fonts: OfferFontFiles): void {
   const subsets = keptSubsets(fonts);
   const lookup = doc as unknown as FontLookup;
   for (const style of ['normal', 'bold']) {

@@ -2,7 +2,6 @@
 import boldUrl from '../../assets/fonts/LiberationSans-Bold.ttf?url';
 import regularUrl from '../../assets/fonts/LiberationSans-Regular.ttf?url';
 import { UserError } from '../../core/store/errors';
-import { binaryString } from './binaryString';
 
 export const FONT_FAMILY = 'LiberationSans';
 export const REGULAR_FILE = 'LiberationSans-Regular.ttf';
@@ -15,12 +14,6 @@ export interface OfferFontFiles {
 
 /** Where the font files come from: the app's assets in the browser, files on disk in tests. */
 export type OfferFontSource = () => Promise<OfferFontFiles>;
-
-/** Font files as binary strings, the form the PDF writer takes them in. */
-export interface OfferFonts {
-  regular: string;
-  bold: string;
-}
 
 async function fetchFont(url: string): Promise<Uint8Array> {
   let response: Response;
@@ -41,7 +34,7 @@ const assetFonts: OfferFontSource = async () => {
 };
 
 let source: OfferFontSource = assetFonts;
-let loaded: Promise<OfferFonts> | null = null;
+let loaded: Promise<OfferFontFiles> | null = null;
 
 /** Replaces where the fonts are read from (tests and benchmarks read them from disk). */
 export function setOfferFontSource(next: OfferFontSource): void {
@@ -49,16 +42,16 @@ export function setOfferFontSource(next: OfferFontSource): void {
   loaded = null;
 }
 
-/** The fonts, read at the first call; a failed read is tried again at the next call. */
-export function loadOfferFonts(): Promise<OfferFonts> {
+/**
+ * The font files, read at the first call and the same object for every later one (work kept
+ * for the fonts is kept by it); a failed read is tried again at the next call.
+ */
+export function loadOfferFonts(): Promise<OfferFontFiles> {
   if (!loaded) {
-    loaded = source().then(
-      (files) => ({ regular: binaryString(files.regular), bold: binaryString(files.bold) }),
-      (error: unknown) => {
-        loaded = null;
-        throw error;
-      },
-    );
+    loaded = source().catch((error: unknown) => {
+      loaded = null;
+      throw error;
+    });
   }
   return loaded;
 }

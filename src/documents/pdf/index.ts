@@ -10,7 +10,7 @@ export {
   type OfferPhoto,
 } from './offerPdf';
 export { type OfferAcceptance } from './acceptanceBlock';
-export { preloadPdfWriter as preloadOfferPdf } from './openWriter';
+export { preloadOfferPdf, type OfferPictureSource } from './preload';
 export {
   offerSections,
   OTHER_ITEMS_TITLE,

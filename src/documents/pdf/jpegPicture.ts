@@ -1,5 +1,6 @@
 // A stored JPEG (data text) made ready for the PDF: its bytes, decoded from Base64 once, and
 // its pixel size from the frame header. The writer embeds the bytes as they are.
+import { binaryString } from './binaryString';
 import { JpegReadError, readJpegSize } from './jpegHeader';
 
 export interface JpegPicture {
@@ -64,4 +65,26 @@ export function readableJpegPicture(dataText: string): JpegPicture | null {
     if (oldest !== undefined) remembered.delete(oldest);
   }
   return picture;
+}
+
+/** The binary string of each picture's bytes, made once however many documents show it. */
+const pictureStrings = new WeakMap<Uint8Array, string>();
+
+/** The bytes as the binary string the PDF writer embeds; the same string for the same bytes. */
+export function pictureString(bytes: Uint8Array): string {
+  let text = pictureStrings.get(bytes);
+  if (text === undefined) {
+    text = binaryString(bytes);
+    pictureStrings.set(bytes, text);
+  }
+  return text;
+}
+
+/**
+ * Reads the picture of the data text and makes its binary string ahead of a document, so that
+ * the document finds both ready.
+ */
+export function preparePicture(dataText: string): void {
+  const picture = readableJpegPicture(dataText);
+  if (picture) pictureString(picture.bytes);
 }

@@ -48,13 +48,29 @@ function withoutFileId(bytes: Uint8Array): Buffer {
   return Buffer.from(text.replace(/\/ID \[ <[0-9A-F]+> <[0-9A-F]+> \]/, '/ID'), 'latin1');
 }
 
+type Build = (input: OfferInput) => Promise<Uint8Array>;
+
+interface PageLoad {
+  build: Build;
+  /** What the open editor does before the first offer: preload, warm up, read the photos. */
+  preload: (pictures: readonly string[]) => Promise<void>;
+}
+
 /** A fresh page load: the PDF modules and their kept work start empty. */
-async function freshBuilder(): Promise<(input: OfferInput) => Promise<Uint8Array>> {
+async function freshPage(): Promise<PageLoad> {
   vi.resetModules();
   const { readFontsFromDisk } = await import('../../test/nodeFonts');
   const { buildOfferPdf } = await import('./offerPdf');
+  const { preloadOfferPdf } = await import('./preload');
   readFontsFromDisk();
-  return async (input) => new Uint8Array(await (await buildOfferPdf(input)).arrayBuffer());
+  return {
+    build: async (input) => new Uint8Array(await (await buildOfferPdf(input)).arrayBuffer()),
+    preload: (pictures) => preloadOfferPdf(() => Promise.resolve(pictures)),
+  };
+}
+
+async function freshBuilder(): Promise<Build> {
+  return (await freshPage()).build;
 }
 
 beforeEach(() => {
@@ -85,6 +101,23 @@ it.each([
     const build = await freshBuilder();
     for (const earlier of before) await build(earlier);
     expect(withoutFileId(await build(input)).equals(withoutFileId(fresh))).toBe(true);
+  },
+  LOADS_TIMEOUT_MS,
+);
+
+const photosOf = (input: OfferInput) => (input.photos ?? []).map((photo) => photo.data);
+
+it.each([
+  ['the first offer after the preload', [] as OfferInput[]],
+  ['an offer after the preload and another offer', [long]],
+])(
+  '%s is the offer a fresh load makes without one',
+  async (_, before) => {
+    const fresh = await (await freshBuilder())(short);
+    const page = await freshPage();
+    await page.preload(photosOf(short));
+    for (const earlier of before) await page.build(earlier);
+    expect(withoutFileId(await page.build(short)).equals(withoutFileId(fresh))).toBe(true);
   },
   LOADS_TIMEOUT_MS,
 );

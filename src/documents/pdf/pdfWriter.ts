@@ -1,9 +1,9 @@
 // A thin drawing surface over jsPDF: A4 in millimetres, the offer's font family, grey levels.
 import type { jsPDF as JsPdf } from 'jspdf';
-import { binaryString } from './binaryString';
 import { reuseFontSubsets } from './fontSubsets';
-import { BOLD_FILE, FONT_FAMILY, REGULAR_FILE, type OfferFonts } from './fonts';
-import type { JpegPicture } from './jpegPicture';
+import { addOfferFonts } from './sharedFonts';
+import { FONT_FAMILY, type OfferFontFiles } from './fonts';
+import { pictureString, type JpegPicture } from './jpegPicture';
 import { plainSpaces, shortenToWidth, wrapText } from './text';
 
 export interface TextStyle {
@@ -107,18 +107,6 @@ type ProcessJpeg = (
   ...rest: unknown[]
 ) => unknown;
 
-/** The binary string of each picture's bytes, made once however many documents show it. */
-const pictureStrings = new WeakMap<Uint8Array, string>();
-
-function pictureString(bytes: Uint8Array): string {
-  let text = pictureStrings.get(bytes);
-  if (text === undefined) {
-    text = binaryString(bytes);
-    pictureStrings.set(bytes, text);
-  }
-  return text;
-}
-
 /**
  * jsPDF turns a JPEG's bytes into a binary string for every document it is drawn in. The
  * pictures are kept between documents (see jpegPicture.ts), so the document is handed the
@@ -141,7 +129,7 @@ export class PdfWriter {
 
   constructor(private readonly doc: JsPdf) {}
 
-  static create(JsPdfClass: typeof JsPdf, fonts: OfferFonts): PdfWriter {
+  static create(JsPdfClass: typeof JsPdf, fonts: OfferFontFiles): PdfWriter {
     const doc = new JsPdfClass({
       unit: 'mm',
       format: 'a4',
@@ -150,10 +138,7 @@ export class PdfWriter {
       // Only the two embedded fonts go into the file, not the writer's built-in ones.
       putOnlyUsedFonts: true,
     });
-    doc.addFileToVFS(REGULAR_FILE, fonts.regular);
-    doc.addFileToVFS(BOLD_FILE, fonts.bold);
-    doc.addFont(REGULAR_FILE, FONT_FAMILY, 'normal');
-    doc.addFont(BOLD_FILE, FONT_FAMILY, 'bold');
+    addOfferFonts(doc, JsPdfClass, fonts);
     doc.setFont(FONT_FAMILY, 'normal');
     skipRightToLeftPasses(doc);
     reusePictureStrings(doc);

@@ -32,7 +32,7 @@ export function DocumentPanels({
   onMarkSent,
   photos,
 }: DocumentPanelsProps) {
-  useOfferPdfPreload();
+  useOfferPdfPreload(request.quoteId, request.company.logo);
   const queryClient = useQueryClient();
   const [showItemPrices, setShowItemPrices] = useState(true);
   const offer = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć PDF: ' });
