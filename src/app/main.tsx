@@ -78,4 +78,6 @@ function whenIdle(task: () => void) {
   }
 }
 
-void start();
+// The start runs as a task of its own after the one that ran the entry's modules: each is
+// short enough that the page still answers a tap on the shell between them.
+window.setTimeout(() => void start());
