@@ -158,6 +158,18 @@ async function seededProfile() {
   }
 }
 
+/**
+ * The simulated long tasks that end after the first paint (the ones blocking time counts),
+ * longest first, each with the file it is put down to: where the points go.
+ */
+function tasksAfter(longTasks, firstPaint) {
+  const tasks = longTasks?.details?.items ?? [];
+  return tasks
+    .filter((task) => task.startTime + task.duration > firstPaint)
+    .sort((a, b) => b.duration - a.duration)
+    .map((task) => `${task.duration.toFixed(0)} ms ${task.url.split('/').pop() || task.url}`);
+}
+
 /** One Lighthouse mobile run on a fresh copy of the seeded profile. */
 async function audit(url, profile) {
   const copy = mkdtempSync(join(tmpdir(), 'kosztorian-lh-run-'));
@@ -188,6 +200,8 @@ async function audit(url, profile) {
       lcp: ms('largest-contentful-paint'),
       tbt: ms('total-blocking-time'),
       cls: audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
+      speedIndex: ms('speed-index'),
+      lateTasks: tasksAfter(audits['long-tasks'], ms('first-contentful-paint')),
     };
   } finally {
     chrome.kill();
@@ -199,11 +213,14 @@ async function measure(name, url, profile) {
   const results = [];
   for (let run = 0; run < runs; run += 1) results.push(await audit(url, profile));
   console.log(`${name}:`);
-  for (const { score, fcp, lcp, tbt, cls } of results) {
+  for (const { score, fcp, lcp, tbt, cls, speedIndex, lateTasks } of results) {
     console.log(
       `  score ${score}  first paint ${fcp.toFixed(0)} ms  largest paint ${lcp.toFixed(0)} ms` +
-        `  blocking ${tbt.toFixed(0)} ms  layout shift ${cls.toFixed(3)}`,
+        `  blocking ${tbt.toFixed(0)} ms  layout shift ${cls.toFixed(3)}` +
+        `  speed index ${speedIndex.toFixed(0)} ms`,
     );
+    if (lateTasks.length > 0)
+      console.log(`    long tasks after first paint: ${lateTasks.join(', ')}`);
   }
   const score = median(results.map((result) => result.score));
   return reportBudget(

@@ -25,6 +25,19 @@ function appStylesApplied(): Promise<void> {
   });
 }
 
+/** How long an idle moment is waited for before the task runs anyway. */
+const IDLE_TIMEOUT_MS = 3000;
+/** Without idle callbacks (Safari), the task runs this long after it was asked for. */
+const FALLBACK_DELAY_MS = 500;
+
+function whenIdle(task: () => void) {
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    window.setTimeout(task, FALLBACK_DELAY_MS);
+  }
+}
+
 async function start() {
   listenForInstallOffer();
   const host = document.getElementById('root');
@@ -58,8 +71,13 @@ async function start() {
     ),
   );
 
-  // The service worker's code is not needed for the first screen.
-  void import('./updates/updatePrompt').then(({ watchForUpdates }) => watchForUpdates());
+  // The service worker's code is not needed for the first screen: it loads once that screen
+  // is drawn and the page is idle, so its two chunks never stand in the first screen's way.
+  whenIdle(() => {
+    void import('./updates/updatePrompt').then(({ watchForUpdates }) => watchForUpdates());
+  });
 }
 
-void start();
+// The start runs as a task of its own after the one that ran the entry's modules: each is
+// short enough that the page still answers a tap on the shell between them.
+window.setTimeout(() => void start());
