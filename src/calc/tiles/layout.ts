@@ -48,7 +48,7 @@ export interface TilePiece {
  */
 export interface ClippedPieces {
   /** x and y of every corner on the drawing, in pairs, piece after piece. */
-  corners: readonly number[];
+  corners: Float64Array;
   /** Where each piece's pairs begin in `corners`, and after the last piece its length. */
   starts: readonly number[];
   whole: readonly boolean[];
@@ -265,12 +265,12 @@ export function layoutTiles(
   // together fewer than `positions`.
   const wholeTiles = new Float64Array(2 * Math.ceil(positions));
   let wholeCount = 0;
-  const clipped = {
-    corners: [] as number[],
-    starts: [0],
-    whole: [] as boolean[],
-    area: [] as number[],
-  };
+  // The clipped pieces' corners go into a typed array, grown when full.
+  let corners = new Float64Array(4096);
+  let cornerCount = 0;
+  const starts = [0];
+  const clippedFlags: boolean[] = [];
+  const clippedAreas: number[] = [];
   let clippedWhole = 0;
   let cut = 0;
   let narrow = 0;
@@ -299,8 +299,7 @@ export function layoutTiles(
     row.cutColumns(xo, px, tileW, wallColumns, parts);
     for (let j = 0; j < wallColumns.length; j += 1) {
       const piece = parts[j]!;
-      const corners = piece.length / 2;
-      if (corners < 3) continue;
+      if (piece.length < 6) continue;
       const area = outlineArea(piece);
       if (area < MIN_PIECE_AREA) continue;
       const isWhole = area >= tileArea * (1 - 1e-6);
@@ -309,19 +308,29 @@ export function layoutTiles(
         cut += 1;
         if (narrowest(piece) < NARROW_CUT) narrow += 1;
       }
-      for (let k = 0; k < piece.length; k += 2) {
-        clipped.corners.push(
-          drawingX(frame, piece[k]!, piece[k + 1]!),
-          drawingY(frame, piece[k]!, piece[k + 1]!),
-        );
+      if (cornerCount + piece.length > corners.length) {
+        const grown = new Float64Array(2 * (cornerCount + piece.length));
+        grown.set(corners);
+        corners = grown;
       }
-      clipped.starts.push(clipped.corners.length);
-      clipped.whole.push(isWhole);
-      clipped.area.push(area);
+      for (let k = 0; k < piece.length; k += 2) {
+        corners[cornerCount] = drawingX(frame, piece[k]!, piece[k + 1]!);
+        corners[cornerCount + 1] = drawingY(frame, piece[k]!, piece[k + 1]!);
+        cornerCount += 2;
+      }
+      starts.push(cornerCount);
+      clippedFlags.push(isWhole);
+      clippedAreas.push(area);
     }
   }
   const whole = wholeCount + clippedWhole;
-  const wholeCorners = wholeTiles.slice(0, 2 * wholeCount);
+  const wholeCorners = wholeTiles.subarray(0, 2 * wholeCount);
+  const clipped: ClippedPieces = {
+    corners: corners.subarray(0, cornerCount),
+    starts,
+    whole: clippedFlags,
+    area: clippedAreas,
+  };
 
   return succeed({
     polygon: room.points,
