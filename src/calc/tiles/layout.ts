@@ -277,6 +277,7 @@ export function layoutTiles(
   const insideRuns: number[] = [];
   const wallColumns: number[] = [];
   const parts: number[][] = [];
+  const layingBox = boundingBox(laying);
   for (let r = Math.floor((-tileH - oy) / py) - 1; ; r += 1) {
     const y = oy + r * py;
     if (y >= frameHeight - 1e-9) break;
@@ -286,7 +287,7 @@ export function layoutTiles(
     // last that starts before its right edge.
     const first = firstColumn((c) => xo + c * px + tileW > 1e-9, (-tileW - xo) / px);
     const last = firstColumn((c) => xo + c * px >= frameWidth - 1e-9, (frameWidth - xo) / px) - 1;
-    const row = new RowView(laying, y, y + tileH);
+    const row = new RowView(laying, y, y + tileH, layingBox);
     // Tiles clear of the walls are kept as they are; those on a wall are cut in one go below.
     row.sortColumns(xo, px, tileW, first, last, insideRuns, wallColumns);
     for (let k = 0; k < insideRuns.length; k += 2) {

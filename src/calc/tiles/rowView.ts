@@ -1,4 +1,4 @@
-import { boundingBox, clipPolygon, scanIntervals, type PlanePoint } from '../geometry';
+import { boundingBox, clipByEdge, scanIntervals, type PlanePoint } from '../geometry';
 
 type Span = [number, number];
 
@@ -18,6 +18,8 @@ export class RowView {
     private readonly polygon: readonly PlanePoint[],
     private readonly bottom: number,
     private readonly top: number,
+    /** The polygon's bounding box, when the caller has it already. */
+    private readonly box: ReturnType<typeof boundingBox> = boundingBox(polygon),
   ) {
     this.walls = wallSpans(polygon, bottom, top);
     this.room = scanIntervals(polygon, (bottom + top) / 2, 'y');
@@ -153,15 +155,18 @@ export class RowView {
     }
   }
 
-  /** The room cut to this row's strip. */
+  /**
+   * The room cut to this row's strip: by its lower and its upper edge, the sides of a box
+   * wider than the room, which leave every point as it is, being left out.
+   */
   private strip(): PlanePoint[] {
-    const box = boundingBox(this.polygon);
-    return clipPolygon(this.polygon, [
-      { x: box.minX - 1, y: this.bottom },
-      { x: box.maxX + 1, y: this.bottom },
-      { x: box.maxX + 1, y: this.top },
-      { x: box.minX - 1, y: this.top },
-    ]);
+    const { box, bottom, top } = this;
+    const lowerCut = clipByEdge(
+      this.polygon,
+      { x: box.minX - 1, y: bottom },
+      { x: box.maxX + 1, y: bottom },
+    );
+    return clipByEdge(lowerCut, { x: box.maxX + 1, y: top }, { x: box.minX - 1, y: top });
   }
 }
 
