@@ -12,16 +12,29 @@ export function tileEdgeLines(
   tileH: number,
   joint: number,
 ): Float64Array {
-  const lines = new Float64Array(3 * wholeTiles.length);
+  // The lists of open lines need room for the edges of the longest row only.
+  let longestRow = 0;
+  for (let k = 0; k < wholeTiles.length;) {
+    const rowStart = k;
+    const y = wholeTiles[k + 1]!;
+    while (k < wholeTiles.length && wholeTiles[k + 1] === y) k += 2;
+    longestRow = Math.max(longestRow, k - rowStart);
+  }
+  let lines = new Float64Array(3 * Math.max(longestRow, 16));
   let lineCount = 0;
   // The lines reaching down to the row above, by increasing x, and where each one starts.
-  let openX = new Float64Array(wholeTiles.length);
-  let openTop = new Float64Array(wholeTiles.length);
-  let nextX = new Float64Array(wholeTiles.length);
-  let nextTop = new Float64Array(wholeTiles.length);
+  let openX = new Float64Array(longestRow);
+  let openTop = new Float64Array(longestRow);
+  let nextX = new Float64Array(longestRow);
+  let nextTop = new Float64Array(longestRow);
   let openCount = 0;
   let openBottom = Number.NaN;
   const close = (k: number) => {
+    if (3 * lineCount + 3 > lines.length) {
+      const grown = new Float64Array(2 * lines.length);
+      grown.set(lines);
+      lines = grown;
+    }
     lines[3 * lineCount] = openX[k]!;
     lines[3 * lineCount + 1] = openTop[k]!;
     lines[3 * lineCount + 2] = openBottom;
@@ -35,16 +48,16 @@ export function tileEdgeLines(
       for (; above < openCount; above += 1) close(above);
     }
     let count = 0;
-    const addEdge = (x: number) => {
-      while (above < openCount && openX[above]! < x) close(above++);
-      const carried = above < openCount && openX[above] === x;
-      nextX[count] = x;
-      nextTop[count] = carried ? openTop[above++]! : y;
-      count += 1;
-    };
     for (; k < wholeTiles.length && wholeTiles[k + 1] === y; k += 2) {
-      addEdge(wholeTiles[k]!);
-      addEdge(wholeTiles[k]! + tileW);
+      // Each tile gives its left edge, then its right one.
+      for (let side = 0; side < 2; side += 1) {
+        const x = side === 0 ? wholeTiles[k]! : wholeTiles[k]! + tileW;
+        while (above < openCount && openX[above]! < x) close(above++);
+        const carried = above < openCount && openX[above] === x;
+        nextX[count] = x;
+        nextTop[count] = carried ? openTop[above++]! : y;
+        count += 1;
+      }
     }
     for (; above < openCount; above += 1) close(above);
     [openX, nextX] = [nextX, openX];
