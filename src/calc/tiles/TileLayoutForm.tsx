@@ -5,9 +5,10 @@ import { SourcesPanel } from '../defaults/SourcesPanel';
 import type { CalcLine } from '../materials';
 import { fieldError } from '../materials/forms/formResult';
 import { ResultPanel } from '../materials/forms/ResultPanel';
-import { RoomShapeFields } from '../surfaces/RoomShapeFields';
+import { RoomShapeFields, type RoomShapeFieldsProps } from '../surfaces/RoomShapeFields';
+import type { RoomShapeList } from '../surfaces/roomShapes';
 import type { SurfaceSelection } from '../surfaces/surfaceTotals';
-import { useSketchForm } from '../surfaces/useSketchForm';
+import { useFormTexts, useSketchRooms } from '../surfaces/useSketchForm';
 import { startCorners, tilePatterns, tileStartModes } from './patterns';
 import { TileLegend } from './TileLegend';
 import { TileSketch } from './TileSketch';
@@ -65,7 +66,26 @@ const RoomCard = memo(function RoomCard({ room }: { room: TileRoom }) {
 
 /** Real tiles laid over each selected room's outline: the sketch and the tiles to buy. */
 export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
-  const { list, roomFields, texts, set } = useSketchForm<TileFormTexts>(selection, tileFormStart);
+  const { list, roomFields } = useSketchRooms(selection);
+  return <TileSettingsForm list={list} roomFields={roomFields} onAdd={onAdd} />;
+}
+
+interface TileSettingsFormProps {
+  list: RoomShapeList;
+  roomFields: RoomShapeFieldsProps;
+  onAdd: (lines: CalcLine[]) => void;
+}
+
+/**
+ * The form under the rooms: its own component, so that typing a tile setting renders it
+ * alone, without reading the rooms again.
+ */
+const TileSettingsForm = memo(function TileSettingsForm({
+  list,
+  roomFields,
+  onAdd,
+}: TileSettingsFormProps) {
+  const { texts, set } = useFormTexts<TileFormTexts>(tileFormStart);
 
   const { tileWidthMm, tileHeightMm, jointMm, pattern, start, corner, rowShiftPct } = texts;
   // The box size and the reserve do not move a tile: typing them keeps the layouts and
@@ -184,4 +204,4 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
       <MemoSourcesPanel norms={NO_NORMS} extra={NOTES} />
     </div>
   );
-}
+});
