@@ -43,12 +43,20 @@ export function tileEdgeLines(
   for (let k = 0; k < wholeTiles.length;) {
     const y = wholeTiles[k + 1]!;
     const continues = Math.abs(openBottom + joint - y) < 1e-9;
+    let rowEnd = k;
+    while (rowEnd < wholeTiles.length && wholeTiles[rowEnd + 1] === y) rowEnd += 2;
+    // Most rows repeat the edges of the row above exactly: every line then runs on.
+    if (continues && rowEnd - k === openCount && sameEdges(wholeTiles, k, rowEnd, tileW, openX)) {
+      openBottom = y + tileH;
+      k = rowEnd;
+      continue;
+    }
     let above = 0;
     if (!continues) {
       for (; above < openCount; above += 1) close(above);
     }
     let count = 0;
-    for (; k < wholeTiles.length && wholeTiles[k + 1] === y; k += 2) {
+    for (; k < rowEnd; k += 2) {
       // Each tile gives its left edge, then its right one.
       for (let side = 0; side < 2; side += 1) {
         const x = side === 0 ? wholeTiles[k]! : wholeTiles[k]! + tileW;
@@ -67,4 +75,19 @@ export function tileEdgeLines(
   }
   for (let k = 0; k < openCount; k += 1) close(k);
   return lines.subarray(0, 3 * lineCount);
+}
+
+/** Whether the tiles from index `from` to `to` have exactly the edges listed in `edges`. */
+function sameEdges(
+  wholeTiles: Float64Array,
+  from: number,
+  to: number,
+  tileW: number,
+  edges: Float64Array,
+): boolean {
+  for (let k = from, edge = 0; k < to; k += 2, edge += 2) {
+    const x = wholeTiles[k]!;
+    if (edges[edge] !== x || edges[edge + 1] !== x + tileW) return false;
+  }
+  return true;
 }
