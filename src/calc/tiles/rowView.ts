@@ -45,20 +45,12 @@ export class RowView {
   ): void {
     insideRuns.length = 0;
     wallColumns.length = 0;
-    const left = (c: number): number => origin + c * pitch;
-    const right = (c: number): number => left(c) + width;
     // The wall runs, merged where two walls meet the same column.
     const wallRuns = this.wallRuns;
     wallRuns.length = 0;
     for (const [from, to] of this.walls) {
-      const low = Math.max(
-        first,
-        firstColumn((c) => right(c) - 1e-9 > from, (from - width - origin) / pitch),
-      );
-      const high = Math.min(
-        last,
-        firstColumn((c) => left(c) + 1e-9 >= to, (to - origin) / pitch) - 1,
-      );
+      const low = Math.max(first, firstEndingPast(origin, pitch, width, from));
+      const high = Math.min(last, firstStartingFrom(origin, pitch, to) - 1);
       if (low > high) continue;
       const end = wallRuns.length - 1;
       if (end > 0 && low <= wallRuns[end]! + 1) wallRuns[end] = Math.max(wallRuns[end]!, high);
@@ -71,14 +63,8 @@ export class RowView {
     let wall = 0;
     let next = first;
     for (const [from, to] of this.room) {
-      let low = Math.max(
-        next,
-        firstColumn((c) => from <= left(c) + 1e-9, (from - origin) / pitch),
-      );
-      const high = Math.min(
-        last,
-        firstColumn((c) => to < right(c) - 1e-9, (to - width - origin) / pitch) - 1,
-      );
+      let low = Math.max(next, firstStartingFrom(origin, pitch, from));
+      const high = Math.min(last, firstEndingPast(origin, pitch, width, to) - 1);
       while (low <= high) {
         while (wall < wallRuns.length && wallRuns[wall + 1]! < low) wall += 2;
         const wallLow = wall < wallRuns.length ? wallRuns[wall]! : Infinity;
@@ -179,6 +165,29 @@ export function firstColumn(holds: (column: number) => boolean, near: number): n
   let c = Math.ceil(near);
   while (holds(c - 1)) c -= 1;
   while (!holds(c)) c += 1;
+  return c;
+}
+
+/**
+ * The first column that ends more than 1e-9 past x: the first to meet a wall starting at
+ * x, and the first past a stretch of room ending at x. Written out rather than through
+ * firstColumn, as it runs for every wall of every row.
+ */
+function firstEndingPast(origin: number, pitch: number, width: number, x: number): number {
+  let c = Math.ceil((x - width - origin) / pitch);
+  while (origin + (c - 1) * pitch + width - 1e-9 > x) c -= 1;
+  while (!(origin + c * pitch + width - 1e-9 > x)) c += 1;
+  return c;
+}
+
+/**
+ * The first column that starts no more than 1e-9 before x: the first past a wall ending at
+ * x, and the first inside a stretch of room starting at x.
+ */
+function firstStartingFrom(origin: number, pitch: number, x: number): number {
+  let c = Math.ceil((x - origin) / pitch);
+  while (origin + (c - 1) * pitch + 1e-9 >= x) c -= 1;
+  while (!(origin + c * pitch + 1e-9 >= x)) c += 1;
   return c;
 }
 
