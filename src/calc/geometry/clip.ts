@@ -25,23 +25,30 @@ export function clipPolygon(
   clip: readonly PlanePoint[],
 ): PlanePoint[] {
   let output: PlanePoint[] = [...subject];
-  for (const [r, i] of edges(clip)) {
-    if (output.length === 0) break;
-    const input = output;
-    output = [];
-    let previous = input[input.length - 1]!;
-    let previousInside = insideSide(previous, r, i);
-    for (const point of input) {
-      const pointInside = insideSide(point, r, i);
-      if (pointInside) {
-        if (!previousInside) output.push(crossing(previous, point, r, i));
-        output.push(point);
-      } else if (previousInside) {
-        output.push(crossing(previous, point, r, i));
-      }
-      previous = point;
-      previousInside = pointInside;
+  for (const [r, i] of edges(clip)) output = clipByEdge(output, r, i);
+  return output;
+}
+
+/** The part of `subject` on the left of (or on) the directed line from r to i. */
+export function clipByEdge(
+  subject: readonly PlanePoint[],
+  r: PlanePoint,
+  i: PlanePoint,
+): PlanePoint[] {
+  const output: PlanePoint[] = [];
+  if (subject.length === 0) return output;
+  let previous = subject[subject.length - 1]!;
+  let previousInside = insideSide(previous, r, i);
+  for (const point of subject) {
+    const pointInside = insideSide(point, r, i);
+    if (pointInside) {
+      if (!previousInside) output.push(crossing(previous, point, r, i));
+      output.push(point);
+    } else if (previousInside) {
+      output.push(crossing(previous, point, r, i));
     }
+    previous = point;
+    previousInside = pointInside;
   }
   return output;
 }

@@ -11,7 +11,7 @@ export {
   pointInPolygon,
   polygonPerimeter,
 } from '../../core/geometry';
-export { clipPolygon } from './clip';
+export { clipByEdge, clipPolygon } from './clip';
 export { insetPolygon } from './inset';
 export { sketchColours } from './sketchColours';
 export {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { RoomShapeFieldsProps } from './RoomShapeFields';
 import type { SurfaceSelection } from './surfaceTotals';
 import { useRoomShapeList } from './useSurfaceData';
@@ -8,20 +8,36 @@ import { useRoomShapeList } from './useSurfaceData';
  * the props of its rooms block and its typed settings with a setter per field.
  */
 export function useSketchForm<T extends object>(selection: SurfaceSelection, start: T | (() => T)) {
+  const { list, roomFields } = useSketchRooms(selection);
+  const { texts, set } = useFormTexts(start);
+  return { list, roomFields, texts, set };
+}
+
+/**
+ * The rooms a sketch calculator lays out and the props of its rooms block, which stay the
+ * same object until the rooms or the typed rectangle change.
+ */
+export function useSketchRooms(selection: SurfaceSelection) {
   const [length, setLength] = useState('');
   const [width, setWidth] = useState('');
-  const [texts, setTexts] = useState<T>(start);
   const list = useRoomShapeList(selection, length, width);
-  const set =
-    <K extends keyof T>(key: K) =>
-    (value: T[K]) =>
-      setTexts((current) => ({ ...current, [key]: value }));
-  const roomFields: RoomShapeFieldsProps = {
-    length,
-    width,
-    onLengthChange: setLength,
-    onWidthChange: setWidth,
-    list,
-  };
-  return { list, roomFields, texts, set };
+  const roomFields: RoomShapeFieldsProps = useMemo(
+    () => ({ length, width, onLengthChange: setLength, onWidthChange: setWidth, list }),
+    [length, width, list],
+  );
+  return { list, roomFields };
+}
+
+/**
+ * Typed settings with a setter per field. Each setter stays the same function from render
+ * to render, so fields a keystroke does not touch can skip rendering.
+ */
+export function useFormTexts<T extends object>(start: T | (() => T)) {
+  const [texts, setTexts] = useState<T>(start);
+  const set = useMemo(() => {
+    const setters: { [K in keyof T]?: (value: T[K]) => void } = {};
+    return <K extends keyof T>(key: K): ((value: T[K]) => void) =>
+      (setters[key] ??= (value: T[K]) => setTexts((current) => ({ ...current, [key]: value })));
+  }, []);
+  return { texts, set };
 }

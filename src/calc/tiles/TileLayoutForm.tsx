@@ -1,21 +1,15 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { formatDecimalComma } from '../../core/format';
 import { NumberField, SelectField } from '../../core/ui/fields';
 import { SourcesPanel } from '../defaults/SourcesPanel';
 import type { CalcLine } from '../materials';
 import { fieldError } from '../materials/forms/formResult';
 import { ResultPanel } from '../materials/forms/ResultPanel';
-import { RoomShapeFields } from '../surfaces/RoomShapeFields';
+import { RoomShapeFields, type RoomShapeFieldsProps } from '../surfaces/RoomShapeFields';
+import type { RoomShapeList } from '../surfaces/roomShapes';
 import type { SurfaceSelection } from '../surfaces/surfaceTotals';
-import { useSketchForm } from '../surfaces/useSketchForm';
-import {
-  startCorners,
-  tilePatterns,
-  tileStartModes,
-  type StartCorner,
-  type TilePattern,
-  type TileStart,
-} from './patterns';
+import { useFormTexts, useSketchRooms } from '../surfaces/useSketchForm';
+import { startCorners, tilePatterns, tileStartModes } from './patterns';
 import { TileLegend } from './TileLegend';
 import { TileSketch } from './TileSketch';
 import {
@@ -38,13 +32,21 @@ const PATTERN_OPTIONS = toOptions(tilePatterns);
 const START_OPTIONS = toOptions(tileStartModes);
 const CORNER_OPTIONS = toOptions(startCorners);
 
+// A keystroke changes one field and the results: the other fields, the rooms block and
+// the notes keep their props and skip rendering.
+const MemoNumberField = memo(NumberField);
+const MemoSelectField = memo(SelectField);
+const MemoRoomShapeFields = memo(RoomShapeFields);
+const MemoSourcesPanel = memo(SourcesPanel);
+const NO_NORMS: never[] = [];
+
 const NOTES = [
   'Każdy docinek liczony jest jako cała płytka (bez ponownego użycia ścinków) — to zabezpieczenie na „zły” docinek. Prawdziwe zużycie bywa mniejsze, gdy ścinek pasuje w inne miejsce.',
   'Zapas na stłuczki (domyślnie 5%) jest przyjęty orientacyjnie — zmień go według własnego doświadczenia i ryzyka (np. duży format, kamień, wzór po przekątnej).',
   'Szkic pokazuje pomieszczenie tak jak rysunek w Pomiarach, a płytki układa wzdłuż najdłuższej ściany. Pamiętaj o kierunku światła i rysunku płytek na miejscu.',
 ];
 
-function RoomCard({ room }: { room: TileRoom }) {
+const RoomCard = memo(function RoomCard({ room }: { room: TileRoom }) {
   const { layout } = room;
   return (
     <article
@@ -60,11 +62,30 @@ function RoomCard({ room }: { room: TileRoom }) {
       <p className="mt-2 text-sm text-ink">{tileRoomSummary(layout)}</p>
     </article>
   );
-}
+});
 
 /** Real tiles laid over each selected room's outline: the sketch and the tiles to buy. */
 export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
-  const { list, roomFields, texts, set } = useSketchForm<TileFormTexts>(selection, tileFormStart);
+  const { list, roomFields } = useSketchRooms(selection);
+  return <TileSettingsForm list={list} roomFields={roomFields} onAdd={onAdd} />;
+}
+
+interface TileSettingsFormProps {
+  list: RoomShapeList;
+  roomFields: RoomShapeFieldsProps;
+  onAdd: (lines: CalcLine[]) => void;
+}
+
+/**
+ * The form under the rooms: its own component, so that typing a tile setting renders it
+ * alone, without reading the rooms again.
+ */
+const TileSettingsForm = memo(function TileSettingsForm({
+  list,
+  roomFields,
+  onAdd,
+}: TileSettingsFormProps) {
+  const { texts, set } = useFormTexts<TileFormTexts>(tileFormStart);
 
   const { tileWidthMm, tileHeightMm, jointMm, pattern, start, corner, rowShiftPct } = texts;
   // The box size and the reserve do not move a tile: typing them keeps the layouts and
@@ -93,23 +114,23 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
 
   return (
     <div className="flex flex-col gap-4">
-      <RoomShapeFields {...roomFields} />
+      <MemoRoomShapeFields {...roomFields} />
       <div className="grid grid-cols-3 items-end gap-3">
-        <NumberField
+        <MemoNumberField
           label="Szerokość płytki"
           unit="mm"
           value={texts.tileWidthMm}
           error={fieldError(result, 'tileWidthMm')}
           onChange={set('tileWidthMm')}
         />
-        <NumberField
+        <MemoNumberField
           label="Wysokość płytki"
           unit="mm"
           value={texts.tileHeightMm}
           error={fieldError(result, 'tileHeightMm')}
           onChange={set('tileHeightMm')}
         />
-        <NumberField
+        <MemoNumberField
           label="Fuga"
           unit="mm"
           value={texts.jointMm}
@@ -118,43 +139,43 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
         />
       </div>
       <div className="grid grid-cols-1 items-end gap-3 sm:grid-cols-2">
-        <SelectField
+        <MemoSelectField
           label="Wzór układania"
           value={texts.pattern}
-          onChange={(value) => set('pattern')(value as TilePattern)}
+          onChange={set('pattern') as (value: string) => void}
           options={PATTERN_OPTIONS}
         />
         {texts.pattern === 'brick' ? (
-          <NumberField
+          <MemoNumberField
             label="Przesunięcie rzędów"
             unit="%"
             value={texts.rowShiftPct}
             onChange={set('rowShiftPct')}
           />
         ) : null}
-        <SelectField
+        <MemoSelectField
           label="Od czego zaczynamy układanie"
           value={texts.start}
-          onChange={(value) => set('start')(value as TileStart)}
+          onChange={set('start') as (value: string) => void}
           options={START_OPTIONS}
         />
         {texts.start === 'corner' ? (
-          <SelectField
+          <MemoSelectField
             label="Narożnik startu (jak na szkicu)"
             value={texts.corner}
-            onChange={(value) => set('corner')(value as StartCorner)}
+            onChange={set('corner') as (value: string) => void}
             options={CORNER_OPTIONS}
           />
         ) : null}
       </div>
       <div className="grid grid-cols-2 items-end gap-3">
-        <NumberField
+        <MemoNumberField
           label="m² w kartonie (opcjonalnie)"
           unit="m²"
           value={texts.boxM2}
           onChange={set('boxM2')}
         />
-        <NumberField
+        <MemoNumberField
           label="Zapas na stłuczki"
           unit="%"
           value={texts.breakagePct}
@@ -180,7 +201,7 @@ export function TileLayoutForm({ selection, onAdd }: TileLayoutFormProps) {
           {`Klej i fugę policzysz w zakładce „Płytki i panele” — wpisz tam tę samą powierzchnię (${formatDecimalComma(result.floorArea, 2)} m²).`}
         </p>
       )}
-      <SourcesPanel norms={[]} extra={NOTES} />
+      <MemoSourcesPanel norms={NO_NORMS} extra={NOTES} />
     </div>
   );
-}
+});

@@ -23,22 +23,29 @@ export type AffineMatrix = readonly [number, number, number, number, number, num
 /** The turn of the diagonal pattern's rows against the room. */
 export const DIAGONAL = Math.PI / 4;
 
-// Worked out once: frameToDrawing runs for every corner of every cut piece.
+// Worked out once: the map to the drawing runs for every corner of every cut piece.
 const DIAGONAL_COS = Math.cos(DIAGONAL);
 const DIAGONAL_SIN = Math.sin(DIAGONAL);
 
 /** A point of the laying frame on the drawing. */
 export function frameToDrawing(frame: LayingFrame, frameX: number, frameY: number): PlanePoint {
-  const cos = frame.diagonal ? DIAGONAL_COS : 1;
-  const sin = frame.diagonal ? DIAGONAL_SIN : 0;
+  return { x: drawingX(frame, frameX, frameY), y: drawingY(frame, frameX, frameY) };
+}
+
+/** The drawing's x of a point of the laying frame. */
+export function drawingX(frame: LayingFrame, frameX: number, frameY: number): number {
   const x = frameX + frame.originX;
   const y = frameY + frame.originY;
-  const turnedX = x * cos - y * sin;
-  const turnedY = x * sin + y * cos;
-  return {
-    x: frame.mirrorX ? frame.width - turnedX : turnedX,
-    y: frame.mirrorY ? frame.height - turnedY : turnedY,
-  };
+  const turnedX = frame.diagonal ? x * DIAGONAL_COS - y * DIAGONAL_SIN : x;
+  return frame.mirrorX ? frame.width - turnedX : turnedX;
+}
+
+/** The drawing's y of a point of the laying frame. */
+export function drawingY(frame: LayingFrame, frameX: number, frameY: number): number {
+  const x = frameX + frame.originX;
+  const y = frameY + frame.originY;
+  const turnedY = frame.diagonal ? x * DIAGONAL_SIN + y * DIAGONAL_COS : y;
+  return frame.mirrorY ? frame.height - turnedY : turnedY;
 }
 
 /**

@@ -16,8 +16,8 @@ import type { CalcOutcome } from '../materials';
 import { fail, succeed } from '../materials/types';
 import { isPositive } from '../materials/numberText';
 import { cornerDirections, type StartCorner, type TilePattern, type TileStart } from './patterns';
-import { DIAGONAL, frameToDrawing, type LayingFrame } from './layingFrame';
-import { RowView } from './rowView';
+import { DIAGONAL, drawingX, drawingY, frameToDrawing, type LayingFrame } from './layingFrame';
+import { firstColumn, RowView } from './rowView';
 
 export interface TileLayoutInput {
   /** Room outline in metres. */
@@ -42,6 +42,19 @@ export interface TilePiece {
   area: number;
 }
 
+/**
+ * Pieces cut out of the room, kept as numbers: a large room has thousands, and one object
+ * per corner made most of the layout's time.
+ */
+export interface ClippedPieces {
+  /** x and y of every corner on the drawing, in pairs, piece after piece. */
+  corners: Float64Array;
+  /** Where each piece's pairs begin in `corners`, and after the last piece its length. */
+  starts: readonly number[];
+  whole: readonly boolean[];
+  area: readonly number[];
+}
+
 export interface TileLayout {
   /** The room outline with its longest wall horizontal, as laid out. */
   polygon: PlanePoint[];
@@ -62,13 +75,15 @@ export interface TileLayout {
    */
   wholeTiles: Float64Array;
   /**
-   * The tile positions on a wall, clipped to the room: mostly cut pieces, whole when the
-   * clipped piece still covers the whole tile.
+   * The tile positions on a wall, clipped to the room, as numbers too: mostly cut pieces,
+   * whole when the clipped piece still covers the whole tile.
    */
-  clippedPieces: TilePiece[];
+  clipped: ClippedPieces;
+  /** The same pieces as outlines, built anew from `clipped` on each read. */
+  readonly clippedPieces: TilePiece[];
   /**
    * Every piece as an outline on the drawing, the whole tiles first. Built anew from
-   * `wholeTiles` and `clippedPieces` on each read: for small sketches and checks.
+   * `wholeTiles` and `clipped` on each read: for small sketches and checks.
    */
   readonly pieces: TilePiece[];
   whole: number;
@@ -114,7 +129,7 @@ export function centreOffset(length: number, tile: number, joint: number): numbe
 /** Every piece as an outline on the drawing: the whole tiles, then the clipped pieces. */
 function listPieces(
   wholeTiles: Float64Array,
-  clippedPieces: readonly TilePiece[],
+  clipped: ClippedPieces,
   frame: LayingFrame,
   tileW: number,
   tileH: number,
@@ -132,7 +147,47 @@ function listPieces(
     ];
     pieces.push({ points, whole: true, area });
   }
-  return pieces.concat(clippedPieces);
+  return pieces.concat(listClippedPieces(clipped));
+}
+
+function listClippedPieces({ corners, starts, whole, area }: ClippedPieces): TilePiece[] {
+  const pieces: TilePiece[] = [];
+  for (let j = 0; j + 1 < starts.length; j += 1) {
+    const points: PlanePoint[] = [];
+    for (let k = starts[j]!; k < starts[j + 1]!; k += 2) {
+      points.push({ x: corners[k]!, y: corners[k + 1]! });
+    }
+    pieces.push({ points, whole: whole[j]!, area: area[j]! });
+  }
+  return pieces;
+}
+
+/** Area of an outline given as x, y pairs (the shoelace sum, as polygonArea takes it). */
+function outlineArea(pairs: readonly number[]): number {
+  let sum = 0;
+  const n = pairs.length;
+  for (let k = 0; k < n; k += 2) {
+    const next = (k + 2) % n;
+    sum += pairs[k]! * pairs[next + 1]! - pairs[next]! * pairs[k + 1]!;
+  }
+  return Math.abs(sum / 2);
+}
+
+/** The smaller side of the box round an outline given as x, y pairs. */
+function narrowest(pairs: readonly number[]): number {
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (let k = 0; k < pairs.length; k += 2) {
+    const x = pairs[k]!;
+    const y = pairs[k + 1]!;
+    if (x < minX) minX = x;
+    if (y < minY) minY = y;
+    if (x > maxX) maxX = x;
+    if (y > maxY) maxY = y;
+  }
+  return Math.min(maxX - minX, maxY - minY);
 }
 
 function narrowWarning(narrow: number): string {
@@ -210,48 +265,73 @@ export function layoutTiles(
   // together fewer than `positions`.
   const wholeTiles = new Float64Array(2 * Math.ceil(positions));
   let wholeCount = 0;
-  const clippedPieces: TilePiece[] = [];
+  // The clipped pieces' corners go into a typed array, grown when full.
+  let corners = new Float64Array(4096);
+  let cornerCount = 0;
+  const starts = [0];
+  const clippedFlags: boolean[] = [];
+  const clippedAreas: number[] = [];
   let clippedWhole = 0;
   let cut = 0;
   let narrow = 0;
+  const insideRuns: number[] = [];
   const wallColumns: number[] = [];
+  const parts: number[][] = [];
+  const layingBox = boundingBox(laying);
   for (let r = Math.floor((-tileH - oy) / py) - 1; ; r += 1) {
     const y = oy + r * py;
     if (y >= frameHeight - 1e-9) break;
     if (y + tileH <= 1e-9) continue;
     const xo = modulo(ox + (Math.abs(r) % 2) * shift, px);
-    const row = new RowView(laying, y, y + tileH);
+    // The row's columns: from the first that reaches past the frame's left edge to the
+    // last that starts before its right edge.
+    const first = firstColumn((c) => xo + c * px + tileW > 1e-9, (-tileW - xo) / px);
+    const last = firstColumn((c) => xo + c * px >= frameWidth - 1e-9, (frameWidth - xo) / px) - 1;
+    const row = new RowView(laying, y, y + tileH, layingBox);
     // Tiles clear of the walls are kept as they are; those on a wall are cut in one go below.
-    wallColumns.length = 0;
-    for (let c = Math.floor((-tileW - xo) / px) - 1; ; c += 1) {
-      const x = xo + c * px;
-      if (x >= frameWidth - 1e-9) break;
-      if (x + tileW <= 1e-9) continue;
-      const seen = row.classify(x, x + tileW);
-      if (seen === 'inside') {
-        wholeTiles[2 * wholeCount] = x;
+    row.sortColumns(xo, px, tileW, first, last, insideRuns, wallColumns);
+    for (let k = 0; k < insideRuns.length; k += 2) {
+      for (let c = insideRuns[k]!; c <= insideRuns[k + 1]!; c += 1) {
+        wholeTiles[2 * wholeCount] = xo + c * px;
         wholeTiles[2 * wholeCount + 1] = y;
         wholeCount += 1;
-      } else if (seen === 'wall') wallColumns.push(c);
+      }
     }
-    for (const piece of row.cutColumns(xo, px, tileW, wallColumns)) {
-      if (piece.length < 3) continue;
-      const area = polygonArea(piece);
+    row.cutColumns(xo, px, tileW, wallColumns, parts);
+    for (let j = 0; j < wallColumns.length; j += 1) {
+      const piece = parts[j]!;
+      if (piece.length < 6) continue;
+      const area = outlineArea(piece);
       if (area < MIN_PIECE_AREA) continue;
       const isWhole = area >= tileArea * (1 - 1e-6);
       if (isWhole) clippedWhole += 1;
       else {
         cut += 1;
-        const pieceBox = boundingBox(piece);
-        if (Math.min(pieceBox.maxX - pieceBox.minX, pieceBox.maxY - pieceBox.minY) < NARROW_CUT)
-          narrow += 1;
+        if (narrowest(piece) < NARROW_CUT) narrow += 1;
       }
-      const points = piece.map((p) => frameToDrawing(frame, p.x, p.y));
-      clippedPieces.push({ points, whole: isWhole, area });
+      if (cornerCount + piece.length > corners.length) {
+        const grown = new Float64Array(2 * (cornerCount + piece.length));
+        grown.set(corners);
+        corners = grown;
+      }
+      for (let k = 0; k < piece.length; k += 2) {
+        corners[cornerCount] = drawingX(frame, piece[k]!, piece[k + 1]!);
+        corners[cornerCount + 1] = drawingY(frame, piece[k]!, piece[k + 1]!);
+        cornerCount += 2;
+      }
+      starts.push(cornerCount);
+      clippedFlags.push(isWhole);
+      clippedAreas.push(area);
     }
   }
   const whole = wholeCount + clippedWhole;
-  const wholeCorners = wholeTiles.slice(0, 2 * wholeCount);
+  const wholeCorners = wholeTiles.subarray(0, 2 * wholeCount);
+  const clipped: ClippedPieces = {
+    corners: corners.subarray(0, cornerCount),
+    starts,
+    whole: clippedFlags,
+    area: clippedAreas,
+  };
 
   return succeed({
     polygon: room.points,
@@ -263,9 +343,12 @@ export function layoutTiles(
     tileH,
     joint,
     wholeTiles: wholeCorners,
-    clippedPieces,
+    clipped,
+    get clippedPieces() {
+      return listClippedPieces(clipped);
+    },
     get pieces() {
-      return listPieces(wholeCorners, clippedPieces, frame, tileW, tileH);
+      return listPieces(wholeCorners, clipped, frame, tileW, tileH);
     },
     whole,
     cut,

@@ -1,5 +1,5 @@
-import { sketchColours, type PlanePoint } from '../geometry';
-import type { TileLayout } from './layout';
+import { sketchColours } from '../geometry';
+import type { ClippedPieces, TileLayout } from './layout';
 import { frameMatrix } from './layingFrame';
 import { tileEdgeLines } from './tileEdgeLines';
 
@@ -23,7 +23,7 @@ export function paintTiles(
   layout: TileLayout,
   pixelRatio: number,
 ): void {
-  const { wholeTiles, clippedPieces, tileW, tileH } = layout;
+  const { wholeTiles, clipped, tileW, tileH } = layout;
   const toPixels = new DOMMatrix([pixelRatio, 0, 0, pixelRatio, 0, 0]).multiply(drawing);
   const [a, b, c, d, e, f] = frameMatrix(layout.frame);
   const fromFrame = toPixels.multiply(new DOMMatrix([a, b, c, d, e, f]));
@@ -45,11 +45,11 @@ export function paintTiles(
     }
   }
   context.setTransform(toPixels);
-  for (const piece of clippedPieces) if (piece.whole) addOutline(context, piece.points);
+  addOutlines(context, clipped, true);
   fillAndStroke(context, sketchColours.whole, WHOLE_FILL_OPACITY, lineWidth);
 
   context.beginPath();
-  for (const piece of clippedPieces) if (!piece.whole) addOutline(context, piece.points);
+  addOutlines(context, clipped, false);
   fillAndStroke(context, sketchColours.cut, CUT_FILL_OPACITY, lineWidth);
 }
 
@@ -95,16 +95,25 @@ function paintWholeRuns(
 }
 
 /**
- * Adds a closed outline to the current path. It is closed by a line back to its first
- * point rather than closePath(), which in Chromium takes longer the more outlines the path
- * already holds: over a second for twenty thousand of them.
+ * Adds the outlines of the clipped pieces that are whole (or cut) to the current path.
+ * Each is closed by a line back to its first point rather than closePath(), which in
+ * Chromium takes longer the more outlines the path already holds: over a second for
+ * twenty thousand of them.
  */
-function addOutline(context: CanvasRenderingContext2D, points: readonly PlanePoint[]): void {
-  const first = points[0];
-  if (!first) return;
-  context.moveTo(first.x, first.y);
-  for (let k = 1; k < points.length; k += 1) context.lineTo(points[k]!.x, points[k]!.y);
-  context.lineTo(first.x, first.y);
+function addOutlines(
+  context: CanvasRenderingContext2D,
+  { corners, starts, whole }: ClippedPieces,
+  wholeOnes: boolean,
+): void {
+  for (let j = 0; j + 1 < starts.length; j += 1) {
+    if (whole[j] !== wholeOnes) continue;
+    const first = starts[j]!;
+    const end = starts[j + 1]!;
+    if (end === first) continue;
+    context.moveTo(corners[first]!, corners[first + 1]!);
+    for (let k = first + 2; k < end; k += 2) context.lineTo(corners[k]!, corners[k + 1]!);
+    context.lineTo(corners[first]!, corners[first + 1]!);
+  }
 }
 
 function fillAndStroke(

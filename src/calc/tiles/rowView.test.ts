@@ -34,6 +34,10 @@ const rect = (x0: number, y0: number, x1: number, y1: number): PlanePoint[] => [
   { x: x0, y: y1 },
 ];
 
+/** The outline of x, y pairs as points. */
+const outline = (pairs: readonly number[]): PlanePoint[] =>
+  Array.from({ length: pairs.length / 2 }, (_, k) => ({ x: pairs[2 * k]!, y: pairs[2 * k + 1]! }));
+
 describe('RowView', () => {
   // Both sides allow 1e-9 m where a wall touches a tile, hence the 1e-7 m² tolerance.
   it('sorts tiles and cuts them as clipping the room by each tile would', () => {
@@ -49,26 +53,56 @@ describe('RowView', () => {
           const pitch = width + joint;
           const origin = -7;
           const row = new RowView(polygon, bottom, top);
-          const columns = Array.from({ length: Math.ceil(14 / pitch) }, (_, c) => c);
+          const last = Math.ceil(14 / pitch) - 1;
+          const insideRuns: number[] = [];
           const onWall: number[] = [];
-          for (const c of columns) {
+          row.sortColumns(origin, pitch, width, 0, last, insideRuns, onWall);
+          const inside = new Set<number>();
+          for (let k = 0; k < insideRuns.length; k += 2) {
+            expect(insideRuns[k]!).toBeLessThanOrEqual(insideRuns[k + 1]!);
+            if (k > 0) expect(insideRuns[k]!).toBeGreaterThan(insideRuns[k - 1]!);
+            for (let c = insideRuns[k]!; c <= insideRuns[k + 1]!; c += 1) inside.add(c);
+          }
+          expect(onWall).toEqual([...new Set(onWall)].sort((a, b) => a - b));
+          for (let c = 0; c <= last; c += 1) {
             const left = origin + c * pitch;
             const truth = polygonArea(clipPolygon(polygon, rect(left, bottom, left + width, top)));
-            const seen = row.classify(left, left + width);
-            if (seen === 'inside') expect(truth).toBeCloseTo(width * height, 7);
-            else if (seen === 'outside') expect(truth).toBeCloseTo(0, 7);
-            else onWall.push(c);
+            if (inside.has(c)) expect(truth).toBeCloseTo(width * height, 7);
+            else if (!onWall.includes(c)) expect(truth).toBeCloseTo(0, 7);
           }
-          const cuts = row.cutColumns(origin, pitch, width, onWall);
-          expect(cuts).toHaveLength(onWall.length);
+          // The lists of an earlier, longer row are reused and must not leak into this one.
+          const parts = Array.from({ length: onWall.length + 3 }, () => [1, 2, 3, 4, 5, 6]);
+          row.cutColumns(origin, pitch, width, onWall, parts);
           onWall.forEach((c, k) => {
             const left = origin + c * pitch;
             const truth = polygonArea(clipPolygon(polygon, rect(left, bottom, left + width, top)));
-            expect(polygonArea(cuts[k]!)).toBeCloseTo(truth, 7);
+            expect(polygonArea(outline(parts[k]!))).toBeCloseTo(truth, 7);
           });
         },
       ),
       { numRuns: 150 },
     );
+  });
+
+  it.each([
+    ['a row wholly inside the room', 0.5, 1.5, [0, 7], []],
+    ['a row in the upper part, its tile 3 on the wall at 4.5 m', 2.5, 3.5, [0, 2], [3]],
+    ['a row across the room top', 3.5, 4.5, [], [0, 1, 2, 3]],
+    ['a row across the step of the L', 1.5, 2.5, [0, 2], [3, 4, 5, 6, 7]],
+  ] as const)('sorts %s', (_, bottom, top, runs, walls) => {
+    // An L-shaped room 10 m wide and 4 m high, the upper part 4.5 m wide; tiles 1 m wide
+    // with joints of 0.25 m, the first column starting at 0.
+    const room: PlanePoint[] = [
+      { x: 0, y: 0 },
+      { x: 10, y: 0 },
+      { x: 10, y: 2 },
+      { x: 4.5, y: 2 },
+      { x: 4.5, y: 4 },
+      { x: 0, y: 4 },
+    ];
+    const insideRuns: number[] = [];
+    const onWall: number[] = [];
+    new RowView(room, bottom, top).sortColumns(0, 1.25, 1, 0, 7, insideRuns, onWall);
+    expect([insideRuns, onWall]).toEqual([runs, walls]);
   });
 });

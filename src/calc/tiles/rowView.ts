@@ -1,4 +1,4 @@
-import { boundingBox, clipPolygon, scanIntervals, type PlanePoint } from '../geometry';
+import { boundingBox, clipByEdge, scanIntervals, type PlanePoint } from '../geometry';
 
 type Span = [number, number];
 
@@ -11,38 +11,80 @@ type Span = [number, number];
 export class RowView {
   private readonly walls: Span[];
   private readonly room: Span[];
-  private wallIndex = 0;
-  private roomIndex = 0;
+  /** Scratch list of sortColumns, kept between calls. */
+  private readonly wallRuns: number[] = [];
 
   constructor(
     private readonly polygon: readonly PlanePoint[],
     private readonly bottom: number,
     private readonly top: number,
+    /** The polygon's bounding box, when the caller has it already. */
+    private readonly box: ReturnType<typeof boundingBox> = boundingBox(polygon),
   ) {
     this.walls = wallSpans(polygon, bottom, top);
     this.room = scanIntervals(polygon, (bottom + top) / 2, 'y');
   }
 
   /**
-   * For tiles asked in increasing x: `inside` or `outside` when the tile [from, to] meets
-   * no wall, `wall` when it must be clipped.
+   * Sorts the tile columns first…last of this row, column c spanning
+   * [origin + c × pitch, origin + c × pitch + width]: the runs of columns that meet no wall
+   * and lie in the room go to `insideRuns` as first and last column in pairs, the columns
+   * on a wall to `wallColumns`, both in increasing order; the rest lie outside. Each wall
+   * and each stretch of room gives its columns by arithmetic, checked at both ends with the
+   * same comparisons a tile-by-tile test would make, so a row costs as much as it has walls
+   * rather than tiles.
    */
-  classify(from: number, to: number): 'inside' | 'outside' | 'wall' {
-    const walls = this.walls;
-    while (this.wallIndex < walls.length && walls[this.wallIndex]![1] <= from + 1e-9)
-      this.wallIndex += 1;
-    const wall = walls[this.wallIndex];
-    if (wall && wall[0] < to - 1e-9) return 'wall';
-    const room = this.room;
-    while (this.roomIndex < room.length && room[this.roomIndex]![1] < to - 1e-9)
-      this.roomIndex += 1;
-    const span = room[this.roomIndex];
-    return span && span[0] <= from + 1e-9 ? 'inside' : 'outside';
+  sortColumns(
+    origin: number,
+    pitch: number,
+    width: number,
+    first: number,
+    last: number,
+    insideRuns: number[],
+    wallColumns: number[],
+  ): void {
+    insideRuns.length = 0;
+    wallColumns.length = 0;
+    // The wall runs, merged where two walls meet the same column.
+    const wallRuns = this.wallRuns;
+    wallRuns.length = 0;
+    for (const [from, to] of this.walls) {
+      const low = Math.max(first, firstEndingPast(origin, pitch, width, from));
+      const high = Math.min(last, firstStartingFrom(origin, pitch, to) - 1);
+      if (low > high) continue;
+      const end = wallRuns.length - 1;
+      if (end > 0 && low <= wallRuns[end]! + 1) wallRuns[end] = Math.max(wallRuns[end]!, high);
+      else wallRuns.push(low, high);
+    }
+    for (let k = 0; k < wallRuns.length; k += 2) {
+      for (let c = wallRuns[k]!; c <= wallRuns[k + 1]!; c += 1) wallColumns.push(c);
+    }
+    // The stretches of room, less the wall runs.
+    let wall = 0;
+    let next = first;
+    for (const [from, to] of this.room) {
+      let low = Math.max(next, firstStartingFrom(origin, pitch, from));
+      const high = Math.min(last, firstEndingPast(origin, pitch, width, to) - 1);
+      while (low <= high) {
+        while (wall < wallRuns.length && wallRuns[wall + 1]! < low) wall += 2;
+        const wallLow = wall < wallRuns.length ? wallRuns[wall]! : Infinity;
+        if (wallLow <= low) {
+          low = wallRuns[wall + 1]! + 1;
+          continue;
+        }
+        const runEnd = Math.min(high, wallLow - 1);
+        insideRuns.push(low, runEnd);
+        low = runEnd + 1;
+      }
+      next = Math.max(next, high + 1);
+    }
   }
 
   /**
-   * The parts of the room inside the given tile columns of this row, in the order of
-   * `columns` (ascending); column c spans [origin + c × pitch, origin + c × pitch + width].
+   * The parts of the room inside the given tile columns of this row (ascending; column c
+   * spans [origin + c × pitch, origin + c × pitch + width]), as outlines of x, y pairs in
+   * `parts[j]` for `columns[j]`. The lists of `parts` are reused from call to call, and
+   * more are added when there are more columns than lists.
    * One walk round the room cut to the strip hands every stretch of its outline to the
    * columns it passes, which gives each column the same outline as clipping the room by
    * that tile, without clipping the whole room once per tile.
@@ -52,9 +94,13 @@ export class RowView {
     pitch: number,
     width: number,
     columns: readonly number[],
-  ): PlanePoint[][] {
-    const parts: PlanePoint[][] = columns.map(() => []);
-    if (columns.length === 0) return parts;
+    parts: number[][],
+  ): void {
+    for (let j = 0; j < columns.length; j += 1) {
+      if (j < parts.length) parts[j]!.length = 0;
+      else parts.push([]);
+    }
+    if (columns.length === 0) return;
     const strip = this.strip();
     const n = strip.length;
     // Walked by index rather than with edges(): this runs for every row of tiles, and a
@@ -74,8 +120,8 @@ export class RowView {
         const right = left + width;
         if (a.x === b.x) {
           if (a.x >= left && a.x <= right) {
-            addPoint(part, a);
-            addPoint(part, b);
+            addPoint(part, a.x, a.y);
+            addPoint(part, b.x, b.y);
           }
           continue;
         }
@@ -84,28 +130,65 @@ export class RowView {
         const enter = Math.max(0, Math.min(tLeft, tRight));
         const exit = Math.min(1, Math.max(tLeft, tRight));
         if (enter > exit) continue;
-        addPoint(part, pointAlong(a, b, enter));
-        addPoint(part, pointAlong(a, b, exit));
+        addPointAlong(part, a, b, enter);
+        addPointAlong(part, a, b, exit);
       }
     }
-    for (const part of parts) {
-      const head = part[0];
-      const tail = part[part.length - 1];
-      if (part.length > 1 && head && tail && head.x === tail.x && head.y === tail.y) part.pop();
+    for (let j = 0; j < columns.length; j += 1) {
+      const part = parts[j]!;
+      const end = part.length - 2;
+      if (end > 0 && part[0] === part[end] && part[1] === part[end + 1]) part.length = end;
     }
-    return parts;
   }
 
-  /** The room cut to this row's strip. */
+  /**
+   * The room cut to this row's strip: by its lower and its upper edge, the sides of a box
+   * wider than the room, which leave every point as it is, being left out.
+   */
   private strip(): PlanePoint[] {
-    const box = boundingBox(this.polygon);
-    return clipPolygon(this.polygon, [
-      { x: box.minX - 1, y: this.bottom },
-      { x: box.maxX + 1, y: this.bottom },
-      { x: box.maxX + 1, y: this.top },
-      { x: box.minX - 1, y: this.top },
-    ]);
+    const { box, bottom, top } = this;
+    const lowerCut = clipByEdge(
+      this.polygon,
+      { x: box.minX - 1, y: bottom },
+      { x: box.maxX + 1, y: bottom },
+    );
+    return clipByEdge(lowerCut, { x: box.maxX + 1, y: top }, { x: box.minX - 1, y: top });
   }
+}
+
+/**
+ * The lowest column at which `holds`, which is false below some column and true from it
+ * on, is true; searched from the estimate `near`, which arithmetic rounding may leave a
+ * column or two off.
+ */
+export function firstColumn(holds: (column: number) => boolean, near: number): number {
+  let c = Math.ceil(near);
+  while (holds(c - 1)) c -= 1;
+  while (!holds(c)) c += 1;
+  return c;
+}
+
+/**
+ * The first column that ends more than 1e-9 past x: the first to meet a wall starting at
+ * x, and the first past a stretch of room ending at x. Written out rather than through
+ * firstColumn, as it runs for every wall of every row.
+ */
+function firstEndingPast(origin: number, pitch: number, width: number, x: number): number {
+  let c = Math.ceil((x - width - origin) / pitch);
+  while (origin + (c - 1) * pitch + width - 1e-9 > x) c -= 1;
+  while (!(origin + c * pitch + width - 1e-9 > x)) c += 1;
+  return c;
+}
+
+/**
+ * The first column that starts no more than 1e-9 before x: the first past a wall ending at
+ * x, and the first inside a stretch of room starting at x.
+ */
+function firstStartingFrom(origin: number, pitch: number, x: number): number {
+  let c = Math.ceil((x - origin) / pitch);
+  while (origin + (c - 1) * pitch + 1e-9 >= x) c -= 1;
+  while (!(origin + c * pitch + 1e-9 >= x)) c += 1;
+  return c;
 }
 
 /** Index of the first of the ascending `values` that is at least `bound`. */
@@ -120,16 +203,17 @@ function firstAtLeast(values: readonly number[], bound: number): number {
   return low;
 }
 
-/** Appends the point unless it repeats the last one. */
-function addPoint(part: PlanePoint[], p: PlanePoint): void {
-  const last = part[part.length - 1];
-  if (!last || last.x !== p.x || last.y !== p.y) part.push(p);
+/** Appends the point x, y to a list of pairs unless it repeats the last one. */
+function addPoint(part: number[], x: number, y: number): void {
+  const end = part.length - 2;
+  if (end < 0 || part[end] !== x || part[end + 1] !== y) part.push(x, y);
 }
 
-function pointAlong(a: PlanePoint, b: PlanePoint, t: number): PlanePoint {
-  if (t === 0) return a;
-  if (t === 1) return b;
-  return { x: a.x + t * (b.x - a.x), y: a.y + t * (b.y - a.y) };
+/** Appends the point at t along a→b. */
+function addPointAlong(part: number[], a: PlanePoint, b: PlanePoint, t: number): void {
+  if (t === 0) addPoint(part, a.x, a.y);
+  else if (t === 1) addPoint(part, b.x, b.y);
+  else addPoint(part, a.x + t * (b.x - a.x), a.y + t * (b.y - a.y));
 }
 
 /** The x extents of the walls that pass through the open strip, merged and sorted. */

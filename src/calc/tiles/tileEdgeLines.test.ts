@@ -44,6 +44,16 @@ describe('tileEdgeLines', () => {
       ],
     },
     {
+      name: 'lines run on through repeated rows and stop where a later row is shorter',
+      tiles: [0, 0, 2.5, 0, 0, 1.5, 2.5, 1.5, 0, 3, 2.5, 3, 0, 4.5],
+      expected: [
+        [0, 0, 5.5],
+        [2, 0, 5.5],
+        [2.5, 0, 4],
+        [4.5, 0, 4],
+      ],
+    },
+    {
       name: 'shifted rows continue no line',
       tiles: [0, 0, 1.25, 1.5],
       expected: [
