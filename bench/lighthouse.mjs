@@ -170,11 +170,15 @@ function tasksAfter(longTasks, firstPaint) {
     .map((task) => `${task.duration.toFixed(0)} ms ${task.url.split('/').pop() || task.url}`);
 }
 
+/** What of the seeding browser's profile a run does not get. */
+const LEFT_BEHIND = /Singleton|[\\/](Cache|Code Cache|GPUCache)([\\/]|$)/;
+
 /** One Lighthouse mobile run on a fresh copy of the seeded profile. */
 async function audit(url, profile) {
   const copy = mkdtempSync(join(tmpdir(), 'kosztorian-lh-run-'));
-  // The lock files of the closed seeding browser would make Chromium refuse the copy.
-  cpSync(profile, copy, { recursive: true, filter: (path) => !/Singleton/.test(path) });
+  // The lock files of the closed seeding browser would make Chromium refuse the copy; its
+  // HTTP and compiled-code caches are left behind, so every file comes over the network.
+  cpSync(profile, copy, { recursive: true, filter: (path) => !LEFT_BEHIND.test(path) });
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     userDataDir: copy,

@@ -63,12 +63,23 @@ describe('the start shell in index.html', () => {
     );
   });
 
-  it('in the build preloads the app files and starts the entry from a script', () => {
+  it('in the build asks for no app file before the first paint, then preloads them and starts the entry', () => {
     const page = transform(BUILT, true);
     const head = page.head;
     expect(head.querySelector('script[src]')).toBeNull();
-    expect(head.querySelector('link[rel="stylesheet"]')).toBeNull();
-    const preloaded = [...head.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
+    expect(
+      head.querySelector('link[rel="stylesheet"], link[rel="preload"], link[rel="modulepreload"]'),
+    ).toBeNull();
+
+    // The script of the first frame adds the preloads, then imports the entry.
+    const script = page.body.querySelector('script')?.textContent ?? '';
+    expect(script).toMatch(/^requestAnimationFrame\(\(\)=>setTimeout\(/);
+    const inserted = /insertAdjacentHTML\("beforeend",("(?:[^"\\]|\\.)*")\)/.exec(script);
+    expect(inserted).not.toBeNull();
+    expect(script.indexOf('import("/assets/index-abc.js")')).toBeGreaterThan(inserted!.index);
+    const added = page.createElement('template');
+    added.innerHTML = JSON.parse(inserted![1]!) as string;
+    const preloaded = [...added.content.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
       link.getAttribute('href'),
     );
     expect(preloaded).toEqual([
@@ -76,12 +87,9 @@ describe('the start shell in index.html', () => {
       '/assets/screenReads-r.js',
       '/assets/store-s.js',
     ]);
-    const sheet = head.querySelector('link[rel="preload"][as="style"]');
+    const sheet = added.content.querySelector('link[rel="preload"][as="style"]');
     expect(sheet?.getAttribute('href')).toBe('/assets/index-def.css');
     expect(sheet?.hasAttribute('data-app-styles')).toBe(true);
-    expect(page.body.querySelector('script')?.textContent).toContain(
-      'import("/assets/index-abc.js")',
-    );
   });
 
   it('refuses a page whose entry it cannot find rather than ship one that never starts', () => {

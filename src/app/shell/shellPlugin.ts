@@ -21,26 +21,35 @@ function shellHtml(): string {
   return shellMarkup(TOP_MENU, BOTTOM_MENU, { wordmark: svg(WORDMARK_ICON, 2.25), menu });
 }
 
+const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="\/assets\/[^"]+\.js">/g;
+
 /**
- * In the built page the style sheet is only preloaded and the entry starts after the first
- * paint: the shell needs neither, and the app (src/app/main.tsx) applies the sheet and
- * waits for it before it renders, so nothing is ever drawn unstyled. Both files download
- * from the start; a timer set in the first frame's callback runs once that frame is
- * painted, so a cached entry cannot run its code ahead of the shell's paint.
+ * In the built page nothing of the app is asked for before the first paint: the shell needs
+ * none of it, and a phone on a slow link then paints the frame as soon as the page arrives
+ * instead of sharing the link with the scripts first. A timer set in the first frame's
+ * callback runs once that frame is painted; it adds the preloads (the entry's chunks, the
+ * screens' reads and the style sheet, so they download side by side rather than one after
+ * another) and starts the entry. The app (src/app/main.tsx) applies the sheet and waits for
+ * it before it renders, so nothing is ever drawn unstyled.
  */
-function deferAppFiles(html: string): string {
+function deferAppFiles(html: string, readsPreloads: string): string {
   const entry = ENTRY_SCRIPT.exec(html)?.[1];
   const sheet = STYLE_SHEET.exec(html)?.[1];
   if (!entry || !sheet) throw new Error('index.html: entry script or style sheet not found');
+  const preloads = [
+    `<link rel="modulepreload" crossorigin href="${entry}">`,
+    ...(html.match(MODULE_PRELOAD) ?? []),
+    readsPreloads,
+    `<link rel="preload" as="style" crossorigin href="${sheet}" data-app-styles>`,
+  ].join('');
+  const start = `document.head.insertAdjacentHTML("beforeend",${JSON.stringify(preloads)});import("${entry}")`;
   return html
-    .replace(ENTRY_SCRIPT, `<link rel="modulepreload" crossorigin href="${entry}">`)
-    .replace(
-      STYLE_SHEET,
-      `<link rel="preload" as="style" crossorigin href="${sheet}" data-app-styles>`,
-    )
+    .replace(ENTRY_SCRIPT, '')
+    .replace(STYLE_SHEET, '')
+    .replace(MODULE_PRELOAD, '')
     .replace(
       '</body>',
-      `<script type="module">requestAnimationFrame(()=>setTimeout(()=>import("${entry}")))</script></body>`,
+      `<script type="module">requestAnimationFrame(()=>setTimeout(()=>{${start}}))</script></body>`,
     );
 }
 
@@ -82,7 +91,7 @@ export function startShell(): Plugin {
           .filter((fileName) => !page.includes(`/${fileName}"`))
           .map((fileName) => `<link rel="modulepreload" crossorigin href="/${fileName}">`)
           .join('');
-        return deferAppFiles(page).replace('</head>', `${preloads}</head>`);
+        return deferAppFiles(page, preloads);
       },
     },
   };

@@ -52,7 +52,7 @@ type Build = (input: OfferInput) => Promise<Uint8Array>;
 
 interface PageLoad {
   build: Build;
-  /** What the open editor does before the first offer: preload, warm up, read the photos. */
+  /** What the open editor does before the first offer: load the writer, read the photos. */
   preload: (pictures: readonly string[]) => Promise<void>;
 }
 

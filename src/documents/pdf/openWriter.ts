@@ -24,16 +24,8 @@ export function preloadPdfWriter(): Promise<void> {
   );
 }
 
-let writersOpened = 0;
-
-/** How many writers this page load has opened, so work done ahead can tell it was overtaken. */
-export function openedWriterCount(): number {
-  return writersOpened;
-}
-
 export async function openPdfWriter(): Promise<PdfWriter> {
   const [{ jsPDF }, fonts] = await Promise.all([loadJsPdf(), loadOfferFonts()]);
   installStreamDeflate(jsPDF);
-  writersOpened += 1;
   return PdfWriter.create(jsPDF, fonts);
 }

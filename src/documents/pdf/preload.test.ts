@@ -4,15 +4,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { readFontsFromDisk } from '../../test/nodeFonts';
 import { fixtureJpeg } from '../../test/pdfReader';
 import { preloadOfferPdf } from './preload';
-import { warmUpOfferWriter } from './warmUp';
 
 beforeAll(() => readFontsFromDisk());
 
 describe('preloading the offer writer', () => {
-  it('builds the throwaway offer without an error', async () => {
-    await expect(warmUpOfferWriter()).resolves.toBeUndefined();
-  });
-
   it.each([
     ['pictures that cannot be listed', () => Promise.reject(new Error('store closed'))],
     ['data texts that hold no JPEG', () => Promise.resolve(['data:image/png;base64,AAAA', ''])],

@@ -2,22 +2,9 @@
 import { nextIdle } from './idle';
 import { preparePicture } from './jpegPicture';
 import { preloadPdfWriter } from './openWriter';
-import { warmUpOfferWriter } from './warmUp';
 
 /** The data texts of the pictures an offer will carry (photos, logo); read when needed. */
 export type OfferPictureSource = () => Promise<readonly string[]>;
-
-let warmedUp: Promise<void> | null = null;
-
-/** The throwaway offer, once per page load; tried again after a failure. */
-function warmUp(): Promise<void> {
-  warmedUp ??= nextIdle()
-    .then(warmUpOfferWriter)
-    .catch(() => {
-      warmedUp = null;
-    });
-  return warmedUp;
-}
 
 /** Reads the pictures one at a time in idle moments; what cannot be read is left to the offer. */
 async function preparePictures(pictures: OfferPictureSource): Promise<void> {
@@ -32,13 +19,13 @@ async function preparePictures(pictures: OfferPictureSource): Promise<void> {
 }
 
 /**
- * Loads the offer writer, reads the pictures so that the tap finds them decoded (decoding a
- * dozen photos is a good part of what a first offer pays for), then warms the writer up. Nothing is reported: a
- * real offer loads and reads what is still missing itself and says why it cannot.
+ * Loads the offer writer, then reads the pictures so that the tap finds them decoded (turning
+ * a dozen photos into the strings jsPDF embeds is a good part of what a first offer pays
+ * for). Nothing is reported: a real offer loads and reads what is still missing itself and
+ * says why it cannot.
  */
 export async function preloadOfferPdf(pictures?: OfferPictureSource): Promise<void> {
   // jsPDF and the fonts load once per page; a failed load is tried again here.
   await preloadPdfWriter();
   if (pictures) await preparePictures(pictures);
-  await warmUp();
 }
