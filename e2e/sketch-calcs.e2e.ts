@@ -461,6 +461,11 @@ test.describe('tile layout', () => {
       () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
     );
     expect(overflow).toBe(0);
+    // A new room size redraws the frame and its sizes over the painted tiles, not only them.
+    await form.getByLabel('Długość', { exact: true }).fill('9');
+    await expect(sketch).toContainText('9 m');
+    await expect(sketch).not.toContainText('10 m');
+    await expect.poll(() => paintedTiles(sketch, [0.5, 0.5])).toEqual(['whole']);
   });
 });
 

@@ -1,4 +1,6 @@
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { PlanePoint } from '../geometry';
+import type { QuarterTurns } from '../geometry/sketchTurn';
 import { SketchFrame } from '../geometry/SketchFrame';
 import type { TileLayout } from './layout';
 import { paintTiles } from './paintTiles';
@@ -66,13 +68,64 @@ export function PaintedTileSketch({ layout, label }: { layout: TileLayout; label
         className="pointer-events-none absolute inset-0 h-full w-full"
       />
       <div className="relative">
-        <SketchFrame width={layout.width} height={layout.height} turns={layout.turns} label={label}>
-          <g ref={anchorRef} />
-          <RoomOutline polygon={layout.polygon} />
-        </SketchFrame>
+        <SketchOverlay
+          width={layout.width}
+          height={layout.height}
+          turns={layout.turns}
+          polygon={layout.polygon}
+          label={label}
+          anchorRef={anchorRef}
+        />
       </div>
     </div>
   );
+}
+
+interface SketchOverlayProps {
+  width: number;
+  height: number;
+  turns: QuarterTurns;
+  polygon: readonly PlanePoint[];
+  label: string;
+  anchorRef: RefObject<SVGGElement | null>;
+}
+
+/**
+ * The frame, sizes and room outline over the painted tiles. A keystroke that changes only
+ * the tiles gives an equal room (though a new list of its corners), so this part is not
+ * rendered again: only the canvas changes.
+ */
+const SketchOverlay = memo(function SketchOverlay({
+  width,
+  height,
+  turns,
+  polygon,
+  label,
+  anchorRef,
+}: SketchOverlayProps) {
+  return (
+    <SketchFrame width={width} height={height} turns={turns} label={label}>
+      <g ref={anchorRef} />
+      <RoomOutline polygon={polygon} />
+    </SketchFrame>
+  );
+}, sameOverlay);
+
+function sameOverlay(before: SketchOverlayProps, after: SketchOverlayProps): boolean {
+  return (
+    before.width === after.width &&
+    before.height === after.height &&
+    before.turns === after.turns &&
+    before.label === after.label &&
+    before.anchorRef === after.anchorRef &&
+    samePoints(before.polygon, after.polygon)
+  );
+}
+
+function samePoints(before: readonly PlanePoint[], after: readonly PlanePoint[]): boolean {
+  if (before === after) return true;
+  if (before.length !== after.length) return false;
+  return before.every((point, k) => point.x === after[k]!.x && point.y === after[k]!.y);
 }
 
 /** The sketch's scale and margins follow from the room's size and turn alone. */
