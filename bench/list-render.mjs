@@ -236,8 +236,12 @@ function tapAndTime({ to, ready, expectedCards, newestQuoteId, timeoutMs }) {
 
 async function waitForStartScreen(page, path, newestQuoteId) {
   await page.goto(baseUrl + path);
+  // The start shell shows the menu before the app runs (its links are plain page loads):
+  // the app's own screen has a main element, which the shell leaves out.
   await page.waitForFunction(
-    () => [...document.querySelectorAll('nav a')].some((link) => link.offsetParent !== null),
+    () =>
+      document.querySelector('main') !== null &&
+      [...document.querySelectorAll('nav a')].some((link) => link.offsetParent !== null),
     undefined,
     { timeout: STEP_TIMEOUT_MS },
   );
