@@ -86,11 +86,11 @@ describe('RowView', () => {
 
   it.each([
     ['a row wholly inside the room', 0.5, 1.5, [0, 7], []],
-    ['a row in the upper part, its tile 3 on the wall at 4.5 m', 2.5, 3.5, [0, 2], [3]],
+    ['a row in the upper wing, its tile 3 on the wall at 4.5 m', 2.5, 3.5, [0, 2], [3]],
     ['a row across the room top', 3.5, 4.5, [], [0, 1, 2, 3]],
     ['a row across the step of the L', 1.5, 2.5, [0, 2], [3, 4, 5, 6, 7]],
   ] as const)('sorts %s', (_, bottom, top, runs, walls) => {
-    // An L-shaped room 10 m wide and 4 m high, the upper part 4.5 m wide; tiles 1 m wide
+    // An L-shaped room 10 m wide and 4 m high, the upper wing 4.5 m wide; tiles 1 m wide
     // with joints of 0.25 m, the first column starting at 0.
     const room: PlanePoint[] = [
       { x: 0, y: 0 },
