@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { toast } from 'sonner';
 import { STORE_WARNING_EVENT } from '../core/store/warnings';
 import { listenForInstallOffer } from '../core/ui/installOffer';
+import { whenIdle } from '../core/ui/whenIdle';
 import { createQueryClient } from './queryClient';
 import { createAppRouter } from './router';
 import { watchForStaleChunks } from './updates/recoverStaleChunk';
@@ -23,19 +24,6 @@ function appStylesApplied(): Promise<void> {
     sheet.addEventListener('error', () => resolve(), { once: true });
     sheet.rel = 'stylesheet';
   });
-}
-
-/** How long an idle moment is waited for before the task runs anyway. */
-const IDLE_TIMEOUT_MS = 3000;
-/** Without idle callbacks (Safari), the task runs this long after it was asked for. */
-const FALLBACK_DELAY_MS = 500;
-
-function whenIdle(task: () => void) {
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    window.setTimeout(task, FALLBACK_DELAY_MS);
-  }
 }
 
 async function start() {

@@ -1,44 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildOfferPdf, type OfferInput, type OfferInputItem } from './offerPdf';
+import { buildOfferPdf, type OfferInputItem } from './offerPdf';
 import { setOfferFontSource } from './fonts';
 import { readFontsFromDisk } from '../../test/nodeFonts';
+import { offerInput } from '../../test/offerInput';
 import { fixtureJpeg, readPdf, type PdfPage, type PdfText } from '../../test/pdfReader';
 
 const lh = (points: number) => points * 0.3528 * 1.35;
 
 beforeAll(() => readFontsFromDisk());
 
-function offer(overrides: Partial<OfferInput> = {}): OfferInput {
-  return {
-    company: {
-      name: 'Remonty Nowak',
-      nip: null,
-      address: null,
-      phone: null,
-      email: null,
-      bank_account: null,
-      vat_mode: 'net',
-      logo: null,
-    },
-    client: null,
-    quote: {
-      number: 'KR/2025/007',
-      title: 'Łazienka',
-      created_at: '2025-03-07',
-      valid_until: null,
-      completion_time: null,
-      payment_terms: null,
-      notes: null,
-      exclusions: null,
-      markup_percent: 0,
-      extra_costs: 0,
-      vat_rate: 23,
-    },
-    items: [],
-    photos: [],
-    ...overrides,
-  };
-}
+const offer = offerInput;
 
 const item = (name: string, section: string | null = null, quantity = 1): OfferInputItem => ({
   name,

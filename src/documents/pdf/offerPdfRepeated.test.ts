@@ -1,35 +1,15 @@
 // Later offers reuse work kept from earlier ones (deflated streams, font subsets). An offer made
 // after others must be byte for byte the offer a fresh page load makes from the same input.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { offerInput } from '../../test/offerInput';
 import { fixtureJpeg } from '../../test/pdfReader';
 import type { OfferInput } from './offerPdf';
 
 function offer(title: string, itemNames: readonly string[]): OfferInput {
+  const base = offerInput();
   return {
-    company: {
-      name: 'Remonty Nowak',
-      nip: null,
-      address: null,
-      phone: null,
-      email: null,
-      bank_account: null,
-      vat_mode: 'net',
-      logo: null,
-    },
-    client: null,
-    quote: {
-      number: 'KR/2025/007',
-      title,
-      created_at: '2025-03-07',
-      valid_until: null,
-      completion_time: null,
-      payment_terms: null,
-      notes: null,
-      exclusions: null,
-      markup_percent: 0,
-      extra_costs: 0,
-      vat_rate: 23,
-    },
+    ...base,
+    quote: { ...base.quote, title },
     items: itemNames.map((name) => ({
       name,
       unit: 'm²',

@@ -1,12 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
+import { whenIdle } from '../../core/ui/whenIdle';
 import { preloadOfferPdfModule } from '../../documents';
 import { quotePhotosQuery } from '../queries';
-
-/** How long to wait for an idle moment before loading anyway. */
-const IDLE_TIMEOUT_MS = 3000;
-/** Without idle callbacks (Safari), the load starts this long after the editor appears. */
-const FALLBACK_DELAY_MS = 500;
 
 /**
  * Loads the offer's PDF writer and fonts once the editor has drawn and the page is idle, and
@@ -21,12 +17,6 @@ export function useOfferPdfPreload(quoteId: string, logo: string | null): void {
       const data = photos.map((photo) => photo.data);
       return logo ? [logo, ...data] : data;
     };
-    const preload = () => void preloadOfferPdfModule(pictures);
-    if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(preload, { timeout: IDLE_TIMEOUT_MS });
-      return () => window.cancelIdleCallback(handle);
-    }
-    const timer = window.setTimeout(preload, FALLBACK_DELAY_MS);
-    return () => window.clearTimeout(timer);
+    return whenIdle(() => void preloadOfferPdfModule(pictures));
   }, [queryClient, quoteId, logo]);
 }
