@@ -385,11 +385,6 @@ class OfferLayout {
   }
 }
 
-/** Lays the whole offer out on a fresh writer; the file is then the writer's bytes. */
-export function drawOffer(pdf: PdfWriter, input: OfferInput, options: OfferOptions = {}): void {
-  new OfferLayout(pdf, input, options.showItemPrices !== false).draw();
-}
-
 /**
  * Builds the customer offer. jsPDF and the fonts are loaded at the first call and reused.
  * A logo that cannot be read or drawn and a photo whose size cannot be read are left out;
@@ -397,6 +392,6 @@ export function drawOffer(pdf: PdfWriter, input: OfferInput, options: OfferOptio
  */
 export async function buildOfferPdf(input: OfferInput, options: OfferOptions = {}): Promise<Blob> {
   const pdf = await openPdfWriter();
-  drawOffer(pdf, input, options);
+  new OfferLayout(pdf, input, options.showItemPrices !== false).draw();
   return new Blob([pdf.bytes()], { type: PDF_MEDIA_TYPE });
 }
