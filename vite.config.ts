@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appChunkGroups } from './src/app/shell/chunkGroups';
 import { startShell } from './src/app/shell/shellPlugin';
 
 /** jsPDF's optional modules: html2canvas for `html()`, canvg for SVG, DOMPurify for both. */
@@ -83,6 +84,7 @@ export default defineConfig({
       // jsPDF loads these only for its HTML and SVG drawing, which the offer never uses; left
       // out of the build, they are neither shipped nor precached (380 KiB).
       external: JSPDF_OPTIONAL_MODULES,
+      output: { codeSplitting: { groups: appChunkGroups(import.meta.dirname) } },
     },
   },
   preview: { port: 4173, strictPort: true },

@@ -1,4 +1,5 @@
-// Prints the gzip size of the entry chunk of the last build against its budget.
+// Prints the gzip size of the entry chunk of the last build, with every chunk it imports
+// (they load and run before it), against its budget.
 //
 //   node bench/entry-size.mjs [--outDir dist]
 import { readFileSync, readdirSync } from 'node:fs';
@@ -17,5 +18,24 @@ if (!entry || !readdirSync(`${options.outDir}/assets`).includes(entry)) {
   console.error(`Entry chunk not found in ${options.outDir}/index.html`);
   process.exit(1);
 }
-const kb = gzipSync(readFileSync(`${options.outDir}/assets/${entry}`)).length / 1024;
-reportBudget(`entry chunk ${entry}, gzip`, kb, BUDGET_KB, 'KB');
+/** The chunk and every chunk it imports statically, by file name. */
+function withImports(fileName, found = new Set()) {
+  if (found.has(fileName)) return found;
+  found.add(fileName);
+  const code = readFileSync(`${options.outDir}/assets/${fileName}`, 'utf8');
+  for (const [, imported] of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
+    withImports(imported, found);
+  }
+  return found;
+}
+const files = [...withImports(entry)];
+const bytes = files.reduce(
+  (sum, fileName) => sum + gzipSync(readFileSync(`${options.outDir}/assets/${fileName}`)).length,
+  0,
+);
+reportBudget(
+  `entry chunk ${entry} with ${files.length - 1} imported, gzip`,
+  bytes / 1024,
+  BUDGET_KB,
+  'KB',
+);

@@ -138,15 +138,14 @@ test.describe('a screen chunk that is missing', () => {
   });
 
   test('still missing right after that reload shows the error screen', async ({ page }) => {
-    let requests = 0;
-    await page.route(OFFERS_CHUNK, (route) => {
-      requests += 1;
-      return route.fulfill({ status: 404 });
-    });
+    await page.route(OFFERS_CHUNK, (route) => route.fulfill({ status: 404 }));
+    // The page opened, then reloaded once: two loads of the page, not more.
+    let loads = 0;
+    page.on('load', () => (loads += 1));
     await page.goto('/oferty');
     await expect(page.getByText('Nie udało się wczytać strony')).toBeVisible();
     await expect(page.getByText('Coś poszło nie tak — spróbuj ponownie.')).toBeVisible();
     await page.waitForTimeout(500);
-    expect(requests).toBe(2);
+    expect(loads).toBe(2);
   });
 });

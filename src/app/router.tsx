@@ -6,6 +6,7 @@ import {
   lazyRouteComponent,
   Outlet,
   redirect,
+  type RouteComponent,
 } from '@tanstack/react-router';
 import { Toaster } from 'sonner';
 import { AppLayout } from './AppLayout';
@@ -14,7 +15,8 @@ import { ErrorScreen, type BackLink } from './ErrorScreen';
 import { Loading } from '../core/ui/Loading';
 import { LAUNCH_PARAM } from '../core/ui/useLaunchAction';
 import { NotFoundScreen } from './NotFoundScreen';
-import { ROUTE_META, type RouteMeta } from './routeMeta';
+import { ROUTE_META, type RouteMeta, type ScreenPath } from './routeMeta';
+import { SCREEN_MODULES, START_SCREEN } from './screenModules';
 import { importOrReload } from './updates/recoverStaleChunk';
 
 declare module '@tanstack/react-router' {
@@ -49,7 +51,7 @@ const startRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: '/',
   beforeLoad: () => {
-    throw redirect({ to: '/dashboard', replace: true });
+    throw redirect({ to: START_SCREEN, replace: true });
   },
 });
 
@@ -74,21 +76,33 @@ interface ScreenOptions {
 const launchSearch = (search: Record<string, unknown>): { [LAUNCH_PARAM]?: string } =>
   typeof search[LAUNCH_PARAM] === 'string' ? { [LAUNCH_PARAM]: search[LAUNCH_PARAM] } : {};
 
+// Every screen module the router may load, each its own file in the build.
+const SCREEN_LOADERS = import.meta.glob<Record<string, RouteComponent>>([
+  '../screens/*/*Screen.tsx',
+  '../quotes/*/*Screen.tsx',
+  '../measure/*/*Screen.tsx',
+  '../calc/*/*Screen.tsx',
+]);
+
+/** The screen of a route, loaded with its module when the route is first opened. */
+function screenComponent(path: ScreenPath) {
+  const file = SCREEN_MODULES[path];
+  const load = SCREEN_LOADERS[`../${file}.tsx`];
+  if (!load) throw new Error(`No screen module ${file} for ${path}`);
+  return lazyRouteComponent(importOrReload(load), file.slice(file.lastIndexOf('/') + 1));
+}
+
 // The reads come with the store's code, which stays out of the entry: the loader fetches
 // them beside the screen's own chunk.
 const loadScreenReads = importOrReload(() => import('./screenReads'));
 
 /** A framed screen; its loader reads what the screen draws from. */
-const screen = (
-  path: keyof typeof ROUTE_META,
-  component: ReturnType<typeof lazyRouteComponent>,
-  { back, launchable }: ScreenOptions = {},
-) =>
+const screen = (path: ScreenPath, { back, launchable }: ScreenOptions = {}) =>
   createRoute({
     getParentRoute: () => framedRoute,
     path,
     staticData: { meta: ROUTE_META[path] },
-    component,
+    component: screenComponent(path),
     loader: async ({ context, params }) => {
       const { SCREEN_READS } = await loadScreenReads();
       await SCREEN_READS[path]?.(context.queryClient, params);
@@ -100,87 +114,17 @@ const screen = (
 const routeTree = rootRoute.addChildren([
   startRoute,
   framedRoute.addChildren([
-    screen(
-      '/dashboard',
-      lazyRouteComponent(
-        importOrReload(() => import('../screens/dashboard/DashboardScreen')),
-        'DashboardScreen',
-      ),
-      { launchable: true },
-    ),
-    screen(
-      '/oferty',
-      lazyRouteComponent(
-        importOrReload(() => import('../quotes/list/OffersListScreen')),
-        'OffersListScreen',
-      ),
-    ),
-    screen(
-      '/oferty/$id',
-      lazyRouteComponent(
-        importOrReload(() => import('../quotes/editor/QuoteEditorScreen')),
-        'QuoteEditorScreen',
-      ),
-      { back: { to: '/oferty', label: 'Wróć do ofert' } },
-    ),
-    screen(
-      '/pomiary',
-      lazyRouteComponent(
-        importOrReload(() => import('../measure/project/ProjectListScreen')),
-        'ProjectListScreen',
-      ),
-      { launchable: true },
-    ),
-    screen(
-      '/pomiary/$id',
-      lazyRouteComponent(
-        importOrReload(() => import('../measure/project/ProjectScreen')),
-        'ProjectScreen',
-      ),
-      { back: { to: '/pomiary', label: 'Wróć do pomiarów' } },
-    ),
-    screen(
-      '/kalkulatory',
-      lazyRouteComponent(
-        importOrReload(() => import('../calc/screen/CalculatorsScreen')),
-        'CalculatorsScreen',
-      ),
-    ),
-    screen(
-      '/klienci',
-      lazyRouteComponent(
-        importOrReload(() => import('../screens/clients/ClientsScreen')),
-        'ClientsScreen',
-      ),
-    ),
-    screen(
-      '/cennik',
-      lazyRouteComponent(
-        importOrReload(() => import('../screens/pricelist/PriceListScreen')),
-        'PriceListScreen',
-      ),
-    ),
-    screen(
-      '/raporty',
-      lazyRouteComponent(
-        importOrReload(() => import('../screens/reports/ReportsScreen')),
-        'ReportsScreen',
-      ),
-    ),
-    screen(
-      '/ustawienia',
-      lazyRouteComponent(
-        importOrReload(() => import('../screens/settings/CompanySettingsScreen')),
-        'CompanySettingsScreen',
-      ),
-    ),
-    screen(
-      '/wiecej',
-      lazyRouteComponent(
-        importOrReload(() => import('../screens/dashboard/MoreScreen')),
-        'MoreScreen',
-      ),
-    ),
+    screen('/dashboard', { launchable: true }),
+    screen('/oferty'),
+    screen('/oferty/$id', { back: { to: '/oferty', label: 'Wróć do ofert' } }),
+    screen('/pomiary', { launchable: true }),
+    screen('/pomiary/$id', { back: { to: '/pomiary', label: 'Wróć do pomiarów' } }),
+    screen('/kalkulatory'),
+    screen('/klienci'),
+    screen('/cennik'),
+    screen('/raporty'),
+    screen('/ustawienia'),
+    screen('/wiecej'),
   ]),
 ]);
 

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { IndexHtmlTransformContext, IndexHtmlTransformHook } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { BOTTOM_MENU, TOP_MENU } from '../navigation';
+import { SCREEN_MODULES } from '../screenModules';
 import { startShell } from './shellPlugin';
 
 const SOURCE = readFileSync('index.html', 'utf8');
@@ -13,23 +14,34 @@ const BUILT = SOURCE.replace('<script type="module" src="/src/app/main.tsx"></sc
     '<link rel="stylesheet" crossorigin href="/assets/index-def.css"></head>',
 );
 
-/** The chunks the build made: the screens' reads, which import the store's chunk. */
-const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null) => ({
+/**
+ * The chunks the build made: the screens' reads, which import the store's chunk; two screens
+ * sharing a kit, one of them also the store; the rest of the screens in one file.
+ */
+const chunk = (fileName: string, imports: string[], moduleIds: string[] = []) => ({
   type: 'chunk',
   fileName,
   imports,
-  facadeModuleId,
+  moduleIds: moduleIds.map((id) => `/app/src/${id}`),
 });
-const BUNDLE = {
-  'assets/index-abc.js': chunk('assets/index-abc.js', [], '/app/src/app/main.tsx'),
-  'assets/screenReads-r.js': chunk(
-    'assets/screenReads-r.js',
-    ['assets/store-s.js'],
-    '/app/src/app/screenReads.ts',
-  ),
-  'assets/store-s.js': chunk('assets/store-s.js', []),
-  'assets/Pdf-p.js': chunk('assets/Pdf-p.js', ['assets/store-s.js'], '/app/src/pdf.ts'),
-};
+const OTHER_SCREENS = Object.entries(SCREEN_MODULES)
+  .filter(([path]) => path !== '/dashboard' && path !== '/oferty/$id')
+  .map(([, module]) => `${module}.tsx`);
+const BUNDLE = Object.fromEntries(
+  [
+    chunk('assets/index-abc.js', [], ['app/main.tsx']),
+    chunk('assets/reads-r.js', ['assets/store-s.js'], ['app/screenReads.ts', 'core/queries.ts']),
+    chunk('assets/store-s.js', []),
+    chunk('assets/kit-k.js', []),
+    chunk('assets/Dashboard-d.js', ['assets/kit-k.js'], [`${SCREEN_MODULES['/dashboard']}.tsx`]),
+    chunk(
+      'assets/Editor-e.js',
+      ['assets/kit-k.js', 'assets/store-s.js'],
+      [`${SCREEN_MODULES['/oferty/$id']}.tsx`],
+    ),
+    chunk('assets/Others-o.js', [], OTHER_SCREENS),
+  ].map((output) => [output.fileName, output]),
+);
 
 function transform(html: string, built: boolean): Document {
   const hook = startShell().transformIndexHtml as { handler: IndexHtmlTransformHook };
@@ -41,6 +53,32 @@ function transform(html: string, built: boolean): Document {
   const out = hook.handler.call(undefined as never, html, context as IndexHtmlTransformContext);
   return new DOMParser().parseFromString(out as string, 'text/html');
 }
+
+/**
+ * Runs the first frame's script of a built page opened at `path`: what it adds to the head,
+ * and which entry it imports, with the number of links the head had by then.
+ */
+function firstFrame(page: Document, path: string) {
+  const script = page.body.querySelector('script')?.textContent ?? '';
+  const head = document.createElement('head');
+  const imported: { entry: string; linksBefore: number }[] = [];
+  const now = (callback: () => void) => callback();
+  const run = new Function(
+    'location',
+    'document',
+    'requestAnimationFrame',
+    'setTimeout',
+    'importEntry',
+    script.replace(/\bimport\(/g, 'importEntry('),
+  ) as (...args: unknown[]) => void;
+  run({ pathname: path }, { head }, now, now, (entry: string) =>
+    imported.push({ entry, linksBefore: head.querySelectorAll('link').length }),
+  );
+  return { head, imported };
+}
+
+const preloads = (head: Element) =>
+  [...head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
 
 const entries = (page: Document, menu: string) =>
   [...page.querySelectorAll(`.${menu} a`)].map((link) => ({
@@ -65,31 +103,40 @@ describe('the start shell in index.html', () => {
 
   it('in the build asks for no app file before the first paint, then preloads them and starts the entry', () => {
     const page = transform(BUILT, true);
-    const head = page.head;
-    expect(head.querySelector('script[src]')).toBeNull();
+    expect(page.head.querySelector('script[src]')).toBeNull();
     expect(
-      head.querySelector('link[rel="stylesheet"], link[rel="preload"], link[rel="modulepreload"]'),
+      page.head.querySelector(
+        'link[rel="stylesheet"], link[rel="preload"], link[rel="modulepreload"]',
+      ),
     ).toBeNull();
 
     // The script of the first frame adds the preloads, then imports the entry.
     const script = page.body.querySelector('script')?.textContent ?? '';
     expect(script).toMatch(/^requestAnimationFrame\(\(\)=>setTimeout\(/);
-    const inserted = /insertAdjacentHTML\("beforeend",("(?:[^"\\]|\\.)*")\)/.exec(script);
-    expect(inserted).not.toBeNull();
-    expect(script.indexOf('import("/assets/index-abc.js")')).toBeGreaterThan(inserted!.index);
-    const added = page.createElement('template');
-    added.innerHTML = JSON.parse(inserted![1]!) as string;
-    const preloaded = [...added.content.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
-      link.getAttribute('href'),
-    );
-    expect(preloaded).toEqual([
+    const { head, imported } = firstFrame(page, '/nieznany');
+    expect(preloads(head)).toEqual([
       '/assets/index-abc.js',
-      '/assets/screenReads-r.js',
+      '/assets/reads-r.js',
       '/assets/store-s.js',
     ]);
-    const sheet = added.content.querySelector('link[rel="preload"][as="style"]');
+    expect(imported).toEqual([{ entry: '/assets/index-abc.js', linksBefore: 4 }]);
+    const sheet = head.querySelector('link[rel="preload"][as="style"]');
     expect(sheet?.getAttribute('href')).toBe('/assets/index-def.css');
     expect(sheet?.hasAttribute('data-app-styles')).toBe(true);
+  });
+
+  it.each([
+    ['/', ['/assets/Dashboard-d.js', '/assets/kit-k.js']],
+    ['/dashboard', ['/assets/Dashboard-d.js', '/assets/kit-k.js']],
+    ['/dashboard/', ['/assets/Dashboard-d.js', '/assets/kit-k.js']],
+    // The store is preloaded on every page already.
+    ['/oferty/4f1c9a2e', ['/assets/Editor-e.js', '/assets/kit-k.js']],
+    ['/oferty', ['/assets/Others-o.js']],
+    ['/oferty/4f1c9a2e/zdjecia', []],
+    ['/nieznany', []],
+  ])('on a page opened at %s also preloads that screen', (path, files) => {
+    const { head } = firstFrame(transform(BUILT, true), path);
+    expect(preloads(head).slice(3)).toEqual(files);
   });
 
   it('refuses a page whose entry it cannot find rather than ship one that never starts', () => {
