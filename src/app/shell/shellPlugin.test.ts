@@ -40,6 +40,7 @@ const BUNDLE = Object.fromEntries(
       [`${SCREEN_MODULES['/oferty/$id']}.tsx`],
     ),
     chunk('assets/Others-o.js', [], OTHER_SCREENS),
+    { type: 'asset', fileName: 'assets/index-def.css', source: '.b{font-weight:700}' },
   ].map((output) => [output.fileName, output]),
 );
 
@@ -71,7 +72,15 @@ function firstFrame(page: Document, path: string) {
     'importEntry',
     script.replace(/\bimport\(/g, 'importEntry('),
   ) as (...args: unknown[]) => void;
-  run({ pathname: path }, { head }, now, now, (entry: string) =>
+  // No shell on this page: the font warm-up that follows the import stops at once.
+  const body = document.createElement('body');
+  const fakeDocument = {
+    head,
+    body,
+    createElement: (tag: string) => document.createElement(tag),
+    querySelector: () => null,
+  };
+  run({ pathname: path }, fakeDocument, now, now, (entry: string) =>
     imported.push({ entry, linksBefore: head.querySelectorAll('link').length }),
   );
   return { head, imported };

@@ -6,6 +6,7 @@ import type { Plugin, Rollup } from 'vite';
 import { BOTTOM_ICONS, WORDMARK_ICON } from '../menuIcons';
 import { BOTTOM_MENU, TOP_MENU } from '../navigation';
 import { SCREEN_MODULES, START_SCREEN } from '../screenModules';
+import { fontWarmupScript, textFaces } from './fontWarmup';
 import { SHELL_CSS, shellMarkup } from './shellMarkup';
 
 const ROOT = '<div id="root"></div>';
@@ -40,11 +41,17 @@ export interface RoutePreload {
  * instead of sharing the link with the scripts first. A timer set in the first frame's
  * callback runs once that frame is painted; it adds the preloads (the entry's files, the
  * screens' reads, the style sheet and the files of the screen the address names, so they
- * download side by side rather than one after another) and starts the entry. The app
+ * download side by side rather than one after another), starts the entry and, while the
+ * files arrive, sets up the faces of the app's text (./fontWarmup.ts). The app
  * (src/app/main.tsx) applies the sheet and waits for it before it renders, so nothing is
  * ever drawn unstyled.
  */
-function deferAppFiles(html: string, readsPreloads: string, routes: RoutePreload[]): string {
+function deferAppFiles(
+  html: string,
+  readsPreloads: string,
+  routes: RoutePreload[],
+  styles: (sheet: string) => string,
+): string {
   const entry = ENTRY_SCRIPT.exec(html)?.[1];
   const sheet = STYLE_SHEET.exec(html)?.[1];
   if (!entry || !sheet) throw new Error('index.html: entry script or style sheet not found');
@@ -58,7 +65,7 @@ function deferAppFiles(html: string, readsPreloads: string, routes: RoutePreload
   const start =
     `var r=${table}.find(function(r){return new RegExp(r[0]).test(location.pathname)});` +
     `document.head.insertAdjacentHTML("beforeend",${JSON.stringify(preloads)}+(r?r[1].map(function(f){return '<link rel="modulepreload" crossorigin href="/'+f+'">'}).join(""):""));` +
-    `import("${entry}")`;
+    `import("${entry}");${fontWarmupScript(textFaces(styles(sheet)))}`;
   return html
     .replace(ENTRY_SCRIPT, '')
     .replace(STYLE_SHEET, '')
@@ -145,7 +152,13 @@ export function startShell(): Plugin {
         const reads = [...readsChunks(chunks)].filter((fileName) => !inPage(fileName));
         const preloaded = new Set([...chunks.keys()].filter(inPage).concat(reads));
         const routes = routePreloads(chunks, SCREEN_MODULES, START_SCREEN, preloaded);
-        return deferAppFiles(page, reads.map(preloadLink).join(''), routes);
+        const bundle = context.bundle;
+        const styles = (sheet: string) => {
+          const asset = bundle[sheet.slice(1)];
+          if (asset?.type !== 'asset') throw new Error(`build: style sheet ${sheet} not found`);
+          return String(asset.source);
+        };
+        return deferAppFiles(page, reads.map(preloadLink).join(''), routes, styles);
       },
     },
   };
