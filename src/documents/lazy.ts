@@ -1,6 +1,6 @@
 // The offer PDF and the workbook are loaded on first use, so their layout code, jsPDF and
 // the fonts stay out of the chunks of the screens that offer them.
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../core/ui/loadOnce';
 
 // Each is kept once loaded, so a later document starts within the same task.
 export const loadPdfKit = loadOnce(() => import('./pdf/kit'));

@@ -1,6 +1,6 @@
 // A fresh PDF writer with the two fonts registered; jsPDF and the fonts load at the first call.
 import { UserError } from '../../core/store/errors';
-import { loadOnce } from '../loadOnce';
+import { loadOnce } from '../../core/ui/loadOnce';
 import { loadOfferFonts } from './fonts';
 import { PdfWriter } from './pdfWriter';
 import { installStreamDeflate } from './streamDeflate';

@@ -1,13 +1,9 @@
 // Building the offer PDF and the quote workbook and handing them on. The document code is
-// loaded on first use, so jsPDF and the fonts stay out of the editor's own chunk.
+// loaded on first use, so it, jsPDF and the fonts stay out of the editor's files.
 import type { QueryClient } from '@tanstack/react-query';
 import type { Client, Company } from '../../core/store/records';
-import {
-  loadOfferPdfModule,
-  loadWorkbookModule,
-  saveOrShareFile,
-  type ShareOutcome,
-} from '../../documents';
+import type { ShareOutcome } from '../../documents';
+import { loadDocuments } from '../loadDocuments';
 import { quotePhotosQuery, quoteSignatureQuery } from '../queries';
 import { offerAcceptance } from '../signature/offerAcceptance';
 import { offerMessage } from '../shopping/shoppingList';
@@ -33,8 +29,9 @@ export async function shareOfferPdf(
   queryClient: QueryClient,
 ): Promise<ShareOutcome> {
   const { quoteId, company, client, stored, form, rows } = request;
+  const documents = await loadDocuments();
   const [pdf, photos, signature] = await Promise.all([
-    loadOfferPdfModule(),
+    documents.loadOfferPdfModule(),
     options.includePhotos ? queryClient.fetchQuery(quotePhotosQuery(quoteId)) : Promise.resolve([]),
     queryClient.fetchQuery(quoteSignatureQuery(quoteId)),
   ]);
@@ -59,14 +56,22 @@ export async function shareOfferPdf(
     phone: company.phone,
     clientName: client?.name ?? null,
   });
-  return saveOrShareFile(content, pdf.offerFileName(stored.number, client?.name ?? null), message);
+  return documents.saveOrShareFile(
+    content,
+    pdf.offerFileName(stored.number, client?.name ?? null),
+    message,
+  );
 }
 
 export async function shareQuoteWorkbook(request: DocumentRequest): Promise<ShareOutcome> {
   const { company, client, stored, form, rows } = request;
-  const xlsx = await loadWorkbookModule();
+  const documents = await loadDocuments();
+  const xlsx = await documents.loadWorkbookModule();
   const bytes = xlsx.buildQuoteWorkbook(workbookInput(company, client, stored, form, rows));
   // The writer builds a fresh buffer of its own, never a shared one.
   const content = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: xlsx.WORKBOOK_MEDIA_TYPE });
-  return saveOrShareFile(content, xlsx.workbookFileName(stored.number, client?.name ?? null));
+  return documents.saveOrShareFile(
+    content,
+    xlsx.workbookFileName(stored.number, client?.name ?? null),
+  );
 }

@@ -5,7 +5,8 @@ import { formatMoney, formatNumber } from '../../core/format';
 import { Button } from '../../core/ui/Button';
 import { CheckboxField } from '../../core/ui/fields';
 import { useAction } from '../../core/ui/useAction';
-import { shareText, type ShareOutcome } from '../../documents';
+import type { ShareOutcome } from '../../documents';
+import { loadDocuments } from '../loadDocuments';
 import { shoppingList, shoppingListText, type ShoppingRow } from './shoppingList';
 
 interface ShoppingListPanelProps {
@@ -22,9 +23,10 @@ export function ShoppingListPanel({ rows, title }: ShoppingListPanelProps) {
   const lines = shoppingList(rows);
 
   async function send() {
-    const sent = await sending.run(() =>
-      shareText(shoppingListText(title, lines, withPrices), 'Lista zakupów'),
-    );
+    const sent = await sending.run(async () => {
+      const { shareText } = await loadDocuments();
+      return shareText(shoppingListText(title, lines, withPrices), 'Lista zakupów');
+    });
     if (sent?.value === 'copied') toast.success('Lista skopiowana — wklej ją w wiadomość');
   }
 
