@@ -2,8 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { clientsQuery, companyQuery, priceItemsQuery } from '../core/store/queries';
 // The queries alone, not the documents barrel, which leads to the PDF and workbook code.
 import { lastBackupQuery } from '../documents/queries';
-import { measurementProjectQuery, measurementProjectsQuery } from '../measure';
 import { quoteListQuery, quoteQuery } from '../quotes';
+import { loadOnce } from '../core/ui/loadOnce';
 import type { ScreenPath } from './routeMeta';
 
 /**
@@ -14,6 +14,10 @@ import type { ScreenPath } from './routeMeta';
  * `query` returns a cached set as it is and reads again only a set a write marked stale,
  * so a screen opened a second time reads nothing and never draws outdated figures.
  */
+// The measurements' code (the outline solver, the plans) is needed by their screens only:
+// it loads with them, so the other screens' first paint does not wait for it.
+const loadMeasure = loadOnce(() => import('../measure'));
+
 export type ScreenReads = (client: QueryClient, params: { id?: string }) => Promise<unknown>;
 
 export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
@@ -28,9 +32,10 @@ export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
       client.query(priceItemsQuery()),
       client.query(companyQuery()),
     ]),
-  '/pomiary': (client) => client.query(measurementProjectsQuery()),
-  '/pomiary/$id': (client, { id = '' }) => client.query(measurementProjectQuery(id)),
-  '/kalkulatory': (client) => client.query(measurementProjectsQuery()),
+  '/pomiary': async (client) => client.query((await loadMeasure()).measurementProjectsQuery()),
+  '/pomiary/$id': async (client, { id = '' }) =>
+    client.query((await loadMeasure()).measurementProjectQuery(id)),
+  '/kalkulatory': async (client) => client.query((await loadMeasure()).measurementProjectsQuery()),
   '/klienci': (client) => client.query(clientsQuery()),
   '/cennik': (client) => client.query(priceItemsQuery()),
   '/raporty': (client) => client.query(quoteListQuery()),
