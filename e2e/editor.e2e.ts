@@ -398,6 +398,37 @@ test('the offer PDF and the workbook are downloaded under their file names', asy
   expect(bytes.toString('utf8')).toContain('Gładź gipsowa');
 });
 
+test('a long quote draws every row, and a reload comes back to the row it showed', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await putRecord(page, 'quotes', quoteRecord('q-long', `KR/${year}/003`, 'Całe mieszkanie'));
+  for (let index = 0; index < 24; index += 1) {
+    await putRecord(
+      page,
+      'quote_items',
+      quoteItemRecord({
+        id: `l-${index + 1}`,
+        quote_id: 'q-long',
+        name: `Praca ${index + 1}`,
+        quantity: 1,
+        material_price: 10,
+        labor_price: 0,
+        position: index,
+      }),
+    );
+  }
+  await page.goto('/oferty/q-long');
+  await expect(page.getByRole('listitem', { name: /^Pozycja \d+$/ })).toHaveCount(24);
+  await expect(row(page, 24).getByRole('textbox').first()).toHaveValue('Praca 24');
+
+  await row(page, 22).scrollIntoViewIfNeeded();
+  await expect(row(page, 22)).toBeInViewport();
+  await page.reload();
+  await expect(row(page, 22)).toBeInViewport();
+  await expect(row(page, 1)).not.toBeInViewport();
+});
+
 test('a letter in a quantity is marked, focused above the bottom bar and named', async ({
   page,
 }, info) => {

@@ -24,6 +24,8 @@ interface ItemGroupsProps {
   onAddPriceItem: (id: string) => void;
   /** The messages under wrong fields, by row key; rows without any are absent. */
   rowErrors: ReadonlyMap<string, Partial<Record<MarkedRowField, string>>>;
+  /** Rows numbered past this are drawn in a later frame (all when absent). */
+  drawnRows?: number;
 }
 
 /** Own cost of a group before markup: the row totals summed as they are. */
@@ -44,26 +46,30 @@ export function ItemGroups({
   onAddManual,
   onAddPriceItem,
   rowErrors,
+  drawnRows = Infinity,
 }: ItemGroupsProps) {
   // Rows are numbered in the order they stand on screen, group after group.
   const firstNumbers = groups.reduce<number[]>(
     (starts, group, index) => [...starts, (starts[index] ?? 1) + group.items.length],
     [1],
   );
-  const rowList = (group: SectionGroup<EditorRow>, groupIndex: number) => (
-    <ol className="flex flex-col gap-3">
-      {group.items.map((row, position) => (
-        <RowCard
-          key={row.key}
-          row={row}
-          number={(firstNumbers[groupIndex] ?? 1) + position}
-          onChange={onChangeRow}
-          onRemove={onRemoveRow}
-          errors={rowErrors.get(row.key)}
-        />
-      ))}
-    </ol>
-  );
+  const rowList = (group: SectionGroup<EditorRow>, groupIndex: number) => {
+    const first = firstNumbers[groupIndex] ?? 1;
+    return (
+      <ol className="flex flex-col gap-3">
+        {group.items.slice(0, Math.max(0, drawnRows - first + 1)).map((row, position) => (
+          <RowCard
+            key={row.key}
+            row={row}
+            number={first + position}
+            onChange={onChangeRow}
+            onRemove={onRemoveRow}
+            errors={rowErrors.get(row.key)}
+          />
+        ))}
+      </ol>
+    );
+  };
 
   return (
     <section aria-labelledby="quote-items-heading" className="flex flex-col gap-3">

@@ -49,6 +49,7 @@ import {
 import { ItemGroups } from './ItemGroups';
 import { StatusPanel } from './StatusPanel';
 import { TotalsPanel } from './TotalsPanel';
+import { useDrawnRowCount } from './useDrawnRowCount';
 import { useEditorData } from './useEditorData';
 import { editorProblems, formMessages, numberProblems, rowMessages } from './editorProblems';
 import type { QuoteWorkingCopy } from './quoteDraft';
@@ -86,6 +87,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   }));
   const [form, setForm] = useState<EditorForm>(stored.form);
   const [rows, setRows] = useState<EditorRow[]>(stored.rows);
+  const drawnRows = useDrawnRowCount(rows.length);
   const [includePhotos, setIncludePhotos] = useState(true);
   const workingCopy = useMemo(() => ({ form, rows }), [form, rows]);
   const showCopy = useCallback((copy: QuoteWorkingCopy) => {
@@ -275,6 +277,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         onAddManual={() => setRows((current) => [...current, manualRow(current)])}
         onAddPriceItem={addPriceItem}
         rowErrors={rowErrors}
+        drawnRows={drawnRows}
       />
 
       <div className="grid gap-4 lg:grid-cols-2 lg:items-start">
