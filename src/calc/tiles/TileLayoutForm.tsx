@@ -48,10 +48,12 @@ const NOTES = [
 
 const RoomCard = memo(function RoomCard({ room }: { room: TileRoom }) {
   const { layout } = room;
+  // Paint containment: a keystroke repaints the card (its sketch, legend and summary) on its
+  // own instead of the whole screen with it.
   return (
     <article
       aria-label={`Płytki: ${room.name}`}
-      className="rounded-2xl border border-line bg-white p-3"
+      className="rounded-2xl border border-line bg-white p-3 [contain:paint]"
     >
       <div className="mb-2 flex items-baseline justify-between gap-2">
         <h3 className="font-semibold text-ink">{room.name}</h3>
