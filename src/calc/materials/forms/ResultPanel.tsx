@@ -67,9 +67,11 @@ export function ResultPanel({ lines, error, warnings = [], labor = [], onAdd }: 
           Dodaj do wyceny
         </Button>
       ) : null}
-      {warnings.map((warning) => (
+      {/* Kept by place, not by text: a warning whose figure changes with a keystroke is the
+          same paragraph with a new text, not a new one. */}
+      {warnings.map((warning, place) => (
         <p
-          key={warning}
+          key={place}
           role="status"
           className="rounded-2xl border border-warning/40 bg-amber-50 p-3 text-sm text-ink"
         >
