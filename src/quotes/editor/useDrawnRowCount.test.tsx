@@ -38,9 +38,14 @@ describe('useGrowingCount', () => {
     return counts;
   }
 
-  it('draws a long list a few rows a frame, then every row at once', () => {
-    // 12 + 3 covers the 14: every row, and from then on any row added.
-    expect(countsOver(14)).toEqual([FIRST_ROWS, 9, 12, Infinity]);
+  it.each([
+    // At least three rows a frame; 12 + 3 covers the 14: every row, and any row added later.
+    [14, [FIRST_ROWS, 9, 12, Infinity]],
+    // The rest in four steps of a quarter each.
+    [26, [FIRST_ROWS, 11, 16, 21, Infinity]],
+    [206, [FIRST_ROWS, 56, 106, 156, Infinity]],
+  ])('draws %i rows a share a frame after the first ones', (total, counts) => {
+    expect(countsOver(total)).toEqual(counts);
   });
 
   it.each([
