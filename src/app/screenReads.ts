@@ -6,6 +6,10 @@ import { quoteListQuery, quoteQuery } from '../quotes';
 import { loadOnce } from '../core/ui/loadOnce';
 import type { ScreenPath } from './routeMeta';
 
+// The measurements' code (the outline solver, the plans) is needed by their screens only:
+// it loads with them, so the other screens' first paint does not wait for it.
+const loadMeasure = loadOnce(() => import('../measure'));
+
 /**
  * What a screen draws from, read into the cache before the screen renders. The route's
  * loader runs it beside the download of the screen's code, so the screen draws once, with
@@ -14,10 +18,6 @@ import type { ScreenPath } from './routeMeta';
  * `query` returns a cached set as it is and reads again only a set a write marked stale,
  * so a screen opened a second time reads nothing and never draws outdated figures.
  */
-// The measurements' code (the outline solver, the plans) is needed by their screens only:
-// it loads with them, so the other screens' first paint does not wait for it.
-const loadMeasure = loadOnce(() => import('../measure'));
-
 export type ScreenReads = (client: QueryClient, params: { id?: string }) => Promise<unknown>;
 
 export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {

@@ -61,10 +61,13 @@ function deferAppFiles(
     readsPreloads,
     `<link rel="preload" as="style" crossorigin href="${sheet}" data-app-styles>`,
   ].join('');
-  const table = JSON.stringify(routes.map(({ pattern, files }) => [pattern, files]));
+  // Each address pattern with its screen's preloads, as the links the head gets.
+  const table = JSON.stringify(
+    routes.map(({ pattern, files }) => [pattern, files.map(preloadLink).join('')]),
+  );
   const start =
     `var r=${table}.find(function(r){return new RegExp(r[0]).test(location.pathname)});` +
-    `document.head.insertAdjacentHTML("beforeend",${JSON.stringify(preloads)}+(r?r[1].map(function(f){return '<link rel="modulepreload" crossorigin href="/'+f+'">'}).join(""):""));` +
+    `document.head.insertAdjacentHTML("beforeend",${JSON.stringify(preloads)}+(r?r[1]:""));` +
     `import("${entry}");${fontWarmupScript(textFaces(styles(sheet)))}`;
   return html
     .replace(ENTRY_SCRIPT, '')

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 /** Rows drawn with the editor's first render: more than a phone's screenful. */
 export const FIRST_ROWS = 6;
 /** The frames the other rows are drawn in, a share each: a long quote is whole soon too. */
-export const GROWTH_FRAMES = 4;
+const GROWTH_FRAMES = 4;
 /** The fewest rows one of those frames adds. */
 const MIN_STEP = 3;
 

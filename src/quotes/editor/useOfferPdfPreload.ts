@@ -5,9 +5,10 @@ import { loadDocuments } from '../loadDocuments';
 import { quotePhotosQuery } from '../queries';
 
 /**
- * Loads the document code, the offer's PDF writer and fonts once the editor has drawn and the page is idle, and
- * then reads the quote's photos and the logo for it, so that the first "Utwórz ofertę PDF"
- * does not wait for them and the editor's first paint does not pay for them.
+ * Loads the document code, the offer's PDF writer and fonts once the editor has drawn and
+ * the page is idle, and then reads the quote's photos and the logo for it, so that the
+ * first "Utwórz ofertę PDF" does not wait for them and the editor's first paint does not
+ * pay for them.
  */
 export function useOfferPdfPreload(quoteId: string, logo: string | null): void {
   const queryClient = useQueryClient();
