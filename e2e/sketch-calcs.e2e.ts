@@ -278,6 +278,21 @@ async function paintedTiles(
   sketch: Locator,
   ...at: Array<[number, number]>
 ): Promise<Painted[] | string> {
+  const pixels = await canvasPixels(sketch, at);
+  if (typeof pixels === 'string') return pixels;
+  return pixels.map(([r = 0, g = 0, b = 0, a = 0]) => {
+    if (a === 0) return 'blank';
+    if (g > r + 20 && g > b) return 'whole';
+    if (r > g && g > b + 30) return 'cut';
+    return 'other';
+  });
+}
+
+/** The canvas's pixels (red, green, blue, alpha) at points given as in paintedTiles. */
+async function canvasPixels(
+  sketch: Locator,
+  at: Array<[number, number]>,
+): Promise<number[][] | string> {
   return sketch.evaluate((svg, points) => {
     const canvas = svg.parentElement?.parentElement?.querySelector('canvas');
     if (!canvas) return 'no canvas';
@@ -300,11 +315,7 @@ async function paintedTiles(
     return points.map(([fx, fy]) => {
       const x = Math.floor((left + fx * width - box.left) * ratio);
       const y = Math.floor((top + fy * height - box.top) * ratio);
-      const [r = 0, g = 0, b = 0, a = 0] = context.getImageData(x, y, 1, 1).data;
-      if (a === 0) return 'blank';
-      if (g > r + 20 && g > b) return 'whole';
-      if (r > g && g > b + 30) return 'cut';
-      return 'other';
+      return Array.from(context.getImageData(x, y, 1, 1).data);
     });
   }, at);
 }
@@ -452,6 +463,11 @@ test.describe('tile layout', () => {
     await expect
       .poll(() => paintedTiles(sketch, [0.5, 0.5], [0.02, 0.9], [0.997, 0.5], [0.997, 0.1]))
       .toEqual(['whole', 'whole', 'cut', 'cut']);
+    // Tiles two or three pixels apart are one even shade: no line, and no seam between rows.
+    const across = Array.from({ length: 200 }, (_, k): [number, number] => [0.1 + k / 250, 0.5]);
+    const down = Array.from({ length: 200 }, (_, k): [number, number] => [0.5, 0.1 + k / 250]);
+    const shades = await canvasPixels(sketch, [...across, ...down]);
+    expect(new Set(Array.isArray(shades) ? shades.map(String) : [shades]).size).toBe(1);
     const result = form.getByRole('region', { name: 'Wynik' });
     await form.getByLabel('Zapas na stłuczki').fill('10');
     await expect(lineCard(result, 'Płytki 63×63 mm')).toContainText(

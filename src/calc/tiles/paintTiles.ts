@@ -11,6 +11,19 @@ export const CUT_FILL_OPACITY = 0.6;
 const HIDDEN_JOINT_PIXELS = 0.5;
 
 /**
+ * Tiles closer together than this many CSS pixels, one edge to the next, are mostly edge
+ * lines: such a floor is painted in the shade the lines would give it, which takes a
+ * fraction of the time drawing hundreds of lines does (more so at a phone's pixel density).
+ */
+const SHADED_TILE_PIXELS = 4;
+
+/**
+ * How wide, in CSS pixels, the edges at a hidden joint darken the floor on average: they
+ * are two 1 px lines a hairline apart, each smoothed over the pixels it crosses.
+ */
+const HIDDEN_JOINT_EDGE_PIXELS = 4 / 3;
+
+/**
  * Paints the tiles of a layout onto a canvas laid over its sketch, at the canvas's size
  * in device pixels. `drawing` maps the layout's drawing coordinates to the canvas's CSS
  * pixels. The whole tiles stand in the laying frame, so one transform places all of them
@@ -36,8 +49,10 @@ export function paintTiles(
 
   // The frame is only turned and mirrored on the way to the drawing: one scale for both.
   const jointSeen = (layout.joint * pixelRatio) / lineWidth >= HIDDEN_JOINT_PIXELS;
+  const tilePixels = (Math.min(tileW, tileH) + layout.joint) / lineWidth;
   context.setTransform(fromFrame);
-  if (!jointSeen) paintWholeRuns(context, layout, lineWidth);
+  if (!jointSeen && tilePixels < SHADED_TILE_PIXELS) paintWholeShade(context, layout, lineWidth);
+  else if (!jointSeen) paintWholeRuns(context, layout, lineWidth);
   context.beginPath();
   if (jointSeen) {
     for (let k = 0; k < wholeTiles.length; k += 2) {
@@ -68,20 +83,9 @@ function paintWholeRuns(
   lineWidth: number,
 ): void {
   const { wholeTiles, tileW, tileH, joint } = layout;
-  const pitch = tileW + joint;
 
   context.beginPath();
-  for (let k = 0; k < wholeTiles.length;) {
-    const x = wholeTiles[k]!;
-    const y = wholeTiles[k + 1]!;
-    let count = 1;
-    for (let next = k + 2; next < wholeTiles.length; next += 2, count += 1) {
-      const sameRow = wholeTiles[next + 1] === y;
-      if (!sameRow || Math.abs(wholeTiles[next]! - (x + count * pitch)) > 1e-9) break;
-    }
-    context.rect(x, y, (count - 1) * pitch + tileW, tileH);
-    k += 2 * count;
-  }
+  addWholeRuns(context, layout, 0);
   fillAndStroke(context, sketchColours.whole, WHOLE_FILL_OPACITY, lineWidth);
 
   context.beginPath();
@@ -92,6 +96,51 @@ function paintWholeRuns(
   }
   context.lineCap = 'butt';
   context.stroke();
+}
+
+/**
+ * Whole tiles a few pixels apart as one even area: the strips of whole tiles, filled in the
+ * colour the tile fill and the edge lines give together. Each strip is grown by half a joint
+ * and a quarter of a line, so that neighbouring rows overlap a little: rows that only met
+ * would leave a faint seam where they are turned or fall between pixels. The edges of a tile a pixels wide cover
+ * about HIDDEN_JOINT_EDGE_PIXELS ÷ a of it across and as much along.
+ */
+function paintWholeShade(
+  context: CanvasRenderingContext2D,
+  layout: TileLayout,
+  lineWidth: number,
+): void {
+  const { tileW, tileH, joint } = layout;
+  const edgeShare = (tile: number) =>
+    Math.min(1, (HIDDEN_JOINT_EDGE_PIXELS * lineWidth) / (tile + joint));
+  const bare = (1 - WHOLE_FILL_OPACITY) * (1 - edgeShare(tileW)) * (1 - edgeShare(tileH));
+
+  context.beginPath();
+  addWholeRuns(context, layout, joint / 2 + lineWidth / 4);
+  context.fillStyle = sketchColours.whole;
+  context.globalAlpha = 1 - bare;
+  context.fill();
+  context.globalAlpha = 1;
+}
+
+/**
+ * Adds every run of whole tiles side by side in a row to the current path as one
+ * rectangle, grown by `grow` on each side. Built in the laying frame.
+ */
+function addWholeRuns(context: CanvasRenderingContext2D, layout: TileLayout, grow: number): void {
+  const { wholeTiles, tileW, tileH, joint } = layout;
+  const pitch = tileW + joint;
+  for (let k = 0; k < wholeTiles.length;) {
+    const x = wholeTiles[k]!;
+    const y = wholeTiles[k + 1]!;
+    let count = 1;
+    for (let next = k + 2; next < wholeTiles.length; next += 2, count += 1) {
+      const sameRow = wholeTiles[next + 1] === y;
+      if (!sameRow || Math.abs(wholeTiles[next]! - (x + count * pitch)) > 1e-9) break;
+    }
+    context.rect(x - grow, y - grow, (count - 1) * pitch + tileW + 2 * grow, tileH + 2 * grow);
+    k += 2 * count;
+  }
 }
 
 /**
