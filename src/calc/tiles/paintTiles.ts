@@ -11,9 +11,10 @@ export const CUT_FILL_OPACITY = 0.6;
 const HIDDEN_JOINT_PIXELS = 0.5;
 
 /**
- * Tiles closer together than this many CSS pixels, one edge to the next, are mostly edge
- * lines: such a floor is painted in the shade the lines would give it, which takes a
- * fraction of the time drawing hundreds of lines does (more so at a phone's pixel density).
+ * Tiles closer together than this many CSS pixels, one edge to the next, are more edge than
+ * tile: their edge lines cover over half the floor. Such a floor is painted in the shade the
+ * lines would give it, which takes a fraction of the time drawing hundreds of lines does
+ * (more so at a phone's pixel density).
  */
 const SHADED_TILE_PIXELS = 4;
 
