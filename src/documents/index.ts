@@ -26,7 +26,8 @@ export {
   summarizeBackup,
   type BackupDocument,
 } from './backup/format';
-export { parseBackup } from './backup/readBackup';
+export { parseBackup, parseBackupWithRepairs, type ReadBackup } from './backup/readBackup';
+export { restoreRepairsText, type BackupRepairs } from './backup/restoreRepairs';
 export { exportBackup, restoreBackup, markBackupSaved, getLastBackupTime } from './backup/store';
 export { readBackupFile } from './backup/readFile';
 export { type ShareOutcome } from './share/outcome';

@@ -18,6 +18,9 @@ export const T = '2025-03-07T14:05:09.123Z';
 export const LOGO =
   'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQN';
 
+/** The logo's bytes with an end-of-image marker after them: a photo the backup check takes whole. */
+export const PHOTO = LOGO + 'AP/Z';
+
 /** One or more records in every table, with nulls, a nested outline, a logo and a photo. */
 export function sampleTables() {
   return {
@@ -71,7 +74,7 @@ export function sampleTables() {
       }),
     ],
     quote_photos: [
-      quotePhotoRecord({ id: 'f1', quote_id: 'q1', data: LOGO + 'AAAA', created_at: T }),
+      quotePhotoRecord({ id: 'f1', quote_id: 'q1', data: PHOTO, created_at: T }),
     ],
     quote_signatures: [quoteSignatureRecord({ quote_id: 'q1', signed_at: T })],
     measurement_projects: [

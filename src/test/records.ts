@@ -21,8 +21,8 @@ import type {
 /** When every built record was made (and last changed), unless `over` says otherwise. */
 export const RECORD_TIME = '2025-03-20T10:00:00.000Z';
 
-/** A small JPEG data text that the photo checks accept. */
-export const TINY_JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
+/** A small JPEG data text, start to end marker, that the photo checks accept. */
+export const TINY_JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRv/Z';
 
 /** A real 40×16 greyscale PNG with one diagonal line, as a stored signature holds it. */
 export const SIGNATURE_PNG =

@@ -4,7 +4,7 @@ export { type Client } from './tables/clients';
 export { type PriceItem } from './tables/priceItems';
 export { type QuotePhoto } from './tables/quotePhotos';
 export { newId } from './ids';
-export { isJpegDataText } from './jpegData';
+export { isCompleteJpegDataText, isJpegDataText } from './jpegData';
 export { nowIso } from './clock';
 export { comparePlain } from './collation';
 export { errorText } from './errors';

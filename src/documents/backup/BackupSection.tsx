@@ -19,6 +19,7 @@ import {
 } from './progressText';
 import { readBackupFile } from './readFile';
 import { restoreQuestion } from './restoreQuestion';
+import { restoreRepairsText } from './restoreRepairs';
 import { lastBackupQuery } from '../queries';
 import { exportBackup, markBackupSaved, restoreBackup } from './store';
 import { writeBackupFile } from './writeBackup';
@@ -32,6 +33,9 @@ interface SavedBackup {
 // Worded for the marker alone: the store's own sentence would say that nothing was saved.
 const MARKER_FAILED =
   'Kopia jest zapisana, ale nie udało się zapamiętać daty ostatniej kopii — sprawdź, czy w telefonie jest wolne miejsce.';
+
+/** Long enough to read a list of mended fields. */
+const REPAIRS_TOAST_MS = 20_000;
 
 /** Saving all data to one JSON file and bringing it back, on the company settings screen. */
 export function BackupSection() {
@@ -88,13 +92,17 @@ export function BackupSection() {
     if (!file) return;
     setBusy(true);
     try {
-      const backup = await readBackupFile(file, (read, total) =>
+      const { document: backup, repairs } = await readBackupFile(file, (read, total) =>
         setProgress(readingProgress(read, total)),
       );
       setProgress(null);
       if (!confirmAction(restoreQuestion(summarizeBackup(backup)))) return;
       await restoreData.mutateAsync(backup);
       toast.success('Dane przywrócone z kopii');
+      // What the file lacked and the restore filled in is said, never done silently.
+      for (const sentence of restoreRepairsText(repairs)) {
+        toast.info(sentence, { duration: REPAIRS_TOAST_MS });
+      }
     } catch (error) {
       toast.error(
         error instanceof BackupFormatError

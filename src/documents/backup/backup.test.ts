@@ -23,7 +23,8 @@ import {
 } from './format';
 import { BACKUP_TABLE_SCHEMAS } from '../../core/store/schema';
 import { fieldsOf } from '../../core/store/tables/define';
-import { parseBackup } from './readBackup';
+import { parseBackup, parseBackupWithRepairs } from './readBackup';
+import { restoreRepairsText } from './restoreRepairs';
 import { formatBackupTime } from './backupTime';
 import {
   readingProgress,
@@ -43,6 +44,7 @@ import {
 import { SIGNATURE_PNG, clientRecord } from '../../test/records';
 import {
   LOGO,
+  PHOTO,
   T,
   fileText,
   fill,
@@ -75,7 +77,7 @@ describe('backup round trip', () => {
 
     expect(await readAll(target)).toEqual(await readAll(source));
     expect((await target.company.get('company'))?.logo).toBe(LOGO);
-    expect((await target.quote_photos.get('f1'))?.data).toBe(LOGO + 'AAAA');
+    expect((await target.quote_photos.get('f1'))?.data).toBe(PHOTO);
   });
 
   it('writes and restores an empty store', async () => {
@@ -176,7 +178,7 @@ describe('records written by the app itself', () => {
       [{ name: 'Płytki', unit: 'm²', quantity: 12.5, material_price: 80, labor_price: 120 }],
       source,
     );
-    await addQuotePhotos(quoteId, [LOGO], source);
+    await addQuotePhotos(quoteId, [PHOTO], source);
     await confirmSignature(
       quoteId,
       { image: SIGNATURE_PNG, name: 'Anna Żółć', contentKey: '0123456789abcd' },
@@ -418,18 +420,28 @@ describe('file versions', () => {
 });
 
 describe('a file from an older store with empty fields', () => {
-  it('reads null texts and numbers with the fallbacks the store reads them with', () => {
-    const document = parseBackup(
+  it('reads null texts with the texts the store reads them with, and says which it filled', () => {
+    const { document, repairs } = parseBackupWithRepairs(
       fileText((f) => {
         firstOf(f, 'quotes').title = null;
         firstOf(f, 'quotes').number = null;
-        firstOf(f, 'company').default_vat_rate = null;
         delete firstOf(f, 'price_items').category;
       }),
     );
     expect(document.tables.quotes[0]).toMatchObject({ title: 'Wycena', number: '' });
-    expect(document.tables.company[0]).toMatchObject({ default_vat_rate: 23 });
     expect(document.tables.price_items[0]).toMatchObject({ category: 'Inne' });
+    expect(restoreRepairsText(repairs)).toEqual([
+      'Uzupełniono 3 puste pola tekstowe: „category” (tabela price_items, wiersz 1) jako „Inne”; ' +
+        '„number” (tabela quotes, wiersz 1) jako pusty tekst; ' +
+        '„title” (tabela quotes, wiersz 1) jako „Wycena”.',
+    ]);
+  });
+
+  it('refuses a null number instead of making one up', () => {
+    const text = fileText((f) => (firstOf(f, 'company').default_vat_rate = null));
+    expect(() => parseBackup(text)).toThrow(
+      'Uszkodzony plik: brak pola „default_vat_rate” (tabela company, wiersz 1)',
+    );
   });
 });
 
@@ -718,7 +730,7 @@ describe('backup helpers', () => {
     const bytes = new TextEncoder().encode('\uFEFF' + text);
     // Pieces that end inside a character of several bytes.
     const pieces = [bytes.slice(0, 101), bytes.slice(101, 733), bytes.slice(733)];
-    const document = await readBackupFile(new Blob(pieces));
+    const { document } = await readBackupFile(new Blob(pieces));
     expect(document).toEqual(parseBackup(text));
     expect(document.tables.clients[0]?.name).toBe('Łódź 👷');
     const unreadable = {

@@ -88,7 +88,7 @@ describe('reading a file in pieces', () => {
       bytes.slice(inside + 2),
     ];
     const progress: number[] = [];
-    const document = await readBackupFile(new Blob(pieces), (read, total) => {
+    const { document } = await readBackupFile(new Blob(pieces), (read, total) => {
       expect(total).toBe(bytes.length);
       progress.push(read);
     });

@@ -20,7 +20,8 @@ import {
   parseJson,
   type Reading,
 } from './jsonScanner';
-import { REFERENCES, checkRecord, fieldsMayBeAbsent, idsOf, referenceHolds } from './recordCheck';
+import type { BackupRepairs } from './restoreRepairs';
+import { REFERENCES, checkRecord, idsOf, referenceHolds, type FilledText } from './recordCheck';
 
 /**
  * The deepest nesting a file of the app holds: the file, its tables, a table, a record, a
@@ -42,6 +43,8 @@ interface TableReading {
   unchecked: unknown[];
   records: JsonObject[];
   seen: Set<string>;
+  /** Empty text fields of its records that got their declared text. */
+  filled: FilledText[];
   recordCount: number;
   error: BackupFormatError | null;
 }
@@ -73,6 +76,7 @@ export class BackupReader {
         unchecked: [],
         records: [],
         seen: new Set(),
+        filled: [],
         recordCount: 0,
         error: null,
       },
@@ -82,6 +86,7 @@ export class BackupReader {
   private checkedVersion: number | null = null;
   /** The table order of the first table with a wrong record: later ones need no records. */
   private firstFailedOrder = Infinity;
+  private companyIdFrom: string | null = null;
 
   constructor() {
     this.reading = this.readDocument();
@@ -100,6 +105,12 @@ export class BackupReader {
     this.advance();
     if (!this.finished) throw new BackupFormatError(UNREADABLE);
     return this.document();
+  }
+
+  /** What reading mended in the file, known once `finish` has handed back its document. */
+  repairs(): BackupRepairs {
+    const filledTexts = [...this.tables.values()].flatMap((table) => table.filled);
+    return { filledTexts, companyIdFrom: this.companyIdFrom };
   }
 
   private advance(): void {
@@ -175,12 +186,15 @@ export class BackupReader {
   private check(table: TableReading, raw: unknown, recordNumber: number, version: number): void {
     if (table.error) return;
     try {
-      const lenient = fieldsMayBeAbsent(storeVersionOfFile(version));
-      table.records.push(checkRecord(table.schema, raw, recordNumber, lenient, table.seen, true));
+      const storeVersion = storeVersionOfFile(version);
+      table.records.push(
+        checkRecord(table.schema, raw, recordNumber, storeVersion, table.seen, table.filled),
+      );
     } catch (error) {
       if (!(error instanceof BackupFormatError)) throw error;
       table.error = error;
       table.records = [];
+      table.filled = [];
       this.firstFailedOrder = Math.min(this.firstFailedOrder, table.order);
     }
   }
@@ -234,6 +248,9 @@ export class BackupReader {
       }
     }
     // The app keeps its one company record under one id, whatever id the file gave it.
+    const fileCompanyId = tables.company[0]?.id;
+    if (typeof fileCompanyId === 'string' && fileCompanyId !== COMPANY_ID)
+      this.companyIdFrom = fileCompanyId;
     tables.company = tables.company.map((company) => ({ ...company, id: COMPANY_ID }));
     const storeVersion = storeVersionOfFile(version);
     // A file from before the height flag cannot tell which heights were set by hand: its false
@@ -267,12 +284,24 @@ function repeated(name: string): BackupFormatError {
   return new BackupFormatError(`Uszkodzony plik: „${name}” występuje w pliku dwa razy.`);
 }
 
+/** A file read into a clean document, with what reading mended in it. */
+export interface ReadBackup {
+  document: BackupDocument;
+  repairs: BackupRepairs;
+}
+
+/** `parseBackup`, with what reading mended, to report after a restore. */
+export function parseBackupWithRepairs(text: string): ReadBackup {
+  const reader = new BackupReader();
+  reader.push(text);
+  const document = reader.finish();
+  return { document, repairs: reader.repairs() };
+}
+
 /**
  * Reads a backup file's text into a clean document in the current record shapes, or fails
  * with a `BackupFormatError` naming the first problem found. Nothing is written anywhere.
  */
 export function parseBackup(text: string): BackupDocument {
-  const reader = new BackupReader();
-  reader.push(text);
-  return reader.finish();
+  return parseBackupWithRepairs(text).document;
 }

@@ -1,12 +1,13 @@
 import type { BackupTableSchema } from '../../core/store/schema';
 import { isValidSignatureImage } from '../../core/store/tables/quoteSignatures';
-import { fieldsOf } from '../../core/store/tables/define';
-import type { BackupTable, FieldType } from '../../core';
+import { fieldsOf, type Field } from '../../core/store/tables/define';
+import { isCompleteJpegDataText } from '../../core/store/jpegData';
+import type { BackupTable } from '../../core';
 import { BackupFormatError, checkBackupField, isJsonObject, type JsonObject } from './format';
 
-// A file of a store version before 4 may lack any field added after the first version: a
-// flag is then read as false and any other field as null. From version 4 on every field of
-// a table is required; a table added later is absent from older files (read as empty).
+// A file of a store version before 4 may lack any field added after the first version. From
+// version 4 on a file holds every field its version had; a field added by a later version is
+// absent from it, and a table added later is absent too (read as empty).
 const EVERY_FIELD_REQUIRED_FROM = 4;
 
 /** Whether records of a file holding store version `storeVersion` may lack later fields. */
@@ -14,35 +15,61 @@ export function fieldsMayBeAbsent(storeVersion: number): boolean {
   return storeVersion < EVERY_FIELD_REQUIRED_FROM;
 }
 
-function valueBeforeField(type: FieldType): unknown {
-  return type === 'b' ? false : null;
+/** A field a record of a store of `storeVersion` may lack because it came later. */
+function isLaterField({ addedIn }: Field<unknown>, storeVersion: number): boolean {
+  return addedIn > storeVersion || (fieldsMayBeAbsent(storeVersion) && addedIn > 1);
 }
 
 /**
+ * What a record from before a field existed gets for it: the field's declared value, else
+ * false for a flag and null for anything else (refused later where the field needs a value).
+ */
+function valueBeforeField({ type, fallback }: Field<unknown>): unknown {
+  if (fallback !== undefined) return fallback;
+  return type === 'b' ? false : null;
+}
+
+/** A text field that was empty (null or missing) in the file and got its declared value. */
+export interface FilledText {
+  table: BackupTable;
+  /** The record's number in its table, from 1. */
+  recordNumber: number;
+  field: string;
+  value: string;
+}
+
+const PHOTO_DAMAGED = 'zdjęcie nie jest pełnym obrazem JPEG';
+
+/**
  * Checks what a field's type code cannot: a stored picture must be one the app could have
- * made, so an oversized or foreign text never reaches the offer PDF.
+ * made, whole, so an oversized, cut or foreign text never reaches the offer PDF.
  */
 function checkContent(table: string, record: JsonObject, recordNumber: number): void {
+  const where = `(tabela ${table}, wiersz ${recordNumber})`;
   if (table === 'quote_signatures' && !isValidSignatureImage(record.image)) {
-    throw new BackupFormatError(
-      `Uszkodzony plik: podpis nie jest obrazem PNG (tabela ${table}, wiersz ${recordNumber})`,
-    );
+    throw new BackupFormatError(`Uszkodzony plik: podpis nie jest obrazem PNG ${where}`);
+  }
+  if (table === 'quote_photos' && !isCompleteJpegDataText(record.data)) {
+    throw new BackupFormatError(`Uszkodzony plik: ${PHOTO_DAMAGED} ${where}`);
   }
 }
 
 /**
  * Checks one record of a table and rebuilds it field by field (members the app does not know
- * are left behind); `seen` holds the ids of the table's records before it. A file being read
- * (`fillFallbacks`) gets each declared fallback where an older store left null; a file being
- * written is checked as it stands.
+ * are left behind); `seen` holds the ids of the table's records before it. `storeVersion` is
+ * the store version whose records the file holds: a field added after it takes its declared
+ * value where the record lacks it. A file being read (`filled` given) gets each text field's
+ * declared value where it holds none, noted in `filled`; a number, a date or a link is never
+ * made up, so one that is missing is refused, naming the record. A file being written is
+ * checked as it stands.
  */
 export function checkRecord(
   schema: BackupTableSchema,
   raw: unknown,
   recordNumber: number,
-  laterFieldsMayBeAbsent: boolean,
+  storeVersion: number,
   seen: Set<string>,
-  fillFallbacks = false,
+  filled: FilledText[] | null = null,
 ): JsonObject {
   const table = schema.name;
   if (!isJsonObject(raw)) {
@@ -51,20 +78,21 @@ export function checkRecord(
     );
   }
   const record: JsonObject = {};
-  for (const [field, { type, addedIn, fallback }] of fieldsOf(schema)) {
+  for (const [field, declaration] of fieldsOf(schema)) {
     let fieldValue = Object.hasOwn(raw, field) ? raw[field] : undefined;
-    if (fieldValue === undefined && laterFieldsMayBeAbsent && addedIn > 1)
-      fieldValue = valueBeforeField(type);
-    // Older stores left null in some fields every reader takes for a text or a number; the
-    // file restores with the field's declared fallback, as the store reads such records.
-    if (
-      fillFallbacks &&
+    if (fieldValue === undefined && isLaterField(declaration, storeVersion)) {
+      fieldValue = valueBeforeField(declaration);
+    } else if (
+      filled &&
       (fieldValue === null || fieldValue === undefined) &&
-      fallback !== undefined
+      declaration.type === 's' &&
+      typeof declaration.fallback === 'string'
     ) {
-      fieldValue = fallback;
+      // Older versions of the app left some texts empty that every reader takes for a text.
+      fieldValue = declaration.fallback;
+      filled.push({ table, recordNumber, field, value: declaration.fallback });
     }
-    record[field] = checkBackupField(table, recordNumber, field, type, fieldValue);
+    record[field] = checkBackupField(table, recordNumber, field, declaration.type, fieldValue);
   }
   checkContent(table, record, recordNumber);
   const id = record[schema.key] as string;

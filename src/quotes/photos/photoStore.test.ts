@@ -21,12 +21,18 @@ async function storeWithQuote() {
 
 const photos = (count: number) => Array.from({ length: count }, () => JPEG);
 
+/** A JPEG from its start to its end marker, as data text of `length` characters (23 + 4k). */
+const photoOfLength = (length: number) =>
+  `data:image/jpeg;base64,/9j/${'A'.repeat(length - 23 - 8)}AP/Z`;
+
 describe('isValidPhoto', () => {
   it.each([
     [JPEG, true],
-    ['data:image/jpeg;base64,' + 'A'.repeat(1_400_000 - 23), true],
-    ['data:image/jpeg;base64,' + 'A'.repeat(1_400_000 - 22), false],
+    [photoOfLength(1_399_999), true],
+    [photoOfLength(1_400_003), false],
     ['data:image/jpeg;base64,', false],
+    // A JPEG cut before its end marker.
+    ['data:image/jpeg;base64,/9j/4AAQSkZJRgAA', false],
     ['data:image/png;base64,iVBORw0KGgo=', false],
     ['data:image/jpeg;base64,abc"onerror', false],
     [null, false],

@@ -2,6 +2,7 @@ import {
   db as appStore,
   comparePlain,
   inTransaction,
+  isCompleteJpegDataText,
   isJpegDataText,
   newId,
   nowIso,
@@ -15,9 +16,9 @@ export const MAX_QUOTE_PHOTOS = 12;
 const MAX_PHOTO_LENGTH = 1_400_000;
 const MAX_CAPTION_LENGTH = 200;
 
-/** A stored photo is JPEG data text of a size the phone and the offer PDF can carry. */
+/** A stored photo is a whole JPEG, as data text of a size the phone and the offer PDF can carry. */
 export function isValidPhoto(value: unknown): value is string {
-  return isJpegDataText(value, MAX_PHOTO_LENGTH);
+  return isJpegDataText(value, MAX_PHOTO_LENGTH) && isCompleteJpegDataText(value);
 }
 
 const byPosition = (a: QuotePhoto, b: QuotePhoto) =>
