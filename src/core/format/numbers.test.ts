@@ -75,9 +75,12 @@ describe('parseDecimal', () => {
     expect(parseDecimal(text)).toBe(value);
   });
 
-  it.each(['abc', '1,2,3', '1,5,0', '.', '1..2', '12zł', 'e5'])('%j is not a number', (text) => {
-    expect(parseDecimal(text)).toBeNaN();
-  });
+  it.each(['abc', '1,2,3', '1,5,0', '1,5,5', '.', '1..2', '12zł', 'e5', '1e309', '-1e309'])(
+    '%j is not a number',
+    (text) => {
+      expect(parseDecimal(text)).toBeNaN();
+    },
+  );
 });
 
 describe('formatDecimalComma', () => {

@@ -49,13 +49,17 @@ export function formatNumber(value: unknown): string {
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** Reads a typed number: comma or point, spaces ignored; empty is 0; anything else NaN. */
+/**
+ * Reads a typed number: comma or point, spaces ignored; empty is 0; anything else NaN, also
+ * a number too large for a double ("1e309" would read as Infinity and break every sum).
+ */
 export function parseDecimal(text: string): number {
   const compact = String(text ?? '')
     .replace(/\s+/g, '')
     .replace(',', '.');
   if (compact === '') return 0;
-  return DECIMAL.test(compact) ? Number(compact) : Number.NaN;
+  const value = DECIMAL.test(compact) ? Number(compact) : Number.NaN;
+  return Number.isFinite(value) ? value : Number.NaN;
 }
 
 /** A stored number back as field text with a decimal comma, optionally rounded first. */

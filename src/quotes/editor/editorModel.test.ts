@@ -150,6 +150,26 @@ describe('checking before saving or exporting', () => {
     ],
     ['a negative markup', { markup: '-5' }, {}, ['Narzut: wartość nie może być ujemna.']],
     ['an unreadable VAT rate', { vatRate: 'abc' }, {}, ['Stawka VAT: „abc” to nie liczba.']],
+    // The save refuses it, so no document is built from it either.
+    [
+      'a VAT rate above 100%',
+      { vatRate: '150' },
+      {},
+      ['Stawka VAT: wartość nie może być większa niż 100%.'],
+    ],
+    ['a VAT rate of exactly 100%', { vatRate: '100' }, {}, []],
+    [
+      'a quantity too large for a number',
+      {},
+      { quantity: '1e309' },
+      ['Pozycja 1, ilość: „1e309” to nie liczba.'],
+    ],
+    [
+      'a price of two commas',
+      {},
+      { material_price: '1,5,5' },
+      ['Pozycja 1, materiał: „1,5,5” to nie liczba.'],
+    ],
     [
       'every wrong figure, rows first',
       { extra: 'x' },

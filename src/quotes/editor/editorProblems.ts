@@ -20,10 +20,13 @@ const ROW_NUMBER_FIELDS: readonly { field: RowNumberField; label: string }[] = [
   { field: 'labor_price', label: 'robocizna' },
 ];
 
-const FORM_NUMBER_FIELDS: readonly { field: FormNumberField; label: string }[] = [
+/** The largest VAT rate the store saves, in percent. */
+const MAX_VAT_RATE = 100;
+
+const FORM_NUMBER_FIELDS: readonly { field: FormNumberField; label: string; max?: number }[] = [
   { field: 'extra', label: 'Koszty dodatkowe' },
   { field: 'markup', label: 'Narzut' },
-  { field: 'vatRate', label: 'Stawka VAT' },
+  { field: 'vatRate', label: 'Stawka VAT', max: MAX_VAT_RATE },
 ];
 
 export interface FieldProblem {
@@ -37,8 +40,14 @@ export interface FieldProblem {
   sentence: string;
 }
 
-/** What is wrong with a typed number: unreadable, negative or above what the store keeps; null when it is fine. */
-export function numberTextProblem(text: string): { under: string; after: string } | null {
+/**
+ * What is wrong with a typed number: unreadable, negative or above what the store keeps (a
+ * percentage above `maxPercent`, where one is given); null when it is fine.
+ */
+export function numberTextProblem(
+  text: string,
+  maxPercent?: number,
+): { under: string; after: string } | null {
   // "Wartość" agrees with every field's name, whatever its gender or number.
   const value = parseDecimal(text);
   if (Number.isNaN(value)) {
@@ -47,6 +56,12 @@ export function numberTextProblem(text: string): { under: string; after: string 
   }
   if (value < 0)
     return { under: 'Wartość nie może być ujemna.', after: 'wartość nie może być ujemna.' };
+  if (maxPercent !== undefined && value > maxPercent) {
+    return {
+      under: `Wartość nie może być większa niż ${maxPercent}%.`,
+      after: `wartość nie może być większa niż ${maxPercent}%.`,
+    };
+  }
   if (!isWithinMaximum(value)) {
     return {
       under: 'Wartość nie może być większa niż 1 000 000 000.',
@@ -56,8 +71,13 @@ export function numberTextProblem(text: string): { under: string; after: string 
   return null;
 }
 
-function problem(at: FieldProblem['at'], where: string, text: string): FieldProblem | null {
-  const found = numberTextProblem(text);
+function problem(
+  at: FieldProblem['at'],
+  where: string,
+  text: string,
+  maxPercent?: number,
+): FieldProblem | null {
+  const found = numberTextProblem(text, maxPercent);
   if (!found) return null;
   const id = at.row === null ? formFieldId(at.field) : rowFieldId(at.row, at.field);
   return { id, at, message: found.under, sentence: `${where}: ${found.after}` };
@@ -70,15 +90,15 @@ export function numberedRows(rows: readonly EditorRow[]): { row: EditorRow; numb
     .map((row, index) => ({ row, number: index + 1 }));
 }
 
-/** Every unreadable or negative figure, top of the screen first. */
+/** Every figure the save would refuse, top of the screen first. */
 export function numberProblems(form: EditorForm, rows: readonly EditorRow[]): FieldProblem[] {
   const inRows = numberedRows(rows).flatMap(({ row, number }) =>
     ROW_NUMBER_FIELDS.map(({ field, label }) =>
       problem({ row: row.key, field }, `Pozycja ${number}, ${label}`, row[field]),
     ),
   );
-  const inForm = FORM_NUMBER_FIELDS.map(({ field, label }) =>
-    problem({ row: null, field }, label, form[field]),
+  const inForm = FORM_NUMBER_FIELDS.map(({ field, label, max }) =>
+    problem({ row: null, field }, label, form[field], max),
   );
   return [...inRows, ...inForm].filter((found): found is FieldProblem => found !== null);
 }

@@ -33,9 +33,9 @@ export function companyFormFromRecord(company: Company): CompanyFormValues {
 const optional = (text: string) => (text.trim() === '' ? null : text);
 
 /**
- * Checks the form the way the store will and builds what `saveCompany` takes. Days are read
- * from the leading digits ("14 dni" is 14, "14,5" is 14); the VAT rate is checked even while
- * its field is hidden because the firm works without VAT.
+ * Checks the form the way the store will and builds what `saveCompany` takes. Days must be
+ * one whole number as typed: "14,5", "1 000,50" or "14 dni" are refused, never cut to 14 or 1.
+ * The VAT rate is checked even while its field is hidden because the firm works without VAT.
  */
 export function readCompanyForm(
   form: CompanyFormValues,
@@ -46,8 +46,13 @@ export function readCompanyForm(
   if (!(rate >= 0 && rate <= 100)) {
     return { error: 'Stawka VAT 0–100%', field: 'default_vat_rate' };
   }
-  const days = Number.parseInt(form.default_validity_days, 10);
-  if (!(days >= 1 && days <= 365)) {
+  const days = parseDecimal(form.default_validity_days);
+  if (
+    form.default_validity_days.trim() === '' ||
+    !Number.isInteger(days) ||
+    days < 1 ||
+    days > 365
+  ) {
     return { error: 'Ważność oferty 1–365 dni', field: 'default_validity_days' };
   }
   return {

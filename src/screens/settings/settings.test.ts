@@ -40,6 +40,14 @@ describe('readCompanyForm', () => {
     [{ default_validity_days: '366' }, 'Ważność oferty 1–365 dni', 'default_validity_days'],
     [{ default_validity_days: '' }, 'Ważność oferty 1–365 dni', 'default_validity_days'],
     [{ default_validity_days: 'dni 14' }, 'Ważność oferty 1–365 dni', 'default_validity_days'],
+    // Not one whole number: refused, never cut to its leading digits.
+    [{ default_validity_days: '14 dni' }, 'Ważność oferty 1–365 dni', 'default_validity_days'],
+    [{ default_validity_days: '12.5' }, 'Ważność oferty 1–365 dni', 'default_validity_days'],
+    [{ default_validity_days: '14,5' }, 'Ważność oferty 1–365 dni', 'default_validity_days'],
+    [{ default_validity_days: '1 000,50' }, 'Ważność oferty 1–365 dni', 'default_validity_days'],
+    [{ default_validity_days: '1e309' }, 'Ważność oferty 1–365 dni', 'default_validity_days'],
+    [{ default_vat_rate: '1e309' }, 'Stawka VAT 0–100%', 'default_vat_rate'],
+    [{ default_vat_rate: '1,5,5' }, 'Stawka VAT 0–100%', 'default_vat_rate'],
   ])('refuses %j with "%s" at %s', (change, message, field) => {
     expect(readCompanyForm({ ...stored, ...change })).toEqual({ error: message, field });
   });
@@ -53,7 +61,7 @@ describe('readCompanyForm', () => {
     ).toMatchObject({ error: 'Stawka VAT 0–100%' });
   });
 
-  it('reads decimal rates and the leading digits of the days, blanks becoming null', () => {
+  it('reads decimal rates and whole days, blanks becoming null', () => {
     const result = readCompanyForm({
       ...stored,
       name: '  Malbud Sp. z o.o. ',
@@ -62,7 +70,7 @@ describe('readCompanyForm', () => {
       address: 'ul. Długa 1\n00-001 Warszawa',
       vat_mode: 'net',
       default_vat_rate: '8,5',
-      default_validity_days: ' 14 dni',
+      default_validity_days: ' 14 ',
     });
     expect(result.error).toBeUndefined();
     expect(result).toEqual({
@@ -79,8 +87,8 @@ describe('readCompanyForm', () => {
         default_validity_days: 14,
       },
     });
-    expect(readCompanyForm({ ...stored, default_validity_days: '14,5' })).toMatchObject({
-      input: { default_validity_days: 14 },
+    expect(readCompanyForm({ ...stored, default_validity_days: '7' })).toMatchObject({
+      input: { default_validity_days: 7 },
     });
     expect(
       readCompanyForm({ ...stored, default_vat_rate: '100', default_validity_days: '365' }),
