@@ -418,3 +418,44 @@ describe('laborLine', () => {
     expect(roomListText(Array.from({ length: 22 }, (_, k) => `P${k}`))).toBe('22 pomieszczenia');
   });
 });
+
+describe('an area larger than any room', () => {
+  // Figures past a million m² would be written as exponents, and their explanations as NaN.
+  const TOO_LARGE = 'Ponad 1\u00a0000\u00a0000 m² — takiej powierzchni nie ma, sprawdź liczbę.';
+  const layer: LayerInput = { area: 0, thicknessMm: 2, kgPerM2PerMm: 1, reservePct: 10, bagKg: 20 };
+  const calculations: Array<[string, (area: number) => CalcOutcome<unknown>]> = [
+    [
+      'paint',
+      (area) => calcPaint({ area, coats: 2, coverage: 12, reservePct: 10, canSizes: CANS }),
+    ],
+    ['panels', (area) => calcPanels({ area, wastePct: 7, packM2: 2.22 })],
+    ['gypsum finish', (area) => calcGypsumFinish({ ...layer, area })],
+    ['screed', (area) => calcScreed('cement', { ...layer, area, thicknessMm: 50 })],
+    [
+      'tiles',
+      (area) =>
+        calcTiles({
+          area,
+          layout: 'straight',
+          tileWidthMm: 600,
+          tileHeightMm: 600,
+          jointMm: 3,
+          tileThicknessMm: 10,
+          notchMm: 8,
+          unevenness: 'none',
+          buttering: false,
+          glueBagKg: 25,
+          groutBagKg: 5,
+        }),
+    ],
+  ];
+
+  it.each(calculations)(
+    'is refused by the %s calculation, which takes a million m²',
+    (_name, calc) => {
+      expect(calc(1e6).ok).toBe(true);
+      for (const area of [1e6 + 1, 1e300])
+        expect(calc(area)).toMatchObject({ ok: false, error: TOO_LARGE });
+    },
+  );
+});

@@ -6,7 +6,7 @@ import {
   screedRanges,
   type ScreedType,
 } from './constants';
-import { calcNumber, isPositive, isReserve } from './numberText';
+import { calcNumber, isPositive, isReserve, areaProblem } from './numberText';
 import { packedLine } from './packedLine';
 import { fail, succeed, type CalcLine, type CalcOutcome } from './types';
 
@@ -45,7 +45,8 @@ export function calcLayer(
   thicknessLabel: string,
 ): CalcOutcome<LayerResult, keyof LayerInput> {
   const { area, thicknessMm, kgPerM2PerMm, reservePct, bagKg } = input;
-  if (!isPositive(area)) return fail('Podaj powierzchnię większą od zera.', 'area');
+  const wrongArea = areaProblem(area, 'Podaj powierzchnię większą od zera.');
+  if (wrongArea) return fail(wrongArea, 'area');
   if (!isPositive(thicknessMm))
     return fail(`Podaj ${thicknessLabel} (mm) większą od zera.`, 'thicknessMm');
   if (!isPositive(kgPerM2PerMm))

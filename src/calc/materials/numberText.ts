@@ -1,4 +1,5 @@
 import { formatDecimalComma, parseDecimal } from '../../core/format';
+import { areaBeyondLimitMessage } from '../../core/format/plausibility';
 import { roundHundredths } from '../../measure';
 
 /** A figure in an explanation: rounded to 0.01 and written with a decimal comma (10,7). */
@@ -25,4 +26,14 @@ export function isReserve(value: number | undefined): value is number {
 /** Whole pieces, packs or boxes for a count that may carry float noise just above a whole. */
 export function wholeUp(count: number): number {
   return Math.ceil(count - 0.000000001);
+}
+
+/**
+ * What is wrong with the area a calculation starts from: `emptyMessage` when it is not above
+ * 0, a refusal when it is larger than any room (its figures would not be counted right);
+ * null when it can be used.
+ */
+export function areaProblem(area: number, emptyMessage: string): string | null {
+  if (!isPositive(area)) return emptyMessage;
+  return areaBeyondLimitMessage(area);
 }

@@ -1,4 +1,4 @@
-import { calcNumber, isPositive, isReserve } from './numberText';
+import { calcNumber, isPositive, isReserve, areaProblem } from './numberText';
 import { packedLine } from './packedLine';
 import { fail, succeed, type CalcLine, type CalcOutcome } from './types';
 
@@ -22,7 +22,8 @@ function coatsWord(coats: number): string {
 /** Paint in cans with its reserve, and optionally primer without one. */
 export function calcPaint(input: PaintInput): CalcOutcome<CalcLine[], keyof PaintInput> {
   const { area, coats, coverage, reservePct } = input;
-  if (!isPositive(area)) return fail('Podaj powierzchnię do malowania większą od zera.', 'area');
+  const wrongArea = areaProblem(area, 'Podaj powierzchnię do malowania większą od zera.');
+  if (wrongArea) return fail(wrongArea, 'area');
   if (!(Number.isInteger(coats) && coats > 0)) {
     return fail('Liczba warstw musi być liczbą całkowitą większą od zera.', 'coats');
   }

@@ -1,4 +1,4 @@
-import { calcNumber, isPositive, isReserve, wholeUp } from './numberText';
+import { calcNumber, isPositive, isReserve, wholeUp, areaProblem } from './numberText';
 import { fail, succeed, type CalcLine, type CalcOutcome } from './types';
 
 export interface PanelsInput {
@@ -11,7 +11,8 @@ export interface PanelsInput {
 /** Floor panels in whole packs, with the cutting waste. */
 export function calcPanels(input: PanelsInput): CalcOutcome<CalcLine[], keyof PanelsInput> {
   const { area, wastePct, packM2 } = input;
-  if (!isPositive(area)) return fail('Podaj powierzchnię podłogi większą od zera.', 'area');
+  const wrongArea = areaProblem(area, 'Podaj powierzchnię podłogi większą od zera.');
+  if (wrongArea) return fail(wrongArea, 'area');
   if (!isReserve(wastePct)) return fail('Zapas nie może być ujemny.', 'wastePct');
   if (!isPositive(packM2)) return fail('Podaj, ile m² jest w jednej paczce.', 'packM2');
 

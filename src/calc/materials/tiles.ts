@@ -8,7 +8,7 @@ import {
   type TileWasteLayout,
   type Unevenness,
 } from './constants';
-import { calcNumber, isPositive, isReserve, wholeUp } from './numberText';
+import { calcNumber, isPositive, isReserve, wholeUp, areaProblem } from './numberText';
 import { packedLine } from './packedLine';
 import { fail, succeed, type CalcLine, type CalcOutcome } from './types';
 
@@ -36,7 +36,8 @@ export interface TilesInput {
  */
 export function calcTiles(input: TilesInput): CalcOutcome<CalcLine[], keyof TilesInput> {
   const { area, tileWidthMm: width, tileHeightMm: height, jointMm, tileThicknessMm } = input;
-  if (!isPositive(area)) return fail('Podaj powierzchnię do wyłożenia większą od zera.', 'area');
+  const wrongArea = areaProblem(area, 'Podaj powierzchnię do wyłożenia większą od zera.');
+  if (wrongArea) return fail(wrongArea, 'area');
   if (!isPositive(width)) return fail('Podaj wymiary płytki (mm).', 'tileWidthMm');
   if (!isPositive(height)) return fail('Podaj wymiary płytki (mm).', 'tileHeightMm');
   if (!isPositive(jointMm)) return fail('Podaj szerokość fugi i grubość płytki (mm).', 'jointMm');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { plausibilityWarning, type FigureKind } from './plausibility';
+import { beyondLimitMessage, plausibilityWarning, type FigureKind } from './plausibility';
 
 // Large numbers are grouped with non-breaking spaces, as everywhere in the app.
 describe('plausibility limits', () => {
@@ -27,5 +27,31 @@ describe('plausibility limits', () => {
     ['unitPrice', -5, null],
   ])('%s %s → %s', (kind, value, warning) => {
     expect(plausibilityWarning(kind, value)).toBe(warning);
+  });
+});
+
+describe('hard limits', () => {
+  it.each<[FigureKind, number, string | null]>([
+    ['roomSide', 1000, null],
+    [
+      'roomSide',
+      1000.01,
+      'Ponad 1000 m — takiego pomieszczenia nie ma, sprawdź liczbę i jednostkę.',
+    ],
+    [
+      'roomHeight',
+      5000,
+      'Ponad 1000 m — takiego pomieszczenia nie ma, sprawdź liczbę i jednostkę.',
+    ],
+    ['openingSide', 1e300, 'Ponad 1000 m — takiego otworu nie ma, sprawdź liczbę i jednostkę.'],
+    // Amounts and prices have the store's own maximum instead.
+    ['quantity', 1e300, null],
+  ])('%s %s → %s', (kind, value, message) => {
+    expect(beyondLimitMessage(kind, value)).toBe(message);
+  });
+
+  it('take over from the warning past the limit', () => {
+    expect(plausibilityWarning('roomSide', 1001)).toBeNull();
+    expect(plausibilityWarning('roomSide', 999)).not.toBeNull();
   });
 });

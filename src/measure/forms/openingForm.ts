@@ -1,6 +1,6 @@
 import type { Opening, OpeningKind, ReferenceCorner } from '../../core/store/records';
 import { formatNumber } from '../../core/format/numbers';
-import { positiveNumberMessage } from '../geometry/dimensions';
+import { lengthMessage } from '../geometry/dimensions';
 import { openingFitMessage } from '../geometry/openings';
 import type { OpeningFields } from '../store/types';
 import { isBlank, numberText, readOptionalNumber } from './numberText';
@@ -62,8 +62,8 @@ export function checkOpeningSave(
   if (isBlank(texts.name)) errors.name = 'Podaj nazwę otworu';
   const width = readOptionalNumber(texts.width);
   const height = readOptionalNumber(texts.height);
-  const widthMessage = positiveNumberMessage(width, 'szerokość');
-  const heightMessage = positiveNumberMessage(height, 'wysokość');
+  const widthMessage = lengthMessage(width, 'szerokość', 'openingSide');
+  const heightMessage = lengthMessage(height, 'wysokość', 'openingSide');
   if (widthMessage) errors.width = widthMessage;
   if (heightMessage) errors.height = heightMessage;
   if (Object.keys(errors).length > 0) return { kind: 'errors', errors };

@@ -1,4 +1,5 @@
-import { dimensionsToMetres, positiveNumberMessage } from '../geometry/dimensions';
+import { MAX_ROOM_LENGTH } from '../../core/format/plausibility';
+import { areaMessage, dimensionsToMetres, lengthMessage } from '../geometry/dimensions';
 import { isPositiveNumber } from '../geometry/dimensions';
 import { readOutline } from '../outline/read';
 import type { RoomFields } from '../store/types';
@@ -26,6 +27,7 @@ export type RoomSaveCheck =
   | { kind: 'ready'; fields: RoomFields };
 
 export const BAD_OUTLINE_LENGTHS = 'Wpisane długości muszą być dodatnie; brakujące pozostaw puste.';
+export const OUTLINE_TOO_LONG = `Ściana nie może być dłuższa niż ${MAX_ROOM_LENGTH} m — sprawdź wpisane długości.`;
 export const NOT_FINISHED = 'Uzupełnij długości ścian i wysokość albo zapisz szkic.';
 
 type NumberField = Exclude<RoomFormField, 'name' | 'notes'>;
@@ -43,6 +45,17 @@ const DRAWING_FIELDS: readonly NumberField[] = [
   'manual_ceiling_area',
 ];
 
+/**
+ * A typed room figure that cannot be saved: not a number above 0, or beyond what a room can
+ * be (a side or height over 1 000 m, an area over 1 000 000 m²).
+ */
+function roomNumberMessage(field: NumberField, value: number, unit: string): string | undefined {
+  const label = ROOM_FIELD_LABELS[field];
+  if (field === 'height') return lengthMessage(value, label, 'roomHeight', unit);
+  if (field === 'length' || field === 'width') return lengthMessage(value, label, 'roomSide', unit);
+  return areaMessage(value, label);
+}
+
 /** The field errors of the form, in field order. */
 export function roomFormErrors(state: RoomFormDraft, room: RoomFormSource): RoomFormErrors {
   const errors: RoomFormErrors = {};
@@ -51,7 +64,7 @@ export function roomFormErrors(state: RoomFormDraft, room: RoomFormSource): Room
   for (const field of fields) {
     const value = readOptionalNumber(state.form[field]);
     if (value === null) continue;
-    const message = positiveNumberMessage(value, ROOM_FIELD_LABELS[field]);
+    const message = roomNumberMessage(field, value, state.unit);
     if (message) errors[field] = message;
   }
   if (state.mode === 'dimensions' && readOutline(room.outline)) {
@@ -114,6 +127,9 @@ export function checkRoomSave(
   if (state.mode === 'drawing' && state.outline) {
     const bad = state.outline.lengths.some((entry) => entry !== null && !isPositiveNumber(entry));
     if (bad) return { kind: 'notice', message: BAD_OUTLINE_LENGTHS };
+    if (state.outline.lengths.some((entry) => entry !== null && entry > MAX_ROOM_LENGTH)) {
+      return { kind: 'notice', message: OUTLINE_TOO_LONG };
+    }
   }
   if (Object.keys(errors).length > 0) return { kind: 'errors', errors };
   if (finishing && roomFormStatus(state) === 'draft')

@@ -1,5 +1,6 @@
 import type { Wall } from '../../core/store/records';
-import { positiveNumberMessage } from '../geometry/dimensions';
+import type { FigureKind } from '../../core/format/plausibility';
+import { lengthMessage } from '../geometry/dimensions';
 import { roundMillionths } from '../geometry/rounding';
 import { toMetres } from '../geometry/units';
 import type { WallFields } from '../store/types';
@@ -44,20 +45,20 @@ export function wallFormTexts(
   return { name: '', length: '', height: numberText(roomHeight) };
 }
 
-function numberMessage(text: string, label: string): string | undefined {
-  return positiveNumberMessage(readOptionalNumber(text), label);
+function numberMessage(text: string, label: string, kind: FigureKind): string | undefined {
+  return lengthMessage(readOptionalNumber(text), label, kind);
 }
 
 export function checkWallSave(texts: WallFormTexts, wall: Partial<Wall>): WallSaveCheck {
   const errors: WallFormErrors = {};
-  const heightMessage = numberMessage(texts.height, 'wysokość');
+  const heightMessage = numberMessage(texts.height, 'wysokość', 'roomHeight');
   if (isDerivedWall(wall)) {
     if (heightMessage) return { kind: 'errors', errors: { height: heightMessage } };
     return { kind: 'height', height: readOptionalNumber(texts.height) as number };
   }
   if (isBlank(texts.name)) errors.name = 'Podaj nazwę ściany';
-  const lengthMessage = numberMessage(texts.length, 'długość');
-  if (lengthMessage) errors.length = lengthMessage;
+  const lengthProblem = numberMessage(texts.length, 'długość', 'roomSide');
+  if (lengthProblem) errors.length = lengthProblem;
   if (heightMessage) errors.height = heightMessage;
   if (Object.keys(errors).length > 0) return { kind: 'errors', errors };
   return {

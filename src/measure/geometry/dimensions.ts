@@ -1,3 +1,8 @@
+import {
+  areaBeyondLimitMessage,
+  beyondLimitMessage,
+  type FigureKind,
+} from '../../core/format/plausibility';
 import { rectangleOutline } from '../outline/rectangle';
 import type { RoomOutline } from '../outline/types';
 import { roundMillionths } from './rounding';
@@ -37,6 +42,28 @@ export function dimensionsToMetres(
     height: isPositiveNumber(height) ? roundMillionths(toMetres(height, unit)) : null,
     outline: rectangleOutline(l, w),
   };
+}
+
+/**
+ * The form message for a length that must be given, positive and no longer than any room's
+ * (judged in metres, `unit` being the one it was typed in), or undefined when it is.
+ */
+export function lengthMessage(
+  value: number | null | undefined,
+  label: string,
+  kind: FigureKind,
+  unit = 'm',
+): string | undefined {
+  const message = positiveNumberMessage(value, label);
+  if (message !== undefined || value === null || value === undefined) return message;
+  return beyondLimitMessage(kind, toMetres(value, unit)) ?? undefined;
+}
+
+/** The form message for an area typed by hand: as `positiveNumberMessage`, and within `MAX_AREA`. */
+export function areaMessage(value: number | null | undefined, label: string): string | undefined {
+  const message = positiveNumberMessage(value, label);
+  if (message !== undefined || value === null || value === undefined) return message;
+  return areaBeyondLimitMessage(value) ?? undefined;
 }
 
 /**

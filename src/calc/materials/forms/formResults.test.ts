@@ -192,6 +192,7 @@ describe('a failed check marks the form field it is about', () => {
 
   it.each([
     ['paint area', paint({ areaText: '' }), 'areaText'],
+    ['paint area larger than any room', paint({ areaText: '100000000000' }), 'areaText'],
     ['paint coverage', paint({ coverage: '0' }), 'coverage'],
     ['paint coats', paint({ coats: '1,5' }), 'coats'],
     ['paint reserve', paint({ reserve: '-5' }), 'reserve'],
@@ -213,7 +214,7 @@ describe('a failed check marks the form field it is about', () => {
 
   it.each([
     ['no paint can size chosen', paint({ cans: [] })],
-    ['an amount too large for packs', paint({ areaText: '100000000000' })],
+    ['an amount too large for packs', paint({ areaText: '1000000', coverage: '0,0001' })],
   ])('%s marks no field but keeps the message', (_case, result) => {
     expect(result.error).toBeTruthy();
     expect(result.errorField).toBeNull();
