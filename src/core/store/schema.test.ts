@@ -18,7 +18,7 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(6);
+    expect(STORE_VERSION).toBe(7);
     const versions = [1, 2, 3, 4, 5, 6].map((version) => Object.entries(dexieStoresOf(version)));
     expect(versions).toEqual([
       Object.entries(versionOne),
@@ -28,6 +28,9 @@ describe('formats read off the table declarations', () => {
       [['quote_figures', 'quote_id']],
       [['quote_signatures', 'quote_id']],
     ]);
+    // A version that only brings an upgrade step declares every table it has, unchanged.
+    expect(dexieStoresOf(7)).toMatchObject({ ...versionOne, quote_signatures: 'quote_id' });
+    expect(Object.keys(dexieStoresOf(7))).toEqual(STORE_TABLE_SCHEMAS.map((table) => table.name));
   });
 
   it('lists the store tables and the backed-up ones in their fixed order', () => {

@@ -3,7 +3,8 @@
 // backup reader runs them on the records of an older file, so both end in the same shapes.
 import { wallHeightIsCustom } from './heightCustom';
 import { figuresOfQuotes } from './quoteFigures';
-import { STORE_TABLE_SCHEMAS, type StoreTableName } from './schema';
+import { BACKUP_TABLE_SCHEMAS, STORE_TABLE_SCHEMAS, type StoreTableName } from './schema';
+import { numberFieldsOf, withNumbersFromText } from './textNumbers';
 
 /** A record as an older store or file holds it: fields added later may have no value yet. */
 export type StoredRecord = Record<string, unknown>;
@@ -30,6 +31,10 @@ function fillMissing(record: StoredRecord, values: StoredRecord): StoredRecord {
   }
   return upgraded;
 }
+
+const TEXT_NUMBER_TABLES = BACKUP_TABLE_SCHEMAS.filter(
+  (table) => table.name !== 'quote_photos' && numberFieldsOf(table).length > 0,
+);
 
 export const STORE_UPGRADES: readonly StoreUpgrade[] = [
   {
@@ -64,6 +69,23 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
     upgrade: ({ quotes = [], quote_items = [] }) => ({
       quote_figures: figuresOfQuotes(quotes, quote_items),
     }),
+  },
+  {
+    // Numbers some older versions stored as their text become numbers (./textNumbers.ts).
+    // Photos are left unread: they are the bulk of a store, and their one number, the
+    // position, was never typed.
+    version: 7,
+    reads: TEXT_NUMBER_TABLES.map((table) => table.name),
+    upgrade: (tables) => {
+      const upgraded: StoredTables = {};
+      for (const table of TEXT_NUMBER_TABLES) {
+        const records = tables[table.name] ?? [];
+        const numberFields = numberFieldsOf(table);
+        const read = records.map((record) => withNumbersFromText(record, numberFields));
+        if (read.some((record, index) => record !== records[index])) upgraded[table.name] = read;
+      }
+      return upgraded;
+    },
   },
 ];
 
