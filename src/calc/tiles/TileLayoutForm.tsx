@@ -153,6 +153,7 @@ const TileSettingsForm = memo(function TileSettingsForm({
             unit="%"
             value={texts.rowShiftPct}
             onChange={set('rowShiftPct')}
+            error={fieldError(result, 'rowShiftPct')}
           />
         ) : null}
         <MemoSelectField
@@ -176,12 +177,14 @@ const TileSettingsForm = memo(function TileSettingsForm({
           unit="m²"
           value={texts.boxM2}
           onChange={set('boxM2')}
+          error={fieldError(result, 'boxM2')}
         />
         <MemoNumberField
           label="Zapas na stłuczki"
           unit="%"
           value={texts.breakagePct}
           onChange={set('breakagePct')}
+          error={fieldError(result, 'breakagePct')}
         />
       </div>
       {shownRooms.length > 0 ? (

@@ -117,7 +117,8 @@ describe('layoutTiles refusals', () => {
     ['an unreadable tile height', { tileH: Number.NaN }, SIZE, 'tileH'],
     ['an infinite tile', { tileW: Infinity }, SIZE, 'tileW'],
     ['a negative joint', { joint: -0.001 }, JOINT, 'joint'],
-    ['an infinite joint', { joint: Infinity }, JOINT, 'joint'],
+    ['an infinite joint', { joint: Infinity }, 'Szerokość fugi musi być liczbą.', 'joint'],
+    ['an unreadable joint', { joint: Number.NaN }, 'Szerokość fugi musi być liczbą.', 'joint'],
     [
       'a flat room',
       { polygon: pts(0, 0, 2, 0, 4, 0) },

@@ -209,7 +209,8 @@ export function layoutTiles(
   const sizeMessage = 'Podaj wymiary płytki większe od zera.';
   if (!isPositive(tileW)) return fail(sizeMessage, 'tileW');
   if (!isPositive(tileH)) return fail(sizeMessage, 'tileH');
-  if (!(Number.isFinite(joint) && joint >= 0)) {
+  if (!Number.isFinite(joint)) return fail('Szerokość fugi musi być liczbą.', 'joint');
+  if (!(joint >= 0)) {
     return fail('Szerokość fugi nie może być ujemna.', 'joint');
   }
   const floorArea = polygonArea(polygon);

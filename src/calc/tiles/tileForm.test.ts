@@ -48,8 +48,8 @@ describe('tile layout form', () => {
       '24 całych + 11 docinanych = 35 szt. Podaj m² w kartonie, aby policzyć kartony.',
     ],
     [
-      'with an unreadable reserve and box size',
-      { breakagePct: 'x', boxM2: 'abc' },
+      'with an empty reserve and box size',
+      { breakagePct: '', boxM2: '' },
       35,
       'szt.',
       '24 całych + 11 docinanych = 35 szt. Podaj m² w kartonie, aby policzyć kartony.',
@@ -71,13 +71,28 @@ describe('tile layout form', () => {
   });
 
   it.each<[string, Partial<TileFormTexts>, Partial<TileFormTexts>]>([
-    ['an unreadable joint as no joint', { jointMm: 'x' }, { jointMm: '0' }],
+    ['an empty joint as no joint', { jointMm: '' }, { jointMm: '0' }],
   ])('reads %s', (_, typed, meant) => {
     const count = (change: Partial<TileFormTexts>) => {
       const layout = run(manual4x3, change).laid.rooms[0]!.layout;
       return [layout.whole, layout.cut, layout.pieces[0]!.points];
     };
     expect(count(typed)).toEqual(count(meant));
+  });
+
+  // A figure that is no number is refused under its field, never counted as 0.
+  it.each<[Partial<TileFormTexts>, string, string]>([
+    [{ jointMm: '1,5,5' }, 'jointMm', 'Szerokość fugi musi być liczbą.'],
+    [
+      { pattern: 'brick', rowShiftPct: 'pół' },
+      'rowShiftPct',
+      'Przesunięcie rzędów musi być liczbą.',
+    ],
+    [{ breakagePct: '1e309' }, 'breakagePct', 'Zapas na stłuczki musi być liczbą.'],
+    [{ boxM2: '1,4,4' }, 'boxM2', 'm² w kartonie musi być liczbą (albo zostaw pole puste).'],
+  ])('refuses %j under %s', (change, field, message) => {
+    const { result } = run(manual4x3, change);
+    expect(result).toMatchObject({ error: message, errorField: field, lines: [] });
   });
 
   it('passes the row shift as a fraction of the tile pitch', () => {

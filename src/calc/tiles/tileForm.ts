@@ -1,7 +1,7 @@
 import { formatDecimalComma, formatNumber, parseDecimal } from '../../core/format';
 import { laborLine, type CalcLine } from '../materials';
-import type { CalcFailure } from '../materials/types';
-import { isPositive, readOrZero, wholeUp } from '../materials/numberText';
+import { fail, type CalcFailure } from '../materials/types';
+import { isPositive, wholeUp } from '../materials/numberText';
 import type { RoomShapeList } from '../surfaces/roomShapes';
 import { NO_ROOM_SHAPE_MESSAGE } from '../surfaces/roomShapes';
 import { layoutTiles, type TileLayout } from './layout';
@@ -44,10 +44,17 @@ const LAYOUT_FIELDS = {
   tileW: 'tileWidthMm',
   tileH: 'tileHeightMm',
   joint: 'jointMm',
+  rowShift: 'rowShiftPct',
 } as const satisfies Record<string, keyof TileLayoutTexts>;
 
 type TileLayoutFailure = CalcFailure<keyof typeof LAYOUT_FIELDS>;
-export type TileField = (typeof LAYOUT_FIELDS)[keyof typeof LAYOUT_FIELDS];
+/** A form field an error can be about. */
+export type TileField =
+  (typeof LAYOUT_FIELDS)[keyof typeof LAYOUT_FIELDS] | 'breakagePct' | 'boxM2';
+
+const ROW_SHIFT_UNREADABLE = 'Przesunięcie rzędów musi być liczbą.';
+const BREAKAGE_UNREADABLE = 'Zapas na stłuczki musi być liczbą.';
+const BOX_UNREADABLE = 'm² w kartonie musi być liczbą (albo zostaw pole puste).';
 
 export interface TileRoom {
   id: string;
@@ -64,8 +71,14 @@ export interface TileRooms {
 export function layoutTileRooms(list: RoomShapeList, texts: TileLayoutTexts): TileRooms {
   const tileW = parseDecimal(texts.tileWidthMm) / 1000;
   const tileH = parseDecimal(texts.tileHeightMm) / 1000;
-  const joint = readOrZero(texts.jointMm) / 1000;
-  const brickShift = Math.min(1, Math.max(0, readOrZero(texts.rowShiftPct) / 100));
+  // An empty joint or shift is 0; one that is no number is refused, never taken for 0.
+  const joint = parseDecimal(texts.jointMm) / 1000;
+  const shiftPct = parseDecimal(texts.rowShiftPct);
+  // The shift is asked for (and shown) only with the brick pattern.
+  if (texts.pattern === 'brick' && Number.isNaN(shiftPct)) {
+    return { rooms: [], firstFailure: fail(ROW_SHIFT_UNREADABLE, 'rowShift') };
+  }
+  const brickShift = Math.min(1, Math.max(0, (Number.isNaN(shiftPct) ? 0 : shiftPct) / 100));
   const rooms: TileRoom[] = [];
   let firstFailure: TileLayoutFailure | null = null;
   for (const item of list.items) {
@@ -125,12 +138,17 @@ export function tileResult(
     floorArea += layout.floorArea;
   }
   const total = whole + cut;
-  const reserve = Math.max(0, readOrZero(texts.breakagePct));
+  const typedReserve = parseDecimal(texts.breakagePct);
+  if (Number.isNaN(typedReserve)) {
+    return { error: BREAKAGE_UNREADABLE, errorField: 'breakagePct', ...none };
+  }
+  const reserve = Math.max(0, typedReserve);
+  const box = parseDecimal(texts.boxM2);
+  if (Number.isNaN(box)) return { error: BOX_UNREADABLE, errorField: 'boxM2', ...none };
   const toBuy = wholeUp(total * (1 + reserve / 100));
   const widthMm = parseDecimal(texts.tileWidthMm);
   const heightMm = parseDecimal(texts.tileHeightMm);
   const tileArea = (widthMm / 1000) * (heightMm / 1000);
-  const box = parseDecimal(texts.boxM2);
   const size = `${formatNumber(widthMm)}×${formatNumber(heightMm)} mm`;
   const base =
     `${whole} całych + ${cut} docinanych = ${total} szt.` +

@@ -132,6 +132,7 @@ export function TilesForm({
             unit="m²"
             value={state.boxM2}
             onChange={(boxM2) => set({ boxM2 })}
+            error={fieldError(result, 'boxM2')}
             wrapperClassName="sm:max-w-xs"
           />
           <div className="grid gap-3 sm:grid-cols-2">

@@ -205,6 +205,8 @@ describe('a failed check marks the form field it is about', () => {
     ['tile thickness', tiles({ thickness: '' }), 'thickness'],
     ['custom waste', tiles({ layout: 'custom', customWaste: '-3' }), 'customWaste'],
     ['glue bag, checked only when packs are chosen', tiles({ glueBag: '0' }), 'glueBag'],
+    ['tile box size that is no number', tiles({ boxM2: '1,4,4' }), 'boxM2'],
+    ['paint reserve too large for a number', paint({ reserve: '1e309' }), 'reserve'],
     ['panel pack', panels({ packM2: '' }), 'packM2'],
     ['panel waste', panels({ panelWaste: '-1' }), 'panelWaste'],
   ])('%s', (_case, result, field) => {

@@ -106,7 +106,10 @@ const TILE_FIELDS = {
   tileThicknessMm: 'thickness',
   glueBagKg: 'glueBag',
   groutBagKg: 'groutBag',
+  boxM2: 'boxM2',
 } as const satisfies Partial<Record<keyof TilesInput, keyof TilesFormState>>;
+
+const BOX_UNREADABLE = 'm² w kartonie musi być liczbą (albo zostaw pole puste).';
 
 export type CoveringField =
   (typeof PANEL_FIELDS)[keyof typeof PANEL_FIELDS] | (typeof TILE_FIELDS)[keyof typeof TILE_FIELDS];
@@ -131,6 +134,9 @@ export function tilesFormResult(
     return okResult(outcome.value, laborLine('panels', 'Montaż paneli', area, rooms));
   }
   const box = parseDecimal(state.boxM2);
+  // The box size is optional, but one typed wrong is not taken for none.
+  if (Number.isNaN(box))
+    return failedResult({ error: BOX_UNREADABLE, field: 'boxM2' }, TILE_FIELDS);
   const outcome = calcTiles({
     area,
     layout: state.layout,
