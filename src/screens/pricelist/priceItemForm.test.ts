@@ -5,6 +5,7 @@ import {
   copyPriceItemForm,
   emptyPriceItemForm,
   filterPriceItems,
+  priceItemFormErrors,
   priceItemToForm,
   readPriceItemForm,
   type PriceItemForm,
@@ -54,6 +55,26 @@ describe('price item form', () => {
     expect(() => readPriceItemForm(form(overrides))).toThrow(
       'Ceny i zużycie muszą być liczbami ≥ 0',
     );
+  });
+
+  it.each<[string, Partial<PriceItemForm>, Partial<Record<keyof PriceItemForm, string>>]>([
+    [
+      'a price too large for a number',
+      { material_price: '1e309' },
+      { material_price: 'Ceny i zużycie muszą być liczbami ≥ 0' },
+    ],
+    [
+      'two decimal commas',
+      { consumption: '1,5,5' },
+      { consumption: 'Ceny i zużycie muszą być liczbami ≥ 0' },
+    ],
+    [
+      'a price above what the store keeps',
+      { labor_price: '2 000 000 000' },
+      { labor_price: 'Liczby nie mogą być większe niż 1 000 000 000' },
+    ],
+  ])('marks %s under its field', (_, overrides, errors) => {
+    expect(priceItemFormErrors(form(overrides))).toEqual(errors);
   });
 
   const stored = priceItemRecord({

@@ -1,4 +1,5 @@
 import { DEFAULT_UNIT, formatDecimalComma, parseDecimal } from '../../core/format';
+import { TOO_LARGE_TEXT, isWithinMaximum } from '../../core/format/numbers';
 import type { PriceItem } from '../../core/store/records';
 import { filterByQuery } from '../../core/ui/filterByQuery';
 import { normalizePriceItem, type PriceItemFields } from '../../core/store/priceItems';
@@ -50,17 +51,20 @@ export function copyPriceItemForm(item: PriceItem): PriceItemForm {
 
 const NUMBER_MESSAGE = 'Ceny i zużycie muszą być liczbami ≥ 0';
 
-const isWrongNumber = (text: string) => {
+/** What is wrong with a typed price or consumption, or null when the store keeps it as typed. */
+function numberMessage(text: string): string | null {
   const value = parseDecimal(text);
-  return Number.isNaN(value) || value < 0;
-};
+  if (Number.isNaN(value) || value < 0) return NUMBER_MESSAGE;
+  return isWithinMaximum(value) ? null : TOO_LARGE_TEXT;
+}
 
 /** The message under each field that cannot be saved as typed; empty when all can. */
 export function priceItemFormErrors(form: PriceItemForm): FieldErrors<PriceItemForm> {
   const errors: FieldErrors<PriceItemForm> = {};
   if (form.name.trim() === '') errors.name = 'Podaj nazwę pozycji';
   for (const field of ['material_price', 'labor_price', 'consumption'] as const) {
-    if (isWrongNumber(form[field])) errors[field] = NUMBER_MESSAGE;
+    const message = numberMessage(form[field]);
+    if (message) errors[field] = message;
   }
   return errors;
 }
