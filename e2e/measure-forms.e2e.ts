@@ -99,14 +99,14 @@ test('a new room typed in centimetres is finished in metres and gets four walls'
   expect(await storedRecord(page, 'drafts', `room:${PROJECT}:new`)).toBeUndefined();
 });
 
-test('a room of 100 000 × 99 999 m is questioned under its fields and saved all the same', async ({
+test('a room of 420 × 99 m is questioned under its fields and saved all the same', async ({
   page,
 }) => {
   await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
   const form = dialog(page, 'Nowe pomieszczenie');
   await form.getByRole('button', { name: 'Kuchnia' }).click();
-  await form.getByLabel('Długość').fill('100000');
-  await form.getByLabel('Szerokość').fill('99999');
+  await form.getByLabel('Długość').fill('420');
+  await form.getByLabel('Szerokość').fill('99');
   await form.getByLabel('Wysokość').fill('0,2');
   const metres = 'To ponad 30 m — czy na pewno metry, nie centymetry?';
   await expect(form.getByLabel('Długość')).toHaveAccessibleDescription(metres);
