@@ -255,7 +255,9 @@ test('an item without a name cannot be saved', async ({ page }) => {
   await toast(page, 'Każda pozycja musi mieć nazwę');
 });
 
-test('the store refuses a VAT rate above 100 with its own message', async ({ page }) => {
+test('a VAT rate above 100 is refused under its field, for a save and a document alike', async ({
+  page,
+}) => {
   await openDashboard(page);
   const company = await storedRecord<Record<string, unknown>>(page, 'company', 'company');
   await putRecord(page, 'company', { ...company, vat_mode: 'net' });
@@ -266,10 +268,21 @@ test('the store refuses a VAT rate above 100 with its own message', async ({ pag
   await expect(totalLine(page, 'VAT')).toContainText('23,00 zł');
   await expect(bottomBar(page)).toContainText('Brutto');
   await expect(bottomBar(page)).toContainText('123,00 zł');
-  await page.getByLabel('Stawka VAT (%)').fill('150');
-  await expect(totalLine(page, 'VAT')).toContainText('150,00 zł');
+  const vat = page.getByLabel('Stawka VAT (%)');
+  await vat.fill('150');
+  // The save would refuse it, so nothing is counted or built from it.
+  await expect(bottomBar(page)).toContainText('nie policzono');
   await page.getByRole('button', { name: 'Zapisz' }).click();
-  await toast(page, 'Stawka VAT 0–100%');
+  await toast(page, 'Stawka VAT: wartość nie może być większa niż 100%.');
+  await expect(vat).toHaveAccessibleDescription('Wartość nie może być większa niż 100%.');
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await page.getByRole('button', { name: 'Utwórz ofertę PDF' }).click();
+  await toast(page, 'Stawka VAT: wartość nie może być większa niż 100%.');
+  expect(downloads).toBe(0);
+  await vat.fill('100');
+  await expect(totalLine(page, 'VAT')).toContainText('100,00 zł');
+  await expect(vat).not.toHaveAttribute('aria-invalid', 'true');
 });
 
 test('status buttons, copy and delete act on the store at once', async ({ page }) => {
