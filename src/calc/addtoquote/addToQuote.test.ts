@@ -165,9 +165,11 @@ describe('checkAdd', () => {
     ['nothing included', [row({ include: false })], 'Zaznacz co najmniej jedną pozycję.'],
     ['empty quantity', [row({ quantity: '' })], 'Ilość musi być większa od zera.'],
     ['zero quantity', [row({ quantity: '0' })], 'Ilość musi być większa od zera.'],
-    ['unreadable quantity', [row({ quantity: '2x' })], 'Ilość musi być większa od zera.'],
+    ['unreadable quantity', [row({ quantity: '2x' })], 'Ilość musi być liczbą.'],
+    ['quantity too large for a number', [row({ quantity: '1e309' })], 'Ilość musi być liczbą.'],
     ['negative price', [row({ price: '-5' })], 'Cena nie może być ujemna.'],
-    ['unreadable labour rate', [row({ labor: true, price: 'dużo' })], 'Cena nie może być ujemna.'],
+    ['unreadable labour rate', [row({ labor: true, price: 'dużo' })], 'Cena musi być liczbą.'],
+    ['price of two commas', [row({ price: '1,5,5' })], 'Cena musi być liczbą.'],
   ])('%s', (_, rows, message) => {
     expect(checkAdd(rows, true, '')).toMatchObject({ kind: 'error', message });
   });

@@ -167,11 +167,15 @@ export function checkAdd(rows: readonly AddRow[], confirmed: boolean, section: s
       section: itemSection,
     };
   });
-  const badQuantity = drafts.findIndex((draft) => !isPositive(draft.quantity));
+  const quantityProblem = (quantity: number) => {
+    if (Number.isNaN(quantity)) return 'Ilość musi być liczbą.';
+    return isPositive(quantity) ? null : 'Ilość musi być większa od zera.';
+  };
+  const badQuantity = drafts.findIndex((draft) => quantityProblem(draft.quantity) !== null);
   if (badQuantity >= 0) {
     return {
       kind: 'error',
-      message: 'Ilość musi być większa od zera.',
+      message: quantityProblem(drafts[badQuantity]!.quantity)!,
       at: { index: indexOf(badQuantity), field: 'quantity' },
     };
   }
@@ -180,7 +184,9 @@ export function checkAdd(rows: readonly AddRow[], confirmed: boolean, section: s
   if (badPrice >= 0) {
     return {
       kind: 'error',
-      message: 'Cena nie może być ujemna.',
+      message: Number.isNaN(prices[badPrice])
+        ? 'Cena musi być liczbą.'
+        : 'Cena nie może być ujemna.',
       at: { index: indexOf(badPrice), field: 'price' },
     };
   }

@@ -11,7 +11,7 @@ import { BackupFormatError, checkBackupField, isJsonObject, type JsonObject } fr
 const EVERY_FIELD_REQUIRED_FROM = 4;
 
 /** Whether records of a file holding store version `storeVersion` may lack later fields. */
-export function fieldsMayBeAbsent(storeVersion: number): boolean {
+function fieldsMayBeAbsent(storeVersion: number): boolean {
   return storeVersion < EVERY_FIELD_REQUIRED_FROM;
 }
 
