@@ -100,17 +100,21 @@ async function seedStore({ quotes, items, photos, photoLength, photosPerQuote })
     await write('quotes', quoteBatch);
     await write('quote_items', itemBatch);
   }
-  const header = 'data:image/jpeg;base64,/9j/';
+  // A photo's base64 in whole groups, from the start marker (/9j/) to the end marker (AP/Z),
+  // as the backup takes one; about photoLength characters long.
+  const prefix = 'data:image/jpeg;base64,';
+  const filler = (length) => 'A'.repeat(length - (length % 4));
+  const photoData = (mark) =>
+    `${prefix}/9j/${mark}AA${filler(photoLength - prefix.length - 16)}AP/Z`;
   for (let start = 0; start < photos; start += 10) {
     const batch = [];
     for (let index = start; index < Math.min(photos, start + 10); index += 1) {
-      const mark = String(index).padStart(6, '0');
       batch.push({
         id: `f${index}`,
         quote_id: quoteIds[Math.floor(index / photosPerQuote) % quoteIds.length],
         position: index % photosPerQuote,
         caption: `Zdjęcie ${index + 1}`,
-        data: header + mark + 'A'.repeat(photoLength - header.length - mark.length),
+        data: photoData(String(index).padStart(6, '0')),
         created_at: iso(index),
       });
     }
