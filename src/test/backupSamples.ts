@@ -73,9 +73,7 @@ export function sampleTables() {
         created_at: T,
       }),
     ],
-    quote_photos: [
-      quotePhotoRecord({ id: 'f1', quote_id: 'q1', data: PHOTO, created_at: T }),
-    ],
+    quote_photos: [quotePhotoRecord({ id: 'f1', quote_id: 'q1', data: PHOTO, created_at: T })],
     quote_signatures: [quoteSignatureRecord({ quote_id: 'q1', signed_at: T })],
     measurement_projects: [
       projectRecord({ id: 'm1', client_id: 'c1', measurement_date: '2025-03-01', created_at: T }),

@@ -38,7 +38,12 @@ function filledTextsSentence(filled: readonly FilledText[]): string {
       `„${field}” (tabela ${table}, ${recordNumbers(numbers)}) jako ${shownText(value)}`,
   );
   const count = filled.length;
-  const fields = plural(count, 'puste pole tekstowe', 'puste pola tekstowe', 'pustych pól tekstowych');
+  const fields = plural(
+    count,
+    'puste pole tekstowe',
+    'puste pola tekstowe',
+    'pustych pól tekstowych',
+  );
   return `Uzupełniono ${count} ${fields}: ${parts.join('; ')}.`;
 }
 
