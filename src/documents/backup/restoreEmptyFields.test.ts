@@ -92,6 +92,30 @@ describe('a restore that would have to make up a figure', () => {
   });
 });
 
+describe('other repairs of a restore', () => {
+  it("says that the company record is kept under the app's own id", () => {
+    const { document, repairs } = parseBackupWithRepairs(
+      fileText((f) => (firstOf(f, 'company').id = 'firma-1')),
+    );
+    expect(document.tables.company[0]?.id).toBe('company');
+    expect(restoreRepairsText(repairs)).toEqual([
+      'Dane firmy miały w pliku identyfikator „firma-1” — zapisano je pod „company”.',
+    ]);
+  });
+
+  it('lists five records of a field by number and counts the rest', () => {
+    const filled = [2, 3, 5, 8, 9, 11, 12].map((recordNumber) => ({
+      table: 'clients' as const,
+      recordNumber,
+      field: 'name',
+      value: '',
+    }));
+    expect(restoreRepairsText({ filledTexts: filled, companyIdFrom: null })).toEqual([
+      'Uzupełniono 7 pustych pól tekstowych: „name” (tabela clients, wiersze 2, 3, 5, 8, 9 i 2 inne) jako pusty tekst.',
+    ]);
+  });
+});
+
 describe('fields added after the file was written', () => {
   // A field a later store version adds: files of older versions cannot hold it.
   const table = defineTable('quotes', {

@@ -16,7 +16,8 @@ function recordNumbers(numbers: readonly number[]): string {
   const listed = numbers.slice(0, LISTED_RECORDS).join(', ');
   const more = numbers.length - LISTED_RECORDS;
   const rest = more > 0 ? ` i ${more} ${plural(more, 'inny', 'inne', 'innych')}` : '';
-  return `${plural(numbers.length, 'wiersz', 'wiersze', 'wierszy')} ${listed}${rest}`;
+  // Listed by number, several rows are "wiersze" whatever their count.
+  return `${numbers.length === 1 ? 'wiersz' : 'wiersze'} ${listed}${rest}`;
 }
 
 const shownText = (value: string) => (value === '' ? 'pusty tekst' : `„${value}”`);
