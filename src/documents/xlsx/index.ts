@@ -12,12 +12,12 @@ export {
   type SheetRow,
   type SheetValue,
   type StyledCell,
+  type SheetLayout,
 } from './sheetXml';
 export {
   quoteSheetRows,
   type QuoteSheet,
   type QuoteSheetInput,
-  type QuoteSheetItem,
 } from './quoteSheet';
 export { buildQuoteWorkbook, workbookFileName, WORKBOOK_MEDIA_TYPE } from './workbook';
 export { fileNamePart } from './fileNamePart';
