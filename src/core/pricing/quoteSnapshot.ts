@@ -105,7 +105,10 @@ export interface QuoteSnapshotSource {
     'valid_until' | 'completion_time' | 'payment_terms' | 'notes' | 'exclusions'
   >;
   items: readonly ItemDraft[];
-  company: Optional<SnapshotCompany, 'nip' | 'address' | 'phone' | 'email' | 'bank_account' | 'logo'>;
+  company: Optional<
+    SnapshotCompany,
+    'nip' | 'address' | 'phone' | 'email' | 'bank_account' | 'logo'
+  >;
   client?: Optional<SnapshotClient, 'phone' | 'email' | 'address'> | null;
 }
 
@@ -125,14 +128,12 @@ function snapshotItem(item: ItemDraft): SnapshotItem {
 
 function snapshotSections(items: readonly SnapshotItem[], rows: readonly OfferRow[]) {
   const titled = hasSections(items);
-  return groupBySection(items).map(
-    (group): SnapshotSection => ({
-      title: titled ? (group.section ?? OTHER_ITEMS_TITLE) : null,
-      indexes: group.indexes,
-      cost: roundMoney(group.items.reduce((sum, item) => sum + item.amounts.total, 0)),
-      value: roundMoney(group.indexes.reduce((sum, index) => sum + (rows[index]?.value ?? 0), 0)),
-    }),
-  );
+  return groupBySection(items).map((group): SnapshotSection => ({
+    title: titled ? (group.section ?? OTHER_ITEMS_TITLE) : null,
+    indexes: group.indexes,
+    cost: roundMoney(group.items.reduce((sum, item) => sum + item.amounts.total, 0)),
+    value: roundMoney(group.indexes.reduce((sum, index) => sum + (rows[index]?.value ?? 0), 0)),
+  }));
 }
 
 /** The quote as its documents show it, computed once. */

@@ -14,10 +14,6 @@ export {
   type StyledCell,
   type SheetLayout,
 } from './sheetXml';
-export {
-  quoteSheetRows,
-  type QuoteSheet,
-  type QuoteSheetInput,
-} from './quoteSheet';
+export { quoteSheetRows, type QuoteSheet, type QuoteSheetInput } from './quoteSheet';
 export { buildQuoteWorkbook, workbookFileName, WORKBOOK_MEDIA_TYPE } from './workbook';
 export { fileNamePart } from './fileNamePart';

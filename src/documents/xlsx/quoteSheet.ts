@@ -103,9 +103,7 @@ export function quoteSheetRows(input: QuoteSheetInput): QuoteSheet {
   const firstItemRow = HEADING_ROW + 1;
   const lastItemRow = rows.length;
   const sum = (column: string) =>
-    input.items.length > 0
-      ? `ROUND(SUM(${column}${firstItemRow}:${column}${lastItemRow}),2)`
-      : '0';
+    input.items.length > 0 ? `ROUND(SUM(${column}${firstItemRow}:${column}${lastItemRow}),2)` : '0';
   rows.push([]);
 
   // The totals follow one another from here; each formula names the cells above it.

@@ -57,4 +57,3 @@ describe('snapshotContentKey', () => {
     expect(key).toBe('07acb63a819f74');
   });
 });
-
