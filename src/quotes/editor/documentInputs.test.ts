@@ -136,6 +136,7 @@ describe('one quote in every document', () => {
   ];
   const snapshot = editorSnapshot(company, client, stored, typed, items.map(parseRow));
 
+  // The first offer of the file also loads the PDF writer and reads both fonts: more time.
   it('prints the same rows and totals in the offer and caches them in the workbook', async () => {
     const pages = await readPdf(await buildOfferPdf({ ...snapshot, photos: [] }));
     const printed = pages.flatMap((page) => page.texts.map((text) => text.str));
@@ -181,7 +182,7 @@ describe('one quote in every document', () => {
 
     expect(printed).toContain(snapshot.quote.number);
     expect(printed).toContain(formatDate(snapshot.quote.valid_until!));
-  });
+  }, 30_000);
 
   it('lists the same materials and quantities for the wholesaler', () => {
     const lines = shoppingList(snapshot.items);
