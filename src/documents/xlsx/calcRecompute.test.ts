@@ -7,6 +7,7 @@
 // exact decimal figure ends on exactly half a grosz. The random quotes below are drawn with
 // no such figure, in any item or in any rounded step of the totals, and compared cell by
 // cell; the half-grosz figures are shown apart, in the last test, for what they are.
+import { unzipSync } from 'fflate';
 import { describe, expect } from 'vitest';
 import { buildQuoteSnapshot, type QuoteSnapshot } from '../../core/pricing';
 import type { ItemDraft, VatMode } from '../../core/store/records';
@@ -16,7 +17,6 @@ import { quoteSheetRows } from './quoteSheet';
 import { columnLetter, type SheetFormula } from './sheetXml';
 import { buildQuoteWorkbook } from './workbook';
 import { buildZip } from './zip';
-import { unzipSync } from 'fflate';
 
 /** A small seeded generator (mulberry32), so a failing quote can be drawn again. */
 function randomSource(seed: number) {
