@@ -1,7 +1,9 @@
 // The rows of the internal quote sheet: header, items by section with live formulas, totals.
-// Every figure is a formula that rounds to the grosz the way the app does, cached with the
-// app's own figure, so a program that recalculates shows what the offer shows and a changed
-// quantity carries through to the gross.
+// Every figure is a formula that rounds to the grosz at the steps where the app rounds,
+// cached with the app's own figure, so a program that recalculates shows what the offer
+// shows and a changed quantity carries through to the gross. The spreadsheet rounds decimal
+// values and the app double-precision ones: they part by a grosz only where an exact figure
+// ends on half a grosz (2,5 × 19,99 = 49,975 is 49,98 there and 49,97 here).
 import { formatDate, statusLabel } from '../../core';
 import { nonNegative, roundMoney, type QuoteSnapshot } from '../../core/pricing';
 import type { SheetCell, SheetFormula, SheetRow } from './sheetXml';
