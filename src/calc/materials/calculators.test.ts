@@ -108,7 +108,7 @@ describe('calcPaint', () => {
     ['0 coats', { coats: 0 }, 'Liczba warstw musi być liczbą całkowitą większą od zera.'],
     ['no coverage', { coverage: 0 }, 'Podaj wydajność farby (m² z litra) większą od zera.'],
     ['a negative reserve', { reservePct: -1 }, 'Zapas nie może być ujemny.'],
-    ['an unreadable reserve', { reservePct: Number.NaN }, 'Zapas nie może być ujemny.'],
+    ['an unreadable reserve', { reservePct: Number.NaN }, 'Zapas musi być liczbą.'],
     ['no can selected', { canSizes: [] }, 'Podaj rozmiar opakowania większy od zera.'],
     [
       'a primer rate of 0',
@@ -222,7 +222,7 @@ describe('calcTiles', () => {
     [
       'an unreadable own waste',
       { layout: 'custom', customWastePct: Number.NaN },
-      'Zapas nie może być ujemny.',
+      'Zapas musi być liczbą.',
     ],
     [
       'a notch not in the table',

@@ -6,7 +6,7 @@ import {
   screedRanges,
   type ScreedType,
 } from './constants';
-import { calcNumber, isPositive, isReserve, areaProblem } from './numberText';
+import { areaProblem, calcNumber, isPositive, reserveProblem } from './numberText';
 import { packedLine } from './packedLine';
 import { fail, succeed, type CalcLine, type CalcOutcome } from './types';
 
@@ -51,7 +51,8 @@ export function calcLayer(
     return fail(`Podaj ${thicknessLabel} (mm) większą od zera.`, 'thicknessMm');
   if (!isPositive(kgPerM2PerMm))
     return fail('Podaj zużycie (kg/m² na 1 mm) większe od zera.', 'kgPerM2PerMm');
-  if (!isReserve(reservePct)) return fail('Zapas nie może być ujemny.', 'reservePct');
+  const wrongReserve = reserveProblem(reservePct);
+  if (wrongReserve) return fail(wrongReserve, 'reservePct');
   if (!isPositive(bagKg)) return fail('Podaj wagę worka większą od zera.', 'bagKg');
 
   const kg = area * thicknessMm * kgPerM2PerMm;

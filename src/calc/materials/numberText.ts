@@ -18,6 +18,12 @@ export function isPositive(value: number | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0;
 }
 
+/** What is wrong with a typed reserve or waste percentage, or null when it can be used. */
+export function reserveProblem(value: number): string | null {
+  if (Number.isNaN(value)) return 'Zapas musi być liczbą.';
+  return isReserve(value) ? null : 'Zapas nie może być ujemny.';
+}
+
 /** A reserve or waste percentage: finite and not below 0. */
 export function isReserve(value: number | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;

@@ -1,4 +1,4 @@
-import { calcNumber, isPositive, isReserve, areaProblem } from './numberText';
+import { areaProblem, calcNumber, isPositive, reserveProblem } from './numberText';
 import { packedLine } from './packedLine';
 import { fail, succeed, type CalcLine, type CalcOutcome } from './types';
 
@@ -29,7 +29,8 @@ export function calcPaint(input: PaintInput): CalcOutcome<CalcLine[], keyof Pain
   }
   if (!isPositive(coverage))
     return fail('Podaj wydajność farby (m² z litra) większą od zera.', 'coverage');
-  if (!isReserve(reservePct)) return fail('Zapas nie może być ujemny.', 'reservePct');
+  const wrongReserve = reserveProblem(reservePct);
+  if (wrongReserve) return fail(wrongReserve, 'reservePct');
 
   const litres = (area * coats) / coverage;
   const withReserve = litres * (1 + reservePct / 100);

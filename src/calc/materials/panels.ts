@@ -1,4 +1,4 @@
-import { calcNumber, isPositive, isReserve, wholeUp, areaProblem } from './numberText';
+import { areaProblem, calcNumber, isPositive, reserveProblem, wholeUp } from './numberText';
 import { fail, succeed, type CalcLine, type CalcOutcome } from './types';
 
 export interface PanelsInput {
@@ -13,7 +13,8 @@ export function calcPanels(input: PanelsInput): CalcOutcome<CalcLine[], keyof Pa
   const { area, wastePct, packM2 } = input;
   const wrongArea = areaProblem(area, 'Podaj powierzchnię podłogi większą od zera.');
   if (wrongArea) return fail(wrongArea, 'area');
-  if (!isReserve(wastePct)) return fail('Zapas nie może być ujemny.', 'wastePct');
+  const wrongReserve = reserveProblem(wastePct);
+  if (wrongReserve) return fail(wrongReserve, 'wastePct');
   if (!isPositive(packM2)) return fail('Podaj, ile m² jest w jednej paczce.', 'packM2');
 
   const withWaste = area * (1 + wastePct / 100);

@@ -8,7 +8,7 @@ import {
   type TileWasteLayout,
   type Unevenness,
 } from './constants';
-import { calcNumber, isPositive, isReserve, wholeUp, areaProblem } from './numberText';
+import { areaProblem, calcNumber, isPositive, reserveProblem, wholeUp } from './numberText';
 import { packedLine } from './packedLine';
 import { fail, succeed, type CalcLine, type CalcOutcome } from './types';
 
@@ -45,7 +45,8 @@ export function calcTiles(input: TilesInput): CalcOutcome<CalcLine[], keyof Tile
     return fail('Podaj szerokość fugi i grubość płytki (mm).', 'tileThicknessMm');
   }
   const waste = tileWastePct(input.layout, input.customWastePct);
-  if (!isReserve(waste)) return fail('Zapas nie może być ujemny.', 'customWastePct');
+  const wrongReserve = reserveProblem(waste);
+  if (wrongReserve) return fail(wrongReserve, 'customWastePct');
   const rate = Object.hasOwn(notchGlueRates, input.notchMm) ? notchGlueRates[input.notchMm] : 0;
   if (!isPositive(rate))
     return fail('Wybierz zęby pacy albo wpisz zużycie kleju (kg/m²).', 'notchMm');

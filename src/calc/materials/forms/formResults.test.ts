@@ -52,7 +52,7 @@ describe('paint form', () => {
     [{ primerRate: '0' }, 'Zużycie gruntu musi być większe od zera.', []],
     [{ cans: [] }, 'Podaj rozmiar opakowania większy od zera.', []],
     [{ coats: '2,5' }, 'Liczba warstw musi być liczbą całkowitą większą od zera.', []],
-    [{ reserve: 'x' }, 'Zapas nie może być ujemny.', []],
+    [{ reserve: 'x' }, 'Zapas musi być liczbą.', []],
     // A cleared area is the user's own text: it no longer falls back to the measured one.
     [{ areaText: '' }, 'Podaj powierzchnię do malowania większą od zera.', []],
   ])('%o gives %s', (patch, error, keys) => {
