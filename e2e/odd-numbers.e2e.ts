@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Company, Quote } from '../src/core/store/records';
+import { quoteItemRecord } from '../src/test/records';
 import { measurementProject, quoteRecord } from './seed';
 import { putRecords, storedRecord, storedRecords } from './store';
 
@@ -71,6 +72,43 @@ test('a calculator refuses an area larger than any room instead of showing NaN',
   await expect(page.getByRole('status').filter({ hasText: refusal })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Dodaj do wyceny' })).toHaveCount(0);
   await expect(page.getByText('NaN')).toHaveCount(0);
+});
+
+test('a quote row that is no number keeps the shopping list from being sent', async ({ page }) => {
+  await page.goto('/oferty');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await putRecords(page, {
+    quotes: [quoteRecord('q-list', 'KR/2025/003', 'Łazienka')],
+    quote_items: [
+      quoteItemRecord({ id: 'i-klej', quote_id: 'q-list', name: 'Klej', material_price: 30 }),
+      quoteItemRecord({
+        id: 'i-fuga',
+        quote_id: 'q-list',
+        name: 'Fuga',
+        position: 1,
+        material_price: 12,
+      }),
+    ],
+  });
+  await page.goto('/oferty/q-list');
+  const list = page.getByRole('region', { name: 'Lista zakupów' });
+  await expect(list).toContainText('Klej');
+  // The wrong row drops out of the list shown; sending it without the row is refused.
+  const quantity = page
+    .getByRole('listitem', { name: 'Pozycja 1', exact: true })
+    .getByLabel('Ilość');
+  await quantity.fill('1,5,5');
+  let shared = 0;
+  await page.exposeFunction('countShare', () => (shared += 1));
+  await page.evaluate(() => {
+    const count = (window as unknown as { countShare: () => void }).countShare;
+    navigator.share = async () => count();
+    navigator.clipboard.writeText = async () => count();
+  });
+  await list.getByRole('button', { name: 'Wyślij listę do hurtowni' }).click();
+  await toast(page, 'Pozycja 1, ilość: „1,5,5” to nie liczba.');
+  await expect(quantity).toHaveAccessibleDescription('„1,5,5” to nie liczba.');
+  expect(shared).toBe(0);
 });
 
 test.describe('a restored file', () => {

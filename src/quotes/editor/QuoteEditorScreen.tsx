@@ -335,7 +335,11 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         onAccepted={() => showStoredStatus('accepted')}
       />
 
-      <ShoppingListPanel rows={snapshot.items} title={shoppingListTitle(quote.number, form.title)} />
+      <ShoppingListPanel
+        rows={snapshot.items}
+        title={shoppingListTitle(quote.number, form.title)}
+        check={checkRows}
+      />
 
       <BottomBar
         vatMode={vatMode}

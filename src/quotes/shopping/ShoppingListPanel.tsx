@@ -14,15 +14,18 @@ interface ShoppingListPanelProps {
   rows: readonly ShoppingRow[];
   /** The heading title: the quote number and title joined with " — ". */
   title: string;
+  /** The editor's checks: false when a figure is wrong, so the list is not sent without it. */
+  check: () => boolean;
 }
 
 /** The materials of the quote as a list for the wholesaler, sent as a message. */
-export function ShoppingListPanel({ rows, title }: ShoppingListPanelProps) {
+export function ShoppingListPanel({ rows, title, check }: ShoppingListPanelProps) {
   const [withPrices, setWithPrices] = useState(false);
   const sending = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się wysłać listy: ' });
   const lines = shoppingList(rows);
 
   async function send() {
+    if (!check()) return;
     const sent = await sending.run(async () => {
       const { shareText } = await loadDocuments();
       return shareText(shoppingListText(title, lines, withPrices), 'Lista zakupów');
