@@ -49,9 +49,4 @@ describe('hard limits', () => {
   ])('%s %s → %s', (kind, value, message) => {
     expect(beyondLimitMessage(kind, value)).toBe(message);
   });
-
-  it('take over from the warning past the limit', () => {
-    expect(plausibilityWarning('roomSide', 1001)).toBeNull();
-    expect(plausibilityWarning('roomSide', 999)).not.toBeNull();
-  });
 });

@@ -85,8 +85,6 @@ export function areaBeyondLimitMessage(area: number | null): string | null {
 /** The warning for a figure outside its usual range, or null for a usual (or unread) one. */
 export function plausibilityWarning(kind: FigureKind, value: number | null): string | null {
   if (value === null || !Number.isFinite(value) || value <= 0) return null;
-  // A figure past the hard limit is refused, and the refusal says so itself.
-  if (beyondLimitMessage(kind, value) !== null) return null;
   const { min, max, unit, tooLarge } = PLAUSIBLE_RANGES[kind];
   if (value > max) return `To ponad ${limitText(max, unit)} — ${tooLarge}`;
   if (min !== undefined && value < min) {

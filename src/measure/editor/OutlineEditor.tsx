@@ -4,7 +4,7 @@ import { confirmAction } from '../../core/ui/confirm';
 import { Button, IconButton } from '../../core/ui/Button';
 import { CheckboxField, NumberField } from '../../core/ui/fields';
 import { parseDecimal } from '../../core/format/numbers';
-import { plausibilityWarning } from '../../core/format/plausibility';
+import { beyondLimitMessage, plausibilityWarning } from '../../core/format/plausibility';
 import type { RoomOutline } from '../outline/types';
 import {
   canClose,
@@ -40,6 +40,11 @@ const GRID_LINES_Y = Array.from(
 );
 
 /** Sketching a room's floor outline with the measured numbers and the live solver result. */
+/** What stands under a typed wall length: the refusal past any room's size, else a doubt. */
+function lengthNote(length: number): string | null {
+  return beyondLimitMessage('roomSide', length) ?? plausibilityWarning('roomSide', length);
+}
+
 export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
   const [state, dispatch] = useReducer(editorReducer, outline, initialEditorState);
   const { corners, closed, rightAngles, lengths, bearings, angles, diagonals } = state;
@@ -194,7 +199,7 @@ export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
                   label={`Ściana ${k + 1} (m)`}
                   value={lengths[k] ?? ''}
                   onChange={setText('lengths', k)}
-                  warning={plausibilityWarning('roomSide', parseDecimal(lengths[k] ?? ''))}
+                  warning={lengthNote(parseDecimal(lengths[k] ?? ''))}
                 />
                 {!rightAngles && (
                   <NumberField
