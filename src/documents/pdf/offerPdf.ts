@@ -392,6 +392,13 @@ class OfferLayout {
  */
 export async function buildOfferPdf(input: OfferInput, options: OfferOptions = {}): Promise<Blob> {
   const pdf = await openPdfWriter();
+  const { company, quote } = input;
+  pdf.describe({
+    title: isBlank(quote.title)
+      ? `Oferta ${quote.number}`
+      : `Oferta ${quote.number}: ${quote.title}`,
+    author: company.name,
+  });
   new OfferLayout(pdf, input, options.showItemPrices !== false).draw();
   return new Blob([pdf.bytes()], { type: PDF_MEDIA_TYPE });
 }
