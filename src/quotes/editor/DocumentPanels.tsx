@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { FileDown, Sheet } from 'lucide-react';
-import { useState, type ReactNode } from 'react';
+import { FileDown, Sheet, TriangleAlert } from 'lucide-react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { toast } from 'sonner';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
@@ -8,6 +8,8 @@ import { CheckboxField } from '../../core/ui/fields';
 import { useAction } from '../../core/ui/useAction';
 import type { ShareOutcome } from '../../documents';
 import { shareOfferPdf, shareQuoteWorkbook, type DocumentRequest } from './documentFlows';
+import { missingGlyphsWarning } from './offerGlyphs';
+import { useGlyphCheck } from './useGlyphCheck';
 import { useOfferPdfPreload } from './useOfferPdfPreload';
 import { useQueuedTapFilter } from './useQueuedTapFilter';
 
@@ -37,6 +39,13 @@ export function DocumentPanels({
   const [showItemPrices, setShowItemPrices] = useState(true);
   const offer = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć PDF: ' });
   const workbook = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć arkusza: ' });
+
+  const { company, client, form, rows } = request;
+  const glyphCheck = useGlyphCheck();
+  const glyphsWarning = useMemo(
+    () => (glyphCheck ? missingGlyphsWarning({ company, client, form, rows }, glyphCheck) : null),
+    [glyphCheck, company, client, form, rows],
+  );
 
   const offerTaps = useQueuedTapFilter();
   const workbookTaps = useQueuedTapFilter();
@@ -75,6 +84,15 @@ export function DocumentPanels({
           checked={showItemPrices}
           onChange={setShowItemPrices}
         />
+        {glyphsWarning ? (
+          <p
+            role="status"
+            className="mt-2 flex gap-2 rounded-xl border border-amber-300 bg-amber-50 p-3 text-sm break-words text-amber-900"
+          >
+            <TriangleAlert aria-hidden className="mt-0.5 size-4 shrink-0 text-warning" />
+            <span className="min-w-0">{glyphsWarning}</span>
+          </p>
+        ) : null}
         <Button
           block
           icon={<FileDown className="size-5" aria-hidden="true" />}
