@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { FileDown, Sheet, TriangleAlert } from 'lucide-react';
+import { FileDown, Sheet } from 'lucide-react';
 import { useMemo, useState, type ReactNode } from 'react';
 import { toast } from 'sonner';
 import { Button } from '../../core/ui/Button';
@@ -8,6 +8,7 @@ import { CheckboxField } from '../../core/ui/fields';
 import { useAction } from '../../core/ui/useAction';
 import type { ShareOutcome } from '../../documents';
 import { shareOfferPdf, shareQuoteWorkbook, type DocumentRequest } from './documentFlows';
+import { GlyphsWarningNote } from './GlyphsWarningNote';
 import { missingGlyphsWarning } from './offerGlyphs';
 import { useGlyphCheck } from './useGlyphCheck';
 import { useOfferPdfPreload } from './useOfferPdfPreload';
@@ -84,15 +85,7 @@ export function DocumentPanels({
           checked={showItemPrices}
           onChange={setShowItemPrices}
         />
-        {glyphsWarning ? (
-          <p
-            role="status"
-            className="mt-2 flex gap-2 rounded-xl border border-amber-300 bg-amber-50 p-3 text-sm break-words text-amber-900"
-          >
-            <TriangleAlert aria-hidden className="mt-0.5 size-4 shrink-0 text-warning" />
-            <span className="min-w-0">{glyphsWarning}</span>
-          </p>
-        ) : null}
+        {glyphsWarning ? <GlyphsWarningNote warning={glyphsWarning} /> : null}
         <Button
           block
           icon={<FileDown className="size-5" aria-hidden="true" />}

@@ -29,15 +29,19 @@ describe('missingGlyphsWarning', () => {
     ['the notes', offer({ form: { ...offer().form, notes: 'Dzięki 👍🏽' } }), '👍🏽'],
     ['the company', offer({ company: { ...offer().company, name: 'Nowak 🔨' } }), '🔨'],
   ])('names what %s has that prints as the mark', (_, texts, named) => {
-    expect(missingGlyphsWarning(texts, documents)).toBe(
-      `Czcionka oferty PDF nie ma znaków: ${named}. W ich miejscu oferta pokaże „□”.`,
-    );
+    expect(missingGlyphsWarning(texts, documents)).toEqual({
+      named: named.split(' '),
+      more: false,
+      mark: '□',
+    });
   });
 
   it('names each character once, and the first few of many', () => {
     const title = '😀 😀 🛁 🔨 🧱 🪣 🖌 🧰 🪜 🚿';
-    expect(missingGlyphsWarning(offer({ form: { ...offer().form, title } }), documents)).toBe(
-      'Czcionka oferty PDF nie ma znaków: 😀 🛁 🔨 🧱 🪣 🖌 🧰 🪜 i inne. W ich miejscu oferta pokaże „□”.',
-    );
+    expect(missingGlyphsWarning(offer({ form: { ...offer().form, title } }), documents)).toEqual({
+      named: ['😀', '🛁', '🔨', '🧱', '🪣', '🖌', '🧰', '🪜'],
+      more: true,
+      mark: '□',
+    });
   });
 });

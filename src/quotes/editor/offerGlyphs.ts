@@ -4,7 +4,7 @@ import type { Client, Company } from '../../core/store/records';
 import type { missingGlyphs, MISSING_GLYPH_MARK } from '../../documents';
 import type { EditorForm, EditorRow } from './editorModel';
 
-/** How many of the characters the warning names; the rest are summed up as "i inne". */
+/** How many of the characters the warning names. */
 const NAMED = 8;
 
 export interface OfferTexts {
@@ -31,10 +31,22 @@ function offerTexts({ company, client, form, rows }: OfferTexts): string[] {
   return texts.filter((text): text is string => typeof text === 'string' && text !== '');
 }
 
+/** What the editor says before the offer is made: the characters that print as `mark`. */
+export interface GlyphsWarning {
+  /** The first few characters, each once, in the order the offer prints them. */
+  named: string[];
+  /** True when there are more than those named. */
+  more: boolean;
+  mark: string;
+}
+
 /** The warning to show before the offer is made, or null when the PDF prints every character. */
-export function missingGlyphsWarning(offer: OfferTexts, check: GlyphCheck): string | null {
+export function missingGlyphsWarning(offer: OfferTexts, check: GlyphCheck): GlyphsWarning | null {
   const missing = [...new Set(offerTexts(offer).flatMap((text) => check.missingGlyphs(text)))];
   if (missing.length === 0) return null;
-  const named = missing.slice(0, NAMED).join(' ') + (missing.length > NAMED ? ' i inne' : '');
-  return `Czcionka oferty PDF nie ma znaków: ${named}. W ich miejscu oferta pokaże „${check.MISSING_GLYPH_MARK}”.`;
+  return {
+    named: missing.slice(0, NAMED),
+    more: missing.length > NAMED,
+    mark: check.MISSING_GLYPH_MARK,
+  };
 }
