@@ -45,6 +45,11 @@ it('pins jsPDF to the version the hooks were checked against', () => {
 });
 
 describe.each(BUILDS)('in %s', (_, JsPdf) => {
+  /** The same jsPDF under another version: it gets no hooks. */
+  class Upgraded extends JsPdf {
+    static override version = '99.0.0';
+  }
+
   it('every hook finds what it replaces', async () => {
     expect(createDocument(JsPdf, await fonts()).hooks).toEqual(everyHook(true));
   });
@@ -52,7 +57,7 @@ describe.each(BUILDS)('in %s', (_, JsPdf) => {
   it('measures texts as jsPDF does itself', async () => {
     const files = await fonts();
     const hooked = createDocument(JsPdf, files).doc;
-    const plain = createDocument(class extends JsPdf {}, files).doc;
+    const plain = createDocument(Upgraded, files).doc;
     for (const style of ['normal', 'bold']) {
       for (const doc of [hooked, plain]) doc.setFont('LiberationSans', style).setFontSize(9.5);
       for (const text of ['Gruntowanie ścian — 12,5 m²', 'ŻÓŁĆ „źdźbło” …', 'WAVE AV To']) {
@@ -62,9 +67,6 @@ describe.each(BUILDS)('in %s', (_, JsPdf) => {
   });
 
   it('installs nothing into another jsPDF version, and the document still has its fonts', async () => {
-    class Upgraded extends JsPdf {
-      static override version = '99.0.0';
-    }
     const { doc, hooks } = createDocument(Upgraded, await fonts());
     expect(hooks).toEqual(everyHook(false));
     doc.text('Łazienka', 15, 20);
