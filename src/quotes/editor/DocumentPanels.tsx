@@ -35,17 +35,17 @@ export function DocumentPanels({
   onMarkSent,
   photos,
 }: DocumentPanelsProps) {
-  useOfferPdfPreload(request.quoteId, request.company.logo);
+  useOfferPdfPreload(request.quoteId, request.snapshot.company.logo);
   const queryClient = useQueryClient();
   const [showItemPrices, setShowItemPrices] = useState(true);
   const offer = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć PDF: ' });
   const workbook = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć arkusza: ' });
 
-  const { company, client, form, rows } = request;
+  const { snapshot } = request;
   const glyphCheck = useGlyphCheck();
   const glyphsWarning = useMemo(
-    () => (glyphCheck ? missingGlyphsWarning({ company, client, form, rows }, glyphCheck) : null),
-    [glyphCheck, company, client, form, rows],
+    () => (glyphCheck ? missingGlyphsWarning(snapshot, glyphCheck) : null),
+    [glyphCheck, snapshot],
   );
 
   const offerTaps = useQueuedTapFilter();
@@ -55,7 +55,7 @@ export function DocumentPanels({
     if (offerTaps.madeWhileBusy(tappedAt)) return;
     if (!check()) return;
     // The question depends on the status as it stood when the user asked for the offer.
-    const wasDraft = request.form.status === 'draft';
+    const wasDraft = request.snapshot.quote.status === 'draft';
     const shared = await offer.run(() =>
       shareOfferPdf(request, { showItemPrices, includePhotos }, queryClient),
     );

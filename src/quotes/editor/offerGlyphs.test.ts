@@ -1,21 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import * as documents from '../../documents';
-import { missingGlyphsWarning, type OfferTexts } from './offerGlyphs';
+import { OFFER_COMPANY, OFFER_QUOTE, quoteSnapshot } from '../../test/offerInput';
+import { missingGlyphsWarning } from './offerGlyphs';
 
-const offer = (changes: Partial<OfferTexts> = {}): OfferTexts => ({
-  company: {
-    name: 'Remonty Nowak',
-    nip: null,
-    address: 'ul. Długa 5, Łódź',
-    phone: null,
-    email: null,
-    bank_account: null,
-  },
-  client: { name: 'Jan Kowalski', phone: null, email: null, address: null },
-  form: { title: 'Łazienka', completionTime: '', paymentTerms: '', notes: '', exclusions: '' },
-  rows: [{ name: 'Gładź — 12 m²', unit: 'm²', section: 'Ściany' }],
-  ...changes,
+const item = (name: string, section: string | null = 'Ściany') => ({
+  name,
+  unit: 'm²',
+  quantity: 1,
+  material_price: 1,
+  labor_price: 1,
+  section,
 });
+
+const CLIENT = { name: 'Jan Kowalski', phone: null, email: null, address: 'ul. Łąkowa 3' };
+
+const offer = (changes: Parameters<typeof quoteSnapshot>[0] = {}) =>
+  quoteSnapshot({
+    company: { ...OFFER_COMPANY, address: 'ul. Długa 5, Łódź' },
+    client: CLIENT,
+    items: [item('Gładź — 12 m²')],
+    ...changes,
+  });
 
 describe('missingGlyphsWarning', () => {
   it('says nothing when the fonts print every character', () => {
@@ -23,13 +28,14 @@ describe('missingGlyphsWarning', () => {
   });
 
   it.each([
-    ['the title', offer({ form: { ...offer().form, title: 'Łazienka 🛁' } }), '🛁'],
-    ['an item', offer({ rows: [{ name: 'Płytki 浴室', unit: 'm²', section: '' }] }), '浴 室'],
-    ['the client', offer({ client: { ...offer().client!, name: 'محمد' } }), 'م ح د'],
-    ['the notes', offer({ form: { ...offer().form, notes: 'Dzięki 👍🏽' } }), '👍🏽'],
-    ['the company', offer({ company: { ...offer().company, name: 'Nowak 🔨' } }), '🔨'],
-  ])('names what %s has that prints as the mark', (_, texts, named) => {
-    expect(missingGlyphsWarning(texts, documents)).toEqual({
+    ['the title', offer({ quote: { ...OFFER_QUOTE, title: 'Łazienka 🛁' } }), '🛁'],
+    ['an item', offer({ items: [item('Płytki 浴室')] }), '浴 室'],
+    ['a section', offer({ items: [item('Płytki', 'Łazienka 🚿')] }), '🚿'],
+    ['the client', offer({ client: { ...CLIENT, name: 'محمد' } }), 'م ح د'],
+    ['the notes', offer({ quote: { ...OFFER_QUOTE, notes: 'Dzięki 👍🏽' } }), '👍🏽'],
+    ['the company', offer({ company: { ...OFFER_COMPANY, name: 'Nowak 🔨' } }), '🔨'],
+  ])('names what %s has that prints as the mark', (_, snapshot, named) => {
+    expect(missingGlyphsWarning(snapshot, documents)).toEqual({
       named: named.split(' '),
       more: false,
       mark: '□',
@@ -38,7 +44,7 @@ describe('missingGlyphsWarning', () => {
 
   it('names each character once, and the first few of many', () => {
     const title = '😀 😀 🛁 🔨 🧱 🪣 🖌 🧰 🪜 🚿';
-    expect(missingGlyphsWarning(offer({ form: { ...offer().form, title } }), documents)).toEqual({
+    expect(missingGlyphsWarning(offer({ quote: { ...OFFER_QUOTE, title } }), documents)).toEqual({
       named: ['😀', '🛁', '🔨', '🧱', '🪣', '🖌', '🧰', '🪜'],
       more: true,
       mark: '□',

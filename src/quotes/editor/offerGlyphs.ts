@@ -1,18 +1,13 @@
 // The characters of an offer its PDF cannot print (emoji, Arabic, CJK …), named before the
 // offer is made: the PDF draws a mark in their place.
-import type { Client, Company } from '../../core/store/records';
+import type { QuoteSnapshot } from '../../core/pricing';
 import type { missingGlyphs, MISSING_GLYPH_MARK } from '../../documents';
-import type { EditorForm, EditorRow } from './editorModel';
 
 /** How many of the characters the warning names. */
 const NAMED = 8;
 
-export interface OfferTexts {
-  company: Pick<Company, 'name' | 'nip' | 'address' | 'phone' | 'email' | 'bank_account'>;
-  client: Pick<Client, 'name' | 'phone' | 'email' | 'address'> | null;
-  form: Pick<EditorForm, 'title' | 'completionTime' | 'paymentTerms' | 'notes' | 'exclusions'>;
-  rows: readonly Pick<EditorRow, 'name' | 'unit' | 'section'>[];
-}
+/** The parts of the quote the offer prints texts of. */
+export type OfferTexts = Pick<QuoteSnapshot, 'company' | 'client' | 'quote' | 'items' | 'sections'>;
 
 /** The fonts' character check of the document code, which the editor loads on first use. */
 export interface GlyphCheck {
@@ -20,14 +15,14 @@ export interface GlyphCheck {
   MISSING_GLYPH_MARK: typeof MISSING_GLYPH_MARK;
 }
 
-/** Every text of the offer the editor holds, in the order the offer prints them. */
-function offerTexts({ company, client, form, rows }: OfferTexts): string[] {
+/** Every text of the offer, in the order the offer prints them. */
+function offerTexts({ company, client, quote, items, sections }: OfferTexts): string[] {
   const texts = [company.name, company.nip, company.address, company.phone, company.email];
   if (client) texts.push(client.name, client.address, client.phone, client.email);
-  texts.push(form.title);
-  for (const row of rows) texts.push(row.section, row.name, row.unit);
-  texts.push(form.completionTime, form.paymentTerms, company.bank_account, form.exclusions);
-  texts.push(form.notes);
+  texts.push(quote.title, ...sections.map((section) => section.title));
+  for (const item of items) texts.push(item.name, item.unit);
+  texts.push(quote.completion_time, quote.payment_terms, company.bank_account, quote.exclusions);
+  texts.push(quote.notes);
   return texts.filter((text): text is string => typeof text === 'string' && text !== '');
 }
 
