@@ -37,7 +37,7 @@ describe('checkCeilingSettings', () => {
     [
       'an unreadable profile reserve',
       { profileWastePct: Number.NaN },
-      'Zapas nie może być ujemny.',
+      'Zapas musi być liczbą.',
     ],
     ['an infinite reserve', { boardWastePct: Infinity }, 'Zapas nie może być ujemny.'],
     ['a zero spacing before a too wide one', { carrying: 0.6, hanger: 0 }, NOT_POSITIVE],

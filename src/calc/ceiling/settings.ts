@@ -1,4 +1,4 @@
-import { isPositive } from '../materials/numberText';
+import { isPositive, reserveProblem } from '../materials/numberText';
 import { fail, type CalcFailure } from '../materials/types';
 
 export type CeilingSystem = 'single-level' | 'two-level';
@@ -124,9 +124,7 @@ export function checkCeilingSettings(
     );
   }
   // An infinite reserve would buy infinitely many boards, so it is refused like a negative one.
-  const badWaste = WASTE_FIELDS.find(
-    (field) => !(Number.isFinite(settings[field]) && settings[field] >= 0),
-  );
-  if (badWaste) return fail('Zapas nie może być ujemny.', badWaste);
+  const badWaste = WASTE_FIELDS.find((field) => reserveProblem(settings[field]) !== null);
+  if (badWaste) return fail(reserveProblem(settings[badWaste])!, badWaste);
   return null;
 }
