@@ -176,13 +176,16 @@ test.describe('a restored file', () => {
     expect(quotes.map((stored) => stored.id)).toEqual(['q-own']);
   });
 
-  test('with an empty title restores and says which text it filled in', async ({ page }) => {
+  test('with an empty title restores and says which text it filled in', async ({
+    page,
+  }, testInfo) => {
     await restore(page, backup({ ...quote, title: null }, item));
     await toast(page, 'Dane przywrócone z kopii');
     await toast(
       page,
       'Uzupełniono 1 puste pole tekstowe: „title” (tabela quotes, wiersz 1) jako „Wycena”.',
     );
+    await page.screenshot({ path: testInfo.outputPath('restore-report.png') });
     expect((await storedRecord<Quote>(page, 'quotes', 'q-file'))?.title).toBe('Wycena');
   });
 });
