@@ -15,6 +15,8 @@ describe('counts with units', () => {
     [14, 'paczka', '14 paczek'],
     [24, 'paczka', '24 paczki'],
     [2.5, 'paczka', '2,5 paczki'],
+    [12, 'worek', '12 worków'],
+    [3, 'wiadro', '3 wiadra'],
     // Abbreviations read the same for every count.
     [5, 'opak.', '5 opak.'],
     [1, 'm²', '1 m²'],

@@ -6,12 +6,14 @@ export const UNITS = ['m²', 'm', 'mb', 'm³', 'szt.', 'kpl.', 'godz.', 'opak.',
 export const DEFAULT_UNIT = UNITS[0];
 
 /**
- * Units the calculators write as Polish nouns, with their forms for one, a few, many and a fraction
+ * Units written as Polish nouns (by the calculators, or typed into an item), with their forms for one, a few, many and a fraction
  * ("1,5 kartonu"); abbreviations such as "m²", "szt." or "opak." read the same for any count.
  */
 const UNIT_NOUNS: Readonly<Record<string, readonly [string, string, string, string]>> = {
   karton: ['karton', 'kartony', 'kartonów', 'kartonu'],
   paczka: ['paczka', 'paczki', 'paczek', 'paczki'],
+  worek: ['worek', 'worki', 'worków', 'worka'],
+  wiadro: ['wiadro', 'wiadra', 'wiader', 'wiadra'],
 };
 
 /** The unit as it agrees with the count: 1 karton, 4 kartony, 5 kartonów, 14 paczek. */
