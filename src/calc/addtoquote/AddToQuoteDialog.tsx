@@ -1,4 +1,4 @@
-import { useQuery, useSuspenseQuery } from '@tanstack/react-query';
+import { useQuery, useSuspenseQueries } from '@tanstack/react-query';
 import { useNavigate } from '@tanstack/react-router';
 import { TriangleAlert } from 'lucide-react';
 import { Suspense, useId, useState } from 'react';
@@ -119,9 +119,10 @@ function AddToQuoteForm({
   projectName,
   onClose,
 }: AddToQuoteDialogProps & { pending: PendingAdd }) {
-  const priceItems = useSuspenseQuery(priceItemsQuery()).data;
-  const quotes = useSuspenseQuery(quoteListQuery()).data;
-  const choices = useSuspenseQuery(priceChoicesQuery()).data;
+  // Read side by side, so the dialog waits for the slowest read only.
+  const [{ data: priceItems }, { data: quotes }, { data: choices }] = useSuspenseQueries({
+    queries: [priceItemsQuery(), quoteListQuery(), priceChoicesQuery()],
+  });
   const navigate = useNavigate();
   const sectionsId = useId();
   const [state, setState] = useState(() => freshState(pending, priceItems, choices));

@@ -234,6 +234,15 @@ describe('material proposals in another unit', () => {
       [item('bag', 'Klej elastyczny 20 kg', 'opak.')],
       null,
     ],
+    [
+      'a position naming the work over one only filed under it',
+      { ...at('plytki', 'karton', 'Płytki', 4), packs: boxes },
+      [
+        item('glue', 'Klej elastyczny', 'opak.', 0, 'Płytki'),
+        item('m2', 'Gres 60x60', 'm²', 0, 'Płytki'),
+      ],
+      'm2',
+    ],
   ])('%s', (_, line, list, expected) => {
     expect(materialMatch(line, list)?.id ?? null).toBe(expected);
   });

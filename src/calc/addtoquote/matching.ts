@@ -43,6 +43,9 @@ export const laborKeywords: Readonly<Record<string, readonly string[]>> = {
 const positionText = (item: MatchablePriceItem) =>
   `${foldText(item.name)} ${foldText(item.category ?? '')}`;
 
+/** A labour key's kind: its part before ":" (`rob-paint:sciany` is `rob-paint`). */
+const laborKind = (lineKey: string) => lineKey.split(':')[0] ?? '';
+
 function keywordsOf(table: Readonly<Record<string, readonly string[]>>, key: string) {
   return Object.hasOwn(table, key) ? (table[key] ?? []) : [];
 }
@@ -67,7 +70,7 @@ export function laborCandidates<T extends MatchablePriceItem>(
   lineKey: string,
   items: readonly T[],
 ): T[] {
-  const keywords = keywordsOf(laborKeywords, lineKey.split(':')[0] ?? '');
+  const keywords = keywordsOf(laborKeywords, laborKind(lineKey));
   if (keywords.length === 0) return [];
   return items.filter((item) => item.labor_price > 0 && mentionsAny(item, keywords));
 }
@@ -119,12 +122,14 @@ export interface MatchLine extends CountedLine {
  * 2. the position the user last picked for this line key, when it is still a candidate;
  * 3. otherwise a position the line's quantity can be given in (the same unit, or converted
  *    through the calculator's packs), preferring the one that names the line's surface, then
- *    the one sharing more words with the line's name, then the same unit over a converted
- *    one; on a tie the first in list order.
+ *    the one whose own name holds the work's keyword (not only its category: a glue filed
+ *    under Płytki is no tile), then the one sharing more words with the line's name, then
+ *    the same unit over a converted one; on a tie the first in list order.
  */
 function proposal<T extends MatchablePriceItem>(
   line: MatchLine,
   candidates: readonly T[],
+  keywords: readonly string[],
   rememberedId: string | null,
 ): T | null {
   const surfaces = lineSurfaces(line);
@@ -141,11 +146,14 @@ function proposal<T extends MatchablePriceItem>(
   for (const item of allowed) {
     const inUnit = quantityInUnit(line, item.unit, item.name);
     if (!inUnit) continue;
-    const text = positionText(item);
-    const named = surfacesIn(text);
+    const name = foldText(item.name);
+    const sameSurface = [...surfacesIn(positionText(item))].some((surface) =>
+      surfaces.has(surface),
+    );
     const score =
-      ([...named].some((surface) => surfaces.has(surface)) ? 1000 : 0) +
-      stems.filter((stem) => text.includes(stem)).length * 10 +
+      (sameSurface ? 10_000 : 0) +
+      (keywords.some((keyword) => name.includes(keyword)) ? 1000 : 0) +
+      stems.filter((stem) => name.includes(stem)).length * 10 +
       (inUnit.note === null ? 1 : 0);
     if (score > bestScore) {
       best = item;
@@ -161,7 +169,8 @@ export function materialMatch<T extends MatchablePriceItem>(
   items: readonly T[],
   rememberedId: string | null = null,
 ): T | null {
-  return proposal(line, materialCandidates(line.key, items), rememberedId);
+  const keywords = keywordsOf(materialKeywords, line.key);
+  return proposal(line, materialCandidates(line.key, items), keywords, rememberedId);
 }
 
 /** The labour position proposed for the line (see `proposal`), or none. */
@@ -170,7 +179,8 @@ export function laborMatch<T extends MatchablePriceItem>(
   items: readonly T[],
   rememberedId: string | null = null,
 ): T | null {
-  return proposal(line, laborCandidates(line.key, items), rememberedId);
+  const keywords = keywordsOf(laborKeywords, laborKind(line.key));
+  return proposal(line, laborCandidates(line.key, items), keywords, rememberedId);
 }
 
 /** The candidates in the order the row's select lists them: the remembered one first. */

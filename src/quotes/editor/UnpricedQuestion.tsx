@@ -31,7 +31,7 @@ export function UnpricedQuestion({ rows, onShow, onAgree, busy }: UnpricedQuesti
             <button
               type="button"
               onClick={() => onShow(row.key)}
-              className="flex min-h-11 w-full items-center gap-2 rounded-lg px-2 text-left font-medium text-primary underline-offset-2 hover:underline active:bg-amber-100"
+              className="flex min-h-11 w-full items-center gap-1 rounded-lg px-2 text-left font-medium text-primary underline-offset-2 hover:underline active:bg-amber-100"
             >
               <span className="shrink-0">Pozycja {row.number}:</span>{' '}
               <span className="min-w-0 truncate">{row.name === '' ? 'bez nazwy' : row.name}</span>
