@@ -109,6 +109,12 @@ function nameStems(line: MatchLine): string[] {
   return [...new Set(words.map((word) => word.slice(0, 4)))];
 }
 
+/** True when `rank` comes before `other`, compared figure by figure from the first. */
+function ranksAbove(rank: readonly number[], other: readonly number[]): boolean {
+  const at = rank.findIndex((figure, index) => figure !== other[index]);
+  return at >= 0 && (rank[at] ?? 0) > (other[at] ?? 0);
+}
+
 /** A calculator line as matching reads it. */
 export interface MatchLine extends CountedLine {
   key: string;
@@ -141,26 +147,21 @@ function proposal<T extends MatchablePriceItem>(
   });
   const remembered = allowed.find((item) => item.id === rememberedId);
   if (remembered) return remembered;
-  let best: T | null = null;
-  let bestScore = -1;
+  let best: { item: T; rank: number[] } | null = null;
   for (const item of allowed) {
     const inUnit = quantityInUnit(line, item.unit, item.name);
     if (!inUnit) continue;
     const name = foldText(item.name);
-    const sameSurface = [...surfacesIn(positionText(item))].some((surface) =>
-      surfaces.has(surface),
-    );
-    const score =
-      (sameSurface ? 10_000 : 0) +
-      (keywords.some((keyword) => name.includes(keyword)) ? 1000 : 0) +
-      stems.filter((stem) => name.includes(stem)).length * 10 +
-      (inUnit.note === null ? 1 : 0);
-    if (score > bestScore) {
-      best = item;
-      bestScore = score;
-    }
+    const named = surfacesIn(positionText(item));
+    const rank = [
+      [...named].some((surface) => surfaces.has(surface)) ? 1 : 0,
+      keywords.some((keyword) => name.includes(keyword)) ? 1 : 0,
+      stems.filter((stem) => name.includes(stem)).length,
+      inUnit.note === null ? 1 : 0,
+    ];
+    if (!best || ranksAbove(rank, best.rank)) best = { item, rank };
   }
-  return best;
+  return best?.item ?? null;
 }
 
 /** The material position proposed for the line (see `proposal`), or none. */
