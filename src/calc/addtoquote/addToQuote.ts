@@ -50,6 +50,9 @@ export type PriceChoices = Readonly<Record<string, string>>;
 
 const money = (value: number) => formatDecimalComma(value, 2);
 
+const rememberedFor = (choices: PriceChoices, lineKey: string) =>
+  Object.hasOwn(choices, lineKey) ? (choices[lineKey] ?? null) : null;
+
 /** The quantity text and conversion note of the row's line in a unit (the line's own if none fits). */
 function quantityFor(
   row: Pick<AddRow, 'calcQuantity' | 'calcUnit' | 'packs'>,
@@ -74,7 +77,7 @@ export function buildAddRows(
   choices: PriceChoices = {},
 ): AddRow[] {
   return lines.map((line) => {
-    const remembered = Object.hasOwn(choices, line.key) ? (choices[line.key] ?? null) : null;
+    const remembered = rememberedFor(choices, line.key);
     const match = line.labor
       ? laborMatch(line, priceItems, remembered)
       : materialMatch(line, priceItems, remembered);
@@ -109,10 +112,7 @@ export function rowCandidates<T extends AddPriceItem>(
   const candidates = row.labor
     ? laborCandidates(row.key, priceItems)
     : materialCandidates(row.key, priceItems);
-  return rememberedFirst(
-    candidates,
-    Object.hasOwn(choices, row.key) ? (choices[row.key] ?? null) : null,
-  );
+  return rememberedFirst(candidates, rememberedFor(choices, row.key));
 }
 
 /** The row after picking a position, or the typed price when `priceItemId` is empty. */
