@@ -82,6 +82,7 @@ test('wall painting gets the wall rate, and a rate picked by hand is offered fir
   await dialog.getByRole('button', { name: /^Dodaj mimo to/ }).click();
   await toast(page, 'do wyceny');
   await expect(page).toHaveURL(/\/oferty\//);
+  await expect(page.getByRole('textbox', { name: 'Tytuł' })).toHaveValue('Wycena — Mieszkanie');
   const items = await storedRecords<QuoteItem>(page, 'quote_items');
   expect(items.find((item) => item.labor_price > 0)).toMatchObject({
     name: 'Malowanie ścian — Salon',

@@ -35,6 +35,7 @@ import {
   type PriceChoices,
 } from './addToQuote';
 import { AddRowCard } from './AddRowCard';
+import { choiceKey } from './matching';
 import { rememberPriceChoice } from './priceChoices';
 
 const TITLE = 'Dodaj do wyceny';
@@ -265,7 +266,9 @@ function AddToQuoteForm({
                 onPick={(id) => {
                   changeRow(index, (old) => pickPriceItem(old, id, priceItems));
                   // The next add of this line offers the position first.
-                  void remember.run(() => rememberPriceChoice(row.key, id));
+                  void remember.run(() =>
+                    rememberPriceChoice(choiceKey({ key: row.key, name: row.calcName }), id),
+                  );
                 }}
                 ids={{
                   quantity: rowFieldId(index, 'quantity'),

@@ -135,14 +135,19 @@ describe('buildAddRows with packs and remembered picks', () => {
     ];
     const [plain] = buildAddRows([labour], rates);
     expect(plain!.priceItemId).toBe('p-a');
-    const [again] = buildAddRows([labour], rates, { 'rob-paint': 'p-b' });
+    const choices = { 'rob-paint@sciany': 'p-b' };
+    const [again] = buildAddRows([labour], rates, choices);
     expect(again).toMatchObject({ priceItemId: 'p-b', price: '14' });
-    expect(rowCandidates(again!, rates, { 'rob-paint': 'p-b' }).map((item) => item.id)).toEqual([
-      'p-b',
-      'p-a',
-    ]);
+    expect(rowCandidates(again!, rates, choices).map((item) => item.id)).toEqual(['p-b', 'p-a']);
+    // The ceiling line of the same key does not get the walls' pick, nor any wall rate.
+    const ceiling = line('rob-paint', 'Malowanie sufitów', 30, 'm²', true);
+    expect(buildAddRows([ceiling], rates, choices)[0]).toMatchObject({
+      priceItemId: '',
+      price: '',
+    });
     // A remembered position that is gone from the price list is simply not proposed.
-    expect(buildAddRows([labour], rates, { 'rob-paint': 'gone' })[0]!.priceItemId).toBe('p-a');
+    const gone = { 'rob-paint@sciany': 'gone' };
+    expect(buildAddRows([labour], rates, gone)[0]!.priceItemId).toBe('p-a');
   });
 });
 

@@ -7,6 +7,7 @@ import { isPositive, readOrZero } from '../materials/numberText';
 import type { CalcLine, LinePacks } from '../materials/types';
 import { displayUnit } from './foldedText';
 import {
+  choiceKey,
   laborCandidates,
   laborMatch,
   materialCandidates,
@@ -45,13 +46,16 @@ export interface AddRow {
   labor: boolean;
 }
 
-/** The price-list position each line key was last matched to by hand. */
+/** The price-list position each line was last matched to by hand, by `choiceKey`. */
 export type PriceChoices = Readonly<Record<string, string>>;
 
 const money = (value: number) => formatDecimalComma(value, 2);
 
-const rememberedFor = (choices: PriceChoices, lineKey: string) =>
-  Object.hasOwn(choices, lineKey) ? (choices[lineKey] ?? null) : null;
+/** The position picked by hand before for a line (its key and calculator name). */
+function rememberedFor(choices: PriceChoices, line: { key: string; name: string }): string | null {
+  const key = choiceKey(line);
+  return Object.hasOwn(choices, key) ? (choices[key] ?? null) : null;
+}
 
 /** The quantity text and conversion note of the row's line in a unit (the line's own if none fits). */
 function quantityFor(
@@ -77,7 +81,7 @@ export function buildAddRows(
   choices: PriceChoices = {},
 ): AddRow[] {
   return lines.map((line) => {
-    const remembered = rememberedFor(choices, line.key);
+    const remembered = rememberedFor(choices, line);
     const match = line.labor
       ? laborMatch(line, priceItems, remembered)
       : materialMatch(line, priceItems, remembered);
@@ -112,7 +116,7 @@ export function rowCandidates<T extends AddPriceItem>(
   const candidates = row.labor
     ? laborCandidates(row.key, priceItems)
     : materialCandidates(row.key, priceItems);
-  return rememberedFirst(candidates, rememberedFor(choices, row.key));
+  return rememberedFirst(candidates, rememberedFor(choices, { key: row.key, name: row.calcName }));
 }
 
 /** The row after picking a position, or the typed price when `priceItemId` is empty. */

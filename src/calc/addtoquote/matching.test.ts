@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { priceItemRecord } from '../../test/records';
 import {
+  choiceKey,
   displayUnit,
   foldText,
   laborCandidates,
@@ -182,14 +183,23 @@ describe('the proposal prefers the same surface and work', () => {
     expect(laborMatch(at(key, 'm²', name), list)?.id ?? null).toBe(expected);
   });
 
-  it('proposes the remembered position unless it names another surface', () => {
+  it('proposes the position remembered for the line, even a rate the user took for another surface', () => {
     const list = [rates.ceiling, rates.walls, rates.general];
-    expect(laborMatch(at('rob-paint', 'm²', 'Malowanie ścian'), list, 'general')?.id).toBe(
-      'general',
-    );
-    // Picked for a ceiling before: the same key on walls does not get the ceiling rate.
-    expect(laborMatch(at('rob-paint', 'm²', 'Malowanie ścian'), list, 'ceiling')?.id).toBe('walls');
-    expect(laborMatch(at('rob-paint', 'm²', 'Malowanie'), list, 'walls')?.id).toBe('walls');
+    const walls = at('rob-paint', 'm²', 'Malowanie ścian');
+    expect(laborMatch(walls, list, 'general')?.id).toBe('general');
+    expect(laborMatch(walls, list, 'ceiling')?.id).toBe('ceiling');
+    expect(laborMatch(walls, list, 'gone')?.id).toBe('walls');
+  });
+
+  it.each([
+    ['rob-paint', 'Malowanie ścian — Salon', 'rob-paint@sciany'],
+    ['rob-paint', 'Malowanie sufitów', 'rob-paint@sufit'],
+    ['rob-paint', 'Malowanie ścian i sufitów', 'rob-paint@sciany+sufit'],
+    ['rob-paint:sciany', 'Malowanie', 'rob-paint:sciany@sciany'],
+    ['rob-paint', 'Malowanie — Sufit w salonie', 'rob-paint'],
+    ['plytki', 'Płytki 600×600 mm', 'plytki'],
+  ])('remembers a pick for %s "%s" under %s', (key, name, remembered) => {
+    expect(choiceKey({ key, name })).toBe(remembered);
   });
 });
 

@@ -93,7 +93,7 @@ function surfacesIn(folded: string): Set<string> {
 const lineWords = (name: string) => foldText(name.split(' — ')[0] ?? '');
 
 /** The surfaces a line is about: its key's variant ("rob-paint:sciany") and those it names. */
-function lineSurfaces(line: MatchLine): Set<string> {
+function lineSurfaces(line: Pick<MatchLine, 'key' | 'name'>): Set<string> {
   const surfaces = surfacesIn(lineWords(line.name));
   const variant = line.key.split(':')[1];
   if (variant !== undefined && Object.hasOwn(SURFACE_STEMS, variant)) surfaces.add(variant);
@@ -115,6 +115,15 @@ function ranksAbove(rank: readonly number[], other: readonly number[]): boolean 
   return at >= 0 && (rank[at] ?? 0) > (other[at] ?? 0);
 }
 
+/**
+ * What a pick by hand is remembered under: the line key, and the surfaces the line names, as
+ * one key (`rob-paint`) serves the walls and the ceiling of the paint calculator alike.
+ */
+export function choiceKey(line: Pick<MatchLine, 'key' | 'name'>): string {
+  const surfaces = [...lineSurfaces(line)].sort();
+  return surfaces.length === 0 ? line.key : `${line.key}@${surfaces.join('+')}`;
+}
+
 /** A calculator line as matching reads it. */
 export interface MatchLine extends CountedLine {
   key: string;
@@ -123,9 +132,10 @@ export interface MatchLine extends CountedLine {
 
 /**
  * The position to propose from the candidates:
- * 1. a position naming another surface than the line (a ceiling rate for walls) is never
- *    proposed, only listed;
- * 2. the position the user last picked for this line key, when it is still a candidate;
+ * 1. the position the user last picked for this line (`choiceKey`), when it is still a
+ *    candidate;
+ * 2. a position naming another surface than the line (a ceiling rate for walls) is never
+ *    proposed otherwise, only listed;
  * 3. otherwise a position the line's quantity can be given in (the same unit, or converted
  *    through the calculator's packs), preferring the one that names the line's surface, then
  *    the one whose own name holds the work's keyword (not only its category: a glue filed
@@ -145,7 +155,8 @@ function proposal<T extends MatchablePriceItem>(
     const named = surfacesIn(positionText(item));
     return named.size === 0 || [...named].some((surface) => surfaces.has(surface));
   });
-  const remembered = allowed.find((item) => item.id === rememberedId);
+  // Remembered for this line key and surface, so the user has seen it for this very work.
+  const remembered = candidates.find((item) => item.id === rememberedId);
   if (remembered) return remembered;
   let best: { item: T; rank: number[] } | null = null;
   for (const item of allowed) {
