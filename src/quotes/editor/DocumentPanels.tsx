@@ -40,7 +40,7 @@ export function DocumentPanels({
   onMarkSent,
   photos,
 }: DocumentPanelsProps) {
-  useOfferPdfPreload(request.quoteId, request.company.logo);
+  useOfferPdfPreload(request.quoteId, request.snapshot.company.logo);
   const queryClient = useQueryClient();
   const [showItemPrices, setShowItemPrices] = useState(true);
   // Set when an offer was asked for with unpriced rows; it goes on only with the user's yes.
@@ -60,7 +60,7 @@ export function DocumentPanels({
     }
     setAsking(false);
     // The question depends on the status as it stood when the user asked for the offer.
-    const wasDraft = request.form.status === 'draft';
+    const wasDraft = request.snapshot.quote.status === 'draft';
     const shared = await offer.run(() =>
       shareOfferPdf(request, { showItemPrices, includePhotos }, queryClient),
     );

@@ -1,6 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { formFromQuote, type EditorForm, type EditorRow } from './editorModel';
-import { unpricedQuestion, unpricedRows } from './unpricedRows';
+import { companyRecord } from '../../test/records';
+import type { VatMode } from '../../core/store/records';
+import { editorSnapshot } from './documentInputs';
+import { formFromQuote, parseRow, type EditorForm, type EditorRow } from './editorModel';
+import { unpricedQuestion, unpricedRows as unpricedOf } from './unpricedRows';
+
+/** The rows an offer made now from the form and rows would print at 0 zł. */
+const unpricedRows = (form: EditorForm, rows: EditorRow[], vat_mode: VatMode) =>
+  unpricedOf(
+    editorSnapshot(
+      companyRecord({ vat_mode }),
+      null,
+      { number: 'KR/2026/001', created_at: '2026-01-01T10:00:00.000Z' },
+      form,
+      rows.map(parseRow),
+    ),
+    rows,
+  );
 
 const form = (patch: Partial<EditorForm> = {}): EditorForm => ({
   ...formFromQuote({

@@ -1,14 +1,7 @@
 // The rows an offer would print at 0 zł: asked about before the offer PDF is made.
 import { plural } from '../../core/format';
-import { offerRows } from '../../core/pricing';
-import type { VatMode } from '../../core/store/records';
-import {
-  itemsFromRows,
-  numberOrZero,
-  parseRow,
-  type EditorForm,
-  type EditorRow,
-} from './editorModel';
+import type { QuoteSnapshot } from '../../core/pricing';
+import type { EditorRow } from './editorModel';
 import { numberedRows } from './editorProblems';
 
 export interface UnpricedRow {
@@ -21,21 +14,11 @@ export interface UnpricedRow {
 /**
  * The rows whose selling value on the offer is 0 — markup and extra costs are spread over
  * the items by their cost, so an item without a price gets none — in the order they stand
- * on screen.
+ * on screen. `snapshot` is the quote as the offer prints it, its rows in the order of `rows`.
  */
-export function unpricedRows(
-  form: EditorForm,
-  rows: readonly EditorRow[],
-  vatMode: VatMode,
-): UnpricedRow[] {
-  const figures = {
-    markup_percent: numberOrZero(form.markup),
-    extra_costs: numberOrZero(form.extra),
-    vat_rate: numberOrZero(form.vatRate),
-  };
-  const offered = offerRows(figures, { vat_mode: vatMode }, itemsFromRows(rows.map(parseRow)));
+export function unpricedRows(snapshot: QuoteSnapshot, rows: readonly EditorRow[]): UnpricedRow[] {
   const zero = new Set(
-    rows.filter((_, index) => offered.rows[index]?.value === 0).map((row) => row.key),
+    rows.filter((_, index) => snapshot.rows[index]?.value === 0).map((row) => row.key),
   );
   return numberedRows(rows)
     .filter(({ row }) => zero.has(row.key))
