@@ -29,13 +29,18 @@ async function openDashboard(page: Page) {
   await expect(page.getByRole('button', { name: /Nowa wycena/ })).toBeVisible();
 }
 
-async function openWork(page: Page, surface: string, work: string) {
-  await page.goto('/kalkulatory');
+/** Picks the surface and the work on the calculators screen already open. */
+async function chooseWork(page: Page, surface: string, work: string) {
   await page
     .getByRole('region', { name: 'Czym się zajmujesz?' })
     .getByRole('button', { name: new RegExp(`^${surface}`) })
     .click();
   await page.getByRole('button', { name: new RegExp(`^${work}`) }).click();
+}
+
+async function openWork(page: Page, surface: string, work: string) {
+  await page.goto('/kalkulatory');
+  await chooseWork(page, surface, work);
 }
 
 async function openAddDialog(page: Page) {
@@ -104,7 +109,7 @@ test('wall painting gets the wall rate, and a rate picked by hand is offered fir
   // And the ceiling still gets its own rate, not the one picked for the walls.
   await dialog.getByRole('button', { name: 'Zamknij' }).click();
   await expect(dialog).toHaveCount(0);
-  await openWork(page, 'Sufit', 'Malowanie');
+  await chooseWork(page, 'Sufit', 'Malowanie');
   dialog = await openAddDialog(page);
   await expect(
     rowCard(dialog, /^Malowanie sufitów/).getByRole('combobox', {
@@ -141,7 +146,6 @@ test('tiles in boxes and panels in packs go in at the price list’s m²', async
   await dialog.getByRole('button', { name: 'Zamknij' }).click();
   await expect(dialog).toHaveCount(0);
 
-  await openWork(page, 'Podłoga', 'Płytki: klej i fuga');
   await page
     .getByRole('group', { name: 'Rodzaj okładziny' })
     .getByRole('button', { name: 'Panele' })
