@@ -55,7 +55,11 @@ export {
   removeSignature,
   type SignatureInput,
 } from './signature/signatureStore';
-export { pricedContentKey, type PricedFigures } from './signature/signedContent';
+export {
+  pricedContentKey,
+  snapshotContentKey,
+  type PricedFigures,
+} from './signature/signedContent';
 export {
   shoppingList,
   shoppingListText,
@@ -63,5 +67,6 @@ export {
   type ShoppingLine,
 } from './shopping/shoppingList';
 export { type EditorRow } from './editor/editorModel';
+export { unpricedRows, unpricedQuestion, type UnpricedRow } from './editor/unpricedRows';
 export { quoteKeys, quoteListQuery, quoteQuery } from './queries';
 export { useCreateQuote } from './list/useCreateQuote';

@@ -15,7 +15,6 @@ import { useAction } from '../../core/ui/useAction';
 import { useSaveAction } from '../../core/ui/useSaveAction';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { clientChoices } from '../../core/ui/clientForm';
-import { computeQuoteTotals } from '../../core/pricing/pricing';
 import {
   copyQuote,
   deleteQuote,
@@ -30,13 +29,13 @@ import { quoteListQuery, quoteQuery } from '../queries';
 import { ShoppingListPanel } from '../shopping/ShoppingListPanel';
 import { BottomBar } from './BottomBar';
 import { DocumentPanels } from './DocumentPanels';
-import { chosenClient, signedContentKey } from './documentInputs';
+import { chosenClient, editorSnapshot } from './documentInputs';
+import { snapshotContentKey } from '../signature/signedContent';
 import { SignaturePanel } from '../signature/SignaturePanel';
 import {
   formFromQuote,
   itemsFromRows,
   manualRow,
-  numberOrZero,
   parseRow,
   quoteFieldsFromForm,
   renameSection,
@@ -51,9 +50,16 @@ import { StatusPanel } from './StatusPanel';
 import { TotalsPanel } from './TotalsPanel';
 import { useDrawnRowCount } from './useDrawnRowCount';
 import { useEditorData } from './useEditorData';
-import { editorProblems, formMessages, numberProblems, rowMessages } from './editorProblems';
+import {
+  editorProblems,
+  formMessages,
+  numberProblems,
+  rowFieldId,
+  rowMessages,
+} from './editorProblems';
 import type { QuoteWorkingCopy } from './quoteDraft';
 import { useQuoteDraft } from './useQuoteDraft';
+import { unpricedRows } from './unpricedRows';
 
 /** The quote editor at /oferty/$id; opening another quote starts a fresh working copy. */
 export function QuoteEditorScreen() {
@@ -120,25 +126,27 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   const wrongFigures = useMemo(() => numberProblems(form, rows), [form, rows]);
   const invalid = wrongFigures.length > 0;
   const vatMode = company.vat_mode;
-  const totals = useMemo(
-    () =>
-      invalid
-        ? null
-        : computeQuoteTotals(
-            parsedRows,
-            numberOrZero(form.extra),
-            numberOrZero(form.markup),
-            numberOrZero(form.vatRate),
-            vatMode,
-          ),
-    [invalid, parsedRows, form.extra, form.markup, form.vatRate, vatMode],
+  const client = chosenClient(form, clients);
+  // The quote as every document shows it; its figures mean nothing while one is wrong.
+  const snapshot = useMemo(
+    () => editorSnapshot(company, client, quote, form, parsedRows),
+    [company, client, quote, form, parsedRows],
   );
+  const totals = invalid ? null : snapshot.totals;
   // Wrong fields are marked from the first refused save or document on, and each mark goes
   // as soon as its field is put right.
   const [marking, setMarking] = useState(false);
   const marks = useMemo(() => (marking ? editorProblems(form, rows) : []), [marking, form, rows]);
   const rowErrors = useMemo(() => rowMessages(marks), [marks]);
   const formErrors = useMemo(() => formMessages(marks), [marks]);
+  // Worked out only when an offer is asked for, not on every keystroke.
+  const findUnpriced = () => (invalid ? [] : unpricedRows(snapshot, rows));
+  // The rows the question about 0 zł pointed to, marked until they are priced.
+  const [flaggedRows, setFlaggedRows] = useState<ReadonlySet<string>>(() => new Set());
+  const showUnpricedRow = (key: string) => {
+    setFlaggedRows(new Set(findUnpriced().map((row) => row.key)));
+    focusField(rowFieldId(key, 'material_price'));
+  };
   const groups = useMemo(() => groupBySection(rows), [rows]);
   const showSections = useMemo(() => hasSections(rows), [rows]);
   const suggestions = useMemo(() => sectionNames(rows), [rows]);
@@ -207,10 +215,9 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
       : [{ value: form.status, label: statusLabel(form.status) }, ...options];
   }, [form.status]);
 
-  const client = chosenClient(form, clients);
   const contentKey = useMemo(
-    () => (invalid ? null : signedContentKey(form, parsedRows)),
-    [invalid, form, parsedRows],
+    () => (invalid ? null : snapshotContentKey(snapshot)),
+    [invalid, snapshot],
   );
   // Kept as one element between keystrokes so typing into a row does not redraw the photos.
   const photosPanel = useMemo(
@@ -277,6 +284,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         onAddManual={() => setRows((current) => [...current, manualRow(current)])}
         onAddPriceItem={addPriceItem}
         rowErrors={rowErrors}
+        flaggedRows={flaggedRows}
         drawnRows={drawnRows}
       />
 
@@ -326,9 +334,11 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
       </div>
 
       <DocumentPanels
-        request={{ quoteId, company, client, stored: quote, form, rows: parsedRows }}
+        request={{ quoteId, snapshot }}
         check={checkRows}
         includePhotos={includePhotos}
+        findUnpriced={findUnpriced}
+        onShowRow={showUnpricedRow}
         onMarkSent={() => changeStatus('sent')}
         photos={photosPanel}
       />
@@ -343,7 +353,10 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         onAccepted={() => showStoredStatus('accepted')}
       />
 
-      <ShoppingListPanel rows={parsedRows} title={shoppingListTitle(quote.number, form.title)} />
+      <ShoppingListPanel
+        rows={snapshot.items}
+        title={shoppingListTitle(quote.number, form.title)}
+      />
 
       <BottomBar
         vatMode={vatMode}
