@@ -85,7 +85,12 @@ export async function restoreBackup(
 
 export async function markBackupSaved(store: LocalStore = appStore): Promise<void> {
   const savedAt = nowIso();
-  await store.drafts.put({ id: LAST_BACKUP_KEY, data: savedAt, updated_at: nowIso() });
+  await store.drafts.put({
+    id: LAST_BACKUP_KEY,
+    data: savedAt,
+    updated_at: nowIso(),
+    drafted_from: null,
+  });
 }
 
 /** When the last backup was saved, or null when none was. */

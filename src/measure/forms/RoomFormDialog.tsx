@@ -25,6 +25,7 @@ import {
   type RoomFormTexts,
 } from './roomForm';
 import { autosaveRoomForm, openRoomForm } from './roomDraft';
+import { StaleRoomDraftBanner } from './StaleRoomDraftBanner';
 import { lengthWarning, roomWarnings } from './measureWarnings';
 import { initialRoomFormState, roomFormReducer } from './roomFormState';
 import { checkRoomSave, type RoomFormErrors } from './roomSave';
@@ -59,7 +60,9 @@ function RoomForm({
   const draftKey = roomDraftKey(projectId, room.id);
   const isNew = !room.id;
   const [state, dispatch] = useReducer(roomFormReducer, room, initialRoomFormState);
-  const { source, loaded, restored, errors, editorKey, draftCopy } = state;
+  const { source, loaded, restored, errors, editorKey, draftCopy, stale } = state;
+  // The revision the form was opened with; a new room has none.
+  const editedFrom = source.id ? (source.revision ?? 0) : null;
   const { saving, saveAndClose } = useSaveAndClose(
     { invalidates: projectChangeSets(projectId) },
     onClose,
@@ -77,8 +80,10 @@ function RoomForm({
 
   // Every edit made while drafts are kept goes to the drafts table once.
   useEffect(() => {
-    if (draftCopy) void autosaveRoomForm(draftKey, draftCopy.draft, draftCopy.baseline);
-  }, [draftKey, draftCopy]);
+    if (draftCopy) {
+      void autosaveRoomForm(draftKey, draftCopy.draft, draftCopy.baseline, editedFrom);
+    }
+  }, [draftKey, draftCopy, editedFrom]);
 
   function setText(field: RoomFormField, value: string) {
     dispatch({ type: 'setText', field, value });
@@ -100,6 +105,11 @@ function RoomForm({
     dispatch({ type: 'discard' });
   }
 
+  function dropStale() {
+    dispatch({ type: 'dropStale' });
+    deleteFormDraft(draftKey).catch(() => undefined);
+  }
+
   async function save(finishing: boolean) {
     const check = checkRoomSave(state.draft, source, nextPosition, finishing);
     if (check.kind === 'notice') {
@@ -114,7 +124,7 @@ function RoomForm({
       return;
     }
     await saveAndClose(async () => {
-      await saveRoom(projectId, source.id ?? null, check.fields);
+      await saveRoom(projectId, source.id ?? null, check.fields, editedFrom);
       dispatch({ type: 'saved' });
       deleteFormDraft(draftKey).catch(() => undefined);
       return finishing ? 'Zapisano pomiary' : 'Zapisano szkic';
@@ -165,6 +175,13 @@ function RoomForm({
           }}
         >
           {restored ? <RestoredDraftBanner onDiscard={discard} /> : null}
+          {stale ? (
+            <StaleRoomDraftBanner
+              savedAt={stale.savedAt}
+              onTake={() => dispatch({ type: 'takeStale' })}
+              onDrop={dropStale}
+            />
+          ) : null}
 
           <div role="group" aria-label="Tryb pomiaru" className="grid grid-cols-2 gap-2">
             <ModeButton

@@ -82,7 +82,7 @@ function ProjectFormBody({
       return;
     }
     const saved = await write(async () => {
-      if (id) await updateMeasurementProject(id, read.fields);
+      if (id) await updateMeasurementProject(id, read.fields, project.revision ?? 0);
       else await createMeasurementProject(read.fields);
     }, 'Zapisano projekt');
     if (saved) onClose();

@@ -38,7 +38,7 @@ function ClientFormDialog({ initial, onClose }: { initial: ClientForm; onClose: 
     const fields = readOrShowError(() => readClientForm(form));
     if (!fields) return;
     const saved = await write(async () => {
-      if (form.id) await updateClient(form.id, fields);
+      if (form.id) await updateClient(form.id, fields, form.revision ?? 0);
       else await addClient(fields);
     }, 'Zapisano klienta');
     if (saved) onClose();

@@ -47,7 +47,7 @@ function PriceItemFormDialog({
     const fields = readOrShowError(() => readPriceItemForm(form));
     if (!fields) return;
     const saved = await write(async () => {
-      if (form.id) await updatePriceItem(form.id, fields);
+      if (form.id) await updatePriceItem(form.id, fields, form.revision ?? 0);
       else await addPriceItem(fields);
     }, 'Zapisano pozycję');
     if (saved) onClose();
