@@ -133,7 +133,7 @@ export async function saveRoom(
     if (roomId) {
       const stored = await store.rooms.get(roomId);
       if (!stored || stored.project_id !== projectId) throw new UserError('Brak pomieszczenia');
-      if (editedFrom !== null) requireRevision('room', stored, editedFrom);
+      requireRevision('room', stored, editedFrom ?? 0);
       room = { ...stored, ...values, revision: nextRevision(stored) };
     } else {
       let position = fields.position;

@@ -57,7 +57,12 @@ import { useEditorData } from './useEditorData';
 import { editorProblems, formMessages, numberProblems, rowMessages } from './editorProblems';
 import { staleDraftOf, type QuoteWorkingCopy } from './quoteDraft';
 import { useQuoteDraft } from './useQuoteDraft';
-import { draftChanges, takeAllDraftChanges, takeDraftChange, type DraftChange } from './draftChanges';
+import {
+  draftChanges,
+  takeAllDraftChanges,
+  takeDraftChange,
+  type DraftChange,
+} from './draftChanges';
 import { StaleDraftPanel } from './StaleDraftPanel';
 import { SaveConflictDialog } from './SaveConflictDialog';
 

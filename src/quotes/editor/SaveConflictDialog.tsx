@@ -39,9 +39,9 @@ export function SaveConflictDialog({
       }
     >
       <p className="text-sm text-ink">
-        Twoje zmiany nie zostały zapisane, ale nic nie przepadło. „Wczytaj nowszą” pokaże
-        zapisaną wersję i pozwoli przyjąć z Twoich zmian to, co chcesz. „Zapisz moją jako kopię”
-        zapisze Twoją wersję obok, jako nową wycenę.
+        Twoje zmiany nie zostały zapisane, ale nic nie przepadło. „Wczytaj nowszą” pokaże zapisaną
+        wersję i pozwoli przyjąć z Twoich zmian to, co chcesz. „Zapisz moją jako kopię” zapisze
+        Twoją wersję obok, jako nową wycenę.
       </p>
     </Dialog>
   );

@@ -33,8 +33,7 @@ export function StaleDraftPanel({
       className="flex flex-col gap-3 rounded-2xl border border-amber-200 bg-amber-50 px-3 py-3 text-sm text-amber-950"
     >
       <p>
-        Masz niezapisane zmiany z {formatDateTime(savedAt)}, ale wycena zmieniła się od tamtej
-        pory.
+        Masz niezapisane zmiany z {formatDateTime(savedAt)}, ale wycena zmieniła się od tamtej pory.
       </p>
       <div className="flex flex-wrap gap-2">
         <Button variant="secondary" aria-expanded={open} onClick={() => setOpen(!open)}>
@@ -60,9 +59,7 @@ export function StaleDraftPanel({
               >
                 <div className="min-w-0 flex-1 break-words">
                   <p className="font-semibold">{text.title}</p>
-                  {text.now !== null ? (
-                    <p className="text-muted">W wycenie: {text.now}</p>
-                  ) : null}
+                  {text.now !== null ? <p className="text-muted">W wycenie: {text.now}</p> : null}
                   {text.drafted !== null ? <p>W szkicu: {text.drafted}</p> : null}
                 </div>
                 <Button variant="secondary" className="shrink-0" onClick={() => onTake(change)}>

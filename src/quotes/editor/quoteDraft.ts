@@ -27,8 +27,7 @@ export interface StaleQuoteDraft {
 }
 
 export type OpenedQuoteDraft =
-  | { standing: 'current'; copy: QuoteWorkingCopy }
-  | { standing: 'stale'; draft: StaleQuoteDraft };
+  { standing: 'current'; copy: QuoteWorkingCopy } | { standing: 'stale'; draft: StaleQuoteDraft };
 
 export const FORM_FIELDS = [
   'title',

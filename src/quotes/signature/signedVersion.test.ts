@@ -49,7 +49,7 @@ describe('the signed version of an offer', () => {
     const rows = typed.map(parseRow);
     const keyAtSigning = signedContentKey(form, rows);
 
-    await saveQuote('q1', quoteFieldsFromForm(form), itemsFromRows(rows), store);
+    await saveQuote('q1', quoteFieldsFromForm(form), itemsFromRows(rows), 0, store);
     const reopened = await loadQuote('q1', store);
     const printed = offerInput(
       company,
