@@ -3,6 +3,7 @@ import {
   autosaveQuoteDraft,
   deleteQuoteDraft,
   openQuoteDraft,
+  sameWorkingCopy,
   type QuoteWorkingCopy,
   type StaleQuoteDraft,
 } from './quoteDraft';
@@ -31,6 +32,9 @@ export function useQuoteDraft(
   const [restored, setRestored] = useState(false);
   const [stale, setStale] = useState<StaleQuoteDraft | null>(null);
   const pending = useRef<(() => void) | null>(null);
+  // Another window may hold the quote open too: the draft under the quote's key is touched
+  // only by the editor that wrote it or opened it, so an untouched editor never removes it.
+  const ownsDraft = useRef(false);
   const queue = useRef<Promise<void>>(Promise.resolve());
   const enqueue = useCallback((task: () => Promise<void>) => {
     queue.current = queue.current.then(task);
@@ -43,6 +47,7 @@ export function useQuoteDraft(
     const { stored: shown, record: read } = opening.current;
     void openQuoteDraft(quoteId, shown, read).then((opened) => {
       if (!live) return;
+      ownsDraft.current = opened !== null;
       if (opened?.standing === 'current') opening.current.restore(opened.copy);
       setRestored(opened?.standing === 'current');
       setStale(opened?.standing === 'stale' ? opened.draft : null);
@@ -58,6 +63,8 @@ export function useQuoteDraft(
     if (!writing) return;
     const write = () => {
       pending.current = null;
+      if (sameWorkingCopy(copy, stored) && !ownsDraft.current) return;
+      ownsDraft.current = true;
       enqueue(() => autosaveQuoteDraft(quoteId, copy, stored, storedRevision));
     };
     pending.current = write;
@@ -85,6 +92,8 @@ export function useQuoteDraft(
     pending.current = null;
     setRestored(false);
     setStale(null);
+    if (!ownsDraft.current) return;
+    ownsDraft.current = false;
     enqueue(() => deleteQuoteDraft(quoteId));
   }, [enqueue, quoteId]);
 
