@@ -40,7 +40,7 @@ import {
   markBackupSaved,
   restoreBackup,
 } from './store';
-import { SIGNATURE_PNG, clientRecord } from '../../test/records';
+import { SIGNATURE_PNG, clientRecord, projectRecord, quoteRecord } from '../../test/records';
 import {
   LOGO,
   T,
@@ -76,6 +76,33 @@ describe('backup round trip', () => {
     expect(await readAll(target)).toEqual(await readAll(source));
     expect((await target.company.get('company'))?.logo).toBe(LOGO);
     expect((await target.quote_photos.get('f1'))?.data).toBe(LOGO + 'AAAA');
+  });
+
+  it('moves a replaced record past both revisions, so nothing open on it saves over it', async () => {
+    const store = freshStore();
+    await fill(store, {
+      clients: [clientRecord({ id: 'c1', revision: 7 })],
+      quotes: [quoteRecord({ id: 'q1', client_id: 'c1', revision: 2 })],
+    });
+    const file = parseBackup(
+      fileText((f) => {
+        const tables = tablesOf(f);
+        tables.clients = [clientRecord({ id: 'c1', name: 'Anna', revision: 3 })];
+        tables.quotes = [quoteRecord({ id: 'q1', client_id: 'c1', revision: 5 })];
+        tables.quote_items = [];
+        tables.quote_photos = [];
+        tables.quote_signatures = [];
+        tables.measurement_projects = [projectRecord({ id: 'm1', revision: 4 })];
+        tables.rooms = [];
+        tables.walls = [];
+        tables.openings = [];
+      }),
+    );
+    await restoreBackup(file, store);
+    expect((await store.clients.get('c1'))?.revision).toBe(8);
+    expect((await store.quotes.get('q1'))?.revision).toBe(6);
+    // A record the store did not hold keeps the file's revision.
+    expect((await store.measurement_projects.get('m1'))?.revision).toBe(4);
   });
 
   it('writes and restores an empty store', async () => {

@@ -148,7 +148,9 @@ export async function openQuoteDraft(
   if (!found || !read || sameWorkingCopy(read.copy, stored)) return null;
   const base = isRecord(found.data) ? readQuoteDraft(found.data.base) : undefined;
   const origins = readOrigins(read.rows, base?.rows.length ?? 0);
-  if (draftStanding(found, record) === 'current') {
+  // The same revision holding other texts (a restore from another device) is no base either.
+  const baseHolds = base === undefined || sameWorkingCopy(base, stored);
+  if (draftStanding(found, record) === 'current' && baseHolds) {
     const rows = read.copy.rows.map((row, index) => {
       const from = origins[index];
       const storedKey = from === null || from === undefined ? undefined : stored.rows[from]?.key;
