@@ -35,8 +35,13 @@ export function StaleDraftPanel({
       <p>
         Masz niezapisane zmiany z {formatDateTime(savedAt)}, ale wycena zmieniła się od tamtej pory.
       </p>
-      <div className="flex flex-wrap gap-2">
-        <Button variant="secondary" aria-expanded={open} onClick={() => setOpen(!open)}>
+      <div className="grid grid-cols-[2fr_1fr] gap-2 sm:flex sm:flex-wrap">
+        <Button
+          variant="secondary"
+          className="col-span-2"
+          aria-expanded={open}
+          onClick={() => setOpen(!open)}
+        >
           {open ? 'Ukryj zmiany' : `Pokaż zmiany (${changes.length})`}
         </Button>
         <Button variant="secondary" onClick={onTakeAll}>
