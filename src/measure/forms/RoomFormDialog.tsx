@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useReducer } from 'react';
+import { useEffect, useId, useMemo, useReducer, useRef } from 'react';
 import { toast } from 'sonner';
 import { deleteFormDraft } from '../../core/store/drafts';
 import type { LengthUnit } from '../../core/store/records';
@@ -68,10 +68,15 @@ function RoomForm({
     onClose,
   );
 
+  // Another window may have the room open too: the draft under the room's key is removed only
+  // by the form that wrote it or opened it.
+  const ownsDraft = useRef(false);
   useEffect(() => {
     let current = true;
     void openRoomForm(draftKey, source).then((opened) => {
-      if (current) dispatch({ type: 'opened', ...opened });
+      if (!current) return;
+      ownsDraft.current = opened.restored || opened.stale !== null;
+      dispatch({ type: 'opened', ...opened });
     });
     return () => {
       current = false;
@@ -81,6 +86,7 @@ function RoomForm({
   // Every edit made while drafts are kept goes to the drafts table once.
   useEffect(() => {
     if (draftCopy) {
+      ownsDraft.current = true;
       void autosaveRoomForm(draftKey, draftCopy.draft, draftCopy.baseline, editedFrom);
     }
   }, [draftKey, draftCopy, editedFrom]);
@@ -126,7 +132,7 @@ function RoomForm({
     await saveAndClose(async () => {
       await saveRoom(projectId, source.id ?? null, check.fields, editedFrom);
       dispatch({ type: 'saved' });
-      deleteFormDraft(draftKey).catch(() => undefined);
+      if (ownsDraft.current) deleteFormDraft(draftKey).catch(() => undefined);
       return finishing ? 'Zapisano pomiary' : 'Zapisano szkic';
     });
   }

@@ -4,6 +4,7 @@ import { freshStore } from '../../test/freshStore';
 import { rectangleOutline } from '../outline/rectangle';
 import { autosaveRoomForm, openRoomForm } from './roomDraft';
 import { roomBaseline } from './roomForm';
+import { mergeRoomDraft } from './roomDraftMerge';
 
 const DAY = 86_400_000;
 const KEY = 'room:p1:r1';
@@ -108,5 +109,22 @@ describe('room form drafts', () => {
     expect(reopened).toMatchObject({ shown: roomBaseline(movedOn), restored: false });
     expect(reopened.stale?.draft).toEqual(typed);
     expect(await store.drafts.get(KEY)).toBeDefined();
+  });
+
+  it('takes over only what the stale draft changed, keeping what was saved meanwhile', async () => {
+    const store = freshStore();
+    const saved = { ...stored, revision: 2 };
+    const baseline = roomBaseline(saved);
+    const typed = { ...baseline, form: { ...baseline.form, notes: 'skos' } };
+    await autosaveRoomForm(KEY, typed, baseline, 2, store);
+
+    const movedOn = { ...saved, height: 2.8, name: 'Salon duży', revision: 3 };
+    const { shown, stale } = await openRoomForm(KEY, movedOn, Date.now(), store);
+    expect(stale?.base).toEqual(baseline);
+    const merged = mergeRoomDraft(shown, stale!.draft, stale!.base);
+    expect(merged.form).toMatchObject({ name: 'Salon duży', height: '2,8', notes: 'skos' });
+    expect(merged.outline).toEqual(shown.outline);
+    // A draft that does not know its base gives all of its fields.
+    expect(mergeRoomDraft(shown, typed, null).form).toMatchObject({ name: 'Salon', height: '2,6' });
   });
 });

@@ -9,10 +9,13 @@ import {
   type RoomFormSource,
 } from './roomForm';
 import { finiteCopy } from './finiteCopy';
+import { isRecord } from '../outline/read';
 
 /** A draft typed over an earlier revision of the room, kept aside until the user decides. */
 export interface StaleRoomDraft {
   draft: RoomFormDraft;
+  /** The form as the room it was typed over filled it; null for a draft that does not say. */
+  base: RoomFormDraft | null;
   /** When the draft was last written. */
   savedAt: string;
 }
@@ -46,15 +49,18 @@ export async function openRoomForm(
     draft = undefined;
   }
   if (!found || !draft || sameRoomForm(draft, baseline)) return none;
-  if (draftStanding(found, room) === 'stale') {
-    return { ...none, stale: { draft, savedAt: found.savedAt } };
+  const base = isRecord(found.data) ? (readRoomFormDraft(found.data.base) ?? null) : null;
+  // The same revision holding other values (a restore from another device) is no base either.
+  if (draftStanding(found, room) === 'stale' || (base !== null && !sameRoomForm(base, baseline))) {
+    return { ...none, stale: { draft, base, savedAt: found.savedAt } };
   }
   return { baseline, shown: draft, restored: true, stale: null };
 }
 
 /**
  * Keeps the draft in step with the form: none while the form equals the stored room, else
- * a copy of the form with the revision of the room it was typed over (null for a new room). A drawing field holding no number is kept empty in the copy, since a
+ * a copy of the form with the form of the room it was typed over and that room's revision
+ * (null for a new room). A drawing field holding no number is kept empty in the copy, since a
  * stored outline with such an entry would not be read back and the drawing would be lost.
  * Failures are swallowed — the form works without drafts.
  */
@@ -67,7 +73,10 @@ export async function autosaveRoomForm(
 ): Promise<void> {
   try {
     if (sameRoomForm(state, baseline)) await deleteFormDraft(key, store);
-    else await saveRevisedDraft(key, finiteCopy(state), draftedFrom, store);
+    else {
+      const data = { ...finiteCopy(state), base: finiteCopy(baseline) };
+      await saveRevisedDraft(key, data, draftedFrom, store);
+    }
   } catch {
     // Nothing to tell the user: only the safety copy is lost.
   }

@@ -9,6 +9,7 @@ import {
 } from './roomForm';
 import type { RoomFormErrors, RoomSaveSource } from './roomSave';
 import type { StaleRoomDraft } from './roomDraft';
+import { mergeRoomDraft } from './roomDraftMerge';
 
 /** An edit the drafts table has still to take: a new object for every edit. */
 export interface DraftCopy {
@@ -50,7 +51,7 @@ export type RoomFormAction =
       restored: boolean;
       stale: StaleRoomDraft | null;
     }
-  /** The stale draft replaces what the form shows. */
+  /** What the stale draft changed is laid over what the form shows. */
   | { type: 'takeStale' }
   /** The stale draft goes; edits are kept as drafts again. */
   | { type: 'dropStale' }
@@ -110,7 +111,8 @@ export function roomFormReducer(state: RoomFormState, action: RoomFormAction): R
     case 'takeStale': {
       if (!state.stale) return state;
       const taking = { ...state, keepsDraft: true, stale: null };
-      return { ...edited(taking, state.stale.draft), editorKey: state.editorKey + 1 };
+      const merged = mergeRoomDraft(state.draft, state.stale.draft, state.stale.base);
+      return { ...edited(taking, merged), editorKey: state.editorKey + 1 };
     }
     case 'dropStale':
       return { ...state, keepsDraft: true, stale: null };
