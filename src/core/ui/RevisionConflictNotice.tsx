@@ -23,7 +23,7 @@ export function RevisionConflictNotice({
       className="flex flex-col gap-2 rounded-2xl border border-amber-200 bg-amber-50 px-3 py-3 text-sm text-amber-950"
     >
       <p className="font-semibold">{message}</p>
-      <div className="grid grid-cols-2 gap-2">
+      <div className="grid gap-2">
         <Button variant="secondary" onClick={onLoadNewer}>
           Wczytaj nowszą
         </Button>
