@@ -73,6 +73,11 @@ test('a save from a window opened before another one saved is refused, and nothi
   await expect(row(other, 1).getByLabel('Ilość')).toHaveValue('2');
   const changes = staleChanges(other);
   await expect(changes).toContainText(STALE);
+  // The typing waits in the drafts table too: a reload still offers it.
+  await draftHolds(other, '"aside"');
+  await other.reload();
+  await expect(title(other)).toHaveValue('Łazienka i WC');
+  await expect(changes).toContainText(STALE);
   await changes.getByRole('button', { name: /Pokaż zmiany/ }).click();
   const change = changes.getByRole('listitem', { name: 'Pozycja „Skucie płytek”' });
   await expect(change).toContainText('W wycenie: Ilość: 2');

@@ -147,6 +147,7 @@ function RoomForm({
   );
 
   const warnings = roomWarnings(form, unit);
+  const edited = loaded && !sameRoomForm(state.draft, state.baseline);
 
   const footer = loaded ? (
     <div className="grid grid-cols-2 gap-2">
@@ -165,7 +166,9 @@ function RoomForm({
       wide
       title={isNew ? 'Nowe pomieszczenie' : 'Edytuj pomieszczenie'}
       onClose={onClose}
-      changesKept={loaded && !sameRoomForm(state.draft, state.baseline)}
+      // While an older draft waits for an answer, new typing is not kept as a draft: closing asks.
+      changed={edited && stale !== null}
+      changesKept={edited && stale === null}
       footer={footer}
     >
       {!loaded ? (

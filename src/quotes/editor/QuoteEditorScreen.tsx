@@ -434,7 +434,10 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         onAccepted={() => showStoredStatus('accepted')}
       />
 
-      <ShoppingListPanel rows={snapshot.items} title={shoppingListTitle(quote.number, form.title)} />
+      <ShoppingListPanel
+        rows={snapshot.items}
+        title={shoppingListTitle(quote.number, form.title)}
+      />
 
       <BottomBar
         vatMode={vatMode}

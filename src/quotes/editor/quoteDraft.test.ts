@@ -3,7 +3,7 @@ import { saveFormDraft } from '../../core/store/drafts';
 import { freshStore } from '../../test/freshStore';
 import { quoteRecord } from '../../test/records';
 import { formFromQuote, manualRow } from './editorModel';
-import { autosaveQuoteDraft, openQuoteDraft, readQuoteDraft } from './quoteDraft';
+import { autosaveQuoteDraft, openQuoteDraft, readQuoteDraft, staleDraftOf } from './quoteDraft';
 
 const DAY = 86_400_000;
 const record = quoteRecord({ id: 'q1', title: 'Łazienka', revision: 4 });
@@ -20,7 +20,7 @@ const typed = {
 describe('quote working copy drafts', () => {
   it('lays the typed texts over the revision they were typed on, the rows keeping their keys', async () => {
     const store = freshStore();
-    await autosaveQuoteDraft('q1', typed, stored, 4, store);
+    await autosaveQuoteDraft('q1', typed, stored, 4, null, store);
     const reopened = await openQuoteDraft('q1', stored, record, Date.now(), store);
     if (reopened?.standing !== 'current') throw new Error('expected a current draft');
     expect(reopened.copy.form).toEqual(typed.form);
@@ -28,13 +28,13 @@ describe('quote working copy drafts', () => {
     expect(reopened.copy.rows[1]).toMatchObject({ name: 'Skucie płytek', quantity: '1O' });
     expect(reopened.copy.rows[1]?.key).not.toBe(tile.key);
 
-    await autosaveQuoteDraft('q1', stored, stored, 4, store);
+    await autosaveQuoteDraft('q1', stored, stored, 4, null, store);
     expect(await store.drafts.get('quote:q1')).toBeUndefined();
   });
 
   it('keeps a draft of an earlier revision aside, with the quote it was typed on', async () => {
     const store = freshStore();
-    await autosaveQuoteDraft('q1', typed, stored, 3, store);
+    await autosaveQuoteDraft('q1', typed, stored, 3, null, store);
     const reopened = await openQuoteDraft('q1', stored, record, Date.now(), store);
     if (reopened?.standing !== 'stale') throw new Error('expected a stale draft');
     expect(reopened.draft.base?.form.title).toBe('Łazienka');
@@ -42,6 +42,30 @@ describe('quote working copy drafts', () => {
     expect(reopened.draft.copy.form.title).toBe('Łazienka i korytarz');
     expect(reopened.draft.origins).toEqual([0, null]);
     expect(Date.parse(reopened.draft.savedAt)).toBeGreaterThan(0);
+  });
+
+  it('keeps a draft waiting for an answer through a reload, also once the quote moves on', async () => {
+    const store = freshStore();
+    const aside = staleDraftOf(typed, stored, '2025-03-07T10:00:00.000Z');
+    const newer = { form: { ...stored.form, title: 'Łazienka na piętrze' }, rows: stored.rows };
+    await autosaveQuoteDraft('q1', newer, newer, 5, aside, store);
+
+    const reopened = await openQuoteDraft(
+      'q1',
+      newer,
+      { ...record, revision: 5 },
+      Date.now(),
+      store,
+    );
+    if (reopened?.standing !== 'current') throw new Error('expected a current draft');
+    expect(reopened.aside?.copy.form.title).toBe('Łazienka i korytarz');
+    expect(reopened.aside?.base?.form.title).toBe('Łazienka');
+    expect(reopened.aside?.origins).toEqual([0, null]);
+    expect(reopened.aside?.savedAt).toBe('2025-03-07T10:00:00.000Z');
+
+    const later = await openQuoteDraft('q1', newer, { ...record, revision: 6 }, Date.now(), store);
+    if (later?.standing !== 'stale') throw new Error('expected a stale draft');
+    expect(later.draft.copy.form.title).toBe('Łazienka i korytarz');
   });
 
   it('takes a draft from before revisions as stale once the quote was changed after it', async () => {

@@ -27,7 +27,9 @@ export interface StaleQuoteDraft {
 }
 
 export type OpenedQuoteDraft =
-  { standing: 'current'; copy: QuoteWorkingCopy } | { standing: 'stale'; draft: StaleQuoteDraft };
+  /** The copy fits the stored quote; `aside` is an older draft still waiting for an answer. */
+  | { standing: 'current'; copy: QuoteWorkingCopy; aside: StaleQuoteDraft | null }
+  | { standing: 'stale'; draft: StaleQuoteDraft };
 
 export const FORM_FIELDS = [
   'title',
@@ -111,14 +113,45 @@ function textsOf(copy: QuoteWorkingCopy) {
   return { form: formTexts(copy.form), rows: copy.rows.map(rowTexts) };
 }
 
-/** What is stored: the typed copy, each row with the stored row it began as, and the base. */
-function storedDraft(copy: QuoteWorkingCopy, base: QuoteWorkingCopy) {
+/** A stale draft as stored: its copy, each row with the base row it began as, and the base. */
+function storedStale(draft: StaleQuoteDraft) {
+  return {
+    form: formTexts(draft.copy.form),
+    rows: draft.copy.rows.map((row, index) => ({
+      ...rowTexts(row),
+      from: draft.origins[index] ?? null,
+    })),
+    base: draft.base ? textsOf(draft.base) : null,
+    savedAt: draft.savedAt,
+  };
+}
+
+/**
+ * What is stored: the typed copy, each row with the stored row it began as, the base, and an
+ * older draft still waiting for the user's answer, so a reload loses neither.
+ */
+function storedDraft(
+  copy: QuoteWorkingCopy,
+  base: QuoteWorkingCopy,
+  aside: StaleQuoteDraft | null,
+) {
   const baseIndex = new Map(base.rows.map((row, index) => [row.key, index]));
   return {
     form: formTexts(copy.form),
     rows: copy.rows.map((row) => ({ ...rowTexts(row), from: baseIndex.get(row.key) ?? null })),
     base: textsOf(base),
+    ...(aside ? { aside: storedStale(aside) } : {}),
   };
+}
+
+/** A stale draft as `storedDraft` keeps it, or null when there is none that can be read. */
+function readStale(data: unknown, fallbackSavedAt: string): StaleQuoteDraft | null {
+  const read = readCopy(data);
+  if (!read || !isRecord(data)) return null;
+  const base = readQuoteDraft(data.base) ?? null;
+  const savedAt = typeof data.savedAt === 'string' ? data.savedAt : fallbackSavedAt;
+  const origins = readOrigins(read.rows, base?.rows.length ?? 0);
+  return { base, copy: read.copy, origins, savedAt };
 }
 
 /** Both copies hold the same texts; row keys do not count. */
@@ -145,7 +178,9 @@ export async function openQuoteDraft(
     return null;
   }
   const read = found ? readCopy(found.data) : undefined;
-  if (!found || !read || sameWorkingCopy(read.copy, stored)) return null;
+  if (!found || !read) return null;
+  const aside = isRecord(found.data) ? readStale(found.data.aside, found.savedAt) : null;
+  if (sameWorkingCopy(read.copy, stored) && aside === null) return null;
   const base = isRecord(found.data) ? readQuoteDraft(found.data.base) : undefined;
   const origins = readOrigins(read.rows, base?.rows.length ?? 0);
   // The same revision holding other texts (a restore from another device) is no base either.
@@ -156,8 +191,11 @@ export async function openQuoteDraft(
       const storedKey = from === null || from === undefined ? undefined : stored.rows[from]?.key;
       return storedKey === undefined ? row : { ...row, key: storedKey };
     });
-    return { standing: 'current', copy: { form: read.copy.form, rows } };
+    return { standing: 'current', copy: { form: read.copy.form, rows }, aside };
   }
+  // The quote moved on once more: the newest typing is what is offered, or the waiting draft
+  // when nothing was typed since.
+  if (aside && base && sameWorkingCopy(read.copy, base)) return { standing: 'stale', draft: aside };
   return {
     standing: 'stale',
     draft: { base: base ?? null, copy: read.copy, origins, savedAt: found.savedAt },
@@ -166,20 +204,22 @@ export async function openQuoteDraft(
 
 /**
  * Keeps the draft in step with the editor: none while the working copy equals the stored
- * quote, else a copy of it with the stored quote and the revision it was typed over.
- * Failures are swallowed — the editor works without drafts.
+ * quote and no older draft waits aside, else a copy of it with the stored quote, the
+ * revision it was typed over and the waiting draft. Failures are swallowed — the editor
+ * works without drafts.
  */
 export async function autosaveQuoteDraft(
   quoteId: string,
   copy: QuoteWorkingCopy,
   stored: QuoteWorkingCopy,
   storedRevision: number,
+  aside: StaleQuoteDraft | null = null,
   store: LocalStore = appStore,
 ): Promise<void> {
   const key = quoteDraftKey(quoteId);
   try {
-    if (sameWorkingCopy(copy, stored)) await deleteFormDraft(key, store);
-    else await saveRevisedDraft(key, storedDraft(copy, stored), storedRevision, store);
+    if (sameWorkingCopy(copy, stored) && aside === null) await deleteFormDraft(key, store);
+    else await saveRevisedDraft(key, storedDraft(copy, stored, aside), storedRevision, store);
   } catch {
     // Nothing to tell the user: only the safety copy is lost.
   }

@@ -14,11 +14,11 @@ const AUTOSAVE_DELAY_MS = 300;
 /**
  * Keeps the editor's working copy in the drafts table. On opening, a draft of the stored
  * revision is handed to `restore`; a draft of an older one is kept aside as `stale`, and the
- * editor shows the stored quote with the draft's changes on offer. While a stale draft waits
- * for the user's answer it stays in the table as it is; otherwise every change is written a
- * moment later, and at once when the page is hidden or the editor closes, so a reload, a back
- * gesture or a killed app lose at most the last moment of typing. Writes run one after
- * another, so a later one always wins.
+ * editor shows the stored quote with the draft's changes on offer. Every change is written a
+ * moment later, with the stale draft while it waits for the user's answer, and at once when
+ * the page is hidden or the editor closes, so a reload, a back gesture or a killed app lose
+ * at most the last moment of typing. Writes run one after another, so a later one always
+ * wins.
  */
 export function useQuoteDraft(
   quoteId: string,
@@ -48,9 +48,13 @@ export function useQuoteDraft(
     void openQuoteDraft(quoteId, shown, read).then((opened) => {
       if (!live) return;
       ownsDraft.current = opened !== null;
-      if (opened?.standing === 'current') opening.current.restore(opened.copy);
-      setRestored(opened?.standing === 'current');
-      setStale(opened?.standing === 'stale' ? opened.draft : null);
+      if (opened?.standing === 'current') {
+        opening.current.restore(opened.copy);
+        setRestored(!sameWorkingCopy(opened.copy, opening.current.stored));
+        setStale(opened.aside);
+      } else {
+        setStale(opened?.draft ?? null);
+      }
       setLoaded(true);
     });
     return () => {
@@ -58,20 +62,19 @@ export function useQuoteDraft(
     };
   }, [quoteId]);
 
-  const writing = loaded && stale === null;
   useEffect(() => {
-    if (!writing) return;
+    if (!loaded) return;
     const write = () => {
       pending.current = null;
-      if (sameWorkingCopy(copy, stored) && !ownsDraft.current) return;
+      if (sameWorkingCopy(copy, stored) && stale === null && !ownsDraft.current) return;
       ownsDraft.current = true;
-      enqueue(() => autosaveQuoteDraft(quoteId, copy, stored, storedRevision));
+      enqueue(() => autosaveQuoteDraft(quoteId, copy, stored, storedRevision, stale));
     };
     pending.current = write;
     // Runs only what is still pending: `forget` in the meantime cancels the write.
     const timer = setTimeout(() => pending.current?.(), AUTOSAVE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [writing, quoteId, copy, stored, storedRevision, enqueue]);
+  }, [loaded, quoteId, copy, stored, storedRevision, stale, enqueue]);
 
   useEffect(() => {
     const flush = () => pending.current?.();
@@ -97,16 +100,11 @@ export function useQuoteDraft(
     enqueue(() => deleteQuoteDraft(quoteId));
   }, [enqueue, quoteId]);
 
-  /**
-   * The user has taken what they wanted of a stale draft: from now on the draft follows the
-   * editor again.
-   */
+  /** The user has taken what they wanted of a stale draft: it is no longer kept. */
   const settleStale = useCallback(() => setStale(null), []);
 
   /** The quote moved on under the editor: keep the typing aside as a stale draft. */
   const setAside = useCallback((draft: StaleQuoteDraft) => {
-    // The table keeps the last typing over the quote it was typed on.
-    pending.current?.();
     setRestored(false);
     setStale(draft);
   }, []);
