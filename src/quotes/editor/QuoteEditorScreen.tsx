@@ -53,9 +53,16 @@ import { StatusPanel } from './StatusPanel';
 import { TotalsPanel } from './TotalsPanel';
 import { useDrawnRowCount } from './useDrawnRowCount';
 import { useEditorData } from './useEditorData';
-import { editorProblems, formMessages, numberProblems, rowMessages } from './editorProblems';
+import {
+  editorProblems,
+  formMessages,
+  numberProblems,
+  rowFieldId,
+  rowMessages,
+} from './editorProblems';
 import { staleDraftOf, type QuoteWorkingCopy } from './quoteDraft';
 import { useQuoteDraft } from './useQuoteDraft';
+import { unpricedRows } from './unpricedRows';
 import {
   draftChanges,
   takeAllDraftChanges,
@@ -165,6 +172,14 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   const marks = useMemo(() => (marking ? editorProblems(form, rows) : []), [marking, form, rows]);
   const rowErrors = useMemo(() => rowMessages(marks), [marks]);
   const formErrors = useMemo(() => formMessages(marks), [marks]);
+  // Worked out only when an offer is asked for, not on every keystroke.
+  const findUnpriced = () => (invalid ? [] : unpricedRows(snapshot, rows));
+  // The rows the question about 0 zł pointed to, marked until they are priced.
+  const [flaggedRows, setFlaggedRows] = useState<ReadonlySet<string>>(() => new Set());
+  const showUnpricedRow = (key: string) => {
+    setFlaggedRows(new Set(findUnpriced().map((row) => row.key)));
+    focusField(rowFieldId(key, 'material_price'));
+  };
   const groups = useMemo(() => groupBySection(rows), [rows]);
   const showSections = useMemo(() => hasSections(rows), [rows]);
   const suggestions = useMemo(() => sectionNames(rows), [rows]);
@@ -368,6 +383,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         onAddManual={() => setRows((current) => [...current, manualRow(current)])}
         onAddPriceItem={addPriceItem}
         rowErrors={rowErrors}
+        flaggedRows={flaggedRows}
         drawnRows={drawnRows}
       />
 
@@ -420,6 +436,8 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         request={{ quoteId, snapshot }}
         check={checkRows}
         includePhotos={includePhotos}
+        findUnpriced={findUnpriced}
+        onShowRow={showUnpricedRow}
         onMarkSent={() => changeStatus('sent')}
         photos={photosPanel}
       />
