@@ -18,8 +18,8 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(7);
-    const versions = [1, 2, 3, 4, 5, 6].map((version) => Object.entries(dexieStoresOf(version)));
+    expect(STORE_VERSION).toBe(8);
+    const versions = [1, 2, 3, 4, 5, 6, 7].map((version) => Object.entries(dexieStoresOf(version)));
     expect(versions).toEqual([
       Object.entries(versionOne),
       Object.entries(versionOne),
@@ -27,10 +27,26 @@ describe('formats read off the table declarations', () => {
       [['quote_photos', 'id, quote_id']],
       [['quote_figures', 'quote_id']],
       [['quote_signatures', 'quote_id']],
+      // Version 7 only gave records a field: Dexie is handed every table again.
+      [
+        ['company', 'id'],
+        ['clients', 'id, name'],
+        ['price_items', 'id, category, name'],
+        ['quotes', 'id, client_id, created_at'],
+        ['quote_items', 'id, quote_id'],
+        ['quote_photos', 'id, quote_id'],
+        ['quote_signatures', 'quote_id'],
+        ['measurement_projects', 'id, client_id, created_at'],
+        ['rooms', 'id, project_id'],
+        ['walls', 'id, room_id'],
+        ['openings', 'id, wall_id'],
+        ['drafts', 'id'],
+        ['quote_figures', 'quote_id'],
+      ],
     ]);
     // A version that only brings an upgrade step declares every table it has, unchanged.
-    expect(dexieStoresOf(7)).toMatchObject({ ...versionOne, quote_signatures: 'quote_id' });
-    expect(Object.keys(dexieStoresOf(7))).toEqual(STORE_TABLE_SCHEMAS.map((table) => table.name));
+    expect(dexieStoresOf(8)).toMatchObject({ ...versionOne, quote_signatures: 'quote_id' });
+    expect(Object.keys(dexieStoresOf(8))).toEqual(STORE_TABLE_SCHEMAS.map((table) => table.name));
   });
 
   it('lists the store tables and the backed-up ones in their fixed order', () => {
@@ -70,6 +86,7 @@ describe('formats read off the table declarations', () => {
         ['default_validity_days', 'n'],
         ['logo', 's?'],
         ['created_at', 's'],
+        ['revision', 'n'],
       ],
       clients: [
         ['id', 's'],
@@ -79,6 +96,7 @@ describe('formats read off the table declarations', () => {
         ['address', 's?'],
         ['notes', 's?'],
         ['created_at', 's'],
+        ['revision', 'n'],
       ],
       price_items: [
         ['id', 's'],
@@ -91,6 +109,7 @@ describe('formats read off the table declarations', () => {
         ['supplier', 's?'],
         ['updated_at', 's'],
         ['created_at', 's'],
+        ['revision', 'n'],
       ],
       quotes: [
         ['id', 's'],
@@ -108,6 +127,7 @@ describe('formats read off the table declarations', () => {
         ['exclusions', 's?'],
         ['created_at', 's'],
         ['updated_at', 's'],
+        ['revision', 'n'],
       ],
       quote_items: [
         ['id', 's'],
@@ -146,6 +166,7 @@ describe('formats read off the table declarations', () => {
         ['status', 's'],
         ['created_at', 's'],
         ['updated_at', 's'],
+        ['revision', 'n'],
       ],
       rooms: [
         ['id', 's'],
@@ -164,6 +185,7 @@ describe('formats read off the table declarations', () => {
         ['plan_x', 'n?'],
         ['plan_y', 'n?'],
         ['created_at', 's'],
+        ['revision', 'n'],
       ],
       walls: [
         ['id', 's'],

@@ -4,6 +4,7 @@
 import { wallHeightIsCustom } from './heightCustom';
 import { figuresOfQuotes } from './quoteFigures';
 import { BACKUP_TABLE_SCHEMAS, STORE_TABLE_SCHEMAS, type StoreTableName } from './schema';
+import { REVISION_ADDED_IN } from './tables/define';
 import { numberFieldsOf, withNumbersFromText } from './textNumbers';
 
 /** A record as an older store or file holds it: fields added later may have no value yet. */
@@ -31,6 +32,11 @@ function fillMissing(record: StoredRecord, values: StoredRecord): StoredRecord {
   }
   return upgraded;
 }
+
+/** The tables whose records carry a `revision`. */
+const REVISED_TABLES = STORE_TABLE_SCHEMAS.filter((table) => 'revision' in table.fields).map(
+  (table) => table.name,
+);
 
 const TEXT_NUMBER_TABLES = BACKUP_TABLE_SCHEMAS.filter(
   (table) => table.name !== 'quote_photos' && numberFieldsOf(table).length > 0,
@@ -71,10 +77,22 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
     }),
   },
   {
+    // Records edited as a whole got a count of their writes; none has been counted before.
+    version: REVISION_ADDED_IN,
+    reads: REVISED_TABLES,
+    upgrade: (tables) =>
+      Object.fromEntries(
+        REVISED_TABLES.map((name) => [
+          name,
+          (tables[name] ?? []).map((record) => fillMissing(record, { revision: 0 })),
+        ]),
+      ),
+  },
+  {
     // Numbers some older versions stored as their text become numbers (./textNumbers.ts).
     // Photos are left unread: they are the bulk of a store, and their one number, the
     // position, was never typed.
-    version: 7,
+    version: 8,
     reads: TEXT_NUMBER_TABLES.map((table) => table.name),
     upgrade: (tables) => {
       const upgraded: StoredTables = {};
