@@ -63,5 +63,5 @@ export {
   type ShoppingLine,
 } from './shopping/shoppingList';
 export { type EditorRow } from './editor/editorModel';
-export { quoteKeys, quoteListQuery, quoteQuery } from './queries';
+export { quoteListQuery, quoteQuery } from './queries';
 export { useCreateQuote } from './list/useCreateQuote';

@@ -131,12 +131,7 @@ function AddToQuoteForm({
     ...quoteQuery(target),
     enabled: !isNew,
   });
-  // A new quote is not in the cache yet; an existing one is read again with its new items.
-  const { saving, save } = useSaveAction<string>({
-    invalidates: isNew
-      ? [quoteListQuery().queryKey]
-      : [quoteListQuery().queryKey, quoteQuery(target).queryKey],
-  });
+  const { saving, save } = useSaveAction<string>();
   const existingSections =
     !isNew && chosenQuote.data ? sectionNames(chosenQuote.data.quote_items) : [];
 

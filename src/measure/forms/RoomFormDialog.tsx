@@ -29,7 +29,6 @@ import { lengthWarning, roomWarnings } from './measureWarnings';
 import { initialRoomFormState, roomFormReducer } from './roomFormState';
 import { checkRoomSave, type RoomFormErrors } from './roomSave';
 import { useSaveAndClose } from '../../core/ui/useSaveAction';
-import { projectChangeSets } from '../queries';
 
 export interface RoomFormDialogProps {
   projectId: string;
@@ -60,10 +59,7 @@ function RoomForm({
   const isNew = !room.id;
   const [state, dispatch] = useReducer(roomFormReducer, room, initialRoomFormState);
   const { source, loaded, restored, errors, editorKey, draftCopy } = state;
-  const { saving, saveAndClose } = useSaveAndClose(
-    { invalidates: projectChangeSets(projectId) },
-    onClose,
-  );
+  const { saving, saveAndClose } = useSaveAndClose(onClose);
 
   useEffect(() => {
     let current = true;

@@ -9,7 +9,6 @@ import { useFormFields } from '../../core/ui/useFormFields';
 import { clientChoices } from '../../core/ui/clientForm';
 import { clientsQuery } from '../../core/store/queries';
 import { PROJECT_STATUS_LABELS } from '../store/labels';
-import { measurementProjectsQuery, projectChangeSets } from '../queries';
 import { createMeasurementProject, updateMeasurementProject } from '../store/projects';
 import { projectToForm, readProjectForm, type ProjectForm } from './projectForm';
 
@@ -67,10 +66,7 @@ function ProjectFormBody({
     fieldId,
   } = useFormFields<ProjectForm>(() => projectToForm(project));
   const { id } = project;
-  // A new project changes only the list; an edited one also its own page.
-  const { saving, save: write } = useSaveAction({
-    invalidates: id ? projectChangeSets(id) : [measurementProjectsQuery().queryKey],
-  });
+  const { saving, save: write } = useSaveAction();
 
   // A client deleted meanwhile reads as no client, so what is saved is what the choice shows.
   const clientId = clients.some((client) => client.id === form.client_id) ? form.client_id : '';

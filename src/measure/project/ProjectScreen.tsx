@@ -182,7 +182,6 @@ export function ProjectScreen() {
         rooms={project.rooms}
         selectedRoomId={selected}
         onSelect={setSelectedId}
-        projectId={project.id}
       />
 
       <section aria-labelledby="rooms-heading" className="flex flex-col gap-3">
@@ -232,7 +231,6 @@ export function ProjectScreen() {
       ) : null}
       {dialog?.kind === 'opening' ? (
         <OpeningFormDialog
-          projectId={project.id}
           wall={dialog.wall}
           opening={dialog.opening}
           onClose={close}

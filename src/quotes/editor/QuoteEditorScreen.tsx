@@ -26,7 +26,6 @@ import {
 import { groupBySection, hasSections, sectionNames } from '../../core/pricing/sections';
 import { shoppingListTitle } from '../shopping/shoppingList';
 import { QuotePhotosPanel } from '../photos/QuotePhotosPanel';
-import { quoteListQuery, quoteQuery } from '../queries';
 import { ShoppingListPanel } from '../shopping/ShoppingListPanel';
 import { BottomBar } from './BottomBar';
 import { DocumentPanels } from './DocumentPanels';
@@ -72,13 +71,10 @@ interface QuoteEditorProps {
 function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) {
   const navigate = useNavigate();
   const quoteId = quote.id;
-  // The list shows each quote's status and totals.
-  const quoteChanged = { invalidates: [quoteListQuery().queryKey, quoteQuery(quoteId).queryKey] };
-  const listChanged = { invalidates: [quoteListQuery().queryKey] };
-  const quoteSave = useSaveAction(quoteChanged, { staysOpen: true });
-  const storeStatus = useAction(quoteChanged);
-  const storeCopy = useAction<string>(listChanged);
-  const storeDelete = useAction(listChanged);
+  const quoteSave = useSaveAction({ staysOpen: true });
+  const storeStatus = useAction();
+  const storeCopy = useAction<string>();
+  const storeDelete = useAction();
 
   // The quote as stored, in the editor's terms: what the working copy is compared with.
   const [stored, setStored] = useState<QuoteWorkingCopy>(() => ({

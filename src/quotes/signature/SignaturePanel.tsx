@@ -7,7 +7,7 @@ import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { confirmAction } from '../../core/ui/confirm';
 import { useAction } from '../../core/ui/useAction';
-import { quoteListQuery, quoteQuery, quoteSignatureQuery } from '../queries';
+import { quoteSignatureQuery } from '../queries';
 import { SignatureDialog } from './SignatureDialog';
 import { confirmSignature, removeSignature } from './signatureStore';
 
@@ -33,15 +33,8 @@ export function SignaturePanel({
 }: SignaturePanelProps) {
   const signature = useQuery(quoteSignatureQuery(quoteId)).data ?? null;
   const [signing, setSigning] = useState(false);
-  const changed = {
-    invalidates: [
-      quoteSignatureQuery(quoteId).queryKey,
-      quoteListQuery().queryKey,
-      quoteQuery(quoteId).queryKey,
-    ],
-  };
-  const storeSignature = useAction(changed);
-  const storeRemoval = useAction({ invalidates: [quoteSignatureQuery(quoteId).queryKey] });
+  const storeSignature = useAction();
+  const storeRemoval = useAction();
 
   const startSigning = () => {
     if (check()) setSigning(true);

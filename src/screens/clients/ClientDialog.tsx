@@ -1,6 +1,3 @@
-import { clientsQuery } from '../../core/store/queries';
-import { measurementProjectsQuery } from '../../measure';
-import { quoteListQuery } from '../../quotes';
 import { TextAreaField, TextField } from '../../core/ui/fields';
 import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
 import { readOrShowError, useSaveAction } from '../../core/ui/useSaveAction';
@@ -20,14 +17,7 @@ export function ClientDialog({ initial, onClose }: ClientDialogProps) {
 
 function ClientFormDialog({ initial, onClose }: { initial: ClientForm; onClose: () => void }) {
   const { values: form, field: set, changed, errors, refuse, fieldId } = useFormFields(initial);
-  // Quotes and projects show client names.
-  const { saving, save: write } = useSaveAction({
-    invalidates: [
-      clientsQuery().queryKey,
-      quoteListQuery().queryKey,
-      measurementProjectsQuery().queryKey,
-    ],
-  });
+  const { saving, save: write } = useSaveAction();
 
   async function save() {
     const wrong = clientFormErrors(form);

@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import { UNITS } from '../../core/format';
-import { priceItemsQuery } from '../../core/store/queries';
 import { NumberField, SelectField, TextField } from '../../core/ui/fields';
 import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
 import { readOrShowError, useSaveAction } from '../../core/ui/useSaveAction';
@@ -35,7 +34,7 @@ function PriceItemFormDialog({
   onClose: () => void;
 }) {
   const { values: form, field: set, changed, errors, refuse, fieldId } = useFormFields(initial);
-  const { saving, save: write } = useSaveAction({ invalidates: [priceItemsQuery().queryKey] });
+  const { saving, save: write } = useSaveAction();
   const categoryListId = useId();
 
   async function save() {

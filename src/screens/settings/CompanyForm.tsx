@@ -19,8 +19,7 @@ export function CompanyForm({ company }: { company: Company }) {
     refuse,
     fieldId,
   } = useFormFields<CompanyFormValues>(() => companyFormFromRecord(company));
-  // Quotes, documents and the start screen all show the company's details.
-  const { saving, save } = useSaveAction<Company>({ invalidates: 'all' }, { staysOpen: true });
+  const { saving, save } = useSaveAction<Company>({ staysOpen: true });
 
   async function submit(event: FormEvent) {
     event.preventDefault();
