@@ -1,4 +1,9 @@
-import { QueryClient, QueryObserver, type QueryKey } from '@tanstack/react-query';
+import {
+  QueryClient,
+  QueryObserver,
+  type FetchQueryOptions,
+  type QueryKey,
+} from '@tanstack/react-query';
 import type { DBCore, DBCoreTable } from 'dexie';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LocalStore, db } from '../core/store/db';
@@ -78,7 +83,7 @@ beforeAll(async () => {
 });
 
 /** Every read of the app, on the records seeded above. */
-const READS = [
+const READS: readonly FetchQueryOptions[] = [
   companyQuery(),
   clientsQuery(),
   priceItemsQuery(),
@@ -89,9 +94,9 @@ const READS = [
   measurementProjectsQuery(),
   measurementProjectQuery('p1'),
   lastBackupQuery(),
-];
+] as readonly object[] as readonly FetchQueryOptions[];
 
-function declaredTables(read: (typeof READS)[number]): string[] {
+function declaredTables(read: FetchQueryOptions): string[] {
   return (read.meta?.tables ?? []).map((entry) =>
     typeof entry === 'string' ? entry : entry.table,
   );

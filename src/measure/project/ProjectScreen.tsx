@@ -17,12 +17,14 @@ import { PageHeader } from '../../core/ui/PageHeader';
 import type { Opening, Wall } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { useAction } from '../../core/ui/useAction';
+import { useLeaveWhenRemoved } from '../../core/ui/useLeaveWhenRemoved';
 import { companyQuery } from '../../core/store/queries';
 import { EmptyState } from '../../core/ui/Card';
 import { downloadFile, type ShareOutcome } from '../../documents';
 import { OpeningFormDialog } from '../forms/OpeningFormDialog';
 import { RoomFormDialog } from '../forms/RoomFormDialog';
 import { WallFormDialog } from '../forms/WallFormDialog';
+import { PROJECT_NOT_FOUND } from '../store/reads';
 import { nextRoomPosition } from '../store/rooms';
 import type { MeasurementProjectDetail, RoomWithWalls, WallWithOpenings } from '../store/types';
 import { projectCsv, projectCsvFileName } from './csv';
@@ -60,6 +62,12 @@ function exportCsv(project: MeasurementProjectDetail) {
 export function ProjectScreen() {
   const { id = '' } = useParams({ strict: false });
   const project = useSuspenseQuery(measurementProjectQuery(id)).data;
+  useLeaveWhenRemoved({
+    read: measurementProjectQuery(id),
+    notFound: PROJECT_NOT_FOUND,
+    message: 'Ten projekt pomiarowy został usunięty w innym oknie.',
+    to: '/pomiary',
+  });
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const selected = project.rooms.some((room) => room.id === selectedId) ? selectedId : null;

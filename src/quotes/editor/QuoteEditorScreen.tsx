@@ -12,6 +12,7 @@ import { confirmAction } from '../../core/ui/confirm';
 import { focusField } from '../../core/ui/focusField';
 import { GrowingTextArea } from '../../core/ui/GrowingTextArea';
 import { useAction } from '../../core/ui/useAction';
+import { useLeaveWhenRemoved } from '../../core/ui/useLeaveWhenRemoved';
 import { useSaveAction } from '../../core/ui/useSaveAction';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { clientChoices } from '../../core/ui/clientForm';
@@ -19,6 +20,7 @@ import { computeQuoteTotals } from '../../core/pricing/pricing';
 import {
   copyQuote,
   deleteQuote,
+  NOT_FOUND as QUOTE_NOT_FOUND,
   saveQuote,
   setQuoteStatus,
   type QuoteWithItems,
@@ -26,6 +28,7 @@ import {
 import { groupBySection, hasSections, sectionNames } from '../../core/pricing/sections';
 import { shoppingListTitle } from '../shopping/shoppingList';
 import { QuotePhotosPanel } from '../photos/QuotePhotosPanel';
+import { quoteQuery } from '../queries';
 import { ShoppingListPanel } from '../shopping/ShoppingListPanel';
 import { BottomBar } from './BottomBar';
 import { DocumentPanels } from './DocumentPanels';
@@ -75,6 +78,12 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   const storeStatus = useAction();
   const storeCopy = useAction<string>();
   const storeDelete = useAction();
+  const removingHere = useLeaveWhenRemoved({
+    read: quoteQuery(quoteId),
+    notFound: QUOTE_NOT_FOUND,
+    message: 'Ta wycena została usunięta w innym oknie.',
+    to: '/oferty',
+  });
 
   // The quote as stored, in the editor's terms: what the working copy is compared with.
   const [stored, setStored] = useState<QuoteWorkingCopy>(() => ({
@@ -184,7 +193,11 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
 
   async function remove() {
     if (!confirmAction('Usunąć tę wycenę?')) return;
-    if (!(await storeDelete.run(() => deleteQuote(quoteId)))) return;
+    removingHere();
+    if (!(await storeDelete.run(() => deleteQuote(quoteId)))) {
+      removingHere(false);
+      return;
+    }
     // A deleted quote keeps no working copy.
     draft.forget();
     await navigate({ to: '/oferty' });

@@ -14,7 +14,7 @@ import { dateAfterDays, nextQuoteNumber } from './numbering';
 import { validateQuote, validateQuoteItem, type ItemDraft, type QuoteFields } from './validation';
 import { UserError } from '../../core/store/errors';
 
-const NOT_FOUND = 'Nie znaleziono wyceny';
+export const NOT_FOUND = 'Nie znaleziono wyceny';
 
 /** A quote of the list with its client's name and the figures the lists show. */
 export interface QuoteListEntry extends Quote {
