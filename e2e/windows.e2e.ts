@@ -61,9 +61,7 @@ async function openEditor(page: Page) {
   await expect(page.getByRole('textbox', { name: 'Tytuł' })).toHaveValue('Malowanie salonu');
 }
 
-test("a save in one window shows in the other's offers list and dashboard", async ({
-  context,
-}) => {
+test("a save in one window shows in the other's offers list and dashboard", async ({ context }) => {
   const first = await openWindow(context);
   await seedQuote(first);
   await first.goto('/oferty');

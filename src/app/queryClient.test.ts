@@ -93,8 +93,7 @@ describe('a screen opened again', () => {
     const store = await openStore();
     const client = createQueryClient(store);
     let reads = 0;
-    const open = () =>
-      client.query({ ...clientCount(store), queryFn: async () => (reads += 1) });
+    const open = () => client.query({ ...clientCount(store), queryFn: async () => (reads += 1) });
     expect(await open()).toBe(1);
     expect(await open()).toBe(1);
     await write(client, () => store.price_items.clear());

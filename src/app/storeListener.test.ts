@@ -8,17 +8,8 @@ import type { DBCore, DBCoreTable } from 'dexie';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LocalStore, db } from '../core/store/db';
 import { quoteFiguresOf } from '../core/store/quoteFigures';
-import { clientsQuery, companyQuery, priceItemsQuery } from '../core/store/queries';
 import type { StoreTableName } from '../core/store/schema';
-import { lastBackupQuery } from '../documents/queries';
 import { LAST_BACKUP_KEY } from '../documents/backup/store';
-import { measurementProjectQuery, measurementProjectsQuery } from '../measure/queries';
-import {
-  quoteListQuery,
-  quotePhotosQuery,
-  quoteQuery,
-  quoteSignatureQuery,
-} from '../quotes/queries';
 import {
   RECORD_TIME,
   clientRecord,
@@ -62,11 +53,12 @@ db.use({
   }),
 });
 
+const ID = 'x1';
 const client = clientRecord({ id: 'c1' });
-const quote = quoteRecord({ id: 'q1', client_id: 'c1' });
-const item = quoteItemRecord({ id: 'i1', quote_id: 'q1' });
-const project = projectRecord({ id: 'p1', client_id: 'c1' });
-const room = roomRecord({ id: 'r1', project_id: 'p1' });
+const quote = quoteRecord({ id: ID, client_id: 'c1' });
+const item = quoteItemRecord({ id: 'i1', quote_id: ID });
+const project = projectRecord({ id: ID, client_id: 'c1' });
+const room = roomRecord({ id: 'r1', project_id: ID });
 const wall = wallRecord({ id: 'w1', room_id: 'r1' });
 
 beforeAll(async () => {
@@ -82,19 +74,20 @@ beforeAll(async () => {
   await db.openings.put(openingRecord({ wall_id: 'w1' }));
 });
 
-/** Every read of the app, on the records seeded above. */
-const READS: readonly FetchQueryOptions[] = [
-  companyQuery(),
-  clientsQuery(),
-  priceItemsQuery(),
-  quoteListQuery(),
-  quoteQuery('q1'),
-  quotePhotosQuery('q1'),
-  quoteSignatureQuery('q1'),
-  measurementProjectsQuery(),
-  measurementProjectQuery('p1'),
-  lastBackupQuery(),
-] as readonly object[] as readonly FetchQueryOptions[];
+/**
+ * Every read of the app: each factory exported by a feature's `queries.ts`, for the records
+ * seeded above (a quote and a project share one id, so one id serves every factory).
+ */
+const QUERY_MODULES = import.meta.glob<Record<string, (id: string) => FetchQueryOptions>>(
+  '../**/queries.ts',
+  { eager: true },
+);
+const READS: readonly FetchQueryOptions[] = Object.values(QUERY_MODULES).flatMap((module) =>
+  Object.values(module).map((factory) => factory(ID)),
+);
+
+/** Query keys in one order, to compare sets of them. */
+const keyNames = (keys: readonly QueryKey[]) => keys.map((key) => JSON.stringify(key)).sort();
 
 function declaredTables(read: FetchQueryOptions): string[] {
   return (read.meta?.tables ?? []).map((entry) =>
@@ -124,41 +117,45 @@ describe('the store listener', () => {
     for (const read of READS) await cache.prefetchQuery(read);
     listener = listenToStore(cache, db);
     const stale = () =>
-      READS.map((read) => read.queryKey as QueryKey).filter(
-        (key) => cache.getQueryState(key)?.isInvalidated,
+      keyNames(
+        READS.map((read) => read.queryKey).filter((key) => cache.getQueryState(key)?.isInvalidated),
       );
     return { cache, stale, settled: () => listener!.settled() };
   }
 
-  const PROJECT_READS: QueryKey[] = [['measurement-projects'], ['measurement-project', 'p1']];
+  const PROJECT_READS: QueryKey[] = [['measurement-projects'], ['measurement-project', ID]];
 
   it.each<[string, () => Promise<unknown>, QueryKey[]]>([
-    ['the company', () => db.company.put(companyRecord({ name: 'Nowa' })), [['company'], ['quotes']]],
+    [
+      'the company',
+      () => db.company.put(companyRecord({ name: 'Nowa' })),
+      [['company'], ['quotes']],
+    ],
     [
       'a client',
       () => db.clients.put({ ...client, name: 'Nowak' }),
       [['clients'], ['quotes'], ...PROJECT_READS],
     ],
     ['a price item', () => db.price_items.put(priceItemRecord()), [['price_items']]],
-    ['a quote', () => db.quotes.put({ ...quote, title: 'Łazienka' }), [['quotes'], ['quote', 'q1']]],
-    [
-      'an item',
-      () => db.quote_items.put({ ...item, quantity: 3 }),
-      [['quotes'], ['quote', 'q1']],
-    ],
+    ['a quote', () => db.quotes.put({ ...quote, title: 'Łazienka' }), [['quotes'], ['quote', ID]]],
+    ['an item', () => db.quote_items.put({ ...item, quantity: 3 }), [['quotes'], ['quote', ID]]],
     [
       'the figures alone, which only the list reads',
       () => db.quote_figures.put(quoteFiguresOf(quote, [])),
       [['quotes']],
     ],
-    ['a photo', () => db.quote_photos.put(quotePhotoRecord({ quote_id: 'q1' })), [['quote_photos', 'q1']]],
+    [
+      'a photo',
+      () => db.quote_photos.put(quotePhotoRecord({ quote_id: ID })),
+      [['quote_photos', ID]],
+    ],
     [
       'a signature',
-      () => db.quote_signatures.put(quoteSignatureRecord({ quote_id: 'q1' })),
-      [['quote_signature', 'q1']],
+      () => db.quote_signatures.put(quoteSignatureRecord({ quote_id: ID })),
+      [['quote_signature', ID]],
     ],
     ['a room', () => db.rooms.put({ ...room, name: 'Kuchnia' }), PROJECT_READS],
-    ['a wall', () => db.walls.put({ ...wall, length: 5 }), [['measurement-project', 'p1']]],
+    ['a wall', () => db.walls.put({ ...wall, length: 5 }), [['measurement-project', ID]]],
     [
       'a form draft, which no screen reads',
       () => db.drafts.put({ id: 'quote:q1', data: {}, updated_at: RECORD_TIME }),
@@ -169,12 +166,12 @@ describe('the store listener', () => {
       () => db.drafts.put({ id: LAST_BACKUP_KEY, data: RECORD_TIME, updated_at: RECORD_TIME }),
       [['backup', 'last']],
     ],
-    ['a deleted photo', () => db.quote_photos.clear(), [['quote_photos', 'q1']]],
+    ['a deleted photo', () => db.quote_photos.clear(), [['quote_photos', ID]]],
   ])('a write of %s marks exactly its readers stale', async (_case, write, expected) => {
     const { stale, settled } = await cacheOfEveryRead();
     await write();
     await settled();
-    expect(stale()).toEqual(expected);
+    expect(stale()).toEqual(keyNames(expected));
   });
 
   it('marks every read stale after a write over every table, as a restore makes', async () => {
@@ -188,7 +185,7 @@ describe('the store listener', () => {
       }
     });
     await settled();
-    expect(stale()).toEqual(READS.map((read) => read.queryKey));
+    expect(stale()).toEqual(keyNames(READS.map((read) => read.queryKey)));
   });
 
   it('marks nothing stale for a write to another database', async () => {

@@ -1,7 +1,12 @@
 import type { Query, QueryClient } from '@tanstack/react-query';
 import Dexie, { type ObservabilitySet } from 'dexie';
 import { db, type LocalStore } from '../core/store/db';
-import { mergeStoreChanges, readsChanged, storeChangeOf, type StoreChange } from '../core/store/storeChanges';
+import {
+  mergeStoreChanges,
+  readsChanged,
+  storeChangeOf,
+  type StoreChange,
+} from '../core/store/storeChanges';
 
 export interface StoreListener {
   /** Resolves once every change seen so far has marked its reads stale and open screens read them again. */

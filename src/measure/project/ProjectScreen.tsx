@@ -186,11 +186,7 @@ export function ProjectScreen() {
         </p>
       ) : null}
 
-      <ApartmentPlan
-        rooms={project.rooms}
-        selectedRoomId={selected}
-        onSelect={setSelectedId}
-      />
+      <ApartmentPlan rooms={project.rooms} selectedRoomId={selected} onSelect={setSelectedId} />
 
       <section aria-labelledby="rooms-heading" className="flex flex-col gap-3">
         <div className="flex items-center justify-between gap-2">
@@ -238,11 +234,7 @@ export function ProjectScreen() {
         <WallFormDialog room={dialog.room} wall={dialog.wall} onClose={close} />
       ) : null}
       {dialog?.kind === 'opening' ? (
-        <OpeningFormDialog
-          wall={dialog.wall}
-          opening={dialog.opening}
-          onClose={close}
-        />
+        <OpeningFormDialog wall={dialog.wall} opening={dialog.opening} onClose={close} />
       ) : null}
     </div>
   );
