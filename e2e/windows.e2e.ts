@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { quoteItemRecord } from '../src/test/records';
-import { client, quoteRecord } from './seed';
+import { client, measurementProject, quoteRecord } from './seed';
 import { putRecord } from './store';
 
 // Two windows of the app in one browser share one store: what one writes, the other shows
@@ -172,4 +172,26 @@ test('a quote deleted in one window closes in the other; the deleting one says n
   await expect(toast(first, REMOVED)).toBeVisible();
   await expect(first).toHaveURL(/\/oferty$/);
   await expect(toast(second, REMOVED)).toHaveCount(0);
+});
+
+test('a measurement project deleted in one window closes in the other, saying so', async ({
+  context,
+}) => {
+  const first = await openWindow(context);
+  await putRecord(first, 'measurement_projects', measurementProject('p1', 'Mieszkanie Nowak'));
+  await first.goto('/pomiary/p1');
+  await expect(first.getByRole('heading', { level: 1, name: 'Mieszkanie Nowak' })).toBeVisible();
+
+  const second = await openWindow(context);
+  await second.goto('/pomiary');
+  second.once('dialog', (dialog) => void dialog.accept());
+  await second
+    .getByRole('article', { name: 'Mieszkanie Nowak', exact: true })
+    .getByRole('button', { name: 'Usuń' })
+    .click();
+  await expect(second.getByText('Brak projektów pomiarowych. Dodaj pierwszy.')).toBeVisible();
+
+  await expect(toast(first, 'Ten projekt pomiarowy został usunięty w innym oknie.')).toBeVisible();
+  await expect(first).toHaveURL(/\/pomiary$/);
+  await expect(first.getByText('Brak projektów pomiarowych. Dodaj pierwszy.')).toBeVisible();
 });
