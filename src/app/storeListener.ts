@@ -9,7 +9,10 @@ import {
 } from '../core/store/storeChanges';
 
 export interface StoreListener {
-  /** Resolves once every change seen so far has marked its reads stale and open screens read them again. */
+  /**
+   * Resolves once every change seen so far has marked its reads stale and the open screens
+   * have read them again.
+   */
   settled(): Promise<void>;
   stop(): void;
 }

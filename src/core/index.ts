@@ -31,6 +31,13 @@ export {
   setCompanyLogo,
 } from './store/company';
 export { loadFormDraft, saveFormDraft, deleteFormDraft } from './store/drafts';
+export { type StoreRead, type StoreQueryMeta } from './store/storeReads';
+export {
+  storeChangeOf,
+  mergeStoreChanges,
+  readsChanged,
+  type StoreChange,
+} from './store/storeChanges';
 export {
   formatMoney,
   formatNumber,
