@@ -10,10 +10,9 @@ interface SaveOptions {
 
 /**
  * The one save guard of the forms: runs one store write at a time as a mutation — a tap
- * that lands while a save runs does nothing. A failure (shown by the data
- * cache) frees the button for another try; a success shows `done` (a text, or made from the
- * write's result) and leaves the button disabled, since the form closes next, unless the
- * form stays open.
+ * that lands while a save runs does nothing. A failure (shown by the data cache) frees the
+ * button for another try; a success shows `done` (a text, or made from the write's result)
+ * and leaves the button disabled, since the form closes next, unless the form stays open.
  */
 export function useSaveAction<T = void>(options: SaveOptions = {}) {
   const [saving, setSaving] = useState(false);
