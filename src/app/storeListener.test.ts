@@ -9,6 +9,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LocalStore, db } from '../core/store/db';
 import { quoteFiguresOf } from '../core/store/quoteFigures';
 import type { StoreTableName } from '../core/store/schema';
+import { PRICE_CHOICES_KEY } from '../calc/addtoquote/priceChoices';
 import { LAST_BACKUP_KEY } from '../documents/backup/store';
 import {
   RECORD_TIME,
@@ -165,6 +166,11 @@ describe('the store listener', () => {
       'the last-backup marker among the drafts',
       () => db.drafts.put({ id: LAST_BACKUP_KEY, data: RECORD_TIME, updated_at: RECORD_TIME }),
       [['backup', 'last']],
+    ],
+    [
+      'the remembered price-list picks among the drafts',
+      () => db.drafts.put({ id: PRICE_CHOICES_KEY, data: {}, updated_at: RECORD_TIME }),
+      [['price_choices']],
     ],
     ['a deleted photo', () => db.quote_photos.clear(), [['quote_photos', ID]]],
   ])('a write of %s marks exactly its readers stale', async (_case, write, expected) => {
