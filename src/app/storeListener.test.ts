@@ -159,17 +159,30 @@ describe('the store listener', () => {
     ['a wall', () => db.walls.put({ ...wall, length: 5 }), [['measurement-project', ID]]],
     [
       'a form draft, which no screen reads',
-      () => db.drafts.put({ id: 'quote:q1', data: {}, updated_at: RECORD_TIME }),
+      () =>
+        db.drafts.put({ id: 'quote:q1', data: {}, updated_at: RECORD_TIME, drafted_from: null }),
       [],
     ],
     [
       'the last-backup marker among the drafts',
-      () => db.drafts.put({ id: LAST_BACKUP_KEY, data: RECORD_TIME, updated_at: RECORD_TIME }),
+      () =>
+        db.drafts.put({
+          id: LAST_BACKUP_KEY,
+          data: RECORD_TIME,
+          updated_at: RECORD_TIME,
+          drafted_from: null,
+        }),
       [['backup', 'last']],
     ],
     [
       'the remembered price-list picks among the drafts',
-      () => db.drafts.put({ id: PRICE_CHOICES_KEY, data: {}, updated_at: RECORD_TIME }),
+      () =>
+        db.drafts.put({
+          id: PRICE_CHOICES_KEY,
+          data: {},
+          updated_at: RECORD_TIME,
+          drafted_from: null,
+        }),
       [['price_choices']],
     ],
     ['a deleted photo', () => db.quote_photos.clear(), [['quote_photos', ID]]],

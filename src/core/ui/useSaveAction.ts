@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { errorText } from '../store/errors';
+import type { StoreMutationMeta } from '../store/mutations';
 import { useAction } from './useAction';
 
-interface SaveOptions {
+interface SaveOptions extends StoreMutationMeta {
   /** The form stays on screen after a save (the quote editor), so the button is freed again. */
   staysOpen?: boolean;
 }
@@ -14,11 +15,11 @@ interface SaveOptions {
  * button for another try; a success shows `done` (a text, or made from the write's result)
  * and leaves the button disabled, since the form closes next, unless the form stays open.
  */
-export function useSaveAction<T = void>(options: SaveOptions = {}) {
+export function useSaveAction<T = void>({ staysOpen, ...meta }: SaveOptions = {}) {
   const [saving, setSaving] = useState(false);
   // A second tap can land before the disabled button is drawn; the ref stops it at once.
   const busy = useRef(false);
-  const { run } = useAction<T>();
+  const { run } = useAction<T>(meta);
 
   function free() {
     busy.current = false;
@@ -38,7 +39,7 @@ export function useSaveAction<T = void>(options: SaveOptions = {}) {
       return null;
     }
     toast.success(typeof done === 'string' ? done : done(saved.value));
-    if (options.staysOpen) free();
+    if (staysOpen) free();
     return saved;
   }
 
