@@ -206,10 +206,11 @@ test('a client changed in another tab meanwhile is not overwritten: newer or a c
   await expect(dialog.getByLabel('Telefon')).toHaveValue('700 200 300');
   await expect(dialog.getByLabel('Notatki')).toHaveValue('');
   await expect(dialog.getByRole('alert')).toHaveCount(0);
+  // Opened before the next save lands, so it is filled from the revision before it.
+  await edit(other);
   await fillClient(page, 'Edytuj klienta', { name: 'Jan Kowalski', notes: 'klucz u sąsiada' });
   await expect(page.getByText('Zapisano klienta')).toBeVisible();
 
-  await edit(other);
   await fillClient(other, 'Edytuj klienta', { name: 'Jan Kowalski (firma)' });
   await other
     .getByRole('dialog', { name: 'Edytuj klienta' })

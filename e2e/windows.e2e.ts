@@ -92,7 +92,6 @@ test('a restore in one window makes the other read its data again and close the 
   const first = await openWindow(context);
   await seedQuote(first);
   await openEditor(first);
-  await first.getByRole('textbox', { name: 'Tytuł' }).fill('Malowanie salonu i kuchni');
 
   const second = await openWindow(context);
   await second.goto('/ustawienia');

@@ -13,6 +13,10 @@ interface RemovedRecord<T, Key extends QueryKey> {
   message: string;
   /** Where the screen goes instead: the list the record was in. */
   to: string;
+  /** What stays on screen while the form holds typing not saved yet. */
+  keptMessage?: string;
+  /** The form holds typing not saved yet: the screen stays, so the typing is not lost. */
+  unsaved?: boolean;
 }
 
 /**
@@ -21,27 +25,37 @@ interface RemovedRecord<T, Key extends QueryKey> {
  * the read fails; the cache would go on showing the last copy, and the user would go on
  * editing a record that no longer exists.
  *
- * The screen's own delete calls the returned `removingHere` before it starts (and again with
- * false when it fails): the screen then leaves on its own terms.
+ * A form holding unsaved typing stays instead, saying so once; its save then fails with the
+ * store's "not found" sentence. The screen's own delete calls the returned `removingHere`
+ * before it starts (and again with false when it fails): the screen then leaves on its own
+ * terms.
  */
 export function useLeaveWhenRemoved<T, Key extends QueryKey>({
   read,
   notFound,
   message,
   to,
+  keptMessage = message,
+  unsaved = false,
 }: RemovedRecord<T, Key>) {
   const { error } = useQuery(read);
   const navigate = useNavigate();
   const removedHere = useRef(false);
   const left = useRef(false);
+  const warnedKept = useRef(false);
   const removed = error instanceof UserError && error.message === notFound;
 
   useEffect(() => {
     if (!removed || removedHere.current || left.current) return;
+    if (unsaved) {
+      if (!warnedKept.current) toast.warning(keptMessage, { duration: Infinity });
+      warnedKept.current = true;
+      return;
+    }
     left.current = true;
     toast.warning(message);
     void navigate({ to, replace: true });
-  }, [removed, message, to, navigate]);
+  }, [removed, unsaved, message, keptMessage, to, navigate]);
 
   return useCallback((removing: boolean = true) => {
     removedHere.current = removing;

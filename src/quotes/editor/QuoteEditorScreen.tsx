@@ -62,7 +62,7 @@ import {
   rowFieldId,
   rowMessages,
 } from './editorProblems';
-import { staleDraftOf, type QuoteWorkingCopy } from './quoteDraft';
+import { sameWorkingCopy, staleDraftOf, type QuoteWorkingCopy } from './quoteDraft';
 import { useQuoteDraft } from './useQuoteDraft';
 import { unpricedRows } from './unpricedRows';
 import {
@@ -98,12 +98,6 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   const storeStatus = useAction();
   const storeCopy = useAction<string>();
   const storeDelete = useAction();
-  const removingHere = useLeaveWhenRemoved({
-    read: quoteQuery(quoteId),
-    notFound: QUOTE_NOT_FOUND,
-    message: 'Ta wycena została usunięta w innym oknie.',
-    to: '/oferty',
-  });
 
   // The quote as stored, in the editor's terms: what the working copy is compared with.
   const [stored, setStored] = useState<QuoteWorkingCopy>(() => ({
@@ -123,6 +117,15 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
     setRows(copy.rows);
   }, []);
   const draft = useQuoteDraft(quoteId, workingCopy, stored, storedRevision, quote, showCopy);
+  const removingHere = useLeaveWhenRemoved({
+    read: quoteQuery(quoteId),
+    notFound: QUOTE_NOT_FOUND,
+    message: 'Ta wycena została usunięta w innym oknie.',
+    keptMessage:
+      'Ta wycena została usunięta w innym oknie. Twoje niezapisane zmiany zostają na ekranie.',
+    to: '/oferty',
+    unsaved: !sameWorkingCopy(workingCopy, stored),
+  });
 
   function discardDraft() {
     showCopy(stored);
