@@ -113,6 +113,8 @@ export function quoteRecord(over: Partial<Quote> = {}): Quote {
     exclusions: null,
     created_at: createdAt,
     updated_at: createdAt,
+    version_of: null,
+    version: 1,
     ...over,
   };
 }
@@ -150,6 +152,8 @@ export function quoteSignatureRecord(over: WithParent<QuoteSignature, 'quote_id'
     image: SIGNATURE_PNG,
     signed_at: RECORD_TIME,
     content_key: '00000000000000',
+    snapshot: null,
+    snapshot_hash: null,
     ...over,
   };
 }

@@ -20,6 +20,10 @@ export const quotesTable = defineTable('quotes', {
     exclusions: field.textOrNull(),
     created_at: field.text(),
     updated_at: field.text(),
+    /** The first quote of the offer this one is a new version of; null for a first version. */
+    version_of: field.textOrNull().since(7),
+    /** 1 for a first version, 2 for its first new version … */
+    version: field.number().orElse(1).since(7),
   },
   indexes: ['client_id', 'created_at'],
 });
