@@ -26,8 +26,10 @@ export {
   saveQuote,
   setQuoteStatus,
   copyQuote,
+  createQuoteVersion,
   deleteQuote,
   appendQuoteItems,
+  SIGNED_QUOTE_LOCKED,
   createQuoteWithItems,
   type QuoteListEntry,
   type QuoteWithItems,
@@ -53,8 +55,12 @@ export {
   getQuoteSignature,
   confirmSignature,
   removeSignature,
+  signedSnapshotOf,
   type SignatureInput,
 } from './signature/signatureStore';
+export { loadQuoteSnapshot } from './signature/storedSnapshot';
+export { acceptanceStatement } from './signature/acceptanceStatement';
+export { offerForSignature, type SignedOffer } from './signature/offerAcceptance';
 export {
   pricedContentKey,
   snapshotContentKey,
@@ -67,5 +73,5 @@ export {
   type ShoppingLine,
 } from './shopping/shoppingList';
 export { type EditorRow } from './editor/editorModel';
-export { quoteKeys, quoteListQuery, quoteQuery } from './queries';
+export { quoteKeys, quoteListQuery, quoteQuery, quoteSignatureQuery } from './queries';
 export { useCreateQuote } from './list/useCreateQuote';

@@ -8,7 +8,8 @@ export const MAX_SIGNED_SNAPSHOT_LENGTH = 2_000_000;
 
 /** The JSON text of `value` with every object's members sorted by name; undefined ones left out. */
 export function canonicalJson(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map((entry) => canonicalJson(entry ?? null)).join(',')}]`;
+  if (Array.isArray(value))
+    return `[${value.map((entry) => canonicalJson(entry ?? null)).join(',')}]`;
   if (typeof value === 'object' && value !== null) {
     const members = Object.entries(value)
       .filter(([, member]) => member !== undefined)
@@ -75,7 +76,9 @@ const isSnapshotShape = objectOf({
     vat_mode: text,
     logo: textOrNull,
   }),
-  client: orNull(objectOf({ name: text, phone: textOrNull, email: textOrNull, address: textOrNull })),
+  client: orNull(
+    objectOf({ name: text, phone: textOrNull, email: textOrNull, address: textOrNull }),
+  ),
   quote: objectOf({
     number: text,
     title: text,
@@ -121,9 +124,18 @@ const isSnapshotShape = objectOf({
   ),
   totals: objectOf(
     Object.fromEntries(
-      ['material', 'labor', 'extra', 'cost', 'net', 'profit', 'vat', 'gross', 'markup', 'margin'].map(
-        (name) => [name, number],
-      ),
+      [
+        'material',
+        'labor',
+        'extra',
+        'cost',
+        'net',
+        'profit',
+        'vat',
+        'gross',
+        'markup',
+        'margin',
+      ].map((name) => [name, number]),
     ),
   ),
   vat: objectOf({ charged: flag, rate: number }),

@@ -18,8 +18,8 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(6);
-    const versions = [1, 2, 3, 4, 5, 6].map((version) => Object.entries(dexieStoresOf(version)));
+    expect(STORE_VERSION).toBe(7);
+    const versions = [1, 2, 3, 4, 5, 6, 7].map((version) => Object.entries(dexieStoresOf(version)));
     expect(versions).toEqual([
       Object.entries(versionOne),
       Object.entries(versionOne),
@@ -27,6 +27,18 @@ describe('formats read off the table declarations', () => {
       [['quote_photos', 'id, quote_id']],
       [['quote_figures', 'quote_id']],
       [['quote_signatures', 'quote_id']],
+      // Version 7 added fields only: Dexie is given every table again.
+      Object.entries({
+        ...versionOne,
+        quote_photos: 'id, quote_id',
+        quote_signatures: 'quote_id',
+        drafts: 'id',
+        quote_figures: 'quote_id',
+      }).sort(
+        ([a], [b]) =>
+          STORE_TABLE_SCHEMAS.findIndex((t) => t.name === a) -
+          STORE_TABLE_SCHEMAS.findIndex((t) => t.name === b),
+      ),
     ]);
   });
 
@@ -105,6 +117,8 @@ describe('formats read off the table declarations', () => {
         ['exclusions', 's?'],
         ['created_at', 's'],
         ['updated_at', 's'],
+        ['version_of', 's?'],
+        ['version', 'n'],
       ],
       quote_items: [
         ['id', 's'],
@@ -132,6 +146,8 @@ describe('formats read off the table declarations', () => {
         ['image', 's'],
         ['signed_at', 's'],
         ['content_key', 's'],
+        ['snapshot', 's?'],
+        ['snapshot_hash', 's?'],
       ],
       measurement_projects: [
         ['id', 's'],

@@ -9,7 +9,13 @@ import {
   type BackupTable,
   type FieldType,
 } from '../../core';
-import { addQuotePhotos, appendQuoteItems, confirmSignature, createQuote } from '../../quotes';
+import {
+  addQuotePhotos,
+  appendQuoteItems,
+  confirmSignature,
+  createQuote,
+  loadQuoteSnapshot,
+} from '../../quotes';
 import { addOpening, addWall, createMeasurementProject, saveRoom } from '../../measure';
 import { addClient } from '../../core/store/clients';
 import { addPriceItem } from '../../core/store/priceItems';
@@ -66,7 +72,7 @@ describe('backup round trip', () => {
       'tables',
     ]);
     expect(Object.keys(written.tables)).toEqual([...BACKUP_TABLES]);
-    expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 5 });
+    expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 6 });
     expect(written.exported_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
     const target = freshStore();
@@ -179,7 +185,11 @@ describe('records written by the app itself', () => {
     await addQuotePhotos(quoteId, [LOGO], source);
     await confirmSignature(
       quoteId,
-      { image: SIGNATURE_PNG, name: 'Anna Żółć', contentKey: '0123456789abcd' },
+      {
+        image: SIGNATURE_PNG,
+        name: 'Anna Żółć',
+        snapshot: await loadQuoteSnapshot(quoteId, source),
+      },
       source,
     );
     const projectId = await createMeasurementProject(
@@ -444,7 +454,7 @@ describe('refused backup files', () => {
     [fileText((f) => (f.format = 2)), 'Nieznany format kopii — zaktualizuj aplikację.'],
     [fileText((f) => (f.format = '1')), 'Nieznany format kopii — zaktualizuj aplikację.'],
     [
-      fileText((f) => (f.schema_version = 6)),
+      fileText((f) => (f.schema_version = 7)),
       'Kopia pochodzi z nowszej wersji aplikacji — zaktualizuj aplikację, aby ją wczytać.',
     ],
     [fileText((f) => (f.schema_version = 2.5)), 'Uszkodzony plik: brak wersji danych.'],

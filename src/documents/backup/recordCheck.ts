@@ -13,7 +13,9 @@ const EVERY_FIELD_REQUIRED_FROM = 4;
 
 /** Whether a record of a file holding store version `storeVersion` may lack a field. */
 function fieldMayBeAbsent(storeVersion: number, fieldAddedIn: number): boolean {
-  return fieldAddedIn > storeVersion || (storeVersion < EVERY_FIELD_REQUIRED_FROM && fieldAddedIn > 1);
+  return (
+    fieldAddedIn > storeVersion || (storeVersion < EVERY_FIELD_REQUIRED_FROM && fieldAddedIn > 1)
+  );
 }
 
 function valueBeforeField(type: FieldType): unknown {

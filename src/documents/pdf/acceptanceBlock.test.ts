@@ -23,7 +23,8 @@ const signed = (over: Partial<OfferAcceptance> = {}): OfferAcceptance => ({
   image: SIGNATURE_PNG,
   name: 'Anna Kowalska',
   signedAt: SIGNED_AT,
-  statement: 'Akceptuję ofertę KR/2025/007 „Łazienka” na kwotę 2 000,00 zł brutto (netto 1 800,00 zł).',
+  statement:
+    'Akceptuję ofertę KR/2025/007 „Łazienka” na kwotę 2 000,00 zł brutto (netto 1 800,00 zł).',
   checksum: 'ab'.repeat(32),
   signedOtherVersion: false,
   ...over,

@@ -3,6 +3,9 @@ import { useState } from 'react';
 import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
 import { TextField } from '../../core/ui/fields';
+import { formatDate } from '../../core/format';
+import type { QuoteSnapshot } from '../../core/pricing';
+import { acceptanceStatement } from './acceptanceStatement';
 import { signaturePng } from './signatureImage';
 import { SignaturePad } from './SignaturePad';
 import { hasInk, type Stroke } from './strokes';
@@ -11,6 +14,8 @@ const NO_INK = 'Złóż podpis w polu powyżej.';
 const NO_NAME = 'Wpisz imię i nazwisko podpisującego';
 
 interface SignatureDialogProps {
+  /** The stored offer being signed, as its PDF prints it. */
+  snapshot: QuoteSnapshot;
   /** The client's name as the quote gives it; the signer may change it. */
   initialName: string;
   onClose: () => void;
@@ -22,7 +27,12 @@ interface SignatureDialogProps {
  * The full-screen signing surface. Closing it (the back gesture included) drops only the ink
  * drawn here; the quote being edited behind it keeps everything typed.
  */
-export function SignatureDialog({ initialName, onClose, onConfirm }: SignatureDialogProps) {
+export function SignatureDialog({
+  snapshot,
+  initialName,
+  onClose,
+  onConfirm,
+}: SignatureDialogProps) {
   const [strokes, setStrokes] = useState<Stroke[]>([]);
   const [name, setName] = useState(initialName);
   const [problem, setProblem] = useState<string | null>(null);
@@ -84,9 +94,11 @@ export function SignatureDialog({ initialName, onClose, onConfirm }: SignatureDi
   return (
     <Dialog open fullScreen title="Podpis klienta" onClose={onClose} footer={footer}>
       <div className="relative mx-auto flex min-h-48 w-full max-w-3xl flex-1 flex-col">
-        <p className="mb-2 text-sm text-muted">
-          Podpisz palcem lub rysikiem w białym polu. Podpis zatwierdza ofertę w obecnej wersji.
-        </p>
+        <div className="mb-3 grid gap-1">
+          <p className="text-base font-semibold text-ink">{acceptanceStatement(snapshot)}</p>
+          <p className="text-sm text-muted">{offerDates(snapshot)}</p>
+          <p className="text-sm text-muted">Podpisz palcem lub rysikiem w białym polu.</p>
+        </div>
         <div className="relative flex-1 rounded-2xl border-2 border-dashed border-line bg-white">
           {/* The line to sign on, under the ink. */}
           <div
@@ -100,4 +112,9 @@ export function SignatureDialog({ initialName, onClose, onConfirm }: SignatureDi
       </div>
     </Dialog>
   );
+}
+
+function offerDates({ quote }: QuoteSnapshot): string {
+  const made = `Oferta z ${formatDate(quote.created_at)}`;
+  return quote.valid_until ? `${made}, ważna do ${formatDate(quote.valid_until)}.` : `${made}.`;
 }

@@ -1,4 +1,9 @@
-import { canonicalJson, parseSignedSnapshot, sealSnapshot, type QuoteSnapshot } from '../../core/pricing';
+import {
+  canonicalJson,
+  parseSignedSnapshot,
+  sealSnapshot,
+  type QuoteSnapshot,
+} from '../../core/pricing';
 import { db as appStore, inTransaction, nowIso, type LocalStore } from '../../core/store';
 import { UserError } from '../../core/store/errors';
 import type { QuoteSignature } from '../../core/store/records';
