@@ -55,9 +55,16 @@ import { StatusPanel } from './StatusPanel';
 import { TotalsPanel } from './TotalsPanel';
 import { useDrawnRowCount } from './useDrawnRowCount';
 import { useEditorData } from './useEditorData';
-import { editorProblems, formMessages, numberProblems, rowMessages } from './editorProblems';
+import {
+  editorProblems,
+  formMessages,
+  numberProblems,
+  rowFieldId,
+  rowMessages,
+} from './editorProblems';
 import type { QuoteWorkingCopy } from './quoteDraft';
 import { useQuoteDraft } from './useQuoteDraft';
+import { unpricedRows } from './unpricedRows';
 
 /** The quote editor at /oferty/$id; opening another quote starts a fresh working copy. */
 export function QuoteEditorScreen() {
@@ -153,6 +160,15 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
   const marks = useMemo(() => (marking ? editorProblems(form, rows) : []), [marking, form, rows]);
   const rowErrors = useMemo(() => rowMessages(marks), [marks]);
   const formErrors = useMemo(() => formMessages(marks), [marks]);
+  // Worked out only when an offer is asked for, not on every keystroke. A signed quote's offer
+  // is the one signed, whose rows cannot change any more.
+  const findUnpriced = () => (invalid || sealed ? [] : unpricedRows(snapshot, rows));
+  // The rows the question about 0 zł pointed to, marked until they are priced.
+  const [flaggedRows, setFlaggedRows] = useState<ReadonlySet<string>>(() => new Set());
+  const showUnpricedRow = (key: string) => {
+    setFlaggedRows(new Set(findUnpriced().map((row) => row.key)));
+    focusField(rowFieldId(key, 'material_price'));
+  };
   const groups = useMemo(() => groupBySection(rows), [rows]);
   const showSections = useMemo(() => hasSections(rows), [rows]);
   const suggestions = useMemo(() => sectionNames(rows), [rows]);
@@ -339,6 +355,7 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
           onAddManual={() => setRows((current) => [...current, manualRow(current)])}
           onAddPriceItem={addPriceItem}
           rowErrors={rowErrors}
+          flaggedRows={flaggedRows}
           drawnRows={drawnRows}
         />
 
@@ -392,6 +409,8 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
         request={{ quoteId, snapshot }}
         check={checkRows}
         includePhotos={includePhotos}
+        findUnpriced={findUnpriced}
+        onShowRow={showUnpricedRow}
         onMarkSent={() => changeStatus('sent')}
         photos={photosPanel}
       />
