@@ -15,7 +15,7 @@ export async function buildMeasurementReportPdf(
   const pdf = await kit.openPdfWriter();
   const title = `Protokół pomiarów: ${project.name}`;
   pdf.describe({ title, author: company.name });
-  const content = reportContent(project, now);
+  const content = reportContent(project, now, company.name);
   const start = kit.drawLetterhead(pdf, company, 'POMIARY', [['Data:', formatDate(content.date)]]);
   layoutReport(content, pdf, start).forEach((marks, index) => {
     if (index > 0) pdf.addPage();
