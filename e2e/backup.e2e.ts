@@ -146,7 +146,7 @@ test('a file that is no backup is refused with its message and changes nothing',
     ],
     ['{"app": "inna", "format": 1}', 'To nie jest plik kopii Kosztorian.'],
     [
-      '{"app": "kosztorian", "format": 1, "schema_version": 6, "tables": {}}',
+      '{"app": "kosztorian", "format": 1, "schema_version": 7, "tables": {}}',
       'Kopia pochodzi z nowszej wersji aplikacji — zaktualizuj aplikację, aby ją wczytać.',
     ],
   ];

@@ -15,12 +15,6 @@ import { putRecord, storedRecord, storedRecords } from './store';
 const QUOTE_ID = 'c4d2e8b3-7e2f-4d66-8b8f-2e3d4c5b6a70';
 const created = '2025-03-01T10:00:00.000Z';
 
-/** Saves a screenshot of the screen as it stands, for looking at by hand. */
-async function shoot(page: Page, name: string) {
-  const width = page.viewportSize()?.width ?? 0;
-  await page.screenshot({ path: `test-results/shots/${name}-${width}.png`, fullPage: true });
-}
-
 const toast = (page: Page, text: string) =>
   expect(page.locator('[data-sonner-toast]').filter({ hasText: text }).first()).toBeVisible();
 const signaturePanel = (page: Page) => page.getByRole('region', { name: 'Podpis klienta' });
@@ -146,7 +140,6 @@ test('the client signs the stored offer, which stays sealed under the signature'
   await expect(page.getByLabel('Ilość').first()).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Pozycja ręczna' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Zapisz', exact: true })).toBeDisabled();
-  await shoot(page, 'signed-quote');
 
   // Prices and the company change afterwards; the offer is still the one signed.
   await putRecord(
