@@ -18,8 +18,10 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(7);
-    const versions = [1, 2, 3, 4, 5, 6, 7].map((version) => Object.entries(dexieStoresOf(version)));
+    expect(STORE_VERSION).toBe(8);
+    const versions = [1, 2, 3, 4, 5, 6, 7, 8].map((version) =>
+      Object.entries(dexieStoresOf(version)),
+    );
     expect(versions).toEqual([
       Object.entries(versionOne),
       Object.entries(versionOne),
@@ -27,18 +29,38 @@ describe('formats read off the table declarations', () => {
       [['quote_photos', 'id, quote_id']],
       [['quote_figures', 'quote_id']],
       [['quote_signatures', 'quote_id']],
-      // Version 7 added fields only: Dexie is given every table again.
-      Object.entries({
-        ...versionOne,
-        quote_photos: 'id, quote_id',
-        quote_signatures: 'quote_id',
-        drafts: 'id',
-        quote_figures: 'quote_id',
-      }).sort(
-        ([a], [b]) =>
-          STORE_TABLE_SCHEMAS.findIndex((t) => t.name === a) -
-          STORE_TABLE_SCHEMAS.findIndex((t) => t.name === b),
-      ),
+      // Version 7 only gave records a field: Dexie is handed every table again.
+      [
+        ['company', 'id'],
+        ['clients', 'id, name'],
+        ['price_items', 'id, category, name'],
+        ['quotes', 'id, client_id, created_at'],
+        ['quote_items', 'id, quote_id'],
+        ['quote_photos', 'id, quote_id'],
+        ['quote_signatures', 'quote_id'],
+        ['measurement_projects', 'id, client_id, created_at'],
+        ['rooms', 'id, project_id'],
+        ['walls', 'id, room_id'],
+        ['openings', 'id, wall_id'],
+        ['drafts', 'id'],
+        ['quote_figures', 'quote_id'],
+      ],
+      // Version 8 too, for the fields of signed offers and versions of an offer.
+      [
+        ['company', 'id'],
+        ['clients', 'id, name'],
+        ['price_items', 'id, category, name'],
+        ['quotes', 'id, client_id, created_at'],
+        ['quote_items', 'id, quote_id'],
+        ['quote_photos', 'id, quote_id'],
+        ['quote_signatures', 'quote_id'],
+        ['measurement_projects', 'id, client_id, created_at'],
+        ['rooms', 'id, project_id'],
+        ['walls', 'id, room_id'],
+        ['openings', 'id, wall_id'],
+        ['drafts', 'id'],
+        ['quote_figures', 'quote_id'],
+      ],
     ]);
   });
 
@@ -79,6 +101,7 @@ describe('formats read off the table declarations', () => {
         ['default_validity_days', 'n'],
         ['logo', 's?'],
         ['created_at', 's'],
+        ['revision', 'n'],
       ],
       clients: [
         ['id', 's'],
@@ -88,6 +111,7 @@ describe('formats read off the table declarations', () => {
         ['address', 's?'],
         ['notes', 's?'],
         ['created_at', 's'],
+        ['revision', 'n'],
       ],
       price_items: [
         ['id', 's'],
@@ -100,6 +124,7 @@ describe('formats read off the table declarations', () => {
         ['supplier', 's?'],
         ['updated_at', 's'],
         ['created_at', 's'],
+        ['revision', 'n'],
       ],
       quotes: [
         ['id', 's'],
@@ -117,6 +142,7 @@ describe('formats read off the table declarations', () => {
         ['exclusions', 's?'],
         ['created_at', 's'],
         ['updated_at', 's'],
+        ['revision', 'n'],
         ['version_of', 's?'],
         ['version', 'n'],
       ],
@@ -159,6 +185,7 @@ describe('formats read off the table declarations', () => {
         ['status', 's'],
         ['created_at', 's'],
         ['updated_at', 's'],
+        ['revision', 'n'],
       ],
       rooms: [
         ['id', 's'],
@@ -177,6 +204,7 @@ describe('formats read off the table declarations', () => {
         ['plan_x', 'n?'],
         ['plan_y', 'n?'],
         ['created_at', 's'],
+        ['revision', 'n'],
       ],
       walls: [
         ['id', 's'],

@@ -41,9 +41,9 @@ describe('quote signatures in backups', () => {
     expect(await target.quotes.get('q2')).toMatchObject({ version_of: 'q1', version: 2 });
   });
 
-  it('restore from a version-5 file, whose signatures and quotes have no later fields', async () => {
+  it('restore from a version-6 file, whose signatures and quotes have no later fields', async () => {
     const text = fileText((file) => {
-      file.schema_version = 5;
+      file.schema_version = 6;
       for (const quote of tablesOf(file).quotes as Record<string, unknown>[]) {
         delete quote.version_of;
         delete quote.version;

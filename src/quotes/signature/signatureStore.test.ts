@@ -106,7 +106,7 @@ describe('confirmSignature', () => {
     const store = await storeWithQuote();
     const shown = await loadQuoteSnapshot('q1', store);
     const quote = await loadQuote('q1', store);
-    await saveQuote('q1', fieldsOf(quote), [ITEM], store);
+    await saveQuote('q1', fieldsOf(quote), [ITEM], quote.revision, store);
     await expect(
       confirmSignature('q1', { image: SIGNATURE_PNG, name: 'Anna', snapshot: shown }, store),
     ).rejects.toThrow('Oferta zmieniła się przed podpisem — otwórz podpis jeszcze raz.');
@@ -118,9 +118,10 @@ describe('a signed quote', () => {
   it('refuses saves and appended items until its signature is removed', async () => {
     const store = await storeWithQuote('draft');
     await sign(store);
+    // Refused with the revision just read, as a save that knows of every write would be.
     const quote = await loadQuote('q1', store);
     await expect(
-      saveQuote('q1', { ...fieldsOf(quote), status: 'draft' }, [], store),
+      saveQuote('q1', { ...fieldsOf(quote), status: 'draft' }, [], quote.revision, store),
     ).rejects.toThrow(SIGNED_QUOTE_LOCKED);
     await store.quotes.update('q1', { status: 'draft' });
     await expect(appendQuoteItems('q1', [{ ...ITEM, section: null }], store)).rejects.toThrow(
@@ -132,8 +133,9 @@ describe('a signed quote', () => {
 
     await removeSignature('q1', store);
     expect(await getQuoteSignature('q1', store)).toBeNull();
-    expect((await loadQuote('q1', store)).status).toBe('draft');
-    await saveQuote('q1', fieldsOf(quote), [ITEM], store);
+    const unsigned = await loadQuote('q1', store);
+    expect(unsigned.status).toBe('draft');
+    await saveQuote('q1', fieldsOf(unsigned), [ITEM], unsigned.revision, store);
     expect((await loadQuote('q1', store)).markup_percent).toBe(30);
     await expect(removeSignature('q1', store)).resolves.toBeUndefined();
   });
@@ -174,7 +176,7 @@ describe('createQuoteVersion', () => {
     expect(second.number).not.toBe('KR/2027/001');
     expect(second.quote_items.map((item) => item.name)).toEqual(['Płytki']);
     expect(await getQuoteSignature(secondId, store)).toBeNull();
-    await saveQuote(secondId, fieldsOf(second), [ITEM], store);
+    await saveQuote(secondId, fieldsOf(second), [ITEM], second.revision, store);
 
     // A version of a version and another of the first both follow the last one made.
     const third = await loadQuote(await createQuoteVersion(secondId, company, store), store);
@@ -188,11 +190,12 @@ describe('createQuoteVersion', () => {
   });
 });
 
-describe('a store of version 6', () => {
+describe('a store of version 7', () => {
   it('opens with its signatures and quotes as they were, without kept offers', async () => {
     const name = `t-${newId()}`;
     const old = new Dexie(name);
-    for (const version of [1, 2, 3, 4, 5, 6]) old.version(version).stores(dexieStoresOf(version));
+    for (const version of [1, 2, 3, 4, 5, 6, 7])
+      old.version(version).stores(dexieStoresOf(version));
     const { version_of: _link, version: _number, ...oldQuote } = quoteRecord({ id: 'q1' });
     const {
       snapshot: _offer,

@@ -5,6 +5,7 @@ import {
   type QuoteSnapshot,
 } from '../../core/pricing';
 import { db as appStore, inTransaction, nowIso, type LocalStore } from '../../core/store';
+import { nextRevision } from '../../core/store/revisions';
 import { UserError } from '../../core/store/errors';
 import type { QuoteSignature } from '../../core/store/records';
 import { isValidSignatureImage } from '../../core/store/tables/quoteSignatures';
@@ -73,8 +74,14 @@ export async function confirmSignature(
     if (canonicalJson(stored) !== sealed.snapshot) {
       throw new UserError('Oferta zmieniła się przed podpisem — otwórz podpis jeszcze raz.');
     }
+    const quote = await store.quotes.get(quoteId);
+    if (!quote) throw new UserError('Nie znaleziono wyceny');
     await store.quote_signatures.put(signature);
-    await store.quotes.update(quoteId, { status: 'accepted', updated_at: nowIso() });
+    await store.quotes.update(quoteId, {
+      status: 'accepted',
+      updated_at: nowIso(),
+      revision: nextRevision(quote),
+    });
   });
   return signature;
 }

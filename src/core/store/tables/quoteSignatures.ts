@@ -21,9 +21,9 @@ export const quoteSignaturesTable = defineTable('quote_signatures', {
      * The signed quote snapshot (the offer as printed for the client) in its canonical JSON
      * text, the very text the checksum is taken of; null for a signature given before.
      */
-    snapshot: field.textOrNull().since(7),
+    snapshot: field.textOrNull().since(8),
     /** SHA-256 of the snapshot's canonical form, 64 hex digits; null without a snapshot. */
-    snapshot_hash: field.textOrNull().since(7),
+    snapshot_hash: field.textOrNull().since(8),
   },
   key: 'quote_id',
   addedIn: 6,
