@@ -8,6 +8,7 @@ import type {
   QuoteItem,
   QuotePhoto,
   QuoteSignature,
+  ReportSignature,
   Room,
   Wall,
 } from '../core/store/records';
@@ -160,6 +161,12 @@ export function quoteSignatureRecord(over: WithParent<QuoteSignature, 'quote_id'
     snapshot_hash: null,
     ...over,
   };
+}
+
+export function reportSignatureRecord(
+  over: WithParent<ReportSignature, 'project_id'>,
+): ReportSignature {
+  return { name: 'Anna Kowalska', image: SIGNATURE_PNG, signed_at: RECORD_TIME, ...over };
 }
 
 /**

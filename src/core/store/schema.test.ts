@@ -45,22 +45,8 @@ describe('formats read off the table declarations', () => {
         ['drafts', 'id'],
         ['quote_figures', 'quote_id'],
       ],
-      // Version 8 too, for the fields of signed offers and versions of an offer.
-      [
-        ['company', 'id'],
-        ['clients', 'id, name'],
-        ['price_items', 'id, category, name'],
-        ['quotes', 'id, client_id, created_at'],
-        ['quote_items', 'id, quote_id'],
-        ['quote_photos', 'id, quote_id'],
-        ['quote_signatures', 'quote_id'],
-        ['measurement_projects', 'id, client_id, created_at'],
-        ['rooms', 'id, project_id'],
-        ['walls', 'id, room_id'],
-        ['openings', 'id, wall_id'],
-        ['drafts', 'id'],
-        ['quote_figures', 'quote_id'],
-      ],
+      // Version 8 added the report signatures (and fields of quotes and their signatures).
+      [['report_signatures', 'project_id']],
     ]);
   });
 
@@ -79,6 +65,7 @@ describe('formats read off the table declarations', () => {
       'quote_photos',
       'quote_signatures',
       'measurement_projects',
+      'report_signatures',
       'rooms',
       'walls',
       'openings',
@@ -186,6 +173,12 @@ describe('formats read off the table declarations', () => {
         ['created_at', 's'],
         ['updated_at', 's'],
         ['revision', 'n'],
+      ],
+      report_signatures: [
+        ['project_id', 's'],
+        ['name', 's'],
+        ['image', 's'],
+        ['signed_at', 's'],
       ],
       rooms: [
         ['id', 's'],

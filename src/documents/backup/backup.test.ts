@@ -16,7 +16,13 @@ import {
   createQuote,
   loadQuoteSnapshot,
 } from '../../quotes';
-import { addOpening, addWall, createMeasurementProject, saveRoom } from '../../measure';
+import {
+  addOpening,
+  addWall,
+  createMeasurementProject,
+  saveRoom,
+  signMeasurementReport,
+} from '../../measure';
 import { addClient } from '../../core/store/clients';
 import { addPriceItem } from '../../core/store/priceItems';
 import {
@@ -137,12 +143,12 @@ describe('backup round trip', () => {
     await restoreBackup(document, store, (done, total) => progress.push([done, total]));
     expect(await store.clients.count()).toBe(1_201);
     expect(progress.slice(0, 4)).toEqual([
-      [1, 1_212],
-      [501, 1_212],
-      [1_001, 1_212],
-      [1_202, 1_212],
+      [1, 1_213],
+      [501, 1_213],
+      [1_001, 1_213],
+      [1_202, 1_213],
     ]);
-    expect(progress.at(-1)).toEqual([1_212, 1_212]);
+    expect(progress.at(-1)).toEqual([1_213, 1_213]);
   });
 
   it('rebuilds the quote figures from the restored quotes and items alone', async () => {
@@ -230,6 +236,7 @@ describe('records written by the app itself', () => {
       },
       source,
     );
+    await signMeasurementReport(projectId, { image: SIGNATURE_PNG, name: 'Anna Żółć' }, source);
     const roomId = await saveRoom(
       projectId,
       null,

@@ -27,11 +27,12 @@ function valueBeforeField(type: FieldType): unknown {
  * made, so an oversized or foreign text never reaches the offer PDF.
  */
 function checkContent(table: string, record: JsonObject, recordNumber: number): void {
-  if (table !== 'quote_signatures') return;
+  if (table !== 'quote_signatures' && table !== 'report_signatures') return;
   const where = `(tabela ${table}, wiersz ${recordNumber})`;
   if (!isValidSignatureImage(record.image)) {
     throw new BackupFormatError(`Uszkodzony plik: podpis nie jest obrazem PNG ${where}`);
   }
+  if (table === 'report_signatures') return;
   // A signed offer is printed as it stands, so it must be one the app could have kept.
   const sealed = record.snapshot !== null || record.snapshot_hash !== null;
   if (sealed && !(isSignedSnapshot(record.snapshot) && isSnapshotHash(record.snapshot_hash))) {
@@ -104,6 +105,12 @@ export const REFERENCES: readonly Reference[] = [
   { child: 'quote_photos', field: 'quote_id', parent: 'quotes', nullable: false },
   { child: 'quote_signatures', field: 'quote_id', parent: 'quotes', nullable: false },
   { child: 'measurement_projects', field: 'client_id', parent: 'clients', nullable: true },
+  {
+    child: 'report_signatures',
+    field: 'project_id',
+    parent: 'measurement_projects',
+    nullable: false,
+  },
   { child: 'rooms', field: 'project_id', parent: 'measurement_projects', nullable: false },
   { child: 'walls', field: 'room_id', parent: 'rooms', nullable: false },
   { child: 'openings', field: 'wall_id', parent: 'walls', nullable: false },

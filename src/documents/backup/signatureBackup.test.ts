@@ -165,3 +165,40 @@ describe('quote signatures in backups', () => {
     expect(() => parseBackup(fileText(edit))).toThrow(new BackupFormatError(message));
   });
 });
+
+describe('report signatures in backups', () => {
+  it('come back from a written file, and an older file restores without them', async () => {
+    const source = freshStore();
+    await fill(source, sampleTables());
+    const target = freshStore();
+    await restoreBackup(parseBackup(JSON.stringify(await exportBackup(source))), target);
+    expect(await target.report_signatures.toArray()).toEqual(sampleTables().report_signatures);
+
+    const older = fileText((file) => {
+      file.schema_version = 6;
+      delete tablesOf(file).report_signatures;
+    });
+    await restoreBackup(parseBackup(older), target);
+    expect(await target.report_signatures.count()).toBe(0);
+  });
+
+  it.each<[string, (file: Record<string, unknown>) => void, string]>([
+    [
+      'a current file without the table',
+      (file) => delete tablesOf(file).report_signatures,
+      'Uszkodzony plik: brak tabeli „report_signatures”.',
+    ],
+    [
+      'a signature image that does not decode',
+      (file) => (firstOf(file, 'report_signatures').image = SIGNATURE_PNG.slice(0, 70)),
+      'Uszkodzony plik: podpis nie jest obrazem PNG (tabela report_signatures, wiersz 1)',
+    ],
+    [
+      'a signature of a project not in the file',
+      (file) => (firstOf(file, 'report_signatures').project_id = 'm9'),
+      'Uszkodzony plik: brakujące powiązanie (report_signatures → measurement_projects)',
+    ],
+  ])('refuse %s', (_case, edit, message) => {
+    expect(() => parseBackup(fileText(edit))).toThrow(new BackupFormatError(message));
+  });
+});

@@ -107,11 +107,21 @@ export interface RoomTableRow {
   overfull: boolean;
 }
 
+/** The client's signature given on the phone, printed over the client's line. */
+export interface ReportClientSignature {
+  /** PNG data text. */
+  image: string;
+  name: string;
+  signedAt: string;
+}
+
 /** The lines the report is signed on at its end. */
 export interface ReportSignatures {
   /** Who measured: the company's name. */
   measuredBy: string | null;
   client: string | null;
+  /** The client's signature when it was given on the phone; its name then stands under it. */
+  clientSignature: ReportClientSignature | null;
   /** The report's date (year-month-day). */
   date: string;
 }
@@ -290,12 +300,13 @@ function roomTableRow(room: RoomWithWalls): RoomTableRow {
 
 /**
  * What the report says of the project; `measuredBy` is the name printed on the line of the
- * one who measured (the company).
+ * one who measured (the company), `clientSignature` the client's, given on the phone.
  */
 export function reportContent(
   project: ReportProject,
   now: Date = new Date(),
   measuredBy: string | null = null,
+  clientSignature: ReportClientSignature | null = null,
 ): ReportContent {
   const { totals, missingMessage, overfull } = projectFigures(project.rooms);
   const details: string[] = [];
@@ -345,7 +356,8 @@ export function reportContent(
     ],
     signatures: {
       measuredBy: measuredBy?.trim() || null,
-      client: project.clients?.name ?? null,
+      client: clientSignature?.name ?? project.clients?.name ?? null,
+      clientSignature,
       date: reportDate(project, now),
     },
   };

@@ -119,7 +119,7 @@ describe('page breaks', () => {
       const bottom =
         mark.kind === 'text'
           ? mark.y
-          : mark.kind === 'rect'
+          : mark.kind === 'rect' || mark.kind === 'image'
             ? mark.y + mark.height
             : mark.kind === 'dot'
               ? mark.y + mark.radius
@@ -283,6 +283,7 @@ describe('the end of the report', () => {
     expect(content.signatures).toEqual({
       measuredBy: 'Remonty Nowak',
       client: 'Anna Żółkiewska',
+      clientSignature: null,
       date: '2025-03-07',
     });
   });

@@ -4,7 +4,7 @@ import { lineHeight, PAGE, type TextStyle } from '../../documents';
 import { DANGER_TEXT, openingRgb, PANEL_FILL, SECTION_FILL, WARNING_TEXT } from './colours';
 import { PAGE_CONTENT_HEIGHT, PageFlow, type Mark, type TextMeasure } from './pageFlow';
 import { planMarks } from './planMarks';
-import { formatDate } from '../../core';
+import { formatDate, formatDateTime } from '../../core';
 import type {
   MeasureRow,
   ReportContent,
@@ -432,10 +432,22 @@ class ReportLayout {
     flow.makeRoom(height);
     const top = flow.y;
     const date = `Data: ${formatDate(signatures.date)}`;
+    const signed = signatures.clientSignature;
     columns.forEach(([label, name], index) => {
       const x = SIGN_COLUMNS[index]!;
       flow.text(label, x, top + 3, { size: 9.5, bold: true, grey: 20 });
       const line = top + lineHeight(9.5) + SIGN_SPACE;
+      if (signed && index === 1) {
+        const boxTop = top + lineHeight(9.5) + 1;
+        flow.add({
+          kind: 'image',
+          data: signed.image,
+          x,
+          y: boxTop,
+          width: 45,
+          height: line - boxTop - 0.5,
+        });
+      }
       flow.add({
         kind: 'rect',
         x,
@@ -446,7 +458,8 @@ class ReportLayout {
       });
       const printed = name ? this.measure.shorten(name, SIGN_LINE_WIDTH, DETAIL) : '';
       if (printed) flow.text(printed, x, line + 3.6, DETAIL);
-      flow.text(date, x, line + 3.6 + lineHeight(9), DETAIL);
+      const when = signed && index === 1 ? `Podpisano: ${formatDateTime(signed.signedAt)}` : date;
+      flow.text(when, x, line + 3.6 + lineHeight(9), DETAIL);
     });
     flow.y = top + height;
   }

@@ -8,6 +8,7 @@ import { readFontsFromDisk } from '../../test/nodeFonts';
 import { fixtureJpeg, readPdf, type PdfPage } from '../../test/pdfReader';
 import type { MeasurementProjectDetail } from '../store/types';
 import { buildMeasurementReportPdf } from './reportPdf';
+import { SIGNATURE_PNG } from '../../test/records';
 
 const COMPANY: LetterheadCompany = {
   name: 'Remonty Nowak',
@@ -199,4 +200,27 @@ describe('the end of the measurement report', () => {
     expect(strings(last)).toContain('Zestawienie pomieszczeń');
     expect(strings(last)).toContain('Klient (potwierdzam wymiary)');
   });
+});
+
+describe('a measurement report the client signed on the phone', () => {
+  it('prints the signature over the client line with the signer and the time', async () => {
+    const signedAt = new Date(2025, 2, 7, 14, 5).toISOString();
+    const blob = await buildMeasurementReportPdf(
+      await loadPdfKit(),
+      apartmentDetail(),
+      COMPANY,
+      new Date(2025, 2, 7),
+      { image: SIGNATURE_PNG, name: 'Anna Ż.', signedAt },
+    );
+    const signed = await readPdf(new Uint8Array(await blob.arrayBuffer()));
+    const last = signed.at(-1)!;
+    const line = last.texts.find((text) => text.str === 'Klient (potwierdzam wymiary)')!;
+    expect(last.images).toHaveLength(1);
+    const [picture] = last.images;
+    expect(picture!.top).toBeGreaterThan(line.baseline);
+    const name = last.texts.find((text) => text.str === 'Anna Ż.')!;
+    expect(name.baseline).toBeGreaterThan(picture!.top + picture!.height);
+    expect(picture!.x).toBeCloseTo(line.x, 0);
+    expect(strings(last)).toContain('Podpisano: 7.03.2025, 14:05');
+  }, 30_000);
 });

@@ -1,14 +1,15 @@
 import { PenLine } from 'lucide-react';
 import { useState } from 'react';
 import { toast } from 'sonner';
-import { formatDateTime, statusLabel } from '../../core/format';
+import { formatDate, formatDateTime, statusLabel } from '../../core/format';
 import { formatChecksum, type QuoteSnapshot } from '../../core/pricing';
 import type { QuoteSignature } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { useAction } from '../../core/ui/useAction';
 import { quoteListQuery, quoteQuery, quoteSignatureQuery } from '../queries';
-import { SignatureDialog } from './SignatureDialog';
+import { SignatureDialog } from '../../core/ui/signature/SignatureDialog';
+import { acceptanceStatement } from './acceptanceStatement';
 import { confirmSignature } from './signatureStore';
 
 interface SignaturePanelProps {
@@ -119,12 +120,19 @@ export function SignaturePanel({
       )}
       {signing ? (
         <SignatureDialog
-          snapshot={signing}
           initialName={clientName}
           onClose={() => setSigning(null)}
           onConfirm={confirm}
-        />
+        >
+          <p className="text-base font-semibold text-ink">{acceptanceStatement(signing)}</p>
+          <p className="text-sm text-muted">{offerDates(signing)}</p>
+        </SignatureDialog>
       ) : null}
     </Panel>
   );
+}
+
+function offerDates({ quote }: QuoteSnapshot): string {
+  const made = `Oferta z ${formatDate(quote.created_at)}`;
+  return quote.valid_until ? `${made}, ważna do ${formatDate(quote.valid_until)}.` : `${made}.`;
 }

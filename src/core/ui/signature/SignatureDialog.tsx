@@ -1,11 +1,8 @@
 import { Check, Eraser } from 'lucide-react';
-import { useState } from 'react';
-import { Button } from '../../core/ui/Button';
-import { Dialog } from '../../core/ui/Dialog';
-import { TextField } from '../../core/ui/fields';
-import { formatDate } from '../../core/format';
-import type { QuoteSnapshot } from '../../core/pricing';
-import { acceptanceStatement } from './acceptanceStatement';
+import { useState, type ReactNode } from 'react';
+import { Button } from '../Button';
+import { Dialog } from '../Dialog';
+import { TextField } from '../fields';
 import { signaturePng } from './signatureImage';
 import { SignaturePad } from './SignaturePad';
 import { hasInk, type Stroke } from './strokes';
@@ -14,9 +11,9 @@ const NO_INK = 'Złóż podpis w polu powyżej.';
 const NO_NAME = 'Wpisz imię i nazwisko podpisującego';
 
 interface SignatureDialogProps {
-  /** The stored offer being signed, as its PDF prints it. */
-  snapshot: QuoteSnapshot;
-  /** The client's name as the quote gives it; the signer may change it. */
+  /** What is signed, said above the signing field. */
+  children: ReactNode;
+  /** The client's name as the record gives it; the signer may change it. */
   initialName: string;
   onClose: () => void;
   /** Stores the signature; true when it was stored and the surface may close. */
@@ -25,10 +22,10 @@ interface SignatureDialogProps {
 
 /**
  * The full-screen signing surface. Closing it (the back gesture included) drops only the ink
- * drawn here; the quote being edited behind it keeps everything typed.
+ * drawn here; the screen behind it keeps everything typed.
  */
 export function SignatureDialog({
-  snapshot,
+  children,
   initialName,
   onClose,
   onConfirm,
@@ -95,8 +92,7 @@ export function SignatureDialog({
     <Dialog open fullScreen title="Podpis klienta" onClose={onClose} footer={footer}>
       <div className="relative mx-auto flex min-h-48 w-full max-w-3xl flex-1 flex-col">
         <div className="mb-3 grid gap-1">
-          <p className="text-base font-semibold text-ink">{acceptanceStatement(snapshot)}</p>
-          <p className="text-sm text-muted">{offerDates(snapshot)}</p>
+          {children}
           <p className="text-sm text-muted">Podpisz palcem lub rysikiem w białym polu.</p>
         </div>
         <div className="relative flex-1 rounded-2xl border-2 border-dashed border-line bg-white">
@@ -112,9 +108,4 @@ export function SignatureDialog({
       </div>
     </Dialog>
   );
-}
-
-function offerDates({ quote }: QuoteSnapshot): string {
-  const made = `Oferta z ${formatDate(quote.created_at)}`;
-  return quote.valid_until ? `${made}, ważna do ${formatDate(quote.valid_until)}.` : `${made}.`;
 }
