@@ -35,8 +35,8 @@ describe('the signature under a measurement report', () => {
     expect(await getReportSignature('p1', store)).toBeNull();
   });
 
-  it.each([
-    ['a project that is gone', 'p9', { name: 'Anna' }, 'Nie znaleziono projektu'],
+  it.each<[string, string, { name?: string; image?: string }, string]>([
+    ['a project that is gone', 'p9', {}, 'Nie znaleziono projektu'],
     ['an empty name', 'p1', { name: '  ' }, 'Wpisz imię i nazwisko podpisującego'],
     [
       'a PNG that is only its header',
