@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { getMeasurementProject, listMeasurementProjects } from './store';
+import { getReportSignature } from './store/reportSignature';
 
 // Each read names the tables its fetcher reads (`meta.tables`): a write to any of them, in
 // this window or another, marks it stale.
@@ -18,4 +19,12 @@ export const measurementProjectQuery = (id: string) =>
     queryKey: ['measurement-project', id] as const,
     queryFn: () => getMeasurementProject(id),
     meta: { tables: ['measurement_projects', 'clients', 'rooms', 'walls', 'openings'] },
+  });
+
+/** The client's signature under one project's measurement report, or null. */
+export const reportSignatureQuery = (projectId: string) =>
+  queryOptions({
+    queryKey: ['report_signature', projectId] as const,
+    queryFn: () => getReportSignature(projectId),
+    meta: { tables: ['report_signatures'] },
   });
