@@ -18,8 +18,10 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(8);
-    const versions = [1, 2, 3, 4, 5, 6, 7].map((version) => Object.entries(dexieStoresOf(version)));
+    expect(STORE_VERSION).toBe(9);
+    const versions = [1, 2, 3, 4, 5, 6, 7, 8].map((version) =>
+      Object.entries(dexieStoresOf(version)),
+    );
     expect(versions).toEqual([
       Object.entries(versionOne),
       Object.entries(versionOne),
@@ -43,10 +45,16 @@ describe('formats read off the table declarations', () => {
         ['drafts', 'id'],
         ['quote_figures', 'quote_id'],
       ],
+      // Version 8 added the report signatures (and fields of quotes and their signatures).
+      [['report_signatures', 'project_id']],
     ]);
     // A version that only brings an upgrade step declares every table it has, unchanged.
-    expect(dexieStoresOf(8)).toMatchObject({ ...versionOne, quote_signatures: 'quote_id' });
-    expect(Object.keys(dexieStoresOf(8))).toEqual(STORE_TABLE_SCHEMAS.map((table) => table.name));
+    expect(dexieStoresOf(9)).toMatchObject({
+      ...versionOne,
+      quote_signatures: 'quote_id',
+      report_signatures: 'project_id',
+    });
+    expect(Object.keys(dexieStoresOf(9))).toEqual(STORE_TABLE_SCHEMAS.map((table) => table.name));
   });
 
   it('lists the store tables and the backed-up ones in their fixed order', () => {
@@ -64,6 +72,7 @@ describe('formats read off the table declarations', () => {
       'quote_photos',
       'quote_signatures',
       'measurement_projects',
+      'report_signatures',
       'rooms',
       'walls',
       'openings',
@@ -128,6 +137,8 @@ describe('formats read off the table declarations', () => {
         ['created_at', 's'],
         ['updated_at', 's'],
         ['revision', 'n'],
+        ['version_of', 's?'],
+        ['version', 'n'],
       ],
       quote_items: [
         ['id', 's'],
@@ -155,6 +166,8 @@ describe('formats read off the table declarations', () => {
         ['image', 's'],
         ['signed_at', 's'],
         ['content_key', 's'],
+        ['snapshot', 's?'],
+        ['snapshot_hash', 's?'],
       ],
       measurement_projects: [
         ['id', 's'],
@@ -167,6 +180,12 @@ describe('formats read off the table declarations', () => {
         ['created_at', 's'],
         ['updated_at', 's'],
         ['revision', 'n'],
+      ],
+      report_signatures: [
+        ['project_id', 's'],
+        ['name', 's'],
+        ['image', 's'],
+        ['signed_at', 's'],
       ],
       rooms: [
         ['id', 's'],

@@ -89,10 +89,22 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
       ),
   },
   {
+    // Quotes got a link to the first version of their offer, and signatures the offer as
+    // signed with its checksum; quotes and signatures from before have neither.
+    version: 8,
+    reads: ['quotes', 'quote_signatures'],
+    upgrade: ({ quotes = [], quote_signatures = [] }) => ({
+      quotes: quotes.map((quote) => fillMissing(quote, { version_of: null, version: 1 })),
+      quote_signatures: quote_signatures.map((signature) =>
+        fillMissing(signature, { snapshot: null, snapshot_hash: null }),
+      ),
+    }),
+  },
+  {
     // Numbers some older versions stored as their text become numbers (./textNumbers.ts).
     // Photos are left unread: they are the bulk of a store, and their one number, the
     // position, was never typed.
-    version: 8,
+    version: 9,
     reads: TEXT_NUMBER_TABLES.map((table) => table.name),
     upgrade: (tables) => {
       const upgraded: StoredTables = {};

@@ -9,8 +9,20 @@ import {
   type BackupTable,
   type FieldType,
 } from '../../core';
-import { addQuotePhotos, appendQuoteItems, confirmSignature, createQuote } from '../../quotes';
-import { addOpening, addWall, createMeasurementProject, saveRoom } from '../../measure';
+import {
+  addQuotePhotos,
+  appendQuoteItems,
+  confirmSignature,
+  createQuote,
+  loadQuoteSnapshot,
+} from '../../quotes';
+import {
+  addOpening,
+  addWall,
+  createMeasurementProject,
+  saveRoom,
+  signMeasurementReport,
+} from '../../measure';
 import { addClient } from '../../core/store/clients';
 import { addPriceItem } from '../../core/store/priceItems';
 import {
@@ -41,7 +53,13 @@ import {
   markBackupSaved,
   restoreBackup,
 } from './store';
-import { SIGNATURE_PNG, clientRecord, projectRecord, quoteRecord } from '../../test/records';
+import {
+  SIGNATURE_PNG,
+  TINY_JPEG,
+  clientRecord,
+  projectRecord,
+  quoteRecord,
+} from '../../test/records';
 import {
   LOGO,
   PHOTO,
@@ -68,7 +86,7 @@ describe('backup round trip', () => {
       'tables',
     ]);
     expect(Object.keys(written.tables)).toEqual([...BACKUP_TABLES]);
-    expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 6 });
+    expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 7 });
     expect(written.exported_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
     const target = freshStore();
@@ -133,12 +151,12 @@ describe('backup round trip', () => {
     await restoreBackup(document, store, (done, total) => progress.push([done, total]));
     expect(await store.clients.count()).toBe(1_201);
     expect(progress.slice(0, 4)).toEqual([
-      [1, 1_212],
-      [501, 1_212],
-      [1_001, 1_212],
-      [1_202, 1_212],
+      [1, 1_213],
+      [501, 1_213],
+      [1_001, 1_213],
+      [1_202, 1_213],
     ]);
-    expect(progress.at(-1)).toEqual([1_212, 1_212]);
+    expect(progress.at(-1)).toEqual([1_213, 1_213]);
   });
 
   it('rebuilds the quote figures from the restored quotes and items alone', async () => {
@@ -208,7 +226,11 @@ describe('records written by the app itself', () => {
     await addQuotePhotos(quoteId, [PHOTO], source);
     await confirmSignature(
       quoteId,
-      { image: SIGNATURE_PNG, name: 'Anna Żółć', contentKey: '0123456789abcd' },
+      {
+        image: SIGNATURE_PNG,
+        name: 'Anna Żółć',
+        snapshot: await loadQuoteSnapshot(quoteId, source),
+      },
       source,
     );
     const projectId = await createMeasurementProject(
@@ -222,6 +244,7 @@ describe('records written by the app itself', () => {
       },
       source,
     );
+    await signMeasurementReport(projectId, { image: SIGNATURE_PNG, name: 'Anna Żółć' }, source);
     const roomId = await saveRoom(
       projectId,
       null,
@@ -510,7 +533,7 @@ describe('refused backup files', () => {
     [fileText((f) => (f.format = 2)), 'Nieznany format kopii — zaktualizuj aplikację.'],
     [fileText((f) => (f.format = '1')), 'Nieznany format kopii — zaktualizuj aplikację.'],
     [
-      fileText((f) => (f.schema_version = 7)),
+      fileText((f) => (f.schema_version = 8)),
       'Kopia pochodzi z nowszej wersji aplikacji — zaktualizuj aplikację, aby ją wczytać.',
     ],
     [fileText((f) => (f.schema_version = 2.5)), 'Uszkodzony plik: brak wersji danych.'],
@@ -628,7 +651,12 @@ describe('parseBackup on any JSON', () => {
     if (field === 'id') return pooled;
     if (field === 'image')
       return fc.oneof({ weight: 20, arbitrary: fc.constant(SIGNATURE_PNG) }, fc.string());
-    if (field === 'client_id') return fc.option(reference);
+    if (field === 'data')
+      return fc.oneof({ weight: 20, arbitrary: fc.constant(TINY_JPEG) }, fc.string());
+    if (field === 'client_id' || field === 'version_of') return fc.option(reference);
+    // A signature is mostly one given before offers were sealed; a random seal never holds.
+    if (field === 'snapshot' || field === 'snapshot_hash')
+      return fc.oneof({ weight: 20, arbitrary: fc.constant(null) }, fc.string());
     if (field.endsWith('_id')) return reference;
     const kind = type.replace('?', '');
     if (kind === 's') return fc.string({ maxLength: 3 });

@@ -1,5 +1,6 @@
 import type { BackupTableSchema } from '../../core/store/schema';
 import { isValidSignatureImage } from '../../core/store/tables/quoteSignatures';
+import { isSignedSnapshot, isSnapshotHash } from '../../core/pricing';
 import { fieldsOf, type Field } from '../../core/store/tables/define';
 import { isCompleteJpegDataText } from '../../core/store/jpegData';
 import type { BackupTable } from '../../core';
@@ -46,11 +47,18 @@ const PHOTO_DAMAGED = 'zdjęcie nie jest pełnym obrazem JPEG';
  */
 function checkContent(table: string, record: JsonObject, recordNumber: number): void {
   const where = `(tabela ${table}, wiersz ${recordNumber})`;
-  if (table === 'quote_signatures' && !isValidSignatureImage(record.image)) {
-    throw new BackupFormatError(`Uszkodzony plik: podpis nie jest obrazem PNG ${where}`);
-  }
   if (table === 'quote_photos' && !isCompleteJpegDataText(record.data)) {
     throw new BackupFormatError(`Uszkodzony plik: ${PHOTO_DAMAGED} ${where}`);
+  }
+  if (table !== 'quote_signatures' && table !== 'report_signatures') return;
+  if (!isValidSignatureImage(record.image)) {
+    throw new BackupFormatError(`Uszkodzony plik: podpis nie jest obrazem PNG ${where}`);
+  }
+  if (table === 'report_signatures') return;
+  // A signed offer is printed as it stands, so it must be one the app could have kept.
+  const sealed = record.snapshot !== null || record.snapshot_hash !== null;
+  if (sealed && !(isSignedSnapshot(record.snapshot) && isSnapshotHash(record.snapshot_hash))) {
+    throw new BackupFormatError(`Uszkodzony plik: podpisana oferta jest niekompletna ${where}`);
   }
 }
 
@@ -118,10 +126,17 @@ export interface Reference {
 /** The links between records, in the order they are checked. */
 export const REFERENCES: readonly Reference[] = [
   { child: 'quotes', field: 'client_id', parent: 'clients', nullable: true },
+  { child: 'quotes', field: 'version_of', parent: 'quotes', nullable: true },
   { child: 'quote_items', field: 'quote_id', parent: 'quotes', nullable: false },
   { child: 'quote_photos', field: 'quote_id', parent: 'quotes', nullable: false },
   { child: 'quote_signatures', field: 'quote_id', parent: 'quotes', nullable: false },
   { child: 'measurement_projects', field: 'client_id', parent: 'clients', nullable: true },
+  {
+    child: 'report_signatures',
+    field: 'project_id',
+    parent: 'measurement_projects',
+    nullable: false,
+  },
   { child: 'rooms', field: 'project_id', parent: 'measurement_projects', nullable: false },
   { child: 'walls', field: 'room_id', parent: 'rooms', nullable: false },
   { child: 'openings', field: 'wall_id', parent: 'walls', nullable: false },

@@ -23,6 +23,7 @@ const RECORD_NAMES: Partial<Record<BackupTable, string>> = {
   quote_items: 'pozycja wyceny',
   quote_photos: 'zdjęcie wyceny',
   quote_signatures: 'podpis klienta',
+  report_signatures: 'podpis protokołu pomiarów',
   rooms: 'pomieszczenie',
   walls: 'ściana',
   openings: 'otwór',
