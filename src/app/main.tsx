@@ -31,9 +31,6 @@ async function start() {
   const host = document.getElementById('root');
   if (!host) throw new Error('Brak elementu #root');
 
-  // The device holds the only copy of the user's data: ask the browser not to evict it.
-  navigator.storage?.persist?.().catch(() => undefined);
-
   // The store reports another tab holding up an upgrade; the toast stays until dealt with.
   window.addEventListener(STORE_WARNING_EVENT, (event) => {
     toast.warning((event as CustomEvent<string>).detail, { duration: Infinity });
@@ -59,10 +56,11 @@ async function start() {
     ),
   );
 
-  // The service worker's code is not needed for the first screen: it loads once that screen
-  // is drawn and the page is idle, so its two chunks never stand in the first screen's way.
+  // The service worker's code and the data's safeguards are not needed for the first screen:
+  // they load once that screen is drawn and the page is idle, so they never stand in its way.
   whenIdle(() => {
     void import('./updates/updatePrompt').then(({ watchForUpdates }) => watchForUpdates());
+    void import('./dataProtection').then(({ protectStoredData }) => protectStoredData(queryClient));
   });
 }
 

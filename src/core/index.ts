@@ -32,6 +32,19 @@ export {
 } from './store/company';
 export { loadFormDraft, saveFormDraft, deleteFormDraft } from './store/drafts';
 export {
+  LAST_WORK_KEY,
+  getLastWorkTime,
+  markStoredWork,
+  onStoredWork,
+  touchesStoredWork,
+} from './store/storedWork';
+export {
+  askPersistentStorage,
+  readStorageState,
+  type StorageApi,
+  type StorageState,
+} from './store/persistentStorage';
+export {
   formatMoney,
   formatNumber,
   parseDecimal,
@@ -40,5 +53,6 @@ export {
   roundDecimalHalfUp,
 } from './format/numbers';
 export { formatDate, formatDateTime } from './format/dates';
+export { formatStorageSize } from './format/storageSize';
 export { QUOTE_STATUSES, STATUS_LABELS, isQuoteStatus, statusLabel } from './format/statuses';
 export { UNITS, DEFAULT_UNIT } from './format/units';

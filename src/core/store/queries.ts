@@ -1,7 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
 import { listClients } from './clients';
 import { getCompany } from './company';
+import { readStorageState } from './persistentStorage';
 import { listPriceItems } from './priceItems';
+import { getLastWorkTime } from './storedWork';
 
 /** The company record; the first read creates it with its defaults. */
 export const companyQuery = () =>
@@ -14,3 +16,14 @@ export const clientsQuery = () =>
 /** The price list: the user's own material and labour rates. */
 export const priceItemsQuery = () =>
   queryOptions({ queryKey: ['price_items'] as const, queryFn: () => listPriceItems() });
+
+/** When the user's records last changed, or null before the first change. */
+export const storedWorkQuery = () =>
+  queryOptions({ queryKey: ['stored-work'] as const, queryFn: () => getLastWorkTime() });
+
+/**
+ * Whether the browser keeps the data, and how much room it takes and has left. The browser
+ * changes these outside the store, so every screen that shows them reads them anew.
+ */
+export const storageStateQuery = () =>
+  queryOptions({ queryKey: ['storage'] as const, queryFn: () => readStorageState(), staleTime: 0 });

@@ -16,6 +16,7 @@ import { formatMoney } from '../../core/format';
 import { StatusBadge } from '../../core/format/StatusBadge';
 import { companyQuery } from '../../core/store/queries';
 import { useLaunchAction } from '../../core/ui/useLaunchAction';
+import { BackupReminder } from '../../documents';
 import { useCreateQuote } from '../../quotes';
 import { quoteListQuery } from '../../quotes';
 import { greetingFor } from './greeting';
@@ -113,6 +114,8 @@ export function DashboardScreen() {
         <Counter label="Oferty" value={quotes.length} />
         <Counter label="Przyjęte" value={accepted} success />
       </div>
+
+      <BackupReminder firstUseAt={company.created_at} />
 
       <section aria-labelledby="quick-access">
         <h2 id="quick-access" className="mb-3 text-lg font-bold text-ink">
