@@ -1,7 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { askPersistentStorage } from '../core/store/persistentStorage';
-import { storedWorkQuery } from '../core/store/queries';
-import { markStoredWork, onStoredWork } from '../core/store/storedWork';
+import { markStoredWork } from '../core/store/backupMarkers';
+import { backupMarkersQuery } from '../core/store/queries';
+import { onStoredWork } from '../core/store/storedWork';
 
 /**
  * Looks after the only copy of the user's data while the app runs. It asks the browser to
@@ -22,7 +23,7 @@ export function protectStoredData(client: QueryClient, target: Window = window) 
     }
     // A note that failed to be written costs only a reminder, never the change itself.
     markStoredWork().then(
-      () => client.invalidateQueries({ queryKey: storedWorkQuery().queryKey }),
+      () => client.invalidateQueries({ queryKey: backupMarkersQuery().queryKey }),
       () => undefined,
     );
   });

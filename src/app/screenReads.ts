@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import {
+  backupMarkersQuery,
   clientsQuery,
   companyQuery,
   priceItemsQuery,
   storageStateQuery,
-  storedWorkQuery,
 } from '../core/store/queries';
 // The queries alone, not the documents barrel, which leads to the PDF and workbook code.
 import { lastBackupQuery } from '../documents/queries';
@@ -31,8 +31,7 @@ export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
     Promise.all([
       client.query(companyQuery()),
       client.query(quoteListQuery()),
-      client.query(lastBackupQuery()),
-      client.query(storedWorkQuery()),
+      client.query(backupMarkersQuery()),
     ]),
   '/oferty': (client) =>
     Promise.all([client.query(companyQuery()), client.query(quoteListQuery())]),

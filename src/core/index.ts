@@ -31,13 +31,16 @@ export {
   setCompanyLogo,
 } from './store/company';
 export { loadFormDraft, saveFormDraft, deleteFormDraft } from './store/drafts';
+export { onStoredWork, touchesStoredWork } from './store/storedWork';
 export {
+  LAST_BACKUP_KEY,
   LAST_WORK_KEY,
-  getLastWorkTime,
+  getBackupMarkers,
+  getLastBackupTime,
   markStoredWork,
-  onStoredWork,
-  touchesStoredWork,
-} from './store/storedWork';
+  type BackupMarkers,
+} from './store/backupMarkers';
+export { shouldRemindOfBackup, BACKUP_REMINDER_AGE_MS } from './store/backupReminder';
 export {
   askPersistentStorage,
   readStorageState,

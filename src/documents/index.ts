@@ -34,5 +34,4 @@ export { saveOrShareFile, shareFileFromCache, downloadFile, fileToBase64 } from 
 export { shareText } from './share/text';
 export { loadOfferPdfModule, loadWorkbookModule, preloadOfferPdfModule } from './lazy';
 export { BackupSection } from './backup/BackupSection';
-export { BackupReminder } from './backup/BackupReminder';
-export { shouldRemindOfBackup, BACKUP_REMINDER_AGE_MS } from './backup/reminder';
+export { SaveBackupButton } from './backup/SaveBackupButton';

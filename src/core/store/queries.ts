@@ -3,7 +3,7 @@ import { listClients } from './clients';
 import { getCompany } from './company';
 import { readStorageState } from './persistentStorage';
 import { listPriceItems } from './priceItems';
-import { getLastWorkTime } from './storedWork';
+import { getBackupMarkers } from './backupMarkers';
 
 /** The company record; the first read creates it with its defaults. */
 export const companyQuery = () =>
@@ -17,9 +17,9 @@ export const clientsQuery = () =>
 export const priceItemsQuery = () =>
   queryOptions({ queryKey: ['price_items'] as const, queryFn: () => listPriceItems() });
 
-/** When the user's records last changed, or null before the first change. */
-export const storedWorkQuery = () =>
-  queryOptions({ queryKey: ['stored-work'] as const, queryFn: () => getLastWorkTime() });
+/** When the last backup was saved and when the user's records last changed. */
+export const backupMarkersQuery = () =>
+  queryOptions({ queryKey: ['backup', 'markers'] as const, queryFn: () => getBackupMarkers() });
 
 /**
  * Whether the browser keeps the data, and how much room it takes and has left. The browser

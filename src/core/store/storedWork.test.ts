@@ -4,7 +4,8 @@ import { clientRecord, quoteWithItems } from '../../test/records';
 import { getCompany } from './company';
 import type { LocalStore } from './db';
 import { saveFormDraft } from './drafts';
-import { getLastWorkTime, markStoredWork, onStoredWork } from './storedWork';
+import { getBackupMarkers, markStoredWork } from './backupMarkers';
+import { onStoredWork } from './storedWork';
 
 type Write = (store: LocalStore) => Promise<unknown>;
 
@@ -58,10 +59,12 @@ describe('onStoredWork', () => {
     expect(heard).toBe(0);
   });
 
-  it('notes the time of the last change', async () => {
+  it('notes the time of the last change beside the time of the last backup', async () => {
     const store = freshStore();
-    expect(await getLastWorkTime(store)).toBeNull();
+    expect(await getBackupMarkers(store)).toEqual({ lastBackupAt: null, lastWorkAt: null });
     await markStoredWork(store);
-    expect(Date.parse((await getLastWorkTime(store)) ?? '')).toBeGreaterThan(0);
+    const { lastBackupAt, lastWorkAt } = await getBackupMarkers(store);
+    expect(lastBackupAt).toBeNull();
+    expect(Date.parse(lastWorkAt ?? '')).toBeGreaterThan(0);
   });
 });

@@ -1,10 +1,6 @@
 import Dexie, { type ObservabilitySet } from 'dexie';
-import { nowIso } from './clock';
 import { db as appStore, type LocalStore } from './db';
 import { BACKUP_TABLES, type BackupTable } from './schema';
-
-/** The `drafts` key of the marker holding when the user's records last changed. */
-export const LAST_WORK_KEY = 'meta:last-change';
 
 /**
  * The tables of the user's own work. The company record is left out: the first read of
@@ -38,14 +34,4 @@ export function onStoredWork(listener: () => void, store: LocalStore = appStore)
   };
   Dexie.on('storagemutated', changed);
   return () => Dexie.on.storagemutated.unsubscribe(changed);
-}
-
-export async function markStoredWork(store: LocalStore = appStore): Promise<void> {
-  await store.drafts.put({ id: LAST_WORK_KEY, data: nowIso(), updated_at: nowIso() });
-}
-
-/** When the user's records last changed, or null when no change was noted yet. */
-export async function getLastWorkTime(store: LocalStore = appStore): Promise<string | null> {
-  const marker = await store.drafts.get(LAST_WORK_KEY);
-  return typeof marker?.data === 'string' ? marker.data : null;
 }

@@ -16,9 +16,9 @@ import { formatMoney } from '../../core/format';
 import { StatusBadge } from '../../core/format/StatusBadge';
 import { companyQuery } from '../../core/store/queries';
 import { useLaunchAction } from '../../core/ui/useLaunchAction';
-import { BackupReminder } from '../../documents';
 import { useCreateQuote } from '../../quotes';
 import { quoteListQuery } from '../../quotes';
+import { BackupReminder } from './BackupReminder';
 import { greetingFor } from './greeting';
 
 interface QuickLink {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shouldRemindOfBackup } from './reminder';
+import { shouldRemindOfBackup } from './backupReminder';
 
 const DAY = 86_400_000;
 const now = Date.parse('2026-06-30T12:00:00.000Z');

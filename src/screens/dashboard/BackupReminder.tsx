@@ -1,22 +1,22 @@
 import { useSuspenseQuery } from '@tanstack/react-query';
 import { DatabaseBackup } from 'lucide-react';
-import { useState } from 'react';
-import { formatDate } from '../../core';
-import { storedWorkQuery } from '../../core/store/queries';
+import { lazy, Suspense } from 'react';
+import { formatDate, shouldRemindOfBackup } from '../../core';
+import { backupMarkersQuery } from '../../core/store/queries';
 import { Button } from '../../core/ui/Button';
-import { lastBackupQuery } from '../queries';
-import { shouldRemindOfBackup } from './reminder';
-import { useSaveBackup } from './useSaveBackup';
+
+// The backup's writer comes with the documents' code, which the start screen otherwise does
+// without: it loads only when the reminder shows.
+const SaveBackupButton = lazy(() =>
+  import('../../documents').then(({ SaveBackupButton }) => ({ default: SaveBackupButton })),
+);
 
 /**
  * A quiet note on the start screen when the last backup is old and work was saved since,
  * with the backup one tap away. `firstUseAt` is when the app was first used here.
  */
 export function BackupReminder({ firstUseAt }: { firstUseAt: string | null }) {
-  const lastBackupAt = useSuspenseQuery(lastBackupQuery()).data;
-  const lastWorkAt = useSuspenseQuery(storedWorkQuery()).data;
-  const [progress, setProgress] = useState<string | null>(null);
-  const { save, saving } = useSaveBackup(setProgress);
+  const { lastBackupAt, lastWorkAt } = useSuspenseQuery(backupMarkersQuery()).data;
   if (!shouldRemindOfBackup({ lastBackupAt, lastWorkAt, firstUseAt }, Date.now())) return null;
 
   return (
@@ -33,24 +33,24 @@ export function BackupReminder({ firstUseAt }: { firstUseAt: string | null }) {
               : 'Nie masz jeszcze kopii zapasowej'}
           </p>
           <p className="text-muted">
-            {lastBackupAt ? 'Od tamtej pory zmieniłeś dane. ' : ''}
-            Dane są tylko na tym urządzeniu — zapisz kopię i trzymaj ją poza nim.
+            {lastBackupAt ? 'Od tamtej pory dane się zmieniły. ' : ''}
+            Są tylko na tym urządzeniu — zapisz kopię i trzymaj ją poza nim.
           </p>
-          {progress ? (
-            <p role="status" className="mt-1 text-muted">
-              {progress}
-            </p>
-          ) : null}
         </div>
       </div>
-      <Button
-        variant="secondary"
-        disabled={saving}
-        onClick={() => void save()}
-        className="shrink-0 self-start px-3 py-2 leading-tight sm:self-center"
+      <Suspense
+        fallback={
+          <Button
+            variant="secondary"
+            disabled
+            className="shrink-0 self-start px-3 py-2 leading-tight"
+          >
+            Zapisz kopię
+          </Button>
+        }
       >
-        Zapisz kopię
-      </Button>
+        <SaveBackupButton className="shrink-0 self-start sm:self-center" />
+      </Suspense>
     </section>
   );
 }

@@ -1,11 +1,9 @@
+import type { BackupMarkers } from './backupMarkers';
+
 /** A backup older than this, with work saved after it, is worth a reminder. */
 export const BACKUP_REMINDER_AGE_MS = 14 * 24 * 60 * 60 * 1000;
 
-export interface BackupReminderInput {
-  /** When the last backup was saved, or null before the first one. */
-  lastBackupAt: string | null;
-  /** When the user's records last changed, or null when no change was noted. */
-  lastWorkAt: string | null;
+export interface BackupReminderInput extends BackupMarkers {
   /** When the app was first used on this device (the company record's creation). */
   firstUseAt: string | null;
 }
