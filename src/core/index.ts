@@ -31,16 +31,15 @@ export {
   setCompanyLogo,
 } from './store/company';
 export { loadFormDraft, saveFormDraft, deleteFormDraft } from './store/drafts';
-export { onStoredWork, touchesStoredWork } from './store/storedWork';
+export { onStoredWork } from './store/storedWork';
 export {
   LAST_BACKUP_KEY,
-  LAST_WORK_KEY,
   getBackupMarkers,
   getLastBackupTime,
   markStoredWork,
   type BackupMarkers,
 } from './store/backupMarkers';
-export { shouldRemindOfBackup, BACKUP_REMINDER_AGE_MS } from './store/backupReminder';
+export { shouldRemindOfBackup } from './store/backupReminder';
 export {
   askPersistentStorage,
   readStorageState,
