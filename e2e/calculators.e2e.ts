@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { twinRoomsRecords } from '../src/test/twinRooms';
 import { client, measurementProject, opening, room, wall } from './seed';
-import { putRecord } from './store';
+import { putRecord, putRecords } from './store';
 
 const at = (day: number) => `2026-0${day}-01T10:00:00.000Z`;
 
@@ -121,6 +122,38 @@ test('the newest project is chosen with its rooms summed; rooms can be left out'
   await expect(surface(page, 'Ściany')).toContainText('wpisz ręcznie');
   await expect(panel.getByRole('checkbox')).toHaveCount(0);
   await expect(page.getByLabel('Ściany (', { exact: false })).toHaveCount(0);
+});
+
+test('the same walls read the same net area on the project screen and the calculators screen', async ({
+  page,
+}) => {
+  // Two rooms of 18,9646 m² net walls each: 18,96 apiece, 37,93 together.
+  const { project, rooms, walls, openings } = twinRoomsRecords();
+  await page.goto('/pomiary');
+  await expect(page.getByRole('heading', { level: 1, name: 'Pomiary' })).toBeVisible();
+  await putRecords(page, { measurement_projects: [project], rooms, walls, openings });
+  await page.goto(`/pomiary/${project.id}`);
+  await expect(page.getByRole('group', { name: 'Ściany netto' })).toContainText('37,93 m²');
+
+  await page.goto('/kalkulatory');
+  const panel = step1(page);
+  await expect(panel.getByLabel('Projekt z pomiarów')).toHaveValue(project.id);
+  await expect(panel.getByText('podłoga 4,73 m² · ściany 18,96 m²')).toHaveCount(2);
+  await expect(panel).toContainText(
+    'Liczę dla: Łazienka, Pralnia — podłoga 9,46 m² · sufit 9,46 m² · ściany 37,93 m²',
+  );
+  await expect(panel).toContainText(
+    'Ściany razem (37,93 m²) to dokładna suma powierzchni ścian zaokrąglona raz, jak w projekcie pomiarowym. Pomieszczenia powyżej, zaokrąglone każde osobno, dają razem 37,92 m².',
+  );
+  await expect(surface(page, 'Ściany')).toContainText('37,93 m²');
+  await openWork(page, 'Ściany', 'Malowanie');
+  await expect(page.getByRole('checkbox', { name: 'Ściany (37,93 m²)' })).toBeChecked();
+  await expect(page.getByLabel('Powierzchnia (m²)')).toHaveValue('37,93');
+
+  // With one room the rows add up to the sum and the note goes.
+  await panel.getByRole('checkbox', { name: /Pralnia/ }).click();
+  await expect(panel).toContainText('ściany 18,96 m²');
+  await expect(panel).not.toContainText('Ściany razem');
 });
 
 test('paint on the walls: measured area, labour with room names, typed area, fresh start after "Zmień"', async ({

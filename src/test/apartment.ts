@@ -121,9 +121,17 @@ export function apartmentRecords(): ApartmentRecords {
 export function apartmentDetail(
   records: ApartmentRecords = apartmentRecords(),
 ): MeasurementProjectDetail {
+  return projectDetail(records, { name: 'Anna Żółkiewska' });
+}
+
+/** A project's records nested as the project read delivers them: rooms, walls, openings. */
+export function projectDetail(
+  records: ApartmentRecords,
+  clients: MeasurementProjectDetail['clients'],
+): MeasurementProjectDetail {
   return {
     ...records.project,
-    clients: { name: 'Anna Żółkiewska' },
+    clients,
     rooms: records.rooms.map((room) => ({
       ...room,
       walls: records.walls

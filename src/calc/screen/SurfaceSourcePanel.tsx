@@ -7,6 +7,7 @@ import {
   type RoomRow,
   type SurfaceData,
   type SurfaceSelection,
+  wallsRoundingNote,
 } from '../surfaces/surfaceTotals';
 
 export interface SurfaceSourcePanelProps {
@@ -37,6 +38,7 @@ export function SurfaceSourcePanel({
   onChange,
 }: SurfaceSourcePanelProps) {
   const { rows, totals } = data;
+  const roundingNote = wallsRoundingNote(data);
   const excluded = new Set(selection.excluded);
   const noneChecked = rows.length > 0 && rows.every((row) => excluded.has(row.id));
   const options = [
@@ -112,6 +114,9 @@ export function SurfaceSourcePanel({
               Liczę dla: {totals.roomNames.join(', ')} — podłoga {formatNumber(totals.floor)} m² ·
               sufit {formatNumber(totals.ceiling)} m² · ściany {formatNumber(totals.walls)} m²
             </p>
+          ) : null}
+          {!noneChecked && roundingNote ? (
+            <p className="mt-2 text-sm text-muted">{roundingNote}</p>
           ) : null}
           {totals.missing.length > 0 ? (
             <p className="mt-2 text-sm text-warning">

@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { MeasurementProjectDetail } from '../../measure';
+import { projectSummaryLines, type MeasurementProjectDetail } from '../../measure';
 import { openingRecord, projectRecord, roomRecord, wallRecord } from '../../test/records';
+import { twinRoomsDetail } from '../../test/twinRooms';
 import { roomShapeList, skippedRoomsText } from './roomShapes';
-import { computeSurfaceTotals, effectiveSelection, type SurfaceSelection } from './surfaceTotals';
+import {
+  computeSurfaceTotals,
+  effectiveSelection,
+  wallsRoundingNote,
+  type SurfaceSelection,
+} from './surfaceTotals';
 import { defaultSectionFor } from '../screen/works';
 
 type RoomInput = Partial<MeasurementProjectDetail['rooms'][number]> & { id: string; name: string };
@@ -72,6 +78,31 @@ describe('computeSurfaceTotals', () => {
       expect(data.rows).toEqual([]);
       expect(data.projectName).toBe('');
     }
+  });
+});
+
+describe('walls summed exactly, as the project totals them', () => {
+  const twins = twinRoomsDetail();
+  const select = (excluded: string[] = []) => ({ projectId: twins.id, excluded });
+
+  it('reads the walls the project screen and its summary read, not the rooms rounded apart', () => {
+    const data = computeSurfaceTotals(select(), twins);
+    expect(data.rows.map((row) => row.surfaces.walls)).toEqual([18.96, 18.96]);
+    expect(data.totals).toMatchObject({ floor: 9.46, ceiling: 9.46, walls: 37.93 });
+    expect(projectSummaryLines(twins)).toContain('Ściany netto: 37,93 m²');
+    expect(data.listedWalls).toBe(37.92);
+    expect(wallsRoundingNote(data)).toBe(
+      'Ściany razem (37,93 m²) to dokładna suma powierzchni ścian zaokrąglona raz, jak w ' +
+        'projekcie pomiarowym. Pomieszczenia powyżej, zaokrąglone każde osobno, dają razem ' +
+        '37,92 m².',
+    );
+  });
+
+  it('says nothing when the rows add up to the sum', () => {
+    const one = computeSurfaceTotals(select(['r-twin-2']), twins);
+    expect(one.totals.walls).toBe(18.96);
+    expect(wallsRoundingNote(one)).toBeUndefined();
+    expect(wallsRoundingNote(computeSurfaceTotals(pick(), fixture))).toBeUndefined();
   });
 });
 

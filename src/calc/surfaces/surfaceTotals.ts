@@ -1,5 +1,17 @@
-import { readRoomMeasures, roomPolygon, roomSurfaces, roundHundredths } from '../../measure';
-import type { MeasurementProjectDetail, RoomPolygon, RoomSurfaces } from '../../measure';
+import { formatNumber } from '../../core/format';
+import {
+  projectTotals,
+  readRoomMeasures,
+  roomPolygon,
+  roomSurfaces,
+  roundHundredths,
+} from '../../measure';
+import type {
+  MeasurementProjectDetail,
+  RoomMeasures,
+  RoomPolygon,
+  RoomSurfaces,
+} from '../../measure';
 
 /** Where the calculators take their areas from. */
 export interface SurfaceSelection {
@@ -65,19 +77,12 @@ export interface SurfaceData {
   totals: SurfaceTotals;
   rows: RoomRow[];
   projectName: string;
-}
-
-export function projectRoomRows(project: MeasurementProjectDetail): RoomRow[] {
-  const measures = readRoomMeasures(project.rooms);
-  return project.rooms.map((room, index) => {
-    const measure = measures[index]!;
-    return {
-      id: room.id,
-      name: room.name,
-      surfaces: roomSurfaces(measure),
-      shape: roomPolygon(measure),
-    };
-  });
+  /**
+   * The net walls of the rooms in the sums as their rows show them, each rounded, added up.
+   * `totals.walls` sums the walls exactly, as the project's totals do, so the two can part
+   * by a few hundredths.
+   */
+  listedWalls: number;
 }
 
 export function hasNoDimensions(surfaces: RoomSurfaces): boolean {
@@ -87,42 +92,72 @@ export function hasNoDimensions(surfaces: RoomSurfaces): boolean {
 }
 
 /**
- * The sums of the selected project's rooms that are not excluded. Without a project (or
- * before its record is read) the totals are empty and there are no rows.
+ * The sums of the selected project's rooms that are not excluded, computed by the project's
+ * own totals so that the same rooms read the same areas here and on the project screen.
+ * Without a project (or before its record is read) the totals are empty and there are no rows.
  */
 export function computeSurfaceTotals(
   selection: SurfaceSelection,
   project: MeasurementProjectDetail | null | undefined,
 ): SurfaceData {
   if (!selection.projectId || !project || project.id !== selection.projectId) {
-    return { totals: EMPTY_SURFACE_TOTALS, rows: [], projectName: '' };
+    return { totals: EMPTY_SURFACE_TOTALS, rows: [], projectName: '', listedWalls: 0 };
   }
-  const rows = projectRoomRows(project);
+  const measures = readRoomMeasures(project.rooms);
+  const rows = project.rooms.map((room, index): RoomRow => {
+    const measure = measures[index]!;
+    return {
+      id: room.id,
+      name: room.name,
+      surfaces: roomSurfaces(measure),
+      shape: roomPolygon(measure),
+    };
+  });
   const excluded = new Set(selection.excluded);
-  const totals: SurfaceTotals = {
-    hasProject: true,
-    floor: 0,
-    ceiling: 0,
-    walls: 0,
-    roomNames: [],
-    missing: [],
-    roughWalls: [],
-  };
-  for (const row of rows) {
-    if (excluded.has(row.id)) continue;
+  const counted: RoomMeasures[] = [];
+  const roomNames: string[] = [];
+  const missing: string[] = [];
+  const roughWalls: string[] = [];
+  let listedWalls = 0;
+  rows.forEach((row, index) => {
+    if (excluded.has(row.id)) return;
     const { surfaces } = row;
     if (hasNoDimensions(surfaces)) {
-      totals.missing.push(row.name);
-      continue;
+      missing.push(row.name);
+      return;
     }
-    totals.roomNames.push(row.name);
-    totals.floor += surfaces.floor ?? 0;
-    totals.ceiling += surfaces.ceiling ?? 0;
-    totals.walls += surfaces.walls ?? 0;
-    if (surfaces.walls !== undefined && surfaces.wallsRough) totals.roughWalls.push(row.name);
-  }
-  totals.floor = roundHundredths(totals.floor);
-  totals.ceiling = roundHundredths(totals.ceiling);
-  totals.walls = roundHundredths(totals.walls);
-  return { totals, rows, projectName: project.name };
+    counted.push(measures[index]!);
+    roomNames.push(row.name);
+    listedWalls += surfaces.walls ?? 0;
+    if (surfaces.walls !== undefined && surfaces.wallsRough) roughWalls.push(row.name);
+  });
+  const sums = projectTotals(counted);
+  return {
+    totals: {
+      hasProject: true,
+      floor: sums.floorTotal,
+      ceiling: sums.ceilingTotal,
+      walls: sums.wallsNetTotal,
+      roomNames,
+      missing,
+      roughWalls,
+    },
+    rows,
+    projectName: project.name,
+    listedWalls: roundHundredths(listedWalls),
+  };
+}
+
+/**
+ * Says why the walls in the sums differ from their rooms' rows added up, when they do: the
+ * sum is taken over the exact wall areas and rounded once, each row is rounded on its own.
+ */
+export function wallsRoundingNote(data: SurfaceData): string | undefined {
+  const { totals, listedWalls } = data;
+  if (listedWalls === totals.walls) return undefined;
+  return (
+    `Ściany razem (${formatNumber(totals.walls)} m²) to dokładna suma powierzchni ścian ` +
+    'zaokrąglona raz, jak w projekcie pomiarowym. Pomieszczenia powyżej, zaokrąglone każde ' +
+    `osobno, dają razem ${formatNumber(listedWalls)} m².`
+  );
 }

@@ -54,6 +54,7 @@ export function roomFigures(room: RoomWithWalls): RoomFigures {
   const walls = measures.walls.map(wallAreas);
   const rough = roughWallArea(measures);
   const hasWalls = walls.length > 0;
+  const wallsNet = roomWallsNet(measures);
   const grossWalls = hasWalls
     ? sumRounded(walls.map((w) => w.gross))
     : rough === undefined
@@ -69,10 +70,10 @@ export function roomFigures(room: RoomWithWalls): RoomFigures {
     manualCeiling,
     approxNote: manualFloor ? undefined : outlineApproxNote(measures.outline),
     walls,
-    wallsNet: roomWallsNet(measures),
+    wallsNet,
     grossWalls,
     openings: hasWalls ? sumRounded(walls.map((w) => w.openings)) : 0,
-    netWalls: hasWalls ? roundHundredths(walls.reduce((s, w) => s + w.net, 0)) : grossWalls,
+    netWalls: hasWalls ? wallsNet : grossWalls,
     overfull: walls.some((w) => w.overfull),
   };
 }
