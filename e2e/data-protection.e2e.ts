@@ -83,7 +83,23 @@ test.describe('keeping the data', () => {
     await stubStorage(page, { persisted: false, grants: true });
     await page.goto('/dashboard');
     await settle(page);
+    expect(await persistRequests(page)).toBe(0);
     await page.evaluate(() => window.dispatchEvent(new Event('appinstalled')));
+    await expect.poll(() => persistRequests(page)).toBe(1);
+  });
+
+  test('the browser is asked to keep it when the app opens from the home screen', async ({
+    page,
+  }) => {
+    await stubStorage(page, { persisted: false, grants: true });
+    await page.addInitScript(() => {
+      const query = window.matchMedia.bind(window);
+      window.matchMedia = (media) =>
+        media === '(display-mode: standalone)'
+          ? ({ matches: true, media } as MediaQueryList)
+          : query(media);
+    });
+    await page.goto('/dashboard');
     await expect.poll(() => persistRequests(page)).toBe(1);
   });
 
