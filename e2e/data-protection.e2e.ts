@@ -189,7 +189,7 @@ test.describe('the backup reminder on the start screen', () => {
       const date = new Date(lastBackup!);
       const shownDate = `${date.getDate()}.${String(date.getMonth() + 1).padStart(2, '0')}.${date.getFullYear()}`;
       await expect(reminder).toContainText(`Ostatnia kopia zapasowa: ${shownDate}`);
-      await expect(reminder).toContainText('Od tamtej pory dane się zmieniły.');
+      await expect(reminder).toContainText('Od tamtej pory dane się zmieniły');
     });
   }
 
@@ -199,6 +199,7 @@ test.describe('the backup reminder on the start screen', () => {
     await openDashboard(page, null, daysAgo(1));
     const reminder = page.getByRole('region', { name: REMINDER });
     await expect(reminder).toContainText('Nie masz jeszcze kopii zapasowej');
+    await expect(reminder).toContainText('Dane są zapisane tylko na tym urządzeniu');
 
     const download = page.waitForEvent('download');
     await reminder.getByRole('button', { name: 'Zapisz kopię' }).click();

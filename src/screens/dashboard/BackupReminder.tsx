@@ -33,8 +33,9 @@ export function BackupReminder({ firstUseAt }: { firstUseAt: string | null }) {
               : 'Nie masz jeszcze kopii zapasowej'}
           </p>
           <p className="text-muted">
-            {lastBackupAt ? 'Od tamtej pory dane się zmieniły. ' : ''}
-            Są tylko na tym urządzeniu — zapisz kopię i trzymaj ją poza nim.
+            {lastBackupAt
+              ? 'Od tamtej pory dane się zmieniły, a są zapisane tylko na tym urządzeniu — zapisz nową kopię i trzymaj ją poza nim.'
+              : 'Dane są zapisane tylko na tym urządzeniu — zapisz kopię i trzymaj ją poza nim.'}
           </p>
         </div>
       </div>
