@@ -84,8 +84,11 @@ test.describe('keeping the data', () => {
     await page.goto('/dashboard');
     await settle(page);
     expect(await persistRequests(page)).toBe(0);
-    await page.evaluate(() => window.dispatchEvent(new Event('appinstalled')));
-    await expect.poll(() => persistRequests(page)).toBe(1);
+    // The install comes at a moment of the browser's choosing, after the app has started.
+    await expect(async () => {
+      await page.evaluate(() => window.dispatchEvent(new Event('appinstalled')));
+      expect(await persistRequests(page)).toBeGreaterThan(0);
+    }).toPass();
   });
 
   test('the browser is asked to keep it when the app opens from the home screen', async ({

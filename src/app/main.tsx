@@ -40,6 +40,9 @@ async function start() {
 
   const queryClient = createQueryClient();
   const router = createAppRouter(queryClient);
+  // Its own small file over the store the first screen reads anyway: it loads beside that
+  // screen, without holding it up, and listens before the first record can be saved.
+  void import('./dataProtection').then(({ protectStoredData }) => protectStoredData(queryClient));
   // The shell is on screen meanwhile. The first screen's code and data load together, and
   // React replaces the shell once, with the finished screen, instead of showing a fallback.
   await Promise.all([router.load(), appStylesApplied()]);
@@ -56,11 +59,10 @@ async function start() {
     ),
   );
 
-  // The service worker's code and the data's safeguards are not needed for the first screen:
-  // they load once that screen is drawn and the page is idle, so they never stand in its way.
+  // The service worker's code is not needed for the first screen: it loads once that screen
+  // is drawn and the page is idle, so its two chunks never stand in the first screen's way.
   whenIdle(() => {
     void import('./updates/updatePrompt').then(({ watchForUpdates }) => watchForUpdates());
-    void import('./dataProtection').then(({ protectStoredData }) => protectStoredData(queryClient));
   });
 }
 

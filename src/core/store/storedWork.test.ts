@@ -50,6 +50,16 @@ describe('onStoredWork', () => {
     expect(await heardAfter(write)).toBe(times);
   });
 
+  it('does not take the store that was just created for work', async () => {
+    const store = freshStore();
+    let heard = 0;
+    const stop = onStoredWork(() => (heard += 1), store);
+    await store.open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(heard).toBe(0);
+  });
+
   it('stops listening when told', async () => {
     const store = freshStore();
     let heard = 0;

@@ -1,6 +1,6 @@
 import Dexie, { type ObservabilitySet } from 'dexie';
 import { db as appStore, type LocalStore } from './db';
-import { BACKUP_TABLES, type BackupTable } from './schema';
+import { BACKUP_TABLES, STORE_TABLE_SCHEMAS, type BackupTable } from './schema';
 
 /**
  * The tables of the user's own work. The company record is left out: the first read of
@@ -10,18 +10,29 @@ const WORK_TABLES: ReadonlySet<string> = new Set<BackupTable>(
   BACKUP_TABLES.filter((table) => table !== 'company'),
 );
 
+const ALL_TABLES: readonly string[] = STORE_TABLE_SCHEMAS.map((schema) => schema.name);
+
+/** The tables a change names, from Dexie's parts "idb://{database}/{table}/{index}". */
+function tablesNamed(parts: ObservabilitySet, databaseName: string): Set<string> {
+  const prefix = `idb://${databaseName}/`;
+  const tables = new Set<string>();
+  for (const part of Object.keys(parts)) {
+    if (part.startsWith(prefix)) tables.add(part.slice(prefix.length).split('/', 1)[0] ?? '');
+  }
+  return tables;
+}
+
 /**
  * Whether a committed change touched the user's work in the database `databaseName`. Dexie
- * names each changed part "idb://{database}/{table}/{index}"; other parts (a whole-page
- * refresh after the back-forward cache) are no change of records.
+ * also announces a store it has just created, as a change of every table: no operation of
+ * the app writes all of them at once (a restore leaves the drafts alone), so such a change
+ * is taken for the new, empty store it is. Parts of no table (a page back from the
+ * back-forward cache) are no change of records either.
  */
 export function touchesStoredWork(parts: ObservabilitySet, databaseName: string): boolean {
-  const prefix = `idb://${databaseName}/`;
-  return Object.keys(parts).some((part) => {
-    if (!part.startsWith(prefix)) return false;
-    const table = part.slice(prefix.length).split('/', 1)[0] ?? '';
-    return WORK_TABLES.has(table);
-  });
+  const tables = tablesNamed(parts, databaseName);
+  if (ALL_TABLES.every((table) => tables.has(table))) return false;
+  return [...tables].some((table) => WORK_TABLES.has(table));
 }
 
 /**
