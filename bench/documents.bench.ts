@@ -1,4 +1,5 @@
 import { bench, describe } from 'vitest';
+import { buildQuoteSnapshot } from '../src/core/pricing';
 import { buildOfferPdf, buildQuoteWorkbook, type OfferInput } from '../src/documents';
 import { readFontsFromDisk } from '../src/test/nodeFonts';
 import { fixtureJpeg } from '../src/test/pdfReader';
@@ -31,7 +32,7 @@ const { quote, items } = quoteWithItems(
   })),
 );
 const photoData = [fixtureJpeg('photo-1280x960'), fixtureJpeg('photo-960x1280')];
-const offer: OfferInput = {
+const snapshot = buildQuoteSnapshot({
   company: companyRecord({
     name: 'Remonty Nowak',
     vat_mode: 'net',
@@ -40,6 +41,9 @@ const offer: OfferInput = {
   client: clientRecord({ name: 'Jan Kowalski', phone: '600 100 200' }),
   quote,
   items,
+});
+const offer: OfferInput = {
+  ...snapshot,
   photos: Array.from({ length: 12 }, (_, i) =>
     quotePhotoRecord({
       quote_id: quote.id,
@@ -68,17 +72,6 @@ describe('documents', () => {
   });
 
   bench('quote workbook of 200 items', () => {
-    buildQuoteWorkbook({
-      number: quote.number,
-      title: quote.title,
-      clientName: 'Jan Kowalski',
-      createdAt: quote.created_at,
-      status: 'Szkic',
-      vatMode: 'net',
-      markupPct: quote.markup_percent,
-      extraCosts: quote.extra_costs,
-      vatRate: quote.vat_rate,
-      items,
-    });
+    buildQuoteWorkbook(snapshot);
   });
 });

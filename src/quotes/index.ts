@@ -55,7 +55,11 @@ export {
   removeSignature,
   type SignatureInput,
 } from './signature/signatureStore';
-export { pricedContentKey, type PricedFigures } from './signature/signedContent';
+export {
+  pricedContentKey,
+  snapshotContentKey,
+  type PricedFigures,
+} from './signature/signedContent';
 export {
   shoppingList,
   shoppingListText,

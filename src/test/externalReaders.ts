@@ -103,15 +103,20 @@ const ALWAYS_RECALCULATE = `<?xml version="1.0" encoding="UTF-8"?>
 `;
 
 /**
- * The first sheet of a workbook as LibreOffice Calc shows it after recomputing every formula,
- * saved as ";"-separated UTF-8. Each call starts soffice with a profile of its own, so test
- * files running side by side do not share one.
+ * The first sheet of each workbook as LibreOffice Calc shows it after recomputing every
+ * formula, saved as ";"-separated UTF-8. One soffice run converts them all (it is slow to
+ * start); each call has a profile of its own, so test files running side by side do not
+ * share one.
  */
-export function libreOfficeCsv(bytes: Uint8Array): string {
+export function libreOfficeCsvs(workbooks: readonly Uint8Array[]): string[] {
   const dir = scratchDir('calc-');
   mkdirSync(join(dir, 'profile', 'user'), { recursive: true });
   writeFileSync(join(dir, 'profile', 'user', 'registrymodifications.xcu'), ALWAYS_RECALCULATE);
-  writeFileSync(join(dir, 'book.xlsx'), bytes);
+  const names = workbooks.map((bytes, index) => {
+    const name = `book${index}`;
+    writeFileSync(join(dir, `${name}.xlsx`), bytes);
+    return name;
+  });
   execFileSync(
     'soffice',
     [
@@ -121,11 +126,16 @@ export function libreOfficeCsv(bytes: Uint8Array): string {
       'csv:Text - txt - csv (StarCalc):59,34,76',
       '--outdir',
       dir,
-      join(dir, 'book.xlsx'),
+      ...names.map((name) => join(dir, `${name}.xlsx`)),
     ],
     { stdio: 'ignore', timeout: 90_000 },
   );
-  return readFileSync(join(dir, 'book.csv'), 'utf8');
+  return names.map((name) => readFileSync(join(dir, `${name}.csv`), 'utf8'));
+}
+
+/** One workbook's first sheet as LibreOffice Calc recomputes it (see `libreOfficeCsvs`). */
+export function libreOfficeCsv(bytes: Uint8Array): string {
+  return libreOfficeCsvs([bytes])[0]!;
 }
 
 function writeScratchPdf(bytes: Uint8Array): string {

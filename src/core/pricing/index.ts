@@ -8,6 +8,7 @@ export {
   computeNetTotals,
   totalsWithVat,
   offerRows,
+  nonNegative,
   type ItemAmounts,
   type QuoteTotals,
   type NetTotals,
@@ -22,3 +23,15 @@ export {
   sectionNames,
   type SectionGroup,
 } from './sections';
+export {
+  buildQuoteSnapshot,
+  OTHER_ITEMS_TITLE,
+  DEFAULT_QUOTE_TITLE,
+  type QuoteSnapshot,
+  type QuoteSnapshotSource,
+  type SnapshotCompany,
+  type SnapshotClient,
+  type SnapshotQuote,
+  type SnapshotItem,
+  type SnapshotSection,
+} from './quoteSnapshot';

@@ -68,7 +68,7 @@ function toNumber(value: unknown): number {
 }
 
 /** The value as a number, with missing, non-numeric and negative values read as 0. */
-function nonNegative(value: unknown): number {
+export function nonNegative(value: unknown): number {
   return Math.max(0, toNumber(value));
 }
 

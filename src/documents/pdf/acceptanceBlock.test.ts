@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { OFFER_QUOTE, offerInput, type OfferSource } from '../../test/offerInput';
 import { buildOfferPdf, type OfferInput } from './offerPdf';
 import type { OfferAcceptance } from './acceptanceBlock';
 import { readFontsFromDisk } from '../../test/nodeFonts';
@@ -9,21 +10,13 @@ beforeAll(() => readFontsFromDisk());
 
 const SIGNED_AT = new Date(2025, 2, 7, 14, 5).toISOString();
 
-function offer(over: Partial<OfferInput> = {}): OfferInput {
-  return {
-    company: { name: 'Remonty Nowak', vat_mode: 'net' },
+function offer(over: OfferSource = {}): OfferInput {
+  return offerInput({
     client: { name: 'Anna Kowalska' },
-    quote: {
-      number: 'KR/2025/007',
-      title: 'Łazienka',
-      created_at: '2025-03-01',
-      markup_percent: 0,
-      extra_costs: 0,
-      vat_rate: 23,
-    },
+    quote: { ...OFFER_QUOTE, created_at: '2025-03-01' },
     items: [{ name: 'Płytki', unit: 'm²', quantity: 12, material_price: 80, labor_price: 90 }],
     ...over,
-  };
+  });
 }
 
 const signed = (over: Partial<OfferAcceptance> = {}): OfferAcceptance => ({

@@ -1,7 +1,12 @@
 // The customer offer: an A4 PDF with company, client, priced table, totals, terms and photos.
 import { formatDate, formatMoney, formatNumber } from '../../core';
-import type { VatMode } from '../../core';
-import { offerRows, type QuoteTotals } from '../../core/pricing';
+import type {
+  QuoteSnapshot,
+  QuoteTotals,
+  SnapshotClient,
+  SnapshotCompany,
+  SnapshotQuote,
+} from '../../core/pricing';
 import type { ItemDraft } from '../../core/store/records';
 import { drawAcceptanceBlock, type OfferAcceptance } from './acceptanceBlock';
 import { drawLetterhead, type LetterheadFact } from './letterhead';
@@ -14,39 +19,9 @@ import type { PdfWriter, TextStyle } from './pdfWriter';
 import { offerSections, type NumberedOfferRow, type OfferSection } from './sections';
 import { lineHeight } from './text';
 
-export interface OfferInputCompany {
-  name: string;
-  nip?: string | null;
-  address?: string | null;
-  phone?: string | null;
-  email?: string | null;
-  bank_account?: string | null;
-  vat_mode: VatMode | (string & {});
-  /** JPEG data text (data URL), or null without a logo. */
-  logo?: string | null;
-}
-
-export interface OfferClient {
-  name: string;
-  phone?: string | null;
-  email?: string | null;
-  address?: string | null;
-}
-
-export interface OfferInputQuote {
-  number: string;
-  title: string;
-  created_at: string;
-  valid_until?: string | null;
-  completion_time?: string | null;
-  payment_terms?: string | null;
-  notes?: string | null;
-  exclusions?: string | null;
-  markup_percent: number;
-  extra_costs: number;
-  vat_rate: number;
-}
-
+export type OfferInputCompany = SnapshotCompany;
+export type OfferClient = SnapshotClient;
+export type OfferInputQuote = SnapshotQuote;
 /** An item as the editor holds it: name, unit, quantity, prices and section. */
 export type OfferInputItem = ItemDraft;
 
@@ -56,12 +31,11 @@ export interface OfferPhoto {
   caption: string;
 }
 
-export interface OfferInput {
-  company: OfferInputCompany;
-  client?: OfferClient | null;
-  quote: OfferInputQuote;
-  /** In the editor's order. */
-  items: readonly OfferInputItem[];
+/**
+ * The quote as its snapshot gives it (company, client, texts, rows, sections, totals), with
+ * the pictures and the signature that only the offer prints.
+ */
+export interface OfferInput extends QuoteSnapshot {
   photos?: readonly OfferPhoto[] | null;
   /** The client's signature, printed at the very end; none for an offer not signed. */
   acceptance?: OfferAcceptance | null;
@@ -126,11 +100,11 @@ class OfferLayout {
   ) {}
 
   draw(): void {
-    const { rows, totals } = offerRows(this.input.quote, this.input.company, this.input.items);
+    const { totals } = this.input;
     this.drawHeader();
     if (this.input.client) this.drawClient(this.input.client);
     this.drawTitle();
-    this.drawTable(offerSections(rows));
+    this.drawTable(offerSections(this.input));
     this.drawTotals(totals);
     this.drawTerms();
     this.drawPhotos();

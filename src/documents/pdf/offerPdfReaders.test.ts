@@ -12,9 +12,10 @@ import {
 } from '../../test/externalReaders';
 import { readFontsFromDisk } from '../../test/nodeFonts';
 import { fixtureJpeg } from '../../test/pdfReader';
-import { buildOfferPdf, type OfferInput } from './offerPdf';
+import { offerInput } from '../../test/offerInput';
+import { buildOfferPdf } from './offerPdf';
 
-const input: OfferInput = {
+const input = offerInput({
   company: {
     name: 'Remonty Nowak',
     nip: '123-456-32-18',
@@ -29,6 +30,7 @@ const input: OfferInput = {
   quote: {
     number: 'KR/2025/007',
     title: 'Łazienka i kuchnia',
+    status: 'sent',
     created_at: '2025-03-07',
     valid_until: '2025-04-07',
     completion_time: '2 tygodnie',
@@ -51,7 +53,7 @@ const input: OfferInput = {
     { data: fixtureJpeg('photo-1280x960'), caption: 'Stan przed remontem' },
     { data: fixtureJpeg('photo-960x1280'), caption: 'Ściana za wanną' },
   ],
-};
+});
 
 let bytes: Uint8Array;
 

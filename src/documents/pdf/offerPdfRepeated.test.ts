@@ -1,15 +1,13 @@
 // Later offers reuse work kept from earlier ones (deflated streams, font subsets). An offer made
 // after others must be byte for byte the offer a fresh page load makes from the same input.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { offerInput } from '../../test/offerInput';
+import { OFFER_QUOTE, offerInput } from '../../test/offerInput';
 import { fixtureJpeg } from '../../test/pdfReader';
 import type { OfferInput } from './offerPdf';
 
 function offer(title: string, itemNames: readonly string[]): OfferInput {
-  const base = offerInput();
-  return {
-    ...base,
-    quote: { ...base.quote, title },
+  return offerInput({
+    quote: { ...OFFER_QUOTE, title },
     items: itemNames.map((name) => ({
       name,
       unit: 'm²',
@@ -19,7 +17,7 @@ function offer(title: string, itemNames: readonly string[]): OfferInput {
       section: null,
     })),
     photos: [{ data: fixtureJpeg('photo-1280x960'), caption: 'Stan przed remontem' }],
-  };
+  });
 }
 
 /** The file with its random identifier blanked, the one part two builds may differ in. */

@@ -1,20 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import type { OfferRow } from '../../core/pricing';
+import type { ItemDraft } from '../../core/store/records';
+import { quoteSnapshot } from '../../test/offerInput';
 import { offerFileName } from './fileName';
 import { offerSections } from './sections';
 
-const row = (name: string, section: string | null, value: number): OfferRow => ({
+// Without markup or extra costs each row's value is the item's own cost.
+const row = (name: string, section: string | null, value: number): ItemDraft => ({
   name,
   unit: 'm²',
   quantity: 1,
-  unitPrice: value,
-  value,
+  material_price: 0,
+  labor_price: value,
   section,
 });
+const sectionsOf = (items: ItemDraft[]) => offerSections(quoteSnapshot({ items }));
 
 describe('offerSections', () => {
   it('numbers rows 1 … n in one untitled entry when no row has a section', () => {
-    const sections = offerSections([row('a', null, 1), row('b', null, 2), row('c', null, 3)]);
+    const sections = sectionsOf([row('a', null, 1), row('b', null, 2), row('c', null, 3)]);
     expect(sections).toHaveLength(1);
     expect(sections[0]).toMatchObject({ title: null, subtotal: 6 });
     expect(sections[0]!.rows.map((r) => [r.name, r.no])).toEqual([
@@ -25,7 +28,7 @@ describe('offerSections', () => {
   });
 
   it('keeps groups in order of first appearance and numbers rows on across them', () => {
-    const sections = offerSections([
+    const sections = sectionsOf([
       row('skucie', 'Płytki', 100.1),
       row('gruz', null, 50),
       row('sufit', 'Malowanie', 80),
@@ -42,7 +45,7 @@ describe('offerSections', () => {
   });
 
   it('gives nothing for no rows', () => {
-    expect(offerSections([])).toEqual([]);
+    expect(sectionsOf([])).toEqual([]);
   });
 });
 

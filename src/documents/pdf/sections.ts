@@ -1,5 +1,8 @@
-// The offer table in printed order: one entry per section group, rows numbered across groups.
-import { groupBySection, hasSections, roundMoney, type OfferRow } from '../../core/pricing';
+// The offer table in printed order: one entry per section of the quote, rows numbered across
+// sections.
+import type { OfferRow, QuoteSnapshot } from '../../core/pricing';
+
+export { OTHER_ITEMS_TITLE } from '../../core/pricing';
 
 export interface NumberedOfferRow extends OfferRow {
   /** Running number of the row in the printed table, from 1. */
@@ -13,17 +16,11 @@ export interface OfferSection {
   subtotal: number;
 }
 
-export const OTHER_ITEMS_TITLE = 'Pozostałe pozycje';
-
-export function offerSections(rows: readonly OfferRow[]): OfferSection[] {
-  const titled = hasSections(rows);
+export function offerSections(snapshot: Pick<QuoteSnapshot, 'rows' | 'sections'>): OfferSection[] {
   let no = 0;
-  return groupBySection(rows).map((group) => {
-    const numbered = group.items.map((row) => ({ ...row, no: ++no }));
-    return {
-      title: titled ? (group.section ?? OTHER_ITEMS_TITLE) : null,
-      rows: numbered,
-      subtotal: roundMoney(numbered.reduce((sum, row) => sum + row.value, 0)),
-    };
-  });
+  return snapshot.sections.map((section) => ({
+    title: section.title,
+    rows: section.indexes.map((index) => ({ ...snapshot.rows[index]!, no: ++no })),
+    subtotal: section.value,
+  }));
 }

@@ -4,24 +4,18 @@
 import { jsPDF } from 'jspdf';
 import { afterEach, expect, it, vi } from 'vitest';
 import { readFontsFromDisk } from '../../test/nodeFonts';
+import { OFFER_QUOTE, offerInput } from '../../test/offerInput';
 import { buildOfferPdf, type OfferInput } from './offerPdf';
 
 afterEach(() => vi.restoreAllMocks());
 
-const offer = (title: string): OfferInput => ({
-  company: { name: 'Remonty Nowak', vat_mode: 'net' },
-  quote: {
-    number: 'KR/2025/007',
-    title,
-    created_at: '2025-03-07',
-    markup_percent: 0,
-    extra_costs: 0,
-    vat_rate: 23,
-  },
-  items: [{ name: 'Malowanie', unit: 'm²', quantity: 2, material_price: 10, labor_price: 20 }].map(
-    (item) => ({ ...item, section: null }),
-  ),
-});
+const offer = (title: string): OfferInput =>
+  offerInput({
+    quote: { ...OFFER_QUOTE, title },
+    items: [
+      { name: 'Malowanie', unit: 'm²', quantity: 2, material_price: 10, labor_price: 20 },
+    ],
+  });
 
 it('parses each font file once however many offers are made', async () => {
   readFontsFromDisk();

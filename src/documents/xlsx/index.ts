@@ -12,12 +12,8 @@ export {
   type SheetRow,
   type SheetValue,
   type StyledCell,
+  type SheetLayout,
 } from './sheetXml';
-export {
-  quoteSheetRows,
-  type QuoteSheet,
-  type QuoteSheetInput,
-  type QuoteSheetItem,
-} from './quoteSheet';
+export { quoteSheetRows, type QuoteSheet, type QuoteSheetInput } from './quoteSheet';
 export { buildQuoteWorkbook, workbookFileName, WORKBOOK_MEDIA_TYPE } from './workbook';
 export { fileNamePart } from './fileNamePart';

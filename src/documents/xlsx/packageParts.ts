@@ -1,5 +1,6 @@
-// The fixed parts of the workbook package: content types, relationships, workbook, styles.
-import { MAIN_NS, XML_DECLARATION } from './sheetXml';
+// The parts of the workbook package: content types, relationships, workbook, styles and the
+// document's properties.
+import { MAIN_NS, XML_DECLARATION, xmlEscape } from './sheetXml';
 
 const PACKAGE_RELS_NS = 'http://schemas.openxmlformats.org/package/2006/relationships';
 const OFFICE_RELS = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
@@ -11,16 +12,43 @@ export const CONTENT_TYPES_XML =
   '<Override PartName="/xl/workbook.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.sheet.main+xml"/>' +
   '<Override PartName="/xl/worksheets/sheet1.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.worksheet+xml"/>' +
   '<Override PartName="/xl/styles.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.styles+xml"/>' +
+  '<Override PartName="/docProps/core.xml" ContentType="application/vnd.openxmlformats-package.core-properties+xml"/>' +
   '</Types>';
 
 export const PACKAGE_RELS_XML =
   `${XML_DECLARATION}<Relationships xmlns="${PACKAGE_RELS_NS}">` +
   `<Relationship Id="rId1" Type="${OFFICE_RELS}/officeDocument" Target="xl/workbook.xml"/>` +
+  `<Relationship Id="rId2" Type="${PACKAGE_RELS_NS}/metadata/core-properties" Target="docProps/core.xml"/>` +
   '</Relationships>';
 
-export const WORKBOOK_XML =
-  `${XML_DECLARATION}<workbook xmlns="${MAIN_NS}" xmlns:r="${OFFICE_RELS}">` +
-  '<sheets><sheet name="Wycena" sheetId="1" r:id="rId1"/></sheets></workbook>';
+/**
+ * The workbook: one sheet whose heading row (`headingRow`) is printed on every page, and a
+ * full recalculation whenever a program opens it, so no one sees figures that were cached
+ * by an older formula.
+ */
+export function workbookXml(headingRow: number): string {
+  return (
+    `${XML_DECLARATION}<workbook xmlns="${MAIN_NS}" xmlns:r="${OFFICE_RELS}">` +
+    '<sheets><sheet name="Wycena" sheetId="1" r:id="rId1"/></sheets>' +
+    '<definedNames><definedName name="_xlnm.Print_Titles" localSheetId="0">' +
+    `Wycena!$${headingRow}:$${headingRow}</definedName></definedNames>` +
+    '<calcPr fullCalcOnLoad="1"/></workbook>'
+  );
+}
+
+/** The document's properties: its title, who made it and when (UTC). */
+export function corePropertiesXml(title: string, creator: string, time: Date): string {
+  const created = `${time.toISOString().slice(0, 19)}Z`;
+  return (
+    `${XML_DECLARATION}<cp:coreProperties xmlns:cp="http://schemas.openxmlformats.org/package/2006/metadata/core-properties" ` +
+    'xmlns:dc="http://purl.org/dc/elements/1.1/" xmlns:dcterms="http://purl.org/dc/terms/" ' +
+    'xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance">' +
+    `<dc:title>${xmlEscape(title)}</dc:title>` +
+    (creator.trim() === '' ? '' : `<dc:creator>${xmlEscape(creator)}</dc:creator>`) +
+    `<dcterms:created xsi:type="dcterms:W3CDTF">${created}</dcterms:created>` +
+    '</cp:coreProperties>'
+  );
+}
 
 export const WORKBOOK_RELS_XML =
   `${XML_DECLARATION}<Relationships xmlns="${PACKAGE_RELS_NS}">` +

@@ -1,40 +1,31 @@
-// The rows of the internal quote sheet: header, items with live formulas, totals.
-import { formatDate } from '../../core';
-import type { VatMode } from '../../core';
-import { computeQuoteTotals, itemAmounts, roundMoney } from '../../core/pricing';
+// The rows of the internal quote sheet: header, items by section with live formulas, totals.
+// Every figure is a formula that rounds to the grosz at the steps where the app rounds,
+// cached with the app's own figure, so a program that recalculates shows what the offer
+// shows and a changed quantity carries through to the gross. The spreadsheet rounds decimal
+// values and the app double-precision ones: they part by a grosz only where an exact figure
+// ends on half a grosz (2,5 × 19,99 = 49,975 is 49,98 there and 49,97 here).
+import { formatDate, statusLabel } from '../../core';
+import { nonNegative, roundMoney, type QuoteSnapshot } from '../../core/pricing';
 import type { SheetCell, SheetFormula, SheetRow } from './sheetXml';
 
-export interface QuoteSheetItem {
-  name: string;
-  unit: string;
-  quantity: number;
-  material_price: number;
-  labor_price: number;
-}
-
-export interface QuoteSheetInput {
-  number: string;
-  title: string;
-  clientName: string | null;
-  /** ISO time of the quote's creation. */
-  createdAt: string;
-  /** Status label as printed. */
-  status: string;
-  vatMode: VatMode;
-  markupPct: number;
-  extraCosts: number;
-  vatRate: number;
-  items: readonly QuoteSheetItem[];
-}
+/** What the sheet reads of a quote's snapshot. */
+export type QuoteSheetInput = Pick<
+  QuoteSnapshot,
+  'company' | 'client' | 'quote' | 'items' | 'sections' | 'totals' | 'vat'
+>;
 
 export interface QuoteSheet {
   rows: SheetRow[];
+  /** First and last row of the item table (section headings and subtotals included). */
   firstItemRow: number;
   lastItemRow: number;
 }
 
 export const WARNING_TEXT =
   'UWAGA: arkusz wewnętrzny — zawiera koszt własny, narzut i marżę. Nie wysyłaj go klientowi.';
+
+/** Row of the column headings, kept in view when the sheet scrolls and on every printed page. */
+export const HEADING_ROW = 7;
 
 const HEADINGS = [
   'Lp.',
@@ -48,84 +39,119 @@ const HEADINGS = [
   'Razem',
 ];
 
-const FIRST_ITEM_ROW = 8;
-
-function finiteOrZero(value: number): number {
-  return Number.isFinite(value) ? value : 0;
+/** The sheet's title, also the workbook's title in its properties. */
+export function quoteSheetTitle(input: Pick<QuoteSnapshot, 'quote'>): string {
+  return `Wycena ${input.quote.number}: ${input.quote.title}`;
 }
 
-function money(value: number | SheetFormula): SheetCell {
-  return { value, style: 'money' };
+function formula(f: string, v: number, style: 'money' | 'boldMoney' | 'pct'): SheetCell {
+  const value: SheetFormula = { f, v: roundMoney(v) };
+  return { value, style };
 }
+
+/** A number as the formula syntax writes it: shortest round-trip form, point for decimals. */
+const literal = (value: number) => String(value);
 
 /** A totals row: label in column B, value in column I. */
-function totalRow(label: string, value: SheetCell): SheetRow {
+function totalRow(label: SheetCell, value: SheetCell): SheetRow {
   return [null, label, null, null, null, null, null, null, value];
 }
 
+function itemRows(input: QuoteSheetInput, rows: SheetRow[]): void {
+  let no = 0;
+  for (const section of input.sections) {
+    if (section.title !== null) rows.push([null, { value: section.title, style: 'bold' }]);
+    const first = rows.length + 1;
+    for (const index of section.indexes) {
+      const item = input.items[index]!;
+      const n = rows.length + 1;
+      no += 1;
+      rows.push([
+        no,
+        item.name,
+        item.unit,
+        item.quantity,
+        { value: item.material_price, style: 'money' },
+        { value: item.labor_price, style: 'money' },
+        formula(`ROUND(D${n}*E${n},2)`, item.amounts.material, 'money'),
+        formula(`ROUND(D${n}*F${n},2)`, item.amounts.labor, 'money'),
+        formula(`ROUND(G${n}+H${n},2)`, item.amounts.total, 'money'),
+      ]);
+    }
+    if (section.title !== null) {
+      const last = rows.length;
+      rows.push(
+        totalRow(
+          { value: `Razem — ${section.title}`, style: 'bold' },
+          formula(`ROUND(SUM(I${first}:I${last}),2)`, section.cost, 'boldMoney'),
+        ),
+      );
+    }
+  }
+}
+
 export function quoteSheetRows(input: QuoteSheetInput): QuoteSheet {
-  const totals = computeQuoteTotals(
-    input.items,
-    input.extraCosts,
-    input.markupPct,
-    input.vatRate,
-    input.vatMode,
-  );
-  // As in the pricing, only the modes that charge VAT print it; any other is read as none.
-  const withVat = input.vatMode === 'net' || input.vatMode === 'gross';
-  const title = input.title.trim() === '' ? 'Wycena' : input.title;
+  const { quote, totals, vat } = input;
   const rows: SheetRow[] = [
-    [{ value: `Wycena ${input.number}: ${title}`, style: 'bold' }],
-    ['Klient:', input.clientName ?? '—'],
-    ['Data:', formatDate(input.createdAt)],
-    ['Status:', input.status],
+    [{ value: quoteSheetTitle(input), style: 'bold' }],
+    ['Klient:', input.client?.name ?? '—'],
+    ['Data:', formatDate(quote.created_at)],
+    ['Status:', statusLabel(quote.status)],
     [{ value: WARNING_TEXT, style: 'bold' }],
     [],
     HEADINGS.map((heading) => ({ value: heading, style: 'bold' as const })),
   ];
-
-  input.items.forEach((item, index) => {
-    const n = FIRST_ITEM_ROW + index;
-    const amounts = itemAmounts(item);
-    rows.push([
-      index + 1,
-      item.name,
-      item.unit,
-      finiteOrZero(item.quantity),
-      money(finiteOrZero(item.material_price)),
-      money(finiteOrZero(item.labor_price)),
-      money({ f: `D${n}*E${n}`, v: roundMoney(amounts.material) }),
-      money({ f: `D${n}*F${n}`, v: roundMoney(amounts.labor) }),
-      money({ f: `G${n}+H${n}`, v: roundMoney(amounts.total) }),
-    ]);
-  });
-  const lastItemRow = FIRST_ITEM_ROW - 1 + input.items.length;
+  itemRows(input, rows);
+  const firstItemRow = HEADING_ROW + 1;
+  const lastItemRow = rows.length;
   const sum = (column: string) =>
-    input.items.length > 0 ? `SUM(${column}${FIRST_ITEM_ROW}:${column}${lastItemRow})` : '0';
-
+    input.items.length > 0 ? `ROUND(SUM(${column}${firstItemRow}:${column}${lastItemRow}),2)` : '0';
   rows.push([]);
-  rows.push(totalRow('Materiały', money({ f: sum('G'), v: roundMoney(totals.material) })));
-  rows.push(totalRow('Robocizna', money({ f: sum('H'), v: roundMoney(totals.labor) })));
-  rows.push(totalRow('Koszty dodatkowe', money(roundMoney(totals.extra))));
-  rows.push(totalRow('Koszt całkowity', { value: roundMoney(totals.cost), style: 'boldMoney' }));
-  rows.push(totalRow('Narzut (% od kosztu)', { value: roundMoney(totals.markup), style: 'pct' }));
+
+  // The totals follow one another from here; each formula names the cells above it.
+  const start = rows.length + 1;
+  const at = {
+    material: `I${start}`,
+    labor: `I${start + 1}`,
+    extra: `I${start + 2}`,
+    cost: `I${start + 3}`,
+    net: `I${start + 5}`,
+    vat: `I${start + 6}`,
+  };
+  const { cost, net } = at;
+  const markupPct = literal(nonNegative(quote.markup_percent));
   rows.push(
-    totalRow(withVat ? 'Cena netto' : 'Cena ofertowa', {
-      value: roundMoney(totals.net),
-      style: 'boldMoney',
-    }),
+    totalRow('Materiały', formula(sum('G'), totals.material, 'money')),
+    totalRow('Robocizna', formula(sum('H'), totals.labor, 'money')),
+    totalRow('Koszty dodatkowe', { value: roundMoney(totals.extra), style: 'money' }),
+    totalRow(
+      'Koszt całkowity',
+      formula(`ROUND(${at.material}+${at.labor}+${at.extra},2)`, totals.cost, 'boldMoney'),
+    ),
+    totalRow(
+      'Narzut (% od kosztu)',
+      formula(`IF(${cost}>0,ROUND((${net}-${cost})/${cost}*100,2),0)`, totals.markup, 'pct'),
+    ),
+    totalRow(
+      vat.charged ? 'Cena netto' : 'Cena ofertowa',
+      formula(`ROUND(${cost}*(1+${markupPct}/100),2)`, totals.net, 'boldMoney'),
+    ),
   );
-  if (withVat) {
+  if (vat.charged) {
     rows.push(
-      totalRow(`VAT (${String(roundMoney(input.vatRate))}%)`, money(roundMoney(totals.vat))),
+      totalRow(
+        `VAT (${String(roundMoney(vat.rate))}%)`,
+        formula(`ROUND(${net}*${literal(vat.rate)}/100,2)`, totals.vat, 'money'),
+      ),
+      totalRow('Brutto', formula(`ROUND(${net}+${at.vat},2)`, totals.gross, 'boldMoney')),
     );
-    rows.push(totalRow('Brutto', { value: roundMoney(totals.gross), style: 'boldMoney' }));
   }
   rows.push(
-    totalRow('Przewidywany zysk', { value: roundMoney(totals.profit), style: 'boldMoney' }),
+    totalRow('Przewidywany zysk', formula(`ROUND(${net}-${cost},2)`, totals.profit, 'boldMoney')),
+    totalRow(
+      'Marża (% od ceny sprzedaży)',
+      formula(`IF(${net}>0,ROUND((${net}-${cost})/${net}*100,2),0)`, totals.margin, 'pct'),
+    ),
   );
-  rows.push(
-    totalRow('Marża (% od ceny sprzedaży)', { value: roundMoney(totals.margin), style: 'pct' }),
-  );
-  return { rows, firstItemRow: FIRST_ITEM_ROW, lastItemRow };
+  return { rows, firstItemRow, lastItemRow };
 }

@@ -71,8 +71,35 @@ export function cellXml(reference: string, cell: SheetCell): string {
   return `<c r="${reference}"${style}><f>${xmlEscape(value.f)}</f>${cached}</c>`;
 }
 
+export interface SheetLayout {
+  /** Rows kept in view above the scrolling part; 0 keeps none. */
+  frozenRows?: number;
+  /** Print scaled to one A4 page wide, as many pages down as the rows need. */
+  fitToPageWidth?: boolean;
+}
+
+function frozenPane(rows: number): string {
+  if (rows <= 0) return '';
+  const topLeft = `A${rows + 1}`;
+  return (
+    '<sheetViews><sheetView workbookViewId="0">' +
+    `<pane ySplit="${rows}" topLeftCell="${topLeft}" activePane="bottomLeft" state="frozen"/>` +
+    `<selection pane="bottomLeft" activeCell="${topLeft}" sqref="${topLeft}"/>` +
+    '</sheetView></sheetViews>'
+  );
+}
+
+// Paper size 9 is A4; a fit height of 0 lets the rows run on over as many pages as they need.
+const PAGE_SETUP =
+  '<pageMargins left="0.5" right="0.5" top="0.75" bottom="0.75" header="0.3" footer="0.3"/>' +
+  '<pageSetup paperSize="9" orientation="portrait" fitToWidth="1" fitToHeight="0"/>';
+
 /** The worksheet part: column widths, then the rows numbered by their position. */
-export function worksheetXml(rows: readonly SheetRow[], widths: readonly number[]): string {
+export function worksheetXml(
+  rows: readonly SheetRow[],
+  widths: readonly number[],
+  layout: SheetLayout = {},
+): string {
   const cols = widths
     .map((width, i) => `<col min="${i + 1}" max="${i + 1}" width="${width}" customWidth="1"/>`)
     .join('');
@@ -84,9 +111,14 @@ export function worksheetXml(rows: readonly SheetRow[], widths: readonly number[
       .join('');
     if (cells) data += `<row r="${number}">${cells}</row>`;
   });
+  // The parts stand in the order the schema gives them.
   return (
     `${XML_DECLARATION}<worksheet xmlns="${MAIN_NS}">` +
+    (layout.fitToPageWidth ? '<sheetPr><pageSetUpPr fitToPage="1"/></sheetPr>' : '') +
+    frozenPane(layout.frozenRows ?? 0) +
     (cols ? `<cols>${cols}</cols>` : '') +
-    `<sheetData>${data}</sheetData></worksheet>`
+    `<sheetData>${data}</sheetData>` +
+    (layout.fitToPageWidth ? PAGE_SETUP : '') +
+    '</worksheet>'
   );
 }

@@ -9,6 +9,8 @@ import {
   PYTHON,
   pythonZipListing,
 } from '../../test/externalReaders';
+import type { ItemDraft, VatMode } from '../../core/store/records';
+import { OFFER_COMPANY, OFFER_QUOTE, quoteSnapshot } from '../../test/offerInput';
 import { quoteSheetRows, type QuoteSheetInput } from './quoteSheet';
 import { buildQuoteWorkbook, workbookFileName } from './workbook';
 
@@ -20,15 +22,25 @@ const PARTS = [
   'xl/_rels/workbook.xml.rels',
   'xl/styles.xml',
   'xl/worksheets/sheet1.xml',
+  'docProps/core.xml',
 ];
 
-function input(overrides: Partial<QuoteSheetInput> = {}): QuoteSheetInput {
-  return {
-    number: 'KR/2025/007',
+interface SheetQuote {
+  title: string;
+  clientName: string | null;
+  status: string;
+  vatMode: VatMode;
+  markupPct: number;
+  extraCosts: number;
+  vatRate: number;
+  items: readonly ItemDraft[];
+}
+
+function input(overrides: Partial<SheetQuote> = {}): QuoteSheetInput {
+  const quote: SheetQuote = {
     title: 'Łazienka',
     clientName: 'Jan Kowalski',
-    createdAt: '2025-03-07T10:15:00',
-    status: 'Szkic',
+    status: 'draft',
     vatMode: 'net',
     markupPct: 20,
     extraCosts: 50,
@@ -36,9 +48,23 @@ function input(overrides: Partial<QuoteSheetInput> = {}): QuoteSheetInput {
     items: [],
     ...overrides,
   };
+  return quoteSnapshot({
+    company: { ...OFFER_COMPANY, vat_mode: quote.vatMode },
+    client: quote.clientName === null ? null : { name: quote.clientName },
+    quote: {
+      ...OFFER_QUOTE,
+      title: quote.title,
+      status: quote.status,
+      created_at: '2025-03-07T10:15:00',
+      markup_percent: quote.markupPct,
+      extra_costs: quote.extraCosts,
+      vat_rate: quote.vatRate,
+    },
+    items: quote.items,
+  });
 }
 
-const threeItems = [
+const threeItems: ItemDraft[] = [
   { name: 'Płytki', unit: 'm²', quantity: 10, material_price: 12.5, labor_price: 30 },
   { name: 'Fuga', unit: 'kg', quantity: 2.5, material_price: 19.99, labor_price: 0 },
   { name: 'Silikon', unit: 'szt.', quantity: 1, material_price: 0, labor_price: 150 },
@@ -132,7 +158,12 @@ describe('buildQuoteWorkbook package', () => {
     const types = parse(texts['[Content_Types].xml']!);
     expect(
       Array.from(types.getElementsByTagName('Override')).map((o) => o.getAttribute('PartName')),
-    ).toEqual(['/xl/workbook.xml', '/xl/worksheets/sheet1.xml', '/xl/styles.xml']);
+    ).toEqual([
+      '/xl/workbook.xml',
+      '/xl/worksheets/sheet1.xml',
+      '/xl/styles.xml',
+      '/docProps/core.xml',
+    ]);
     const workbook = parse(texts['xl/workbook.xml']!);
     const sheet = workbook.getElementsByTagName('sheet')[0]!;
     expect(sheet.getAttribute('name')).toBe('Wycena');
@@ -189,9 +220,9 @@ describe('buildQuoteWorkbook package', () => {
     () => {
       const csv = libreOfficeCsv(bytes).split('\n');
       expect(csv[0]).toBe('Wycena KR/2025/007: Łazienka;;;;;;;;');
-      expect(csv[8]).toBe('2;Fuga;kg;2.5;19.99 zł;0.00 zł;49.97 zł;0.00 zł;49.97 zł');
-      // Calc recomputes the sum over the unrounded products (125 + 49.975), one grosz above
-      // the app's sum of rounded amounts that the file caches.
+      // 2.5 × 19.99 is exactly 49.975: Calc rounds that half up, while the app's product in
+      // double precision lies just below it and gives 49.97 (see calcRecompute.test.ts).
+      expect(csv[8]).toBe('2;Fuga;kg;2.5;19.99 zł;0.00 zł;49.98 zł;0.00 zł;49.98 zł');
       expect(csv[11]).toBe(';Materiały;;;;;;;174.98 zł');
       expect(csv[15]).toBe(';Narzut (% od kosztu);;;;;;;20.00');
     },
@@ -200,6 +231,107 @@ describe('buildQuoteWorkbook package', () => {
 });
 
 describe('quote sheet', () => {
+  it('heads each section as the offer does, numbers items across them and sums each one', () => {
+    const item = (name: string, section: string | null, labor_price: number): ItemDraft => ({
+      name,
+      unit: 'm²',
+      quantity: 2,
+      material_price: 1.5,
+      labor_price,
+      section,
+    });
+    const bytes = buildQuoteWorkbook(
+      input({
+        items: [
+          item('skucie', 'Płytki', 10),
+          item('gruz', null, 5),
+          item('sufit', 'Malowanie', 8.25),
+          item('układanie', ' płytki ', 20),
+        ],
+      }),
+    );
+    const rows = readSheet(bytes);
+    const shown = (n: number) =>
+      rows
+        .get(n)!
+        .map((c) => `${c.ref}=${c.formula ?? c.text ?? c.value}${c.style ? `/${c.style}` : ''}`);
+    expect([8, 9, 10, 11].map((n) => shown(n).slice(0, 2))).toEqual([
+      ['B8=Płytki/1'],
+      ['A9=1', 'B9=skucie'],
+      ['A10=2', 'B10=układanie'],
+      ['B11=Razem — Płytki/1', 'I11=ROUND(SUM(I9:I10),2)/3'],
+    ]);
+    expect(Number(rows.get(11)!.at(-1)!.value)).toBe(66);
+    expect([12, 13, 14].map((n) => shown(n).slice(0, 2))).toEqual([
+      ['B12=Pozostałe pozycje/1'],
+      ['A13=3', 'B13=gruz'],
+      ['B14=Razem — Pozostałe pozycje/1', 'I14=ROUND(SUM(I13:I13),2)/3'],
+    ]);
+    expect([15, 16, 17].map((n) => shown(n).slice(0, 2))).toEqual([
+      ['B15=Malowanie/1'],
+      ['A16=4', 'B16=sufit'],
+      ['B17=Razem — Malowanie/1', 'I17=ROUND(SUM(I16:I16),2)/3'],
+    ]);
+    expect(Number(rows.get(17)!.at(-1)!.value)).toBe(19.5);
+    expect(rows.has(18)).toBe(false);
+    expect(totalsOf(rows, 19).slice(0, 2)).toEqual([
+      ['Materiały', 'ROUND(SUM(G8:G17),2)', 12, '2'],
+      ['Robocizna', 'ROUND(SUM(H8:H17),2)', 86.5, '2'],
+    ]);
+  });
+
+  it('keeps the headings in view, prints one A4 page wide and recalculates on opening', () => {
+    const texts = unzip(
+      buildQuoteWorkbook(input({ items: threeItems }), new Date(Date.UTC(2025, 2, 7, 9, 5, 30))),
+    );
+    const sheet = parse(texts['xl/worksheets/sheet1.xml']!);
+    expect(sheet.documentElement.firstElementChild!.localName).toBe('sheetPr');
+    expect(sheet.getElementsByTagNameNS(MAIN, 'pageSetUpPr')[0]!.getAttribute('fitToPage')).toBe(
+      '1',
+    );
+    const pane = sheet.getElementsByTagNameNS(MAIN, 'pane')[0]!;
+    expect(['ySplit', 'topLeftCell', 'state'].map((a) => pane.getAttribute(a))).toEqual([
+      '7',
+      'A8',
+      'frozen',
+    ]);
+    const setup = sheet.getElementsByTagNameNS(MAIN, 'pageSetup')[0]!;
+    expect(
+      ['paperSize', 'orientation', 'fitToWidth', 'fitToHeight'].map((a) => setup.getAttribute(a)),
+    ).toEqual(['9', 'portrait', '1', '0']);
+    // The schema's order: the sheet's properties and views before the columns and data, the
+    // margins and page setup after them.
+    expect(Array.from(sheet.documentElement.children).map((e) => e.localName)).toEqual([
+      'sheetPr',
+      'sheetViews',
+      'cols',
+      'sheetData',
+      'pageMargins',
+      'pageSetup',
+    ]);
+
+    const workbook = parse(texts['xl/workbook.xml']!);
+    expect(workbook.getElementsByTagNameNS(MAIN, 'calcPr')[0]!.getAttribute('fullCalcOnLoad')).toBe(
+      '1',
+    );
+    const titles = workbook.getElementsByTagNameNS(MAIN, 'definedName')[0]!;
+    expect([titles.getAttribute('name'), titles.textContent]).toEqual([
+      '_xlnm.Print_Titles',
+      'Wycena!$7:$7',
+    ]);
+
+    const core = parse(texts['docProps/core.xml']!);
+    const text = (ns: string, name: string) =>
+      core.getElementsByTagNameNS(ns, name)[0]?.textContent;
+    expect(text('http://purl.org/dc/elements/1.1/', 'title')).toBe('Wycena KR/2025/007: Łazienka');
+    expect(text('http://purl.org/dc/elements/1.1/', 'creator')).toBe('Remonty Nowak');
+    expect(text('http://purl.org/dc/terms/', 'created')).toBe('2025-03-07T09:05:30Z');
+    const rels = parse(texts['_rels/.rels']!);
+    expect(
+      Array.from(rels.getElementsByTagName('Relationship')).map((r) => r.getAttribute('Target')),
+    ).toEqual(['xl/workbook.xml', 'docProps/core.xml']);
+  });
+
   it('with three items: header, item formulas with rounded cached amounts, totals from row 12', () => {
     const rows = readSheet(buildQuoteWorkbook(input({ items: threeItems })));
     expect(rows.get(1)).toEqual([
@@ -207,7 +339,7 @@ describe('quote sheet', () => {
     ]);
     expect(rows.get(2)!.map((c) => c.text)).toEqual(['Klient:', 'Jan Kowalski']);
     expect(rows.get(3)!.map((c) => c.text)).toEqual(['Data:', '7.03.2025']);
-    expect(rows.get(4)!.map((c) => c.text)).toEqual(['Status:', 'Szkic']);
+    expect(rows.get(4)!.map((c) => c.text)).toEqual(['Status:', 'Robocza']);
     expect(rows.get(5)![0]).toMatchObject({
       style: '1',
       text: 'UWAGA: arkusz wewnętrzny — zawiera koszt własny, narzut i marżę. Nie wysyłaj go klientowi.',
@@ -225,9 +357,9 @@ describe('quote sheet', () => {
       ['D9', null, null, '2.5'],
       ['E9', '2', null, '19.99'],
       ['F9', '2', null, '0'],
-      ['G9', '2', null, 'D9*E9'],
-      ['H9', '2', null, 'D9*F9'],
-      ['I9', '2', null, 'G9+H9'],
+      ['G9', '2', null, 'ROUND(D9*E9,2)'],
+      ['H9', '2', null, 'ROUND(D9*F9,2)'],
+      ['I9', '2', null, 'ROUND(G9+H9,2)'],
     ]);
     // 2.5 × 19.99 is just below 49.975 in double precision: the cached amount is 49.97.
     expect(
@@ -238,16 +370,16 @@ describe('quote sheet', () => {
     ).toEqual(['49.97', '0', '49.97']);
     expect(rows.has(11)).toBe(false);
     expect(totalsOf(rows, 12)).toEqual([
-      ['Materiały', 'SUM(G8:G10)', 174.97, '2'],
-      ['Robocizna', 'SUM(H8:H10)', 450, '2'],
+      ['Materiały', 'ROUND(SUM(G8:G10),2)', 174.97, '2'],
+      ['Robocizna', 'ROUND(SUM(H8:H10),2)', 450, '2'],
       ['Koszty dodatkowe', null, 50, '2'],
-      ['Koszt całkowity', null, 674.97, '3'],
-      ['Narzut (% od kosztu)', null, 20, '4'],
-      ['Cena netto', null, 809.96, '3'],
-      ['VAT (23%)', null, 186.29, '2'],
-      ['Brutto', null, 996.25, '3'],
-      ['Przewidywany zysk', null, 134.99, '3'],
-      ['Marża (% od ceny sprzedaży)', null, 16.67, '4'],
+      ['Koszt całkowity', 'ROUND(I12+I13+I14,2)', 674.97, '3'],
+      ['Narzut (% od kosztu)', 'IF(I15>0,ROUND((I17-I15)/I15*100,2),0)', 20, '4'],
+      ['Cena netto', 'ROUND(I15*(1+20/100),2)', 809.96, '3'],
+      ['VAT (23%)', 'ROUND(I17*23/100,2)', 186.29, '2'],
+      ['Brutto', 'ROUND(I17+I18,2)', 996.25, '3'],
+      ['Przewidywany zysk', 'ROUND(I17-I15,2)', 134.99, '3'],
+      ['Marża (% od ceny sprzedaży)', 'IF(I17>0,ROUND((I17-I15)/I17*100,2),0)', 16.67, '4'],
     ]);
   });
 
@@ -295,7 +427,7 @@ describe('quote sheet', () => {
   });
 
   it('reads a mode key it does not know as no VAT, as the pricing does', () => {
-    const vatMode = 'brutto' as QuoteSheetInput['vatMode'];
+    const vatMode = 'brutto' as VatMode;
     const rows = readSheet(
       buildQuoteWorkbook(input({ vatMode, vatRate: 8.5, items: threeItems.slice(0, 1) })),
     );

@@ -1,13 +1,14 @@
-// The quote workbook: six package parts in a stored ZIP, and its file name.
+// The quote workbook: seven package parts in a stored ZIP, and its file name.
 import {
   CONTENT_TYPES_XML,
+  corePropertiesXml,
   PACKAGE_RELS_XML,
   STYLES_XML,
   WORKBOOK_RELS_XML,
-  WORKBOOK_XML,
+  workbookXml,
 } from './packageParts';
 import { fileNamePart, joinFileName } from './fileNamePart';
-import { quoteSheetRows, type QuoteSheetInput } from './quoteSheet';
+import { HEADING_ROW, quoteSheetRows, quoteSheetTitle, type QuoteSheetInput } from './quoteSheet';
 import { worksheetXml } from './sheetXml';
 import { buildZip } from './zip';
 
@@ -21,14 +22,18 @@ export function buildQuoteWorkbook(
   time: Date = new Date(),
 ): Uint8Array<ArrayBuffer> {
   const encoder = new TextEncoder();
-  const sheet = worksheetXml(quoteSheetRows(input).rows, COLUMN_WIDTHS);
+  const sheet = worksheetXml(quoteSheetRows(input).rows, COLUMN_WIDTHS, {
+    frozenRows: HEADING_ROW,
+    fitToPageWidth: true,
+  });
   const parts: [string, string][] = [
     ['[Content_Types].xml', CONTENT_TYPES_XML],
     ['_rels/.rels', PACKAGE_RELS_XML],
-    ['xl/workbook.xml', WORKBOOK_XML],
+    ['xl/workbook.xml', workbookXml(HEADING_ROW)],
     ['xl/_rels/workbook.xml.rels', WORKBOOK_RELS_XML],
     ['xl/styles.xml', STYLES_XML],
     ['xl/worksheets/sheet1.xml', sheet],
+    ['docProps/core.xml', corePropertiesXml(quoteSheetTitle(input), input.company.name, time)],
   ];
   return buildZip(
     parts.map(([name, text]) => ({ name, data: encoder.encode(text) })),

@@ -32,7 +32,7 @@ export function DocumentPanels({
   onMarkSent,
   photos,
 }: DocumentPanelsProps) {
-  useOfferPdfPreload(request.quoteId, request.company.logo);
+  useOfferPdfPreload(request.quoteId, request.snapshot.company.logo);
   const queryClient = useQueryClient();
   const [showItemPrices, setShowItemPrices] = useState(true);
   const offer = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć PDF: ' });
@@ -45,7 +45,7 @@ export function DocumentPanels({
     if (offerTaps.madeWhileBusy(tappedAt)) return;
     if (!check()) return;
     // The question depends on the status as it stood when the user asked for the offer.
-    const wasDraft = request.form.status === 'draft';
+    const wasDraft = request.snapshot.quote.status === 'draft';
     const shared = await offer.run(() =>
       shareOfferPdf(request, { showItemPrices, includePhotos }, queryClient),
     );

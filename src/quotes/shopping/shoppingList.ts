@@ -1,4 +1,5 @@
 import { formatDate, formatMoney, formatNumber, roundDecimalHalfUp } from '../../core/format';
+import type { QuoteSnapshot } from '../../core/pricing';
 
 /** One material to buy: merged by name and unit, quantity to three decimals, cost unrounded. */
 export interface ShoppingLine {
@@ -89,4 +90,18 @@ export function offerMessage({
   const trimmedPhone = phone?.trim() ?? '';
   const signature = `Pozdrawiam, ${company}${trimmedPhone ? `, tel. ${trimmedPhone}` : ''}`;
   return `${first}\n${signature}`;
+}
+
+/** The covering message of a quote's offer, worded from the same snapshot as the offer. */
+export function snapshotMessage(
+  snapshot: Pick<QuoteSnapshot, 'quote' | 'company' | 'client'>,
+): string {
+  return offerMessage({
+    number: snapshot.quote.number,
+    title: snapshot.quote.title,
+    validUntil: snapshot.quote.valid_until,
+    company: snapshot.company.name,
+    phone: snapshot.company.phone,
+    clientName: snapshot.client?.name ?? null,
+  });
 }

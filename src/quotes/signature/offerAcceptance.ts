@@ -1,21 +1,17 @@
+import type { QuoteSnapshot } from '../../core/pricing';
 import type { QuoteSignature } from '../../core/store/records';
-import type { OfferAcceptance, OfferInput } from '../../documents';
-import { pricedContentKey } from './signedContent';
-
-/** The priced content's key of an offer as the editor would print it. */
-export function offerContentKey(offer: Pick<OfferInput, 'quote' | 'items'>): string {
-  return pricedContentKey(offer.quote, offer.items);
-}
+import type { OfferAcceptance } from '../../documents';
+import { snapshotContentKey } from './signedContent';
 
 /** The offer's closing block for a signature, saying whether it signed what is printed. */
 export function offerAcceptance(
   signature: QuoteSignature,
-  offer: Pick<OfferInput, 'quote' | 'items'>,
+  offer: Pick<QuoteSnapshot, 'quote' | 'items'>,
 ): OfferAcceptance {
   return {
     image: signature.image,
     name: signature.name,
     signedAt: signature.signed_at,
-    signedOtherVersion: offerContentKey(offer) !== signature.content_key,
+    signedOtherVersion: snapshotContentKey(offer) !== signature.content_key,
   };
 }

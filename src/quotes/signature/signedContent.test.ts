@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { pricedContentKey, type PricedFigures } from './signedContent';
+import { pricedContentKey, snapshotContentKey, type PricedFigures } from './signedContent';
 import type { ItemDraft } from '../../core/store/records';
+import { OFFER_QUOTE, quoteSnapshot } from '../../test/offerInput';
 
 const figures: PricedFigures = { markup_percent: 20, extra_costs: 50, vat_rate: 8 };
 const tiles: ItemDraft = {
@@ -38,5 +39,21 @@ describe('pricedContentKey', () => {
     ];
     expect(pricedContentKey(figures, asTyped)).toBe(key);
     expect(key).toMatch(/^[0-9a-f]{14}$/);
+  });
+});
+
+describe('snapshotContentKey', () => {
+  // Signatures already stored hold keys made from the editor's figures and items before the
+  // snapshot existed: the snapshot of the same content must give the very same key.
+  it('gives the key signatures kept before the snapshot', () => {
+    const snapshot = quoteSnapshot({
+      quote: { ...OFFER_QUOTE, ...figures, title: 'Inny tytuł', notes: 'bez znaczenia' },
+      items: [
+        { ...tiles, name: ' Płytki  ', section: '  Łazienka ' },
+        { ...paint, section: '   ' },
+      ],
+    });
+    expect(snapshotContentKey(snapshot)).toBe(key);
+    expect(key).toBe('07acb63a819f74');
   });
 });

@@ -2,6 +2,7 @@
 // The key is kept with the signature, so an offer built later can tell whether the items or
 // prices it prints are still the ones that were signed. Title, dates and notes are left out:
 // changing them does not change what the client agreed to pay for.
+import type { QuoteSnapshot } from '../../core/pricing';
 import { normalizeSection } from '../../core/pricing/sections';
 import type { ItemDraft } from '../../core/store/records';
 
@@ -45,4 +46,12 @@ function hash53(text: string): string {
 /** The key of the quote's priced content: equal keys mean the same items and prices. */
 export function pricedContentKey(figures: PricedFigures, items: readonly ItemDraft[]): string {
   return hash53(canonicalContent(figures, items));
+}
+
+/**
+ * The key of a snapshot's priced content. It reads the same figures and item fields as the
+ * key of the typed editor content did, so a signature given before keeps its key.
+ */
+export function snapshotContentKey(snapshot: Pick<QuoteSnapshot, 'quote' | 'items'>): string {
+  return pricedContentKey(snapshot.quote, snapshot.items);
 }

@@ -3,7 +3,8 @@
 // whenever the items and prices are the same, or every signed offer would name an old version.
 import { describe, expect, it } from 'vitest';
 import { offerAcceptance } from './offerAcceptance';
-import { offerInput, signedContentKey } from '../editor/documentInputs';
+import { editorSnapshot } from '../editor/documentInputs';
+import { snapshotContentKey } from './signedContent';
 import {
   formFromQuote,
   itemsFromRows,
@@ -47,17 +48,16 @@ describe('the signed version of an offer', () => {
     await fill(store, { quotes: [quote] });
     const form = { ...formFromQuote(quote), markup: '10,0', extra: '50' };
     const rows = typed.map(parseRow);
-    const keyAtSigning = signedContentKey(form, rows);
+    const keyAtSigning = snapshotContentKey(editorSnapshot(company, null, quote, form, rows));
 
     await saveQuote('q1', quoteFieldsFromForm(form), itemsFromRows(rows), store);
     const reopened = await loadQuote('q1', store);
-    const printed = offerInput(
+    const printed = editorSnapshot(
       company,
       null,
       reopened,
       formFromQuote(reopened),
       rowsFromItems(reopened.quote_items).map(parseRow),
-      null,
     );
     const signature = quoteSignatureRecord({ quote_id: 'q1', content_key: keyAtSigning });
     expect(offerAcceptance(signature, printed).signedOtherVersion).toBe(false);

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import type { ItemDraft } from '../store/records';
+import { offerRows } from './pricing';
+import { buildQuoteSnapshot, type QuoteSnapshotSource } from './quoteSnapshot';
+
+const item = (name: string, section: string | null, labor_price: number): ItemDraft => ({
+  name,
+  unit: 'm²',
+  quantity: 10,
+  material_price: 12.5,
+  labor_price,
+  section,
+});
+
+const source: QuoteSnapshotSource = {
+  company: { name: 'Remonty Nowak', vat_mode: 'net', phone: '600 100 200' },
+  client: { name: 'Jan Kowalski' },
+  quote: {
+    number: 'KR/2025/007',
+    title: 'Łazienka',
+    status: 'draft',
+    created_at: '2025-03-07',
+    markup_percent: 20,
+    extra_costs: 50,
+    vat_rate: 23,
+  },
+  items: [item('skucie', 'Płytki', 30), item('gruz', null, 0), item('układanie', ' płytki', 5)],
+};
+
+describe('buildQuoteSnapshot', () => {
+  it('holds the amounts, rows and totals the pricing gives, grouped as the offer prints them', () => {
+    const snapshot = buildQuoteSnapshot(source);
+    const priced = offerRows(source.quote, source.company, source.items);
+    expect(snapshot.rows).toEqual(priced.rows);
+    expect(snapshot.totals).toEqual(priced.totals);
+    expect(snapshot.items.map((it) => it.amounts.total)).toEqual([425, 125, 175]);
+    expect(snapshot.sections).toEqual([
+      {
+        title: 'Płytki',
+        indexes: [0, 2],
+        cost: 600,
+        value: priced.rows[0]!.value + priced.rows[2]!.value,
+      },
+      { title: 'Pozostałe pozycje', indexes: [1], cost: 125, value: priced.rows[1]!.value },
+    ]);
+    expect(snapshot.vat).toEqual({ charged: true, rate: 23 });
+    // Details not given are none, never missing, so the snapshot keeps as plain JSON.
+    expect(snapshot.company).toMatchObject({ nip: null, logo: null, phone: '600 100 200' });
+    expect(snapshot.client).toEqual({
+      name: 'Jan Kowalski',
+      phone: null,
+      email: null,
+      address: null,
+    });
+    expect(snapshot.quote).toMatchObject({ valid_until: null, notes: null });
+    expect(JSON.parse(JSON.stringify(snapshot))).toEqual(snapshot);
+  });
+
+  it('titles no section when no item has one, and prints a blank title as "Wycena"', () => {
+    const snapshot = buildQuoteSnapshot({
+      ...source,
+      quote: { ...source.quote, title: '  ' },
+      items: source.items.map((it) => ({ ...it, section: '  ' })),
+    });
+    expect(snapshot.sections.map((s) => [s.title, s.indexes])).toEqual([[null, [0, 1, 2]]]);
+    expect(snapshot.quote.title).toBe('Wycena');
+  });
+
+  it('counts numbers that are not numbers or negative as 0, as the pricing does', () => {
+    const snapshot = buildQuoteSnapshot({
+      ...source,
+      company: { ...source.company, vat_mode: 'none' },
+      quote: { ...source.quote, markup_percent: Number.NaN },
+      items: [{ ...item('x', null, 5), quantity: -2 }, { ...item('y', null, Number.NaN) }],
+    });
+    expect(snapshot.items.map((it) => [it.quantity, it.labor_price, it.amounts.total])).toEqual([
+      [0, 5, 0],
+      [10, 0, 125],
+    ]);
+    expect(snapshot.quote.markup_percent).toBe(0);
+    expect(snapshot.vat).toEqual({ charged: false, rate: 23 });
+    expect(snapshot.totals).toMatchObject({ net: 175, vat: 0, gross: 175 });
+  });
+});
