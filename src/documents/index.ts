@@ -4,6 +4,7 @@ export { offerSections } from './pdf/sections';
 export { offerFileName, documentFileName } from './pdf/fileName';
 export { PAGE } from './pdf/page';
 export { lineHeight } from './pdf/text';
+export { missingGlyphs, MISSING_GLYPH_MARK } from './pdf/fontCoverage';
 export type { PdfWriter, PdfPoint, Rgb, ShapeStyle, TextStyle } from './pdf/pdfWriter';
 export type { LetterheadCompany, LetterheadFact } from './pdf/letterhead';
 export { loadPdfKit, type PdfKit } from './lazy';

@@ -116,3 +116,21 @@ export function fixtureJpeg(name: string): string {
   const bytes = readFileSync(fileURLToPath(new URL(`./fixtures/${name}.jpg`, import.meta.url)));
   return `data:image/jpeg;base64,${bytes.toString('base64')}`;
 }
+
+export interface PdfInfo {
+  title: string | undefined;
+  author: string | undefined;
+  /** The catalog's /Lang. */
+  language: string | undefined;
+}
+
+/** What the document says about itself: its information dictionary and its language. */
+export async function readPdfInfo(pdf: Blob | Uint8Array): Promise<PdfInfo> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const data = pdf instanceof Uint8Array ? pdf : new Uint8Array(await pdf.arrayBuffer());
+  const document = await pdfjs.getDocument({ data, verbosity: 0 }).promise;
+  const { info } = await document.getMetadata();
+  await document.destroy();
+  const fields = info as { Title?: string; Author?: string; Language?: string };
+  return { title: fields.Title, author: fields.Author, language: fields.Language };
+}

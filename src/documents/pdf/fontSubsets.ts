@@ -1,18 +1,10 @@
 // The embedded font programs of an offer, cut down to the glyphs it uses, made once for a set
-// of glyphs however many documents use the same set.
-import type { jsPDF as JsPdf } from 'jspdf';
-import { FONT_FAMILY, type OfferFontFiles } from './fonts';
+// of glyphs however many documents use the same set; jspdfSeam.ts hands jsPDF's subset step
+// over to it.
+import type { OfferFontFiles } from './fonts';
 
-type EncodeSubset = (glyphIds: readonly number[], indexFormat: number) => readonly number[];
-
-/** The parts of a parsed TrueType font jsPDF subsets from (not in its type declarations). */
-interface SubsetFont {
-  metadata?: { subset?: { encode?: EncodeSubset } };
-}
-
-interface FontLookup {
-  internal: { getFont: (family: string, style: string) => SubsetFont | undefined };
-}
+/** jsPDF's step that builds a subset program from glyph ids. */
+export type EncodeSubset = (glyphIds: readonly number[], indexFormat: number) => readonly number[];
 
 /** Subsets kept per font pair: enough for both faces of the last few documents. */
 const KEPT_SUBSETS = 8;
@@ -29,29 +21,27 @@ function keptSubsets(fonts: OfferFontFiles): Map<string, readonly number[]> {
 }
 
 /**
- * When writing a document, jsPDF rebuilds the subset program from the glyph ids the document
- * drew. The program depends on nothing but the font file and those ids, so a document drawing
- * the same glyphs as a recent one (the same quote made again) gets the program made then. The
- * document's own font objects are untouched: each still collects its own glyphs and widths.
+ * `encode` for one face of the font files, giving the program made lately for the same glyph
+ * ids instead of building it again: the program depends on nothing but the font file and
+ * those ids. The document's own font objects are untouched: each still collects its own
+ * glyphs and widths.
  */
-export function reuseFontSubsets(doc: JsPdf, fonts: OfferFontFiles): void {
+export function keptSubsetEncoder(
+  fonts: OfferFontFiles,
+  style: string,
+  encode: EncodeSubset,
+): EncodeSubset {
   const subsets = keptSubsets(fonts);
-  const lookup = doc as unknown as FontLookup;
-  for (const style of ['normal', 'bold']) {
-    const subset = lookup.internal.getFont(FONT_FAMILY, style)?.metadata?.subset;
-    const encode = subset?.encode;
-    if (!subset || typeof encode !== 'function') continue;
-    subset.encode = (glyphIds, indexFormat) => {
-      const key = `${style} ${indexFormat} ${glyphIds.join(',')}`;
-      const known = subsets.get(key);
-      if (known) return known;
-      const program = encode.call(subset, glyphIds, indexFormat);
-      subsets.set(key, program);
-      for (const oldest of subsets.keys()) {
-        if (subsets.size <= KEPT_SUBSETS) break;
-        subsets.delete(oldest);
-      }
-      return program;
-    };
-  }
+  return (glyphIds, indexFormat) => {
+    const key = `${style} ${indexFormat} ${glyphIds.join(',')}`;
+    const known = subsets.get(key);
+    if (known) return known;
+    const program = encode(glyphIds, indexFormat);
+    subsets.set(key, program);
+    for (const oldest of subsets.keys()) {
+      if (subsets.size <= KEPT_SUBSETS) break;
+      subsets.delete(oldest);
+    }
+    return program;
+  };
 }

@@ -41,36 +41,8 @@ function drawLogo(pdf: PdfWriter, logo: string | null | undefined): number {
   return height + 3;
 }
 
-/**
- * Draws the letterhead and the rule under it; returns the position where the document's
- * content begins. A logo that cannot be read or drawn is left out.
- */
-export function drawLetterhead(
-  pdf: PdfWriter,
-  company: LetterheadCompany,
-  heading: string,
-  facts: readonly LetterheadFact[],
-): number {
-  const nameStyle: TextStyle = { size: 16, bold: true };
-  let left = PAGE.top + drawLogo(pdf, company.logo) + 5;
-  for (const line of pdf.wrap(company.name, HEADER_WIDTH, nameStyle)) {
-    pdf.text(line, PAGE.left, left, nameStyle);
-    left += lineHeight(16);
-  }
-  const details = [
-    company.address,
-    isBlank(company.nip) ? null : `NIP: ${company.nip}`,
-    isBlank(company.phone) ? null : `Tel.: ${company.phone}`,
-    company.email,
-  ];
-  for (const detail of details) {
-    if (isBlank(detail)) continue;
-    for (const line of pdf.wrap(detail, HEADER_WIDTH, DETAIL)) {
-      pdf.text(line, PAGE.left, left, DETAIL);
-      left += lineHeight(9);
-    }
-  }
-
+/** The document's heading and its facts at the top right; returns the last fact's baseline. */
+function drawHeading(pdf: PdfWriter, heading: string, facts: readonly LetterheadFact[]): number {
   pdf.text(heading, PAGE.right, 21, { size: 20, bold: true }, 'right');
   let right = 27;
   for (const [label, value] of facts) {
@@ -78,8 +50,51 @@ export function drawLetterhead(
     pdf.text(value, PAGE.right, right, { size: 10, bold: true }, 'right');
     right += lineHeight(10);
   }
+  return right;
+}
 
-  const y = Math.max(left, right) + 4;
+/**
+ * Draws the letterhead and the rule under it; returns the position where the document's
+ * content begins. A logo that cannot be read or drawn is left out. A company name or address
+ * longer than the first page goes on at the top of the next ones, nothing of it cut.
+ */
+export function drawLetterhead(
+  pdf: PdfWriter,
+  company: LetterheadCompany,
+  heading: string,
+  facts: readonly LetterheadFact[],
+): number {
+  let right: number | null = null;
+  let left = PAGE.top + drawLogo(pdf, company.logo) + 5;
+  const flow = (lines: readonly string[], style: TextStyle) => {
+    const step = lineHeight(style.size);
+    for (const line of lines) {
+      if (left > PAGE.breakLimit) {
+        // The heading belongs on the first page, beside the start of the company block.
+        right ??= drawHeading(pdf, heading, facts);
+        pdf.addPage();
+        left = PAGE.top + step;
+      }
+      pdf.text(line, PAGE.left, left, style);
+      left += step;
+    }
+  };
+  const nameStyle: TextStyle = { size: 16, bold: true };
+  flow(pdf.wrap(company.name, HEADER_WIDTH, nameStyle), nameStyle);
+  const details = [
+    company.address,
+    isBlank(company.nip) ? null : `NIP: ${company.nip}`,
+    isBlank(company.phone) ? null : `Tel.: ${company.phone}`,
+    company.email,
+  ];
+  for (const detail of details) {
+    if (!isBlank(detail)) flow(pdf.wrap(detail, HEADER_WIDTH, DETAIL), DETAIL);
+  }
+
+  // On a later page only the company block stands above the rule.
+  const spilled = right !== null;
+  right ??= drawHeading(pdf, heading, facts);
+  const y = (spilled ? left : Math.max(left, right)) + 4;
   pdf.rule(PAGE.left, PAGE.right, y, 180, 0.3);
   return y + 6;
 }

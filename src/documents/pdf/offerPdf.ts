@@ -64,6 +64,9 @@ const VALUE_X = 194;
 /** Least space between a row's number and the end of the column before it. */
 const CELL_GAP = 0.8;
 const TOTALS_LABEL_X = 115;
+const TABLE_HEADING_HEIGHT = 8;
+/** The height a row may take on one page, under the repeated table heading. */
+const ROW_ROOM = BREAK_LIMIT - TOP - TABLE_HEADING_HEIGHT;
 const PHOTO_BOX = { width: 87, height: 62 };
 const PHOTO_GAP_X = 93;
 
@@ -124,6 +127,23 @@ class OfferLayout {
     if (this.inTable) this.drawTableHeading();
   }
 
+  /**
+   * Draws lines one under the other, the first with its baseline at y, each on the page it
+   * fits on: a text longer than what is left of the page goes on at the top of the next one.
+   * `keep` is the height that must fit under the first line's baseline along with it.
+   */
+  private flowLines(lines: readonly string[], x: number, style: TextStyle, keep = 0): void {
+    const step = lineHeight(style.size);
+    lines.forEach((line, i) => {
+      if (this.y + (i === 0 ? keep : 0) > BREAK_LIMIT) {
+        this.pdf.addPage();
+        this.y = TOP + step;
+      }
+      this.pdf.text(line, x, this.y, style);
+      this.y += step;
+    });
+  }
+
   private drawHeader(): void {
     const { company, quote } = this.input;
     const facts: LetterheadFact[] = [
@@ -135,13 +155,11 @@ class OfferLayout {
   }
 
   private drawClient(client: OfferClient): void {
-    this.pdf.text('DLA', LEFT, this.y, { size: 8, bold: true, grey: 110 });
-    this.y += lineHeight(8) + 1;
     const nameStyle: TextStyle = { size: 11, bold: true };
-    for (const line of this.pdf.wrap(client.name, CONTENT_WIDTH, nameStyle)) {
-      this.pdf.text(line, LEFT, this.y, nameStyle);
-      this.y += lineHeight(11);
-    }
+    // "DLA" stays on the page of the client's name.
+    this.flowLines(['DLA'], LEFT, { size: 8, bold: true, grey: 110 }, lineHeight(8) + 1);
+    this.y += 1;
+    this.flowLines(this.pdf.wrap(client.name, CONTENT_WIDTH, nameStyle), LEFT, nameStyle);
     const details = [
       client.address,
       isBlank(client.phone) ? null : `Tel.: ${client.phone}`,
@@ -149,20 +167,14 @@ class OfferLayout {
     ];
     for (const detail of details) {
       if (isBlank(detail)) continue;
-      for (const line of this.pdf.wrap(detail, CONTENT_WIDTH, DETAIL)) {
-        this.pdf.text(line, LEFT, this.y, DETAIL);
-        this.y += lineHeight(9);
-      }
+      this.flowLines(this.pdf.wrap(detail, CONTENT_WIDTH, DETAIL), LEFT, DETAIL);
     }
     this.y += 4;
   }
 
   private drawTitle(): void {
     const style: TextStyle = { size: 13, bold: true };
-    for (const line of this.pdf.wrap(this.input.quote.title, CONTENT_WIDTH, style)) {
-      this.pdf.text(line, LEFT, this.y, style);
-      this.y += lineHeight(13);
-    }
+    this.flowLines(this.pdf.wrap(this.input.quote.title, CONTENT_WIDTH, style), LEFT, style);
     this.y += 3;
   }
 
@@ -180,7 +192,7 @@ class OfferLayout {
     } else {
       this.pdf.text('Ilość', VALUE_X, baseline, style, 'right');
     }
-    this.y += 8;
+    this.y += TABLE_HEADING_HEIGHT;
   }
 
   private nameLines(row: NumberedOfferRow): string[] {
@@ -191,7 +203,18 @@ class OfferLayout {
     return Math.max(1, lines.length) * lineHeight(9.5) + 2;
   }
 
+  /**
+   * The height of a row's part on the page it starts on: the whole row, or its first line
+   * when the row is taller than a page and goes on over the next ones.
+   */
+  private firstPartHeight(lines: readonly string[]): number {
+    const height = this.rowHeight(lines);
+    return height + 2 <= ROW_ROOM ? height : this.rowHeight(lines.slice(0, 1));
+  }
+
   private drawTable(sections: readonly OfferSection[]): void {
+    // The heading keeps a row's line with it (after a title that filled the page).
+    this.makeRoom(TABLE_HEADING_HEIGHT + this.rowHeight([]) + 2);
     this.drawTableHeading();
     this.inTable = true;
     for (const section of sections) {
@@ -208,21 +231,43 @@ class OfferLayout {
   }
 
   private drawSectionHeading(section: OfferSection): void {
+    const style: TextStyle = { size: 10, bold: true, grey: 20 };
+    // A title too long for the bar wraps, and the bar grows with it.
+    const lines = this.pdf.wrap(section.title ?? '', CONTENT_WIDTH - 4, style);
+    const barHeight = 7 + (lines.length - 1) * lineHeight(10);
     const first = section.rows[0];
     // The heading keeps its first row with it, so it never stands alone at the foot of a page.
-    this.makeRoom(8 + (first ? this.rowHeight(this.nameLines(first)) : 0) + 2);
-    this.pdf.fillRect(LEFT, this.y, CONTENT_WIDTH, 7, [228, 236, 247]);
-    this.pdf.text(section.title ?? '', 17, this.y + 4.9, { size: 10, bold: true, grey: 20 });
-    this.y += 8;
+    this.makeRoom(barHeight + 1 + (first ? this.firstPartHeight(this.nameLines(first)) : 0) + 2);
+    this.pdf.fillRect(LEFT, this.y, CONTENT_WIDTH, barHeight, [228, 236, 247]);
+    lines.forEach((line, i) => this.pdf.text(line, 17, this.y + 4.9 + i * lineHeight(10), style));
+    this.y += barHeight + 1;
   }
 
+  /**
+   * A row: its number, the name's lines and the figures. A name longer than a page goes on
+   * over the next pages under the repeated table heading, the figures on its first line.
+   */
   private drawRow(row: NumberedOfferRow): void {
-    const lines = this.nameLines(row);
-    const height = this.rowHeight(lines);
-    this.makeRoom(height + 2);
-    const baseline = this.y + 4;
-    this.pdf.text(String(row.no), 16, baseline, ROW);
-    lines.forEach((line, i) => this.pdf.text(line, NAME_X, baseline + i * lineHeight(9.5), ROW));
+    let rest = this.nameLines(row);
+    this.makeRoom(this.firstPartHeight(rest) + 2);
+    const firstBaseline = this.y + 4;
+    this.pdf.text(String(row.no), 16, firstBaseline, ROW);
+    for (let first = true; ; first = false) {
+      const fitting = Math.max(1, Math.floor((BREAK_LIMIT - this.y - 4) / lineHeight(9.5)));
+      const part = rest.slice(0, fitting);
+      rest = rest.slice(fitting);
+      const baseline = this.y + 4;
+      part.forEach((line, i) => this.pdf.text(line, NAME_X, baseline + i * lineHeight(9.5), ROW));
+      if (first) this.drawRowFigures(row, firstBaseline);
+      this.y += this.rowHeight(part);
+      if (rest.length === 0) break;
+      this.makeRoom(Infinity);
+    }
+    this.pdf.rule(LEFT, RIGHT, this.y, 225, 0.15);
+  }
+
+  /** The unit and the numbers of a row, on the baseline of its first line. */
+  private drawRowFigures(row: NumberedOfferRow, baseline: number): void {
     this.pdf.text(row.unit, UNIT_X, baseline, ROW);
     const afterUnit = UNIT_X + this.pdf.width(row.unit, ROW);
     const quantity = formatNumber(row.quantity);
@@ -233,8 +278,6 @@ class OfferLayout {
     } else {
       this.numberCell(quantity, afterUnit, VALUE_X, baseline);
     }
-    this.y += height;
-    this.pdf.rule(LEFT, RIGHT, this.y, 225, 0.15);
   }
 
   /**
@@ -253,7 +296,8 @@ class OfferLayout {
     const style: TextStyle = { size: 9.5, bold: true, grey: 20 };
     this.makeRoom(8);
     const baseline = this.y + 4.6;
-    const label = this.pdf.wrap(`Razem — ${section.title ?? ''}`, 133, style)[0] ?? '';
+    // The title stands whole in the section's heading; here it is cut with "…" to the line.
+    const label = this.pdf.shorten(`Razem — ${section.title ?? ''}`, 133, style);
     this.pdf.text(label, 157, baseline, style, 'right');
     this.pdf.text(formatMoney(section.subtotal), VALUE_X, baseline, style, 'right');
     this.y += 7;
@@ -366,6 +410,13 @@ class OfferLayout {
  */
 export async function buildOfferPdf(input: OfferInput, options: OfferOptions = {}): Promise<Blob> {
   const pdf = await openPdfWriter();
+  const { company, quote } = input;
+  pdf.describe({
+    title: isBlank(quote.title)
+      ? `Oferta ${quote.number}`
+      : `Oferta ${quote.number}: ${quote.title}`,
+    author: company.name,
+  });
   new OfferLayout(pdf, input, options.showItemPrices !== false).draw();
   return new Blob([pdf.bytes()], { type: PDF_MEDIA_TYPE });
 }

@@ -3,7 +3,6 @@ import { UserError } from '../../core/store/errors';
 import { loadOnce } from '../../core/ui/loadOnce';
 import { loadOfferFonts } from './fonts';
 import { PdfWriter } from './pdfWriter';
-import { installStreamDeflate } from './streamDeflate';
 
 /** jsPDF, kept once loaded (see loadOnce). */
 const loadJsPdf = loadOnce(() =>
@@ -26,6 +25,5 @@ export function preloadPdfWriter(): Promise<void> {
 
 export async function openPdfWriter(): Promise<PdfWriter> {
   const [{ jsPDF }, fonts] = await Promise.all([loadJsPdf(), loadOfferFonts()]);
-  installStreamDeflate(jsPDF);
   return PdfWriter.create(jsPDF, fonts);
 }

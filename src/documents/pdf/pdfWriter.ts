@@ -1,9 +1,9 @@
 // A thin drawing surface over jsPDF: A4 in millimetres, the offer's font family, grey levels.
 import type { jsPDF as JsPdf } from 'jspdf';
-import { reuseFontSubsets } from './fontSubsets';
-import { addOfferFonts } from './sharedFonts';
+import { printableText } from '../printable';
 import { FONT_FAMILY, type OfferFontFiles } from './fonts';
-import { pictureString, type JpegPicture } from './jpegPicture';
+import type { JpegPicture } from './jpegPicture';
+import { createDocument } from './jspdfSeam';
 import { plainSpaces, shortenToWidth, wrapText } from './text';
 
 export interface TextStyle {
@@ -41,86 +41,18 @@ export interface ImageSize {
 
 export type Rgb = readonly [number, number, number];
 
-const isBidiReordering = (callback: unknown) =>
-  typeof callback === 'function' && String(callback).includes('doBidiReorder');
-
-/**
- * jsPDF passes every text through Arabic letter shaping before drawing it and through
- * bidirectional reordering after. The app's documents are Polish, left to right, where both
- * return the text unchanged, and together they take about a seventh of the time a long offer
- * spends on its texts; so each document goes without them. (Should jsPDF rename them, they
- * simply keep running.)
- */
-function skipRightToLeftPasses(doc: JsPdf): void {
-  const events = doc.internal.events;
-  for (const topic of ['preProcessText', 'postProcessText']) {
-    for (const [token, [callback]] of Object.entries(events.getTopics()[topic] ?? {})) {
-      if (callback === doc.processArabic || isBidiReordering(callback)) events.unsubscribe(token);
-    }
-  }
-}
-
-interface UnitWidthOptions {
-  font?: MeasuredFont;
-  fontSize?: number;
-  charSpace?: number;
-}
-
-/** A font as jsPDF holds it; an embedded TrueType font measures its own strings. */
-interface MeasuredFont {
-  metadata?: { widthOfString?: (text: string, size: number, charSpace: number) => number };
-}
-
-/** The parts of jsPDF a width is measured with (not all of them in its type declarations). */
-interface MeasuringDoc {
-  getStringUnitWidth: (text: string, options?: UnitWidthOptions) => number;
-  internal: { getFont: () => MeasuredFont; getFontSize: () => number; getCharSpace: () => number };
+/** What a document says about itself in its information dictionary. */
+export interface DocumentInfo {
+  title: string;
+  /** Who the document is from: the company. */
+  author: string;
 }
 
 /**
- * jsPDF runs every text it measures through Arabic letter shaping, shared by all documents,
- * even with the document's own shaping pass off; wrapping a long offer measures thousands of
- * texts. The document measures with the font's widths directly, as jsPDF then does itself.
+ * A text of the information dictionary on one line. It is written in UTF-16 and shown in the
+ * reader's own font, so emoji and other scripts stay as they are.
  */
-function measureWithoutShaping(doc: JsPdf): void {
-  const measuring = doc as unknown as MeasuringDoc;
-  const measure = measuring.getStringUnitWidth;
-  measuring.getStringUnitWidth = function (text, options = {}) {
-    // The same fallbacks as jsPDF's: a missing or zero figure is the document's current one.
-    const font = options.font || measuring.internal.getFont();
-    const widthOfString = font.metadata?.widthOfString;
-    if (typeof widthOfString !== 'function') return measure.call(measuring, text, options);
-    const size = options.fontSize || measuring.internal.getFontSize();
-    const charSpace = options.charSpace || measuring.internal.getCharSpace();
-    return widthOfString.call(font.metadata, text, size, charSpace) / size;
-  };
-}
-
-/** jsPDF's JPEG step; it converts the bytes to a binary string unless it is handed one. */
-type ProcessJpeg = (
-  this: JsPdf,
-  data: unknown,
-  index: number,
-  alias: string,
-  compression: unknown,
-  dataAsBinaryString?: string,
-  ...rest: unknown[]
-) => unknown;
-
-/**
- * jsPDF turns a JPEG's bytes into a binary string for every document it is drawn in. The
- * pictures are kept between documents (see jpegPicture.ts), so the document is handed the
- * string made for the same bytes before. (Should jsPDF rename the step, it converts as usual.)
- */
-function reusePictureStrings(doc: JsPdf): void {
-  const withJpeg = doc as JsPdf & { processJPEG?: ProcessJpeg };
-  const convert = withJpeg.processJPEG;
-  if (typeof convert !== 'function') return;
-  withJpeg.processJPEG = function (data, index, alias, compression, known, ...rest) {
-    const text = known ?? (data instanceof Uint8Array ? pictureString(data) : undefined);
-    return convert.call(this, data, index, alias, compression, text, ...rest);
-  };
-}
+const infoText = (text: string) => printableText(text, ' ').replace(/\s+/g, ' ').trim();
 
 export class PdfWriter {
   /** The name each embedded picture goes by, so a picture drawn twice is stored once. */
@@ -130,21 +62,16 @@ export class PdfWriter {
   constructor(private readonly doc: JsPdf) {}
 
   static create(JsPdfClass: typeof JsPdf, fonts: OfferFontFiles): PdfWriter {
-    const doc = new JsPdfClass({
-      unit: 'mm',
-      format: 'a4',
-      orientation: 'portrait',
-      compress: true,
-      // Only the two embedded fonts go into the file, not the writer's built-in ones.
-      putOnlyUsedFonts: true,
+    return new PdfWriter(createDocument(JsPdfClass, fonts).doc);
+  }
+
+  /** The document's title and author (the company), which readers show and search by. */
+  describe(info: DocumentInfo): void {
+    this.doc.setDocumentProperties({
+      title: infoText(info.title),
+      author: infoText(info.author),
+      creator: 'Kosztorian',
     });
-    addOfferFonts(doc, JsPdfClass, fonts);
-    doc.setFont(FONT_FAMILY, 'normal');
-    skipRightToLeftPasses(doc);
-    reusePictureStrings(doc);
-    measureWithoutShaping(doc);
-    reuseFontSubsets(doc, fonts);
-    return new PdfWriter(doc);
   }
 
   private use(style: TextStyle): void {

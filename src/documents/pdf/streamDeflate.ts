@@ -1,15 +1,8 @@
-// The deflate step jsPDF runs on every stream of a compressed document (page contents, fonts).
+// The deflate step of a compressed document's streams (page contents, fonts), done faster
+// than jsPDF's own; jspdfSeam.ts puts it in jsPDF's place.
 import { zlibSync } from 'fflate';
-import type { jsPDF as JsPdf } from 'jspdf';
 import { binaryString } from './binaryString';
 import { RecentResults } from './recentResults';
-
-interface FilteredStream {
-  data: string;
-  reverseChain: string;
-}
-
-type StreamFilters = (data: string, filters: string | readonly string[]) => FilteredStream;
 
 /** The fflate level: 1 deflates a long offer's streams several times faster than 6. */
 const LEVEL = 1;
@@ -27,28 +20,13 @@ function deflateBinary(data: string): string {
  */
 const recentDeflates = new RecentResults(4 * 1024 * 1024);
 
-const isFlateOnly = (filters: string | readonly string[]) => {
+/** A stream (one character per byte) deflated with a zlib header, as a FlateDecode filter reads it. */
+export function deflateStream(data: string): string {
+  return recentDeflates.get(data, deflateBinary);
+}
+
+/** True for a filter chain of FlateEncode alone, the only one `deflateStream` stands in for. */
+export function isFlateOnly(filters: string | readonly string[]): boolean {
   const [only, ...rest] = typeof filters === 'string' ? [filters] : filters;
   return rest.length === 0 && (only === 'FlateEncode' || only === '/FlateEncode');
-};
-
-let installed = false;
-
-/**
- * jsPDF deflates each stream at fflate's default level and turns the result back into text
- * one character at a time; a long offer spends more on that than on drawing its table. This
- * deflates at a faster level with the same fflate, in one pass back to text, and reuses the
- * result for a stream deflated lately. Other filter
- * chains go to jsPDF as before. Installed once per page load, for every document.
- */
-export function installStreamDeflate(JsPdfClass: typeof JsPdf): void {
-  if (installed) return;
-  const api = JsPdfClass.API as unknown as { processDataByFilters?: StreamFilters };
-  const filter = api.processDataByFilters;
-  if (typeof filter !== 'function') return;
-  api.processDataByFilters = (data, filters) =>
-    isFlateOnly(filters)
-      ? { data: recentDeflates.get(data, deflateBinary), reverseChain: '/FlateDecode' }
-      : filter(data, filters);
-  installed = true;
 }

@@ -1,5 +1,6 @@
 // Text preparation and line wrapping for the offer, independent of the PDF writer.
 import { printableText } from '../printable';
+import { withGlyphMarks } from './fontCoverage';
 
 /** Points to millimetres. */
 const MM_PER_POINT = 0.3528;
@@ -11,11 +12,12 @@ export function lineHeight(points: number): number {
 
 /**
  * The text as the PDF measures and draws it: money and number formats use no-break spaces,
- * the PDF gets ordinary ones; a character no font can show becomes a space, as jsPDF would
- * otherwise drop the rest of the line.
+ * the PDF gets ordinary ones; a control character becomes a space, as jsPDF would otherwise
+ * drop the rest of the line, and a character the embedded fonts have no glyph for prints as
+ * a visible mark instead of nothing.
  */
 export function plainSpaces(text: string): string {
-  return printableText(text, ' ').replace(/[\u00a0\u202f]/g, ' ');
+  return withGlyphMarks(printableText(text, ' ')).replace(/[\u00a0\u202f]/g, ' ');
 }
 
 /** Splits a word wider than the width between characters; every line holds at least one. */

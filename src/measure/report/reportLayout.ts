@@ -90,39 +90,63 @@ class ReportLayout {
     }
   }
 
-  /** A shaded bar with a title; `keep` is the height that must follow it on the same page. */
+  /**
+   * Lines one under the other, the first with its baseline at the running position, each on
+   * the page it fits on: a text longer than what is left of the page goes on at the top of
+   * the next one. `keep` is the height that must fit under the first line with it.
+   */
+  private baselineLines(lines: readonly string[], style: TextStyle, keep = 0): void {
+    const { flow } = this;
+    const step = lineHeight(style.size);
+    lines.forEach((line, i) => {
+      if (flow.y + (i === 0 ? keep : 0) > PAGE.breakLimit) {
+        flow.newPage();
+        flow.y += step;
+      }
+      flow.text(line, PAGE.left, flow.y, style);
+      flow.y += step;
+    });
+  }
+
+  /**
+   * A shaded bar with a title, wrapped and the bar grown with it when it is too long for one
+   * line; `keep` is the height that must follow it on the same page.
+   */
   private sectionBar(title: string, keep: number, right?: string): void {
     const { flow } = this;
-    flow.makeRoom(8 + keep);
+    const rightWidth = right ? this.measure.width(right, DETAIL) + 6 : 0;
+    const lines = this.measure.wrap(title, PAGE.contentWidth - 4 - rightWidth, SECTION_TITLE);
+    const height = 7 + (lines.length - 1) * lineHeight(SECTION_TITLE.size);
+    flow.makeRoom(height + 1 + keep);
     flow.add({
       kind: 'rect',
       x: PAGE.left,
       y: flow.y,
       width: PAGE.contentWidth,
-      height: 7,
+      height,
       fill: SECTION_FILL,
     });
-    const rightWidth = right ? this.measure.width(right, DETAIL) + 6 : 0;
-    const shown = this.measure.shorten(title, PAGE.contentWidth - 4 - rightWidth, SECTION_TITLE);
-    flow.text(shown, PAGE.left + 2, flow.y + 4.9, SECTION_TITLE);
+    lines.forEach((line, i) => {
+      const baseline = flow.y + 4.9 + i * lineHeight(SECTION_TITLE.size);
+      flow.text(line, PAGE.left + 2, baseline, SECTION_TITLE);
+    });
     if (right) flow.text(right, PAGE.right - 2, flow.y + 4.9, { ...DETAIL, grey: 40 }, 'right');
-    flow.y += 9;
+    flow.y += height + 2;
   }
 
   private projectFacts(): void {
     const { flow, content } = this;
-    flow.text('PROTOKÓŁ POMIARÓW', PAGE.left, flow.y, { size: 8, bold: true, grey: 110 });
-    flow.y += lineHeight(8) + 1;
     const nameStyle: TextStyle = { size: 13, bold: true };
-    for (const line of this.measure.wrap(content.projectName, PAGE.contentWidth, nameStyle)) {
-      flow.text(line, PAGE.left, flow.y, nameStyle);
-      flow.y += lineHeight(13);
-    }
+    // The label stays on the page of the project's name.
+    const label: TextStyle = { size: 8, bold: true, grey: 110 };
+    this.baselineLines(['PROTOKÓŁ POMIARÓW'], label, lineHeight(8) + 1);
+    flow.y += 1;
+    this.baselineLines(
+      this.measure.wrap(content.projectName, PAGE.contentWidth, nameStyle),
+      nameStyle,
+    );
     for (const detail of content.details) {
-      for (const line of this.measure.wrap(detail, PAGE.contentWidth, DETAIL)) {
-        flow.text(line, PAGE.left, flow.y, DETAIL);
-        flow.y += lineHeight(9);
-      }
+      this.baselineLines(this.measure.wrap(detail, PAGE.contentWidth, DETAIL), DETAIL);
     }
     if (content.projectNotes) {
       flow.y += 1;

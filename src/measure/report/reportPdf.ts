@@ -13,12 +13,14 @@ export async function buildMeasurementReportPdf(
   now: Date = new Date(),
 ): Promise<Blob> {
   const pdf = await kit.openPdfWriter();
+  const title = `Protokół pomiarów: ${project.name}`;
+  pdf.describe({ title, author: company.name });
   const content = reportContent(project, now);
   const start = kit.drawLetterhead(pdf, company, 'POMIARY', [['Data:', formatDate(content.date)]]);
   layoutReport(content, pdf, start).forEach((marks, index) => {
     if (index > 0) pdf.addPage();
     drawMarks(pdf, marks);
   });
-  kit.drawPageFooters(pdf, company.name, `Protokół pomiarów: ${project.name}`);
+  kit.drawPageFooters(pdf, company.name, title);
   return new Blob([pdf.bytes()], { type: kit.PDF_MEDIA_TYPE });
 }

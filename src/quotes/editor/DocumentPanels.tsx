@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { FileDown, Sheet } from 'lucide-react';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { toast } from 'sonner';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
@@ -8,6 +8,9 @@ import { CheckboxField } from '../../core/ui/fields';
 import { useAction } from '../../core/ui/useAction';
 import type { ShareOutcome } from '../../documents';
 import { shareOfferPdf, shareQuoteWorkbook, type DocumentRequest } from './documentFlows';
+import { GlyphsWarningNote } from './GlyphsWarningNote';
+import { missingGlyphsWarning } from './offerGlyphs';
+import { useGlyphCheck } from './useGlyphCheck';
 import { useOfferPdfPreload } from './useOfferPdfPreload';
 import { useQueuedTapFilter } from './useQueuedTapFilter';
 
@@ -37,6 +40,13 @@ export function DocumentPanels({
   const [showItemPrices, setShowItemPrices] = useState(true);
   const offer = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć PDF: ' });
   const workbook = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć arkusza: ' });
+
+  const { snapshot } = request;
+  const glyphCheck = useGlyphCheck();
+  const glyphsWarning = useMemo(
+    () => (glyphCheck ? missingGlyphsWarning(snapshot, glyphCheck) : null),
+    [glyphCheck, snapshot],
+  );
 
   const offerTaps = useQueuedTapFilter();
   const workbookTaps = useQueuedTapFilter();
@@ -75,6 +85,7 @@ export function DocumentPanels({
           checked={showItemPrices}
           onChange={setShowItemPrices}
         />
+        {glyphsWarning ? <GlyphsWarningNote warning={glyphsWarning} /> : null}
         <Button
           block
           icon={<FileDown className="size-5" aria-hidden="true" />}
