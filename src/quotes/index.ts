@@ -67,5 +67,6 @@ export {
   type ShoppingLine,
 } from './shopping/shoppingList';
 export { type EditorRow } from './editor/editorModel';
+export { unpricedRows, unpricedQuestion, type UnpricedRow } from './editor/unpricedRows';
 export { quoteKeys, quoteListQuery, quoteQuery } from './queries';
 export { useCreateQuote } from './list/useCreateQuote';

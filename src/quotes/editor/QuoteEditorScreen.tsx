@@ -50,9 +50,16 @@ import { StatusPanel } from './StatusPanel';
 import { TotalsPanel } from './TotalsPanel';
 import { useDrawnRowCount } from './useDrawnRowCount';
 import { useEditorData } from './useEditorData';
-import { editorProblems, formMessages, numberProblems, rowMessages } from './editorProblems';
+import {
+  editorProblems,
+  formMessages,
+  numberProblems,
+  rowFieldId,
+  rowMessages,
+} from './editorProblems';
 import type { QuoteWorkingCopy } from './quoteDraft';
 import { useQuoteDraft } from './useQuoteDraft';
+import { unpricedRows } from './unpricedRows';
 
 /** The quote editor at /oferty/$id; opening another quote starts a fresh working copy. */
 export function QuoteEditorScreen() {
@@ -132,6 +139,14 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   const marks = useMemo(() => (marking ? editorProblems(form, rows) : []), [marking, form, rows]);
   const rowErrors = useMemo(() => rowMessages(marks), [marks]);
   const formErrors = useMemo(() => formMessages(marks), [marks]);
+  // Worked out only when an offer is asked for, not on every keystroke.
+  const findUnpriced = () => (invalid ? [] : unpricedRows(snapshot, rows));
+  // The rows the question about 0 zł pointed to, marked until they are priced.
+  const [flaggedRows, setFlaggedRows] = useState<ReadonlySet<string>>(() => new Set());
+  const showUnpricedRow = (key: string) => {
+    setFlaggedRows(new Set(findUnpriced().map((row) => row.key)));
+    focusField(rowFieldId(key, 'material_price'));
+  };
   const groups = useMemo(() => groupBySection(rows), [rows]);
   const showSections = useMemo(() => hasSections(rows), [rows]);
   const suggestions = useMemo(() => sectionNames(rows), [rows]);
@@ -269,6 +284,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         onAddManual={() => setRows((current) => [...current, manualRow(current)])}
         onAddPriceItem={addPriceItem}
         rowErrors={rowErrors}
+        flaggedRows={flaggedRows}
         drawnRows={drawnRows}
       />
 
@@ -321,6 +337,8 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         request={{ quoteId, snapshot }}
         check={checkRows}
         includePhotos={includePhotos}
+        findUnpriced={findUnpriced}
+        onShowRow={showUnpricedRow}
         onMarkSent={() => changeStatus('sent')}
         photos={photosPanel}
       />
@@ -335,7 +353,10 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         onAccepted={() => showStoredStatus('accepted')}
       />
 
-      <ShoppingListPanel rows={snapshot.items} title={shoppingListTitle(quote.number, form.title)} />
+      <ShoppingListPanel
+        rows={snapshot.items}
+        title={shoppingListTitle(quote.number, form.title)}
+      />
 
       <BottomBar
         vatMode={vatMode}
