@@ -170,7 +170,9 @@ test.describe('the backup reminder on the start screen', () => {
       ['meta:last-backup', lastBackup],
       ['meta:last-change', lastChange],
     ] as const) {
-      if (time) await putRecord(page, 'drafts', { id, data: time, updated_at: time });
+      if (time) {
+        await putRecord(page, 'drafts', { id, data: time, updated_at: time, drafted_from: null });
+      }
     }
     await page.reload();
     await expect(page.getByRole('button', { name: /Nowa wycena/ })).toBeVisible();

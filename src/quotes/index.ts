@@ -24,6 +24,7 @@ export {
   loadQuote,
   createQuote,
   saveQuote,
+  saveQuoteAsCopy,
   setQuoteStatus,
   copyQuote,
   deleteQuote,

@@ -22,6 +22,7 @@ describe('remembered price-list picks', () => {
         id: PRICE_CHOICES_KEY,
         data,
         updated_at: '2026-01-01T00:00:00.000Z',
+        drafted_from: null,
       });
       const usable = typeof data === 'object' && data !== null && !Array.isArray(data);
       expect(await loadPriceChoices(store)).toEqual(usable ? { farba: 'p-farba' } : {});

@@ -35,6 +35,11 @@ export async function rememberPriceChoice(
     const choices = readChoices(record?.data);
     if (priceItemId === '') delete choices[lineKey];
     else choices[lineKey] = priceItemId;
-    await store.drafts.put({ id: PRICE_CHOICES_KEY, data: choices, updated_at: nowIso() });
+    await store.drafts.put({
+      id: PRICE_CHOICES_KEY,
+      data: choices,
+      updated_at: nowIso(),
+      drafted_from: null,
+    });
   });
 }

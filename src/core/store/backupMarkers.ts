@@ -28,7 +28,12 @@ export function getLastBackupTime(store: LocalStore = appStore): Promise<string 
 }
 
 export async function markStoredWork(store: LocalStore = appStore): Promise<void> {
-  await store.drafts.put({ id: LAST_WORK_KEY, data: nowIso(), updated_at: nowIso() });
+  await store.drafts.put({
+    id: LAST_WORK_KEY,
+    data: nowIso(),
+    updated_at: nowIso(),
+    drafted_from: null,
+  });
 }
 
 export async function getBackupMarkers(store: LocalStore = appStore): Promise<BackupMarkers> {

@@ -18,8 +18,8 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(6);
-    const versions = [1, 2, 3, 4, 5, 6].map((version) => Object.entries(dexieStoresOf(version)));
+    expect(STORE_VERSION).toBe(7);
+    const versions = [1, 2, 3, 4, 5, 6, 7].map((version) => Object.entries(dexieStoresOf(version)));
     expect(versions).toEqual([
       Object.entries(versionOne),
       Object.entries(versionOne),
@@ -27,6 +27,22 @@ describe('formats read off the table declarations', () => {
       [['quote_photos', 'id, quote_id']],
       [['quote_figures', 'quote_id']],
       [['quote_signatures', 'quote_id']],
+      // Version 7 only gave records a field: Dexie is handed every table again.
+      [
+        ['company', 'id'],
+        ['clients', 'id, name'],
+        ['price_items', 'id, category, name'],
+        ['quotes', 'id, client_id, created_at'],
+        ['quote_items', 'id, quote_id'],
+        ['quote_photos', 'id, quote_id'],
+        ['quote_signatures', 'quote_id'],
+        ['measurement_projects', 'id, client_id, created_at'],
+        ['rooms', 'id, project_id'],
+        ['walls', 'id, room_id'],
+        ['openings', 'id, wall_id'],
+        ['drafts', 'id'],
+        ['quote_figures', 'quote_id'],
+      ],
     ]);
   });
 
@@ -67,6 +83,7 @@ describe('formats read off the table declarations', () => {
         ['default_validity_days', 'n'],
         ['logo', 's?'],
         ['created_at', 's'],
+        ['revision', 'n'],
       ],
       clients: [
         ['id', 's'],
@@ -76,6 +93,7 @@ describe('formats read off the table declarations', () => {
         ['address', 's?'],
         ['notes', 's?'],
         ['created_at', 's'],
+        ['revision', 'n'],
       ],
       price_items: [
         ['id', 's'],
@@ -88,6 +106,7 @@ describe('formats read off the table declarations', () => {
         ['supplier', 's?'],
         ['updated_at', 's'],
         ['created_at', 's'],
+        ['revision', 'n'],
       ],
       quotes: [
         ['id', 's'],
@@ -105,6 +124,7 @@ describe('formats read off the table declarations', () => {
         ['exclusions', 's?'],
         ['created_at', 's'],
         ['updated_at', 's'],
+        ['revision', 'n'],
       ],
       quote_items: [
         ['id', 's'],
@@ -143,6 +163,7 @@ describe('formats read off the table declarations', () => {
         ['status', 's'],
         ['created_at', 's'],
         ['updated_at', 's'],
+        ['revision', 'n'],
       ],
       rooms: [
         ['id', 's'],
@@ -161,6 +182,7 @@ describe('formats read off the table declarations', () => {
         ['plan_x', 'n?'],
         ['plan_y', 'n?'],
         ['created_at', 's'],
+        ['revision', 'n'],
       ],
       walls: [
         ['id', 's'],

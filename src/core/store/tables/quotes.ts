@@ -20,6 +20,7 @@ export const quotesTable = defineTable('quotes', {
     exclusions: field.textOrNull(),
     created_at: field.text(),
     updated_at: field.text(),
+    revision: field.revision(),
   },
   indexes: ['client_id', 'created_at'],
 });
