@@ -4,8 +4,8 @@ import {
   clientsQuery,
   companyQuery,
   priceItemsQuery,
-  storageStateQuery,
 } from '../core/store/queries';
+import { storageStateQuery } from '../core/store/persistentStorage';
 // The queries alone, not the documents barrel, which leads to the PDF and workbook code.
 import { lastBackupQuery } from '../documents/queries';
 import { quoteListQuery, quoteQuery } from '../quotes';

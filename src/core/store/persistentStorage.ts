@@ -1,3 +1,5 @@
+import { queryOptions } from '@tanstack/react-query';
+
 // The browser may evict a site's data under storage pressure unless the site's storage is
 // persistent. Here that data is the only copy of the user's work, so the app asks to keep
 // it and shows how it stands. Older browsers and some webviews lack these calls.
@@ -47,3 +49,10 @@ export async function askPersistentStorage(
     return false;
   }
 }
+
+/**
+ * The storage state as a read of the data cache. It reads the browser, not the store, so
+ * no write marks it stale: every screen that shows it reads it anew instead.
+ */
+export const storageStateQuery = () =>
+  queryOptions({ queryKey: ['storage'] as const, queryFn: () => readStorageState(), staleTime: 0 });

@@ -1,7 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { listClients } from './clients';
 import { getCompany } from './company';
-import { readStorageState } from './persistentStorage';
 import { listPriceItems } from './priceItems';
 import { getBackupMarkers } from './backupMarkers';
 
@@ -20,10 +19,3 @@ export const priceItemsQuery = () =>
 /** When the last backup was saved and when the user's records last changed. */
 export const backupMarkersQuery = () =>
   queryOptions({ queryKey: ['backup', 'markers'] as const, queryFn: () => getBackupMarkers() });
-
-/**
- * Whether the browser keeps the data, and how much room it takes and has left. The browser
- * changes these outside the store, so every screen that shows them reads them anew.
- */
-export const storageStateQuery = () =>
-  queryOptions({ queryKey: ['storage'] as const, queryFn: () => readStorageState(), staleTime: 0 });

@@ -3,7 +3,7 @@ import { ShieldCheck, TriangleAlert } from 'lucide-react';
 import { useState } from 'react';
 import { toast } from 'sonner';
 import { askPersistentStorage } from '../../core';
-import { storageStateQuery } from '../../core/store/queries';
+import { storageStateQuery } from '../../core/store/persistentStorage';
 import { Button } from '../../core/ui/Button';
 import { useInstallOffer } from '../../core/ui/useInstallOffer';
 import {
