@@ -1,7 +1,5 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { askPersistentStorage } from '../core/store/persistentStorage';
 import { markStoredWork } from '../core/store/backupMarkers';
-import { backupMarkersQuery } from '../core/store/queries';
 import { onStoredWork } from '../core/store/storedWork';
 
 /**
@@ -11,7 +9,7 @@ import { onStoredWork } from '../core/store/storedWork';
  * asks the user would otherwise ask before there is anything to keep. Every saved change
  * is noted, so the start screen can tell when the last backup misses work.
  */
-export function protectStoredData(client: QueryClient, target: Window = window) {
+export function protectStoredData(target: Window = window) {
   if (target.matchMedia?.('(display-mode: standalone)').matches) void askPersistentStorage();
   target.addEventListener('appinstalled', () => void askPersistentStorage());
 
@@ -22,9 +20,6 @@ export function protectStoredData(client: QueryClient, target: Window = window) 
       void askPersistentStorage();
     }
     // A note that failed to be written costs only a reminder, never the change itself.
-    markStoredWork().then(
-      () => client.invalidateQueries({ queryKey: backupMarkersQuery().queryKey }),
-      () => undefined,
-    );
+    markStoredWork().catch(() => undefined);
   });
 }

@@ -42,7 +42,7 @@ async function start() {
   const router = createAppRouter(queryClient);
   // Its own small file over the store the first screen reads anyway: it loads beside that
   // screen, without holding it up, and listens before the first record can be saved.
-  void import('./dataProtection').then(({ protectStoredData }) => protectStoredData(queryClient));
+  void import('./dataProtection').then(({ protectStoredData }) => protectStoredData());
   // The shell is on screen meanwhile. The first screen's code and data load together, and
   // React replaces the shell once, with the finished screen, instead of showing a fallback.
   await Promise.all([router.load(), appStylesApplied()]);

@@ -1,6 +1,7 @@
 import Dexie, { type ObservabilitySet } from 'dexie';
 import { db as appStore, type LocalStore } from './db';
 import { BACKUP_TABLES, STORE_TABLE_SCHEMAS, type BackupTable } from './schema';
+import { storeChangeOf } from './storeChanges';
 
 /**
  * The tables of the user's own work. The company record is left out: the first read of
@@ -12,16 +13,6 @@ const WORK_TABLES: ReadonlySet<string> = new Set<BackupTable>(
 
 const ALL_TABLES: readonly string[] = STORE_TABLE_SCHEMAS.map((schema) => schema.name);
 
-/** The tables a change names, from Dexie's parts "idb://{database}/{table}/{index}". */
-function tablesNamed(parts: ObservabilitySet, databaseName: string): Set<string> {
-  const prefix = `idb://${databaseName}/`;
-  const tables = new Set<string>();
-  for (const part of Object.keys(parts)) {
-    if (part.startsWith(prefix)) tables.add(part.slice(prefix.length).split('/', 1)[0] ?? '');
-  }
-  return tables;
-}
-
 /**
  * Whether a committed change touched the user's work in the database `databaseName`. Dexie
  * also announces a store it has just created, as a change of every table: no operation of
@@ -30,9 +21,10 @@ function tablesNamed(parts: ObservabilitySet, databaseName: string): Set<string>
  * back-forward cache) are no change of records either.
  */
 export function touchesStoredWork(parts: ObservabilitySet, databaseName: string): boolean {
-  const tables = tablesNamed(parts, databaseName);
-  if (ALL_TABLES.every((table) => tables.has(table))) return false;
-  return [...tables].some((table) => WORK_TABLES.has(table));
+  const change = storeChangeOf(parts, databaseName);
+  if (change === null || change === 'everything') return false;
+  if (ALL_TABLES.every((table) => change.has(table))) return false;
+  return [...change.keys()].some((table) => WORK_TABLES.has(table));
 }
 
 /**

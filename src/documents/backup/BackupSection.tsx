@@ -19,14 +19,14 @@ import { useSaveBackup } from './useSaveBackup';
 /** Saving all data to one JSON file and bringing it back, on the company settings screen. */
 export function BackupSection() {
   const lastBackup = useSuspenseQuery(lastBackupQuery()).data;
-  // A restore replaces every record, so every set is read again. A damaged file and a failed
-  // write are worded apart, so the screen reports the failure itself.
+  // A damaged file and a failed write are worded apart, so the screen reports the failure
+  // itself.
   const restoreData = useMutation({
     mutationFn: (backup: BackupDocument) =>
       restoreBackup(backup, undefined, (written, total) =>
         setProgress(restoringProgress(written, total)),
       ),
-    meta: { invalidates: 'all', quiet: true },
+    meta: { quiet: true },
   });
   const [busy, setBusy] = useState(false);
   const [progress, setProgress] = useState<string | null>(null);

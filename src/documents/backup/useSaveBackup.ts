@@ -1,8 +1,6 @@
 import { toast } from 'sonner';
-import { backupMarkersQuery } from '../../core/store/queries';
 import { useAction } from '../../core/ui/useAction';
 import { saveOrShareFile } from '../share/files';
-import { lastBackupQuery } from '../queries';
 import { backupFileName } from './format';
 import { SAVING_STARTED, repairedLinksText, savingProgress } from './progressText';
 import { exportBackup, markBackupSaved } from './store';
@@ -26,7 +24,6 @@ const MARKER_FAILED =
 export function useSaveBackup(onProgress: (text: string | null) => void) {
   // Says how the file left the app, or null when the share sheet was closed.
   const saveToFile = useAction<SavedBackup | null>({
-    invalidates: [lastBackupQuery().queryKey, backupMarkersQuery().queryKey],
     errorPrefix: 'Nie udało się zapisać kopii: ',
   });
 
