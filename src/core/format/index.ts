@@ -9,3 +9,4 @@ export {
 export { formatDate, formatDateTime } from './dates';
 export { UNITS, DEFAULT_UNIT, unitForCount, formatQuantity } from './units';
 export { QUOTE_STATUSES, statusLabel } from './statuses';
+export { formatStorageSize } from './storageSize';
