@@ -54,6 +54,15 @@ export {
   plural,
   roundDecimalHalfUp,
 } from './format/numbers';
-export { formatDate, formatDateTime } from './format/dates';
+export { formatDate, formatDocumentDate, formatDateTime } from './format/dates';
 export { QUOTE_STATUSES, STATUS_LABELS, isQuoteStatus, statusLabel } from './format/statuses';
+export {
+  nipWarning,
+  regonWarning,
+  bankAccountWarning,
+  postalCodeWarning,
+  addressTown,
+  formatNip,
+  formatBankAccount,
+} from './format/identifiers';
 export { UNITS, DEFAULT_UNIT } from './format/units';

@@ -1,5 +1,5 @@
 // The customer offer: an A4 PDF with company, client, priced table, totals, terms and photos.
-import { formatDate, formatMoney, formatNumber } from '../../core';
+import { formatDocumentDate, formatMoney, formatNumber } from '../../core';
 import type {
   QuoteSnapshot,
   QuoteTotals,
@@ -148,9 +148,9 @@ class OfferLayout {
     const { company, quote } = this.input;
     const facts: LetterheadFact[] = [
       ['Numer:', quote.number],
-      ['Data:', formatDate(quote.created_at)],
+      ['Data:', formatDocumentDate(quote.created_at)],
     ];
-    if (!isBlank(quote.valid_until)) facts.push(['Ważna do:', formatDate(quote.valid_until)]);
+    if (!isBlank(quote.valid_until)) facts.push(['Ważna do:', formatDocumentDate(quote.valid_until)]);
     this.y = drawLetterhead(this.pdf, company, 'OFERTA', facts);
   }
 

@@ -4,7 +4,7 @@
 // shows and a changed quantity carries through to the gross. The spreadsheet rounds decimal
 // values and the app double-precision ones: they part by a grosz only where an exact figure
 // ends on half a grosz (2,5 × 19,99 = 49,975 is 49,98 there and 49,97 here).
-import { formatDate, statusLabel } from '../../core';
+import { formatDocumentDate, statusLabel } from '../../core';
 import { nonNegative, roundMoney, type QuoteSnapshot } from '../../core/pricing';
 import type { SheetCell, SheetFormula, SheetRow } from './sheetXml';
 
@@ -95,7 +95,7 @@ export function quoteSheetRows(input: QuoteSheetInput): QuoteSheet {
   const rows: SheetRow[] = [
     [{ value: quoteSheetTitle(input), style: 'bold' }],
     ['Klient:', input.client?.name ?? '—'],
-    ['Data:', formatDate(quote.created_at)],
+    ['Data:', formatDocumentDate(quote.created_at)],
     ['Status:', statusLabel(quote.status)],
     [{ value: WARNING_TEXT, style: 'bold' }],
     [],
