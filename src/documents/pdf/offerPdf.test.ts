@@ -40,7 +40,7 @@ describe('offer header', () => {
     expect(find(page!, 'Numer:')).toMatchObject({ x: 157, baseline: 27 });
     expect(find(page!, 'KR/2025/007').end).toBeCloseTo(195, 1);
     expect(find(page!, 'Data:').baseline).toBeCloseTo(27 + lh(10), 2);
-    expect(find(page!, '7.03.2025').end).toBeCloseTo(195, 1);
+    expect(find(page!, '07.03.2025').end).toBeCloseTo(195, 1);
     // The offer data column reaches further down than the company block.
     const titleBaseline = 27 + 2 * lh(10) + 4 + 6;
     expect(find(page!, 'Łazienka')).toMatchObject({ x: 15 });

@@ -338,7 +338,7 @@ describe('quote sheet', () => {
       expect.objectContaining({ ref: 'A1', style: '1', text: 'Wycena KR/2025/007: Łazienka' }),
     ]);
     expect(rows.get(2)!.map((c) => c.text)).toEqual(['Klient:', 'Jan Kowalski']);
-    expect(rows.get(3)!.map((c) => c.text)).toEqual(['Data:', '7.03.2025']);
+    expect(rows.get(3)!.map((c) => c.text)).toEqual(['Data:', '07.03.2025']);
     expect(rows.get(4)!.map((c) => c.text)).toEqual(['Status:', 'Robocza']);
     expect(rows.get(5)![0]).toMatchObject({
       style: '1',
