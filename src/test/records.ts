@@ -58,6 +58,8 @@ export function companyRecord(over: Partial<Company> = {}): Company {
     payment_terms: null,
     default_validity_days: 14,
     logo: null,
+    regon: null,
+    issue_place: null,
     created_at: RECORD_TIME,
     revision: 0,
     ...over,
@@ -74,6 +76,8 @@ export function clientRecord(over: Partial<Client> = {}): Client {
     notes: null,
     created_at: RECORD_TIME,
     revision: 0,
+    company_name: null,
+    nip: null,
     ...over,
   };
 }
@@ -117,6 +121,7 @@ export function quoteRecord(over: Partial<Quote> = {}): Quote {
     created_at: createdAt,
     updated_at: createdAt,
     revision: 0,
+    gross_prices: false,
     ...over,
   };
 }

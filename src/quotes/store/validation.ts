@@ -5,8 +5,12 @@ import { UserError } from '../../core/store/errors';
 
 export type { ItemDraft };
 
-/** The fields of a quote that saving writes; number and created_at never change. */
-export type QuoteFields = Pick<
+/**
+ * The fields of a quote that saving writes; number and created_at never change. Prices are
+ * shown net unless `gross_prices` says otherwise.
+ */
+export type QuoteFields = Partial<Pick<Quote, 'gross_prices'>> &
+  Pick<
   Quote,
   | 'title'
   | 'client_id'

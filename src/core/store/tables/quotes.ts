@@ -1,4 +1,4 @@
-import { defineTable, field, type RecordOf } from './define';
+import { DOCUMENT_DETAILS_ADDED_IN, defineTable, field, type RecordOf } from './define';
 
 export type QuoteStatus = 'draft' | 'sent' | 'accepted' | 'rejected' | 'completed';
 
@@ -21,6 +21,8 @@ export const quotesTable = defineTable('quotes', {
     created_at: field.text(),
     updated_at: field.text(),
     revision: field.revision(),
+    /** The offer shows the client prices with VAT (private clients expect them). */
+    gross_prices: field.flag().since(DOCUMENT_DETAILS_ADDED_IN).orElse(false),
   },
   indexes: ['client_id', 'created_at'],
 });
