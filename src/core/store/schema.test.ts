@@ -18,8 +18,10 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(7);
-    const versions = [1, 2, 3, 4, 5, 6, 7].map((version) => Object.entries(dexieStoresOf(version)));
+    expect(STORE_VERSION).toBe(8);
+    const versions = [1, 2, 3, 4, 5, 6, 7, 8].map((version) =>
+      Object.entries(dexieStoresOf(version)),
+    );
     expect(versions).toEqual([
       Object.entries(versionOne),
       Object.entries(versionOne),
@@ -28,6 +30,22 @@ describe('formats read off the table declarations', () => {
       [['quote_figures', 'quote_id']],
       [['quote_signatures', 'quote_id']],
       // Version 7 only gave records a field: Dexie is handed every table again.
+      [
+        ['company', 'id'],
+        ['clients', 'id, name'],
+        ['price_items', 'id, category, name'],
+        ['quotes', 'id, client_id, created_at'],
+        ['quote_items', 'id, quote_id'],
+        ['quote_photos', 'id, quote_id'],
+        ['quote_signatures', 'quote_id'],
+        ['measurement_projects', 'id, client_id, created_at'],
+        ['rooms', 'id, project_id'],
+        ['walls', 'id, room_id'],
+        ['openings', 'id, wall_id'],
+        ['drafts', 'id'],
+        ['quote_figures', 'quote_id'],
+      ],
+      // So did version 8.
       [
         ['company', 'id'],
         ['clients', 'id, name'],
@@ -84,6 +102,8 @@ describe('formats read off the table declarations', () => {
         ['logo', 's?'],
         ['created_at', 's'],
         ['revision', 'n'],
+        ['regon', 's?'],
+        ['issue_place', 's?'],
       ],
       clients: [
         ['id', 's'],
@@ -94,6 +114,8 @@ describe('formats read off the table declarations', () => {
         ['notes', 's?'],
         ['created_at', 's'],
         ['revision', 'n'],
+        ['company_name', 's?'],
+        ['nip', 's?'],
       ],
       price_items: [
         ['id', 's'],
@@ -125,6 +147,7 @@ describe('formats read off the table declarations', () => {
         ['created_at', 's'],
         ['updated_at', 's'],
         ['revision', 'n'],
+        ['gross_prices', 'b'],
       ],
       quote_items: [
         ['id', 's'],

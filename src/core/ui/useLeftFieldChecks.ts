@@ -18,18 +18,21 @@ export function shownWarning(check: TextCheck, current: string, left: string): s
  * last left with (at first, the text the form opened with). `leave(field)` goes to onBlur.
  */
 export function useLeftFieldChecks<K extends string>(
-  values: Readonly<Record<K, string>>,
-  checks: Readonly<Partial<Record<K, TextCheck>>>,
+  values: NoInfer<{ readonly [F in K]: string }>,
+  checks: Readonly<Record<K, TextCheck>>,
 ) {
-  const [left, setLeft] = useState<Partial<Record<K, string>>>(() => ({ ...values }));
+  const [left, setLeft] = useState<Partial<Record<K, string>>>(() => {
+    const opened: Partial<Record<K, string>> = {};
+    for (const field of Object.keys(checks) as K[]) opened[field] = values[field];
+    return opened;
+  });
   const leave = useCallback(
     (field: K) => () => setLeft((before) => ({ ...before, [field]: values[field] })),
     [values],
   );
   const warnings: Partial<Record<K, string | null>> = {};
   for (const field of Object.keys(checks) as K[]) {
-    const check = checks[field];
-    if (check) warnings[field] = shownWarning(check, values[field], left[field] ?? '');
+    warnings[field] = shownWarning(checks[field], values[field], left[field] ?? '');
   }
   return { warnings, leave };
 }

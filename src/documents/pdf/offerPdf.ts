@@ -1,5 +1,11 @@
 // The customer offer: an A4 PDF with company, client, priced table, totals, terms and photos.
-import { formatDocumentDate, formatMoney, formatNumber } from '../../core';
+import {
+  formatBankAccount,
+  formatDocumentDate,
+  formatMoney,
+  formatNip,
+  formatNumber,
+} from '../../core';
 import type {
   QuoteSnapshot,
   QuoteTotals,
@@ -16,7 +22,8 @@ import { drawPageFooters } from './pageFooter';
 import { readableJpegPicture, type JpegPicture } from './jpegPicture';
 import type { JpegSize } from './jpegHeader';
 import type { PdfWriter, TextStyle } from './pdfWriter';
-import { offerSections, type NumberedOfferRow, type OfferSection } from './sections';
+import { offerTablePrices, type OfferTablePrices } from './offerPrices';
+import type { NumberedOfferRow, OfferSection } from './sections';
 import { lineHeight } from './text';
 
 export type OfferInputCompany = SnapshotCompany;
@@ -95,19 +102,23 @@ interface PreparedPhoto {
 class OfferLayout {
   private y: number = TOP;
   private inTable = false;
+  private readonly prices: OfferTablePrices;
 
   constructor(
     private readonly pdf: PdfWriter,
     private readonly input: OfferInput,
     private readonly showPrices: boolean,
-  ) {}
+  ) {
+    this.prices = offerTablePrices(input);
+  }
 
   draw(): void {
     const { totals } = this.input;
     this.drawHeader();
+    this.drawIssueLine();
     if (this.input.client) this.drawClient(this.input.client);
     this.drawTitle();
-    this.drawTable(offerSections(this.input));
+    this.drawTable(this.prices.sections);
     this.drawTotals(totals);
     this.drawTerms();
     this.drawPhotos();
@@ -150,8 +161,23 @@ class OfferLayout {
       ['Numer:', quote.number],
       ['Data:', formatDocumentDate(quote.created_at)],
     ];
-    if (!isBlank(quote.valid_until)) facts.push(['Ważna do:', formatDocumentDate(quote.valid_until)]);
+    if (!isBlank(quote.valid_until))
+      facts.push(['Ważna do:', formatDocumentDate(quote.valid_until)]);
     this.y = drawLetterhead(this.pdf, company, 'OFERTA', facts);
+  }
+
+  /**
+   * "Kraków, 03.01.2027" at the right, on the baseline of the client block's "DLA"; left out
+   * when the company has no place of issue.
+   */
+  private drawIssueLine(): void {
+    const { company, quote } = this.input;
+    if (isBlank(company.issue_place)) return;
+    const line = `${company.issue_place.trim()}, ${formatDocumentDate(quote.created_at)}`;
+    const style: TextStyle = { size: 9.5 };
+    this.pdf.text(this.pdf.shorten(line, CONTENT_WIDTH / 2, style), RIGHT, this.y, style, 'right');
+    // Without a client the title would start on the same line.
+    if (!this.input.client) this.y += lineHeight(9.5) + 2;
   }
 
   private drawClient(client: OfferClient): void {
@@ -161,6 +187,8 @@ class OfferLayout {
     this.y += 1;
     this.flowLines(this.pdf.wrap(client.name, CONTENT_WIDTH, nameStyle), LEFT, nameStyle);
     const details = [
+      client.company_name,
+      isBlank(client.nip) ? null : `NIP: ${formatNip(client.nip)}`,
       client.address,
       isBlank(client.phone) ? null : `Tel.: ${client.phone}`,
       client.email,
@@ -186,9 +214,18 @@ class OfferLayout {
     this.pdf.text('Zakres prac / materiał', NAME_X, baseline, style);
     this.pdf.text('Jedn.', UNIT_X, baseline, style);
     if (this.showPrices) {
+      const { unitPriceHeading, valueHeading } = this.prices;
       this.pdf.text('Ilość', QUANTITY_X, baseline, style, 'right');
-      this.pdf.text('Cena jedn.', UNIT_PRICE_X, baseline, style, 'right');
-      this.pdf.text('Wartość', VALUE_X, baseline, style, 'right');
+      // "Cena jedn. brutto" is wider than its column at the headings' size: both price
+      // headings shrink together until each fits beside the column before it.
+      const fit = Math.min(
+        1,
+        (UNIT_PRICE_X - QUANTITY_X - CELL_GAP) / this.pdf.width(unitPriceHeading, style),
+        (VALUE_X - UNIT_PRICE_X - CELL_GAP) / this.pdf.width(valueHeading, style),
+      );
+      const priceStyle = { ...style, size: style.size * fit };
+      this.pdf.text(unitPriceHeading, UNIT_PRICE_X, baseline, priceStyle, 'right');
+      this.pdf.text(valueHeading, VALUE_X, baseline, priceStyle, 'right');
     } else {
       this.pdf.text('Ilość', VALUE_X, baseline, style, 'right');
     }
@@ -329,7 +366,10 @@ class OfferLayout {
     const blocks: [string, string | null | undefined][] = [
       ['Termin realizacji', quote.completion_time],
       ['Warunki płatności', quote.payment_terms],
-      ['Numer konta', company.bank_account],
+      [
+        'Numer konta',
+        isBlank(company.bank_account) ? null : formatBankAccount(company.bank_account),
+      ],
       ['Wyłączenia z zakresu', quote.exclusions],
       ['Uwagi', quote.notes],
     ];
