@@ -71,9 +71,9 @@ const VALUE_X = 194;
 /** Least space between a row's number and the end of the column before it. */
 const CELL_GAP = 0.8;
 const TOTALS_LABEL_X = 115;
-const TABLE_HEADING_HEIGHT = 8;
-/** The height a row may take on one page, under the repeated table heading. */
-const ROW_ROOM = BREAK_LIMIT - TOP - TABLE_HEADING_HEIGHT;
+/** The table heading's bar and the space under it: one line of headings, or two. */
+const HEADING_BAR = [7, 10.8];
+const HEADING_LINE = 3.8;
 const PHOTO_BOX = { width: 87, height: 62 };
 const PHOTO_GAP_X = 93;
 
@@ -103,6 +103,8 @@ class OfferLayout {
   private y: number = TOP;
   private inTable = false;
   private readonly prices: OfferTablePrices;
+  /** The bar of the table heading: taller where the price headings take two lines. */
+  private readonly headingBar: number;
 
   constructor(
     private readonly pdf: PdfWriter,
@@ -110,6 +112,17 @@ class OfferLayout {
     private readonly showPrices: boolean,
   ) {
     this.prices = offerTablePrices(input);
+    const twoLines = showPrices && this.prices.unitPriceHeading.length > 1;
+    this.headingBar = HEADING_BAR[twoLines ? 1 : 0]!;
+  }
+
+  private get tableHeadingHeight(): number {
+    return this.headingBar + 1;
+  }
+
+  /** The height a row may take on one page, under the repeated table heading. */
+  private get rowRoom(): number {
+    return BREAK_LIMIT - TOP - this.tableHeadingHeight;
   }
 
   draw(): void {
@@ -209,27 +222,22 @@ class OfferLayout {
   private drawTableHeading(): void {
     const style: TextStyle = { size: 8.5, bold: true, grey: 40 };
     const baseline = this.y + 4.8;
-    this.pdf.fillRect(LEFT, this.y, CONTENT_WIDTH, 7, [240, 240, 240]);
+    this.pdf.fillRect(LEFT, this.y, CONTENT_WIDTH, this.headingBar, [240, 240, 240]);
     this.pdf.text('Lp.', 16, baseline, style);
     this.pdf.text('Zakres prac / materiał', NAME_X, baseline, style);
     this.pdf.text('Jedn.', UNIT_X, baseline, style);
     if (this.showPrices) {
-      const { unitPriceHeading, valueHeading } = this.prices;
       this.pdf.text('Ilość', QUANTITY_X, baseline, style, 'right');
-      // "Cena jedn. brutto" is wider than its column at the headings' size: both price
-      // headings shrink together until each fits beside the column before it.
-      const fit = Math.min(
-        1,
-        (UNIT_PRICE_X - QUANTITY_X - CELL_GAP) / this.pdf.width(unitPriceHeading, style),
-        (VALUE_X - UNIT_PRICE_X - CELL_GAP) / this.pdf.width(valueHeading, style),
-      );
-      const priceStyle = { ...style, size: style.size * fit };
-      this.pdf.text(unitPriceHeading, UNIT_PRICE_X, baseline, priceStyle, 'right');
-      this.pdf.text(valueHeading, VALUE_X, baseline, priceStyle, 'right');
+      const heading = (lines: readonly string[], x: number) =>
+        lines.forEach((line, i) =>
+          this.pdf.text(line, x, baseline + i * HEADING_LINE, style, 'right'),
+        );
+      heading(this.prices.unitPriceHeading, UNIT_PRICE_X);
+      heading(this.prices.valueHeading, VALUE_X);
     } else {
       this.pdf.text('Ilość', VALUE_X, baseline, style, 'right');
     }
-    this.y += TABLE_HEADING_HEIGHT;
+    this.y += this.tableHeadingHeight;
   }
 
   private nameLines(row: NumberedOfferRow): string[] {
@@ -246,12 +254,12 @@ class OfferLayout {
    */
   private firstPartHeight(lines: readonly string[]): number {
     const height = this.rowHeight(lines);
-    return height + 2 <= ROW_ROOM ? height : this.rowHeight(lines.slice(0, 1));
+    return height + 2 <= this.rowRoom ? height : this.rowHeight(lines.slice(0, 1));
   }
 
   private drawTable(sections: readonly OfferSection[]): void {
     // The heading keeps a row's line with it (after a title that filled the page).
-    this.makeRoom(TABLE_HEADING_HEIGHT + this.rowHeight([]) + 2);
+    this.makeRoom(this.tableHeadingHeight + this.rowHeight([]) + 2);
     this.drawTableHeading();
     this.inTable = true;
     for (const section of sections) {

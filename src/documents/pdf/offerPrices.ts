@@ -6,8 +6,12 @@ import { offerSections, type OfferSection } from './sections';
 export interface OfferTablePrices {
   /** The rows' prices include VAT. */
   gross: boolean;
-  unitPriceHeading: string;
-  valueHeading: string;
+  /**
+   * The price columns' headings, each as its lines: "Cena jedn." over "netto" or "brutto",
+   * as the columns are too narrow for the whole heading on one line.
+   */
+  unitPriceHeading: readonly string[];
+  valueHeading: readonly string[];
   sections: OfferSection[];
 }
 
@@ -43,16 +47,16 @@ export function offerTablePrices(snapshot: PricedSnapshot): OfferTablePrices {
   if (!snapshot.vat.charged) {
     return {
       gross: false,
-      unitPriceHeading: 'Cena jedn.',
-      valueHeading: 'Wartość',
+      unitPriceHeading: ['Cena jedn.'],
+      valueHeading: ['Wartość'],
       sections: offerSections(snapshot),
     };
   }
   if (!snapshot.quote.gross_prices) {
     return {
       gross: false,
-      unitPriceHeading: 'Cena jedn. netto',
-      valueHeading: 'Wartość netto',
+      unitPriceHeading: ['Cena jedn.', 'netto'],
+      valueHeading: ['Wartość', 'netto'],
       sections: offerSections(snapshot),
     };
   }
@@ -63,8 +67,8 @@ export function offerTablePrices(snapshot: PricedSnapshot): OfferTablePrices {
   }));
   return {
     gross: true,
-    unitPriceHeading: 'Cena jedn. brutto',
-    valueHeading: 'Wartość brutto',
+    unitPriceHeading: ['Cena jedn.', 'brutto'],
+    valueHeading: ['Wartość', 'brutto'],
     sections,
   };
 }
