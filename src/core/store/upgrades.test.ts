@@ -19,7 +19,7 @@ function stepTo(version: number): StoreUpgrade {
 
 describe('upgrade steps', () => {
   it('come in version order, one per version', () => {
-    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5, 7, 8]);
+    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5, 7, 8, 9]);
   });
 
   it('version 2 gives every unplaced room empty plan positions and keeps placed ones', () => {
@@ -164,7 +164,7 @@ describe('upgrade steps', () => {
     expect(before.walls[0]).not.toHaveProperty('height_custom');
   });
 
-  it('version 8 gives clients no firm, the company no REGON or place, quotes net prices', () => {
+  it('version 9 gives clients no firm, the company no REGON or place, quotes net prices', () => {
     const before = {
       company: [{ id: 'company', nip: '1234563218', address: 'ul. Długa 5\n31-147 Kraków' }],
       clients: [
@@ -177,7 +177,7 @@ describe('upgrade steps', () => {
       ],
       rooms: [{ id: 'r' }],
     };
-    expect(stepTo(8).upgrade(before)).toEqual({
+    expect(stepTo(9).upgrade(before)).toEqual({
       company: [{ ...before.company[0], regon: null, issue_place: null }],
       clients: [
         { id: 'c', name: 'Jan Kowalski', company_name: null, nip: null },
@@ -192,7 +192,7 @@ describe('upgrade steps', () => {
   });
 });
 
-describe('schema upgrade from a version 7 store', () => {
+describe('schema upgrade from a version 8 store', () => {
   it('keeps every client, company and quote, now with empty firm details and net prices', async () => {
     const name = `t-${newId()}`;
     const old = new Dexie(name);

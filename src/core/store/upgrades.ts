@@ -84,6 +84,18 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
       ),
   },
   {
+    // Quotes got a link to the first version of their offer, and signatures the offer as
+    // signed with its checksum; quotes and signatures from before have neither.
+    version: 8,
+    reads: ['quotes', 'quote_signatures'],
+    upgrade: ({ quotes = [], quote_signatures = [] }) => ({
+      quotes: quotes.map((quote) => fillMissing(quote, { version_of: null, version: 1 })),
+      quote_signatures: quote_signatures.map((signature) =>
+        fillMissing(signature, { snapshot: null, snapshot_hash: null }),
+      ),
+    }),
+  },
+  {
     // Clients got a firm's name and NIP, the company a REGON and a place of issue, and quotes
     // the choice of gross prices on the offer: none was set, and offers stay in net prices.
     version: DOCUMENT_DETAILS_ADDED_IN,

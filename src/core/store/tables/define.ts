@@ -40,7 +40,7 @@ export const REVISION_ADDED_IN = 7;
  * The store version that gave clients a firm's name and NIP, the company a REGON and a place
  * of issue, and quotes the choice of showing the client gross prices.
  */
-export const DOCUMENT_DETAILS_ADDED_IN = 8;
+export const DOCUMENT_DETAILS_ADDED_IN = 9;
 
 type OpenText<T extends string> = T | (string & {});
 
