@@ -77,7 +77,10 @@ const FORM_FIELDS_ADDED: Partial<EditorForm> = { prices: 'net' };
 
 function readCopy(data: unknown): { copy: QuoteWorkingCopy; rows: unknown[] } | undefined {
   if (!isRecord(data) || !Array.isArray(data.rows)) return undefined;
-  const form = pickTexts(isRecord(data.form) ? { ...FORM_FIELDS_ADDED, ...data.form } : data.form, FORM_FIELDS);
+  const form = pickTexts(
+    isRecord(data.form) ? { ...FORM_FIELDS_ADDED, ...data.form } : data.form,
+    FORM_FIELDS,
+  );
   const rows = data.rows.map((row) => pickTexts(row, ROW_FIELDS));
   if (!form || rows.some((row) => row === undefined)) return undefined;
   const withKeys = rows.map((row) => ({ ...(row as RowTexts), key: nextRowKey() }));

@@ -1,4 +1,9 @@
-import { formatDocumentDate, formatMoney, formatQuantity, roundDecimalHalfUp } from '../../core/format';
+import {
+  formatDocumentDate,
+  formatMoney,
+  formatQuantity,
+  roundDecimalHalfUp,
+} from '../../core/format';
 import type { QuoteSnapshot } from '../../core/pricing';
 
 /** One material to buy: merged by name and unit, quantity to three decimals, cost unrounded. */

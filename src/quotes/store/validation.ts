@@ -11,19 +11,19 @@ export type { ItemDraft };
  */
 export type QuoteFields = Partial<Pick<Quote, 'gross_prices'>> &
   Pick<
-  Quote,
-  | 'title'
-  | 'client_id'
-  | 'status'
-  | 'markup_percent'
-  | 'extra_costs'
-  | 'vat_rate'
-  | 'valid_until'
-  | 'completion_time'
-  | 'payment_terms'
-  | 'notes'
-  | 'exclusions'
->;
+    Quote,
+    | 'title'
+    | 'client_id'
+    | 'status'
+    | 'markup_percent'
+    | 'extra_costs'
+    | 'vat_rate'
+    | 'valid_until'
+    | 'completion_time'
+    | 'payment_terms'
+    | 'notes'
+    | 'exclusions'
+  >;
 
 /** A finite number ≥ 0; anything else (NaN, text, missing) fails. */
 export function validateQuote(fields: QuoteFields): void {
