@@ -61,7 +61,12 @@ export {
   plural,
   roundDecimalHalfUp,
 } from './format/numbers';
-export { formatDate, formatDocumentDate, formatDateTime } from './format/dates';
+export {
+  formatDate,
+  formatDocumentDate,
+  formatDateTime,
+  formatDocumentDateTime,
+} from './format/dates';
 export { QUOTE_STATUSES, STATUS_LABELS, isQuoteStatus, statusLabel } from './format/statuses';
 export {
   nipWarning,

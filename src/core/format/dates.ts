@@ -30,3 +30,9 @@ export function formatDateTime(value: string | null | undefined): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${formatDate(value)}, ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
+
+/** "07.03.2025, 14:05" as documents write it, in the device's local time; "—" for no time. */
+export function formatDocumentDateTime(value: string | null | undefined): string {
+  const short = formatDateTime(value);
+  return /^\d\./.test(short) ? `0${short}` : short;
+}

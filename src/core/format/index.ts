@@ -6,7 +6,7 @@ export {
   plural,
   roundDecimalHalfUp,
 } from './numbers';
-export { formatDate, formatDocumentDate, formatDateTime } from './dates';
+export { formatDate, formatDocumentDate, formatDateTime, formatDocumentDateTime } from './dates';
 export {
   nipWarning,
   regonWarning,

@@ -8,7 +8,7 @@ import {
   parseDecimal,
   plural,
 } from './numbers';
-import { formatDate, formatDocumentDate } from './dates';
+import { formatDate, formatDocumentDate, formatDocumentDateTime } from './dates';
 
 const NB = '\u00a0';
 
@@ -137,6 +137,12 @@ describe('formatDocumentDate', () => {
   });
 
   it('writes a timestamp in local time with a two-digit day', () => {
-    expect(formatDocumentDate(new Date(2026, 11, 1, 23, 30).toISOString())).toBe('01.12.2026');
+    const late = new Date(2026, 11, 1, 23, 5).toISOString();
+    expect(formatDocumentDate(late)).toBe('01.12.2026');
+    expect(formatDocumentDateTime(late)).toBe('01.12.2026, 23:05');
+    expect(formatDocumentDateTime(new Date(2026, 11, 24, 9, 0).toISOString())).toBe(
+      '24.12.2026, 09:00',
+    );
+    expect(formatDocumentDateTime('')).toBe('—');
   });
 });

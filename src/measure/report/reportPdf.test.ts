@@ -192,7 +192,7 @@ describe('the end of the measurement report', () => {
       '121,25',
       'Pomiar wykonał',
       'Remonty Nowak',
-      'Data: 7.03.2025',
+      'Data: 07.03.2025',
       'Klient (potwierdzam wymiary)',
       'Anna Żółkiewska',
     ]);
@@ -221,6 +221,6 @@ describe('a measurement report the client signed on the phone', () => {
     const name = last.texts.find((text) => text.str === 'Anna Ż.')!;
     expect(name.baseline).toBeGreaterThan(picture!.top + picture!.height);
     expect(picture!.x).toBeCloseTo(line.x, 0);
-    expect(strings(last)).toContain('Podpisano: 7.03.2025, 14:05');
+    expect(strings(last)).toContain('Podpisano: 07.03.2025, 14:05');
   }, 30_000);
 });
