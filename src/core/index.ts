@@ -76,7 +76,21 @@ export {
   plural,
   roundDecimalHalfUp,
 } from './format/numbers';
-export { formatDate, formatDateTime } from './format/dates';
+export {
+  formatDate,
+  formatDocumentDate,
+  formatDateTime,
+  formatDocumentDateTime,
+} from './format/dates';
 export { formatStorageSize } from './format/storageSize';
 export { QUOTE_STATUSES, STATUS_LABELS, isQuoteStatus, statusLabel } from './format/statuses';
+export {
+  nipWarning,
+  regonWarning,
+  bankAccountWarning,
+  postalCodeWarning,
+  addressTown,
+  formatNip,
+  formatBankAccount,
+} from './format/identifiers';
 export { UNITS, DEFAULT_UNIT } from './format/units';
