@@ -42,3 +42,4 @@ export {
 export { shareText } from './share/text';
 export { loadOfferPdfModule, loadWorkbookModule, preloadOfferPdfModule } from './lazy';
 export { BackupSection } from './backup/BackupSection';
+export { SaveBackupButton } from './backup/SaveBackupButton';

@@ -4,7 +4,7 @@
 import { wallHeightIsCustom } from './heightCustom';
 import { figuresOfQuotes } from './quoteFigures';
 import { BACKUP_TABLE_SCHEMAS, STORE_TABLE_SCHEMAS, type StoreTableName } from './schema';
-import { REVISION_ADDED_IN } from './tables/define';
+import { DOCUMENT_DETAILS_ADDED_IN, REVISION_ADDED_IN } from './tables/define';
 import { numberFieldsOf, withNumbersFromText } from './textNumbers';
 
 /** A record as an older store or file holds it: fields added later may have no value yet. */
@@ -101,10 +101,21 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
     }),
   },
   {
+    // Clients got a firm's name and NIP, the company a REGON and a place of issue, and quotes
+    // the choice of gross prices on the offer: none was set, and offers stay in net prices.
+    version: DOCUMENT_DETAILS_ADDED_IN,
+    reads: ['clients', 'company', 'quotes'],
+    upgrade: ({ clients = [], company = [], quotes = [] }) => ({
+      clients: clients.map((client) => fillMissing(client, { company_name: null, nip: null })),
+      company: company.map((record) => fillMissing(record, { regon: null, issue_place: null })),
+      quotes: quotes.map((quote) => fillMissing(quote, { gross_prices: false })),
+    }),
+  },
+  {
     // Numbers some older versions stored as their text become numbers (./textNumbers.ts).
     // Photos are left unread: they are the bulk of a store, and their one number, the
     // position, was never typed.
-    version: 9,
+    version: 10,
     reads: TEXT_NUMBER_TABLES.map((table) => table.name),
     upgrade: (tables) => {
       const upgraded: StoredTables = {};

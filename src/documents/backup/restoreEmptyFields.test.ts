@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { BACKUP_TABLE_SCHEMAS } from '../../core/store/schema';
 import { defineTable, field, fieldsOf } from '../../core/store/tables/define';
-import { BackupFormatError } from './format';
+import { BackupFormatError, storeVersionOfFile } from './format';
 import { parseBackupWithRepairs } from './readBackup';
 import { readBackupFile } from './readFile';
 import { checkRecord, type FilledText } from './recordCheck';
@@ -198,6 +198,9 @@ describe('emptied fields of a real file, at random', () => {
   const fields = BACKUP_TABLE_SCHEMAS.flatMap((schema) =>
     fieldsOf(schema).map(([name, declaration]) => ({ table: schema.name, name, declaration })),
   );
+  const fileStoreVersion = storeVersionOfFile(
+    (JSON.parse(fileText()) as { schema_version: number }).schema_version,
+  );
 
   it('are refused naming the record, or kept empty, or filled with their text and reported', () => {
     fc.assert(
@@ -210,8 +213,14 @@ describe('emptied fields of a real file, at random', () => {
             if (remove) delete record[name];
             else record[name] = null;
           });
-          const { type, fallback } = declaration;
-          if (type.endsWith('?')) {
+          const { type, fallback, addedIn } = declaration;
+          if (remove && addedIn > fileStoreVersion) {
+            // A field the file's version did not have yet: its declared value, reported as nothing.
+            const { document, repairs } = parseBackupWithRepairs(text);
+            const before = fallback ?? (type === 'b' ? false : null);
+            expect(document.tables[table][0]).toMatchObject({ [name]: before });
+            expect(repairs.filledTexts).toEqual([]);
+          } else if (type.endsWith('?')) {
             expect(parseBackupWithRepairs(text).document.tables[table][0]).toMatchObject({
               [name]: null,
             });
