@@ -12,7 +12,9 @@ import {
   type ItemAmounts,
   type OfferRow,
   type QuoteTotals,
+  type VatRateLine,
 } from './pricing';
+import { readVatRate, vatRateKeyOf, type VatRateKey } from './vatRates';
 import { groupBySection, hasSections, normalizeSection } from './sections';
 
 /** Heading of the items without a section when the other items have one. */
@@ -64,6 +66,8 @@ export interface SnapshotItem {
   material_price: number;
   labor_price: number;
   section: string | null;
+  /** The rate key the item is charged ("23", "8", "zw" …). */
+  vat_rate: VatRateKey;
   amounts: ItemAmounts;
 }
 
@@ -92,7 +96,10 @@ export interface QuoteSnapshot {
   vat: {
     /** Whether the company's mode charges VAT (`net` and `gross` do). */
     charged: boolean;
+    /** The quote's own rate: the default of its items and the rate of extra costs alone. */
     rate: number;
+    /** The summary by rate, highest first; none when VAT is not charged. */
+    lines: VatRateLine[];
   };
 }
 
@@ -114,7 +121,7 @@ export interface QuoteSnapshotSource {
 
 const finiteOrZero = (value: number) => (Number.isFinite(value) ? value : 0);
 
-function snapshotItem(item: ItemDraft): SnapshotItem {
+function snapshotItem(item: ItemDraft, quoteRate: VatRateKey): SnapshotItem {
   return {
     name: item.name,
     unit: item.unit,
@@ -122,6 +129,7 @@ function snapshotItem(item: ItemDraft): SnapshotItem {
     material_price: nonNegative(item.material_price),
     labor_price: nonNegative(item.labor_price),
     section: normalizeSection(item.section),
+    vat_rate: readVatRate(item.vat_rate, quoteRate),
     amounts: itemAmounts(item),
   };
 }
@@ -144,8 +152,9 @@ export function buildQuoteSnapshot(source: QuoteSnapshotSource): QuoteSnapshot {
     extra_costs: finiteOrZero(quote.extra_costs),
     vat_rate: finiteOrZero(quote.vat_rate),
   };
-  const items = source.items.map(snapshotItem);
-  const { rows, totals } = offerRows(figures, company, items);
+  const quoteRate = vatRateKeyOf(figures.vat_rate);
+  const items = source.items.map((item) => snapshotItem(item, quoteRate));
+  const { rows, totals, vatRates } = offerRows(figures, company, items);
   return {
     company: {
       name: company.name,
@@ -184,6 +193,7 @@ export function buildQuoteSnapshot(source: QuoteSnapshotSource): QuoteSnapshot {
     vat: {
       charged: company.vat_mode === 'net' || company.vat_mode === 'gross',
       rate: figures.vat_rate,
+      lines: vatRates,
     },
   };
 }

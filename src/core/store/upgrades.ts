@@ -4,7 +4,8 @@
 import { wallHeightIsCustom } from './heightCustom';
 import { figuresOfQuotes } from './quoteFigures';
 import { STORE_TABLE_SCHEMAS, type StoreTableName } from './schema';
-import { REVISION_ADDED_IN } from './tables/define';
+import { REVISION_ADDED_IN, VAT_RATES_ADDED_IN } from './tables/define';
+import { vatRateKeyOf } from '../pricing/vatRates';
 
 /** A record as an older store or file holds it: fields added later may have no value yet. */
 export type StoredRecord = Record<string, unknown>;
@@ -82,6 +83,19 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
           (tables[name] ?? []).map((record) => fillMissing(record, { revision: 0 })),
         ]),
       ),
+  },
+  {
+    // Items got a VAT rate of their own: each is charged what its quote charged, so every
+    // quote keeps its figures to the grosz. The stored figures gain the VAT of the rates.
+    version: VAT_RATES_ADDED_IN,
+    reads: ['quotes', 'quote_items'],
+    upgrade: ({ quotes = [], quote_items = [] }) => {
+      const rates = new Map(quotes.map((quote) => [quote.id, vatRateKeyOf(quote.vat_rate)]));
+      const items = quote_items.map((item) =>
+        fillMissing(item, { vat_rate: rates.get(item.quote_id) ?? '0' }),
+      );
+      return { quote_items: items, quote_figures: figuresOfQuotes(quotes, items) };
+    },
   },
 ];
 

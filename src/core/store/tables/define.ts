@@ -36,6 +36,9 @@ function makeField<T>(type: FieldType, addedIn = 1, fallback?: T): Field<T> {
 /** The store version that gave records edited as a whole their `revision`. */
 export const REVISION_ADDED_IN = 7;
 
+/** The store version that gave quote items their own VAT rate. */
+export const VAT_RATES_ADDED_IN = 8;
+
 type OpenText<T extends string> = T | (string & {});
 
 export const field = {
