@@ -18,8 +18,10 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(7);
-    const versions = [1, 2, 3, 4, 5, 6, 7].map((version) => Object.entries(dexieStoresOf(version)));
+    expect(STORE_VERSION).toBe(8);
+    const versions = [1, 2, 3, 4, 5, 6, 7, 8].map((version) =>
+      Object.entries(dexieStoresOf(version)),
+    );
     expect(versions).toEqual([
       Object.entries(versionOne),
       Object.entries(versionOne),
@@ -28,6 +30,22 @@ describe('formats read off the table declarations', () => {
       [['quote_figures', 'quote_id']],
       [['quote_signatures', 'quote_id']],
       // Version 7 only gave records a field: Dexie is handed every table again.
+      [
+        ['company', 'id'],
+        ['clients', 'id, name'],
+        ['price_items', 'id, category, name'],
+        ['quotes', 'id, client_id, created_at'],
+        ['quote_items', 'id, quote_id'],
+        ['quote_photos', 'id, quote_id'],
+        ['quote_signatures', 'quote_id'],
+        ['measurement_projects', 'id, client_id, created_at'],
+        ['rooms', 'id, project_id'],
+        ['walls', 'id, room_id'],
+        ['openings', 'id, wall_id'],
+        ['drafts', 'id'],
+        ['quote_figures', 'quote_id'],
+      ],
+      // So did version 8 (items' VAT rates, the figures' VAT).
       [
         ['company', 'id'],
         ['clients', 'id, name'],
@@ -136,6 +154,7 @@ describe('formats read off the table declarations', () => {
         ['material_price', 'n'],
         ['labor_price', 'n'],
         ['section', 's?'],
+        ['vat_rate', 's?'],
         ['created_at', 's'],
       ],
       quote_photos: [

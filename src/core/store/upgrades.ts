@@ -91,9 +91,11 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
     reads: ['quotes', 'quote_items'],
     upgrade: ({ quotes = [], quote_items = [] }) => {
       const rates = new Map(quotes.map((quote) => [quote.id, vatRateKeyOf(quote.vat_rate)]));
-      const items = quote_items.map((item) =>
-        fillMissing(item, { vat_rate: rates.get(item.quote_id) ?? '0' }),
-      );
+      // An older file's reader may have set the field it did not know to null.
+      const items = quote_items.map((item) => ({
+        ...item,
+        vat_rate: item.vat_rate ?? rates.get(item.quote_id) ?? '0',
+      }));
       return { quote_items: items, quote_figures: figuresOfQuotes(quotes, items) };
     },
   },
