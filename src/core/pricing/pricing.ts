@@ -193,27 +193,38 @@ export function spreadNet(items: readonly PricedItem[], net: number): number[] {
 }
 
 /**
- * The VAT summary by rate. The net of a rate is the sum of the customer values of its items
- * (`spreadNet`), so markup and extra costs fall on the rates in proportion to their own cost
- * and the rates' nets add up exactly to the quote's `net`; with no items the whole `net`
- * (extra costs alone) is at the quote's rate. The VAT of a rate is its net times the rate,
- * rounded once per rate, as a Polish document sums it. Lines run from the highest rate.
+ * The VAT summary by rate. The selling price `net` is split over the rates in proportion to
+ * the own cost of their items (markup and extra costs follow the cost), each rate's share
+ * rounded to the grosz; the rates run from the highest, and the last one takes what is left,
+ * so the nets add up exactly to `net` (a share never takes more than is left). With no items
+ * the whole `net` (extra costs alone) is at the quote's rate; when no item has a cost, the last
+ * rate takes it. The VAT of a rate is its net times the rate, rounded once per rate, as Polish
+ * documents sum it. The workbook writes the same steps as formulas.
  */
 export function vatRateLines(
   items: readonly RatedItem[],
-  values: readonly number[],
-  net: number,
+  netTotals: Pick<NetTotals, 'material' | 'labor' | 'net'>,
   vatRate: unknown,
 ): VatRateLine[] {
   const quoteRate = vatRateKeyOf(vatRate);
-  const nets = new Map<VatRateKey, number>();
-  if (items.length === 0) nets.set(quoteRate, net);
-  items.forEach((item, index) => {
+  const costs = new Map<VatRateKey, number>();
+  if (items.length === 0) costs.set(quoteRate, 0);
+  for (const item of items) {
     const rate = readVatRate(item.vat_rate, quoteRate);
-    nets.set(rate, roundMoney((nets.get(rate) ?? 0) + (values[index] ?? 0)));
-  });
-  return [...nets.keys()].sort(compareVatRates).map((rate): VatRateLine => {
-    const rateNet = nets.get(rate) ?? 0;
+    costs.set(rate, (costs.get(rate) ?? 0) + itemAmounts(item).total);
+  }
+  const { net } = netTotals;
+  const wholeCost = roundMoney(netTotals.material + netTotals.labor);
+  const rates = [...costs.keys()].sort(compareVatRates);
+  let spread = 0;
+  return rates.map((rate, index): VatRateLine => {
+    const left = roundMoney(net - spread);
+    let rateNet: number;
+    if (index === rates.length - 1) rateNet = left;
+    else if (wholeCost > 0)
+      rateNet = Math.min(roundMoney((roundMoney(costs.get(rate) ?? 0) / wholeCost) * net), left);
+    else rateNet = 0;
+    spread = roundMoney(spread + rateNet);
     const vat = roundMoney((rateNet * vatRatePercent(rate)) / 100);
     return { rate, label: vatRateLabel(rate), net: rateNet, vat, gross: roundMoney(rateNet + vat) };
   });
@@ -241,7 +252,7 @@ export function priceQuote(
 ): QuotePricing {
   const netTotals = computeNetTotals(items, extraCosts, markupPct);
   const values = spreadNet(items, netTotals.net);
-  const vatRates = chargesVat(vatMode) ? vatRateLines(items, values, netTotals.net, vatRate) : [];
+  const vatRates = chargesVat(vatMode) ? vatRateLines(items, netTotals, vatRate) : [];
   return { values, vatRates, totals: totalsWithVat(netTotals, sumOfVat(vatRates), vatMode) };
 }
 

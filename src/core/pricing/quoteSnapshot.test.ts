@@ -99,7 +99,6 @@ describe('buildQuoteSnapshot', () => {
     expect(snapshot.items.map((it) => it.vat_rate)).toEqual(['8', 'zw', '23']);
     const lines = snapshot.vat.lines;
     expect(lines.map((line) => line.label)).toEqual(['23%', '8%', 'zw.']);
-    expect(lines.find((line) => line.rate === '8')!.net).toBe(snapshot.rows[0]!.value);
     const sum = (pick: (line: (typeof lines)[number]) => number) =>
       Math.round(lines.reduce((total, line) => total + pick(line), 0) * 100) / 100;
     expect([sum((l) => l.net), sum((l) => l.vat), sum((l) => l.gross)]).toEqual([

@@ -54,6 +54,24 @@ describe('VAT summary by rate', () => {
     ]);
   });
 
+  it('splits the net over the rates by their own cost, the last rate taking what is left', () => {
+    // Net 3,02 zł over three rates of 1 zł cost each: a third rounds up to 1,01 twice.
+    const items = [item(1, 1, 0, '5'), item(1, 1, 0, '23'), item(1, 1, 0, '8')];
+    const { vatRates, totals } = priceQuote(items, 0, 0.6, 23, 'net');
+    expect(totals.net).toBe(3.02);
+    expect(vatRates.map((line) => [line.rate, line.net])).toEqual([
+      ['23', 1.01],
+      ['8', 1.01],
+      ['5', 1],
+    ]);
+    // No item with a cost: the extra costs all go to the last rate.
+    const free = priceQuote([item(1, 0, 0, '8'), item(1, 0, 0, 'zw')], 50, 0, 23, 'net');
+    expect(free.vatRates.map((line) => [line.rate, line.net, line.vat])).toEqual([
+      ['8', 0, 0],
+      ['zw', 50, 0],
+    ]);
+  });
+
   it('rounds the VAT once per rate, so it can differ from rounding item by item', () => {
     // Three items of 0,15 zł net at 23 %: 0,0345 each would round to 0,03 three times (0,09);
     // the rate's net 0,45 gives 0,1035, so 0,10.

@@ -2,13 +2,7 @@
 // worked out from the quote and its items.
 // Every write of a quote or its items stores them again in the same transaction, the store
 // upgrade fills them for older stores and a restore rebuilds them from the restored records.
-import {
-  computeNetTotals,
-  spreadNet,
-  sumOfVat,
-  vatRateLines,
-  type RatedItem,
-} from '../pricing/pricing';
+import { computeNetTotals, sumOfVat, vatRateLines, type RatedItem } from '../pricing/pricing';
 import type { QuoteFigures } from './tables/quoteFigures';
 
 /** The fields of a quote its figures depend on, as any store version holds them. */
@@ -27,11 +21,10 @@ export interface FiguredItem extends RatedItem {
 /** The figures record of one quote with exactly these items. */
 export function quoteFiguresOf(quote: FiguredQuote, items: readonly RatedItem[]): QuoteFigures {
   const netTotals = computeNetTotals(items, quote.extra_costs, quote.markup_percent);
-  const values = spreadNet(items, netTotals.net);
   return {
     quote_id: String(quote.id),
     ...netTotals,
-    vat: sumOfVat(vatRateLines(items, values, netTotals.net, quote.vat_rate)),
+    vat: sumOfVat(vatRateLines(items, netTotals, quote.vat_rate)),
   };
 }
 
