@@ -103,7 +103,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   // The quote as stored, in the editor's terms: what the working copy is compared with.
   const [stored, setStored] = useState<QuoteWorkingCopy>(() => ({
     form: formFromQuote(quote),
-    rows: rowsFromItems(quote.quote_items),
+    rows: rowsFromItems(quote.quote_items, quote.vat_rate),
   }));
   // The revision of the stored quote the editor shows: the one a save states it started from.
   const [storedRevision, setStoredRevision] = useState(quote.revision);
@@ -233,7 +233,10 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
       toast.error(errorText(error));
       return;
     }
-    const shown = { form: formFromQuote(newer), rows: rowsFromItems(newer.quote_items) };
+    const shown = {
+      form: formFromQuote(newer),
+      rows: rowsFromItems(newer.quote_items, newer.vat_rate),
+    };
     draft.setAside(staleDraftOf(typed, typedOver, nowIso()));
     setStored(shown);
     setStoredRevision(newer.revision);

@@ -25,6 +25,7 @@ const ROW_LABELS: Readonly<Record<(typeof ROW_FIELDS)[number], string>> = {
   material_price: 'Materiał',
   labor_price: 'Robocizna',
   section: 'Dział',
+  vat_rate: 'Stawka VAT',
 };
 
 export interface DraftChangeText {
