@@ -1,3 +1,4 @@
+import { vatRateKeyOf, vatRateLabel } from '../../core/pricing/vatRates';
 import { useNavigate, useParams } from '@tanstack/react-router';
 import { Copy, Trash2 } from 'lucide-react';
 import { useQueryClient } from '@tanstack/react-query';
@@ -388,6 +389,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         rowErrors={rowErrors}
         flaggedRows={flaggedRows}
         drawnRows={drawnRows}
+        quoteVatRate={snapshot.vat.charged ? vatRateLabel(vatRateKeyOf(snapshot.vat.rate)) : null}
       />
 
       <div className="grid gap-4 lg:grid-cols-2 lg:items-start">
@@ -398,6 +400,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
           problem={wrongFigures[0]?.sentence ?? null}
           errors={formErrors}
           vatMode={vatMode}
+          vatLines={invalid ? null : snapshot.vat.lines}
         />
         <Card className="grid gap-3">
           <TextAreaField
