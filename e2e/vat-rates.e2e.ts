@@ -40,7 +40,7 @@ test('an item set to its own VAT rate is summed apart by rate, and keeps its rat
   await addRow(page, 2, 'Wymiana gniazdek', '4', '50');
   const rate = row(page, 2).getByRole('combobox', { name: 'Stawka VAT pozycji: Wymiana gniazdek' });
   await expect(rate).toHaveValue('');
-  await expect(rate.locator('option:checked')).toHaveText('jak wycena (8%)');
+  await expect(rate.locator('option:checked')).toHaveText('8% (wycena)');
   // One rate: no summary by rate, only the VAT of the whole price.
   await expect(summary(page)).toHaveCount(0);
 

@@ -29,7 +29,7 @@ export function VatRateSelect({ value, quoteVatRate, label, onChange }: VatRateS
         onChange={(event) => onChange(event.target.value)}
         className={`${inputClassName} font-normal`}
       >
-        <option value="">{`jak wycena (${quoteVatRate})`}</option>
+        <option value="">{`${quoteVatRate} (wycena)`}</option>
         {rateOptions(value).map((rate) => (
           <option key={rate} value={rate}>
             {vatRateLabel(rate)}
