@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { clientsQuery, companyQuery, priceItemsQuery } from '../core/store/queries';
 // The queries alone, not the documents barrel, which leads to the PDF and workbook code.
 import { lastBackupQuery } from '../documents/queries';
-import { quoteListQuery, quoteQuery } from '../quotes';
+import { quoteListQuery, quoteQuery, quoteSignatureQuery } from '../quotes';
 import { loadOnce } from '../core/ui/loadOnce';
 import type { ScreenPath } from './routeMeta';
 
@@ -31,10 +31,16 @@ export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
       client.query(clientsQuery()),
       client.query(priceItemsQuery()),
       client.query(companyQuery()),
+      client.query(quoteSignatureQuery(id)),
     ]),
   '/pomiary': async (client) => client.query((await loadMeasure()).measurementProjectsQuery()),
-  '/pomiary/$id': async (client, { id = '' }) =>
-    client.query((await loadMeasure()).measurementProjectQuery(id)),
+  '/pomiary/$id': async (client, { id = '' }) => {
+    const measure = await loadMeasure();
+    return Promise.all([
+      client.query(measure.measurementProjectQuery(id)),
+      client.query(measure.reportSignatureQuery(id)),
+    ]);
+  },
   '/kalkulatory': async (client) => client.query((await loadMeasure()).measurementProjectsQuery()),
   '/klienci': (client) => client.query(clientsQuery()),
   '/cennik': (client) => client.query(priceItemsQuery()),

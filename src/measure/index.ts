@@ -32,6 +32,11 @@ export {
   deleteMeasurementProject,
   copyMeasurementProject,
 } from './store/projects';
+export {
+  getReportSignature,
+  signMeasurementReport,
+  removeReportSignature,
+} from './store/reportSignature';
 export { saveRoom, copyRoom, deleteRoom, setRoomPlanPosition } from './store/rooms';
 export { addWall, updateWall, setWallHeight, deleteWall, deleteStaleWalls } from './store/walls';
 export { addOpening, updateOpening, moveOpening, deleteOpening } from './store/openings';
@@ -47,4 +52,5 @@ export {
   measurementProjectKeys,
   measurementProjectsQuery,
   measurementProjectQuery,
+  reportSignatureQuery,
 } from './queries';

@@ -1,5 +1,6 @@
 import { queryOptions, type QueryKey } from '@tanstack/react-query';
 import { getMeasurementProject, listMeasurementProjects } from './store';
+import { getReportSignature } from './store/reportSignature';
 
 /** Key prefixes: marking one stale marks every set that begins with it (every open project). */
 export const measurementProjectKeys = { all: ['measurement-project'] as const };
@@ -16,6 +17,13 @@ export const measurementProjectQuery = (id: string) =>
   queryOptions({
     queryKey: [...measurementProjectKeys.all, id] as const,
     queryFn: () => getMeasurementProject(id),
+  });
+
+/** The client's signature under one project's measurement report, or null. */
+export const reportSignatureQuery = (projectId: string) =>
+  queryOptions({
+    queryKey: ['report_signature', projectId] as const,
+    queryFn: () => getReportSignature(projectId),
   });
 
 /** What a change inside one project marks stale: the project and the list, which counts its rooms. */

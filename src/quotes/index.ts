@@ -27,8 +27,10 @@ export {
   saveQuoteAsCopy,
   setQuoteStatus,
   copyQuote,
+  createQuoteVersion,
   deleteQuote,
   appendQuoteItems,
+  SIGNED_QUOTE_LOCKED,
   createQuoteWithItems,
   type QuoteListEntry,
   type QuoteWithItems,
@@ -54,8 +56,12 @@ export {
   getQuoteSignature,
   confirmSignature,
   removeSignature,
+  signedSnapshotOf,
   type SignatureInput,
 } from './signature/signatureStore';
+export { loadQuoteSnapshot } from './signature/storedSnapshot';
+export { acceptanceStatement } from './signature/acceptanceStatement';
+export { offerForSignature, type SignedOffer } from './signature/offerAcceptance';
 export {
   pricedContentKey,
   snapshotContentKey,
@@ -69,5 +75,5 @@ export {
 } from './shopping/shoppingList';
 export { type EditorRow } from './editor/editorModel';
 export { unpricedRows, unpricedQuestion, type UnpricedRow } from './editor/unpricedRows';
-export { quoteKeys, quoteListQuery, quoteQuery } from './queries';
+export { quoteKeys, quoteListQuery, quoteQuery, quoteSignatureQuery } from './queries';
 export { useCreateQuote } from './list/useCreateQuote';

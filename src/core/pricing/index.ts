@@ -44,6 +44,16 @@ export {
   type SnapshotSection,
 } from './quoteSnapshot';
 export {
+  MAX_SIGNED_SNAPSHOT_LENGTH,
+  canonicalJson,
+  sha256Hex,
+  sealSnapshot,
+  formatChecksum,
+  isSnapshotHash,
+  parseSignedSnapshot,
+  isSignedSnapshot,
+} from './signedSnapshot';
+export {
   VAT_RATE_CHOICES,
   VAT_EXEMPTION_NOTE,
   vatRateKeyOf,

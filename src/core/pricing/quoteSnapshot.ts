@@ -14,7 +14,7 @@ import {
   type QuoteTotals,
   type VatRateLine,
 } from './pricing';
-import { readVatRate, vatRateKeyOf, type VatRateKey } from './vatRates';
+import { readVatRate, vatRateKeyOf, vatRateLabel, type VatRateKey } from './vatRates';
 import { groupBySection, hasSections, normalizeSection } from './sections';
 
 /** Heading of the items without a section when the other items have one. */
@@ -195,5 +195,31 @@ export function buildQuoteSnapshot(source: QuoteSnapshotSource): QuoteSnapshot {
       rate: figures.vat_rate,
       lines: vatRates,
     },
+  };
+}
+
+type EarlierSnapshot = Omit<QuoteSnapshot, 'items' | 'vat'> & {
+  items: (Omit<SnapshotItem, 'vat_rate'> & { vat_rate?: VatRateKey })[];
+  vat: Omit<QuoteSnapshot['vat'], 'lines'> & { lines?: VatRateLine[] };
+};
+
+/**
+ * A snapshot kept from before items had VAT rates of their own, completed: every item at the
+ * quote's rate and the summary of that one rate, which are the figures it was made with.
+ */
+export function withVatRates(snapshot: EarlierSnapshot): QuoteSnapshot {
+  const quoteRate = vatRateKeyOf(snapshot.vat.rate);
+  const { totals } = snapshot;
+  const oneRate: VatRateLine = {
+    rate: quoteRate,
+    label: vatRateLabel(quoteRate),
+    net: totals.net,
+    vat: totals.vat,
+    gross: totals.gross,
+  };
+  return {
+    ...snapshot,
+    items: snapshot.items.map((item) => ({ ...item, vat_rate: item.vat_rate ?? quoteRate })),
+    vat: { ...snapshot.vat, lines: snapshot.vat.lines ?? (snapshot.vat.charged ? [oneRate] : []) },
   };
 }

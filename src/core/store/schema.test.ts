@@ -18,8 +18,8 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(8);
-    const versions = [1, 2, 3, 4, 5, 6, 7, 8].map((version) =>
+    expect(STORE_VERSION).toBe(9);
+    const versions = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((version) =>
       Object.entries(dexieStoresOf(version)),
     );
     expect(versions).toEqual([
@@ -45,7 +45,9 @@ describe('formats read off the table declarations', () => {
         ['drafts', 'id'],
         ['quote_figures', 'quote_id'],
       ],
-      // So did version 8 (items' VAT rates, the figures' VAT).
+      // Version 8 added the report signatures (and fields of quotes and their signatures).
+      [['report_signatures', 'project_id']],
+      // Version 9 only gave records fields (items' VAT rates, the figures' VAT).
       [
         ['company', 'id'],
         ['clients', 'id, name'],
@@ -55,6 +57,7 @@ describe('formats read off the table declarations', () => {
         ['quote_photos', 'id, quote_id'],
         ['quote_signatures', 'quote_id'],
         ['measurement_projects', 'id, client_id, created_at'],
+        ['report_signatures', 'project_id'],
         ['rooms', 'id, project_id'],
         ['walls', 'id, room_id'],
         ['openings', 'id, wall_id'],
@@ -79,6 +82,7 @@ describe('formats read off the table declarations', () => {
       'quote_photos',
       'quote_signatures',
       'measurement_projects',
+      'report_signatures',
       'rooms',
       'walls',
       'openings',
@@ -143,6 +147,8 @@ describe('formats read off the table declarations', () => {
         ['created_at', 's'],
         ['updated_at', 's'],
         ['revision', 'n'],
+        ['version_of', 's?'],
+        ['version', 'n'],
       ],
       quote_items: [
         ['id', 's'],
@@ -171,6 +177,8 @@ describe('formats read off the table declarations', () => {
         ['image', 's'],
         ['signed_at', 's'],
         ['content_key', 's'],
+        ['snapshot', 's?'],
+        ['snapshot_hash', 's?'],
       ],
       measurement_projects: [
         ['id', 's'],
@@ -183,6 +191,12 @@ describe('formats read off the table declarations', () => {
         ['created_at', 's'],
         ['updated_at', 's'],
         ['revision', 'n'],
+      ],
+      report_signatures: [
+        ['project_id', 's'],
+        ['name', 's'],
+        ['image', 's'],
+        ['signed_at', 's'],
       ],
       rooms: [
         ['id', 's'],

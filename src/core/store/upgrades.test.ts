@@ -19,7 +19,7 @@ function stepTo(version: number): StoreUpgrade {
 
 describe('upgrade steps', () => {
   it('come in version order, one per version', () => {
-    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5, 7, 8]);
+    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5, 7, 8, 9]);
   });
 
   it('version 2 gives every unplaced room empty plan positions and keeps placed ones', () => {
@@ -139,7 +139,7 @@ describe('upgrade steps', () => {
         { id: 'orphan', quote_id: 'gone', quantity: 1, material_price: 1 },
       ],
     };
-    const after = stepTo(8).upgrade(before);
+    const after = stepTo(9).upgrade(before);
     expect(after.quote_items!.map((item) => [item.id, item.vat_rate])).toEqual([
       ['i1', '8'],
       ['i2', '7.5'],

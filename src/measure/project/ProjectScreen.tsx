@@ -30,6 +30,7 @@ import { projectFigures } from './figures';
 import { ApartmentPlan } from './plan/ApartmentPlan';
 import { ProjectFormDialog } from './ProjectFormDialog';
 import { ProjectStatusBadge } from './ProjectStatusBadge';
+import { ReportSignaturePanel } from './ReportSignaturePanel';
 import { RoomCard } from './RoomCard';
 import { projectSummaryLines } from './summary';
 import { Tile } from './Tile';
@@ -216,6 +217,13 @@ export function ProjectScreen() {
           </Button>
         ) : null}
       </section>
+
+      <ReportSignaturePanel
+        projectId={project.id}
+        projectName={project.name}
+        clientName={project.clients?.name ?? ''}
+        totals={totals}
+      />
 
       <ProjectFormDialog project={dialog?.kind === 'project' ? project : null} onClose={close} />
       <RoomFormDialog

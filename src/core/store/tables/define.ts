@@ -37,7 +37,7 @@ function makeField<T>(type: FieldType, addedIn = 1, fallback?: T): Field<T> {
 export const REVISION_ADDED_IN = 7;
 
 /** The store version that gave quote items their own VAT rate. */
-export const VAT_RATES_ADDED_IN = 8;
+export const VAT_RATES_ADDED_IN = 9;
 
 type OpenText<T extends string> = T | (string & {});
 
