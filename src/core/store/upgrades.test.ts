@@ -318,3 +318,27 @@ describe('schema upgrade from a version 6 store', () => {
     expect((await store.drafts.get('quote:q1'))?.drafted_from).toBeUndefined();
   });
 });
+
+describe('schema upgrade from a version 8 store', () => {
+  it("charges every stored item its quote's rate and keeps the quotes' figures", async () => {
+    const name = `t-${newId()}`;
+    const old = new Dexie(name);
+    for (const version of [1, 2, 3, 4, 5, 6, 7, 8]) {
+      old.version(version).stores(dexieStoresOf(version));
+    }
+    const quote = { id: 'q1', title: 'Łazienka', extra_costs: 50, markup_percent: 20, vat_rate: 8 };
+    await old.table('quotes').add(quote);
+    await old.table('quote_items').bulkAdd([
+      { id: 'i1', quote_id: 'q1', quantity: 10, material_price: 12.5, labor_price: 30 },
+      { id: 'i2', quote_id: 'q1', quantity: 1, material_price: 0, labor_price: 0 },
+    ]);
+    await old.table('quote_figures').add({ quote_id: 'q1', net: 570, cost: 475 });
+    old.close();
+
+    const store = freshStore(name);
+    expect(store.verno).toBe(STORE_VERSION);
+    expect((await store.quote_items.toArray()).map((item) => item.vat_rate)).toEqual(['8', '8']);
+    // 570 net at 8 %, as the single rate of the quote gave it.
+    expect(await store.quote_figures.get('q1')).toMatchObject({ cost: 475, net: 570, vat: 45.6 });
+  });
+});
