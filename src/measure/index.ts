@@ -48,9 +48,4 @@ export { labelAnchor } from './project/plan/anchor';
 export { planOpenings } from './project/plan/openings';
 export { autoLayout, snapRoomPosition } from './project/plan/layout';
 export { sharedDoors } from './project/plan/sharedDoors';
-export {
-  measurementProjectKeys,
-  measurementProjectsQuery,
-  measurementProjectQuery,
-  reportSignatureQuery,
-} from './queries';
+export { measurementProjectsQuery, measurementProjectQuery, reportSignatureQuery } from './queries';

@@ -75,5 +75,5 @@ export {
 } from './shopping/shoppingList';
 export { type EditorRow } from './editor/editorModel';
 export { unpricedRows, unpricedQuestion, type UnpricedRow } from './editor/unpricedRows';
-export { quoteKeys, quoteListQuery, quoteQuery, quoteSignatureQuery } from './queries';
+export { quoteListQuery, quoteQuery, quoteSignatureQuery } from './queries';
 export { useCreateQuote } from './list/useCreateQuote';

@@ -29,9 +29,8 @@ export function ReportSignaturePanel({
 }: ReportSignaturePanelProps) {
   const signature = useQuery(reportSignatureQuery(projectId)).data ?? null;
   const [signing, setSigning] = useState(false);
-  const changed = { invalidates: [reportSignatureQuery(projectId).queryKey] };
-  const storeSignature = useAction(changed);
-  const storeRemoval = useAction(changed);
+  const storeSignature = useAction();
+  const storeRemoval = useAction();
 
   async function confirm({ image, name }: { image: string; name: string }) {
     const stored = await storeSignature.run(() =>

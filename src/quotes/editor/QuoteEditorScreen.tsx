@@ -15,6 +15,7 @@ import { confirmAction } from '../../core/ui/confirm';
 import { focusField } from '../../core/ui/focusField';
 import { GrowingTextArea } from '../../core/ui/GrowingTextArea';
 import { useAction } from '../../core/ui/useAction';
+import { useLeaveWhenRemoved } from '../../core/ui/useLeaveWhenRemoved';
 import { useSaveAction } from '../../core/ui/useSaveAction';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { clientChoices } from '../../core/ui/clientForm';
@@ -22,6 +23,7 @@ import {
   copyQuote,
   createQuoteVersion,
   deleteQuote,
+  NOT_FOUND as QUOTE_NOT_FOUND,
   saveQuote,
   saveQuoteAsCopy,
   setQuoteStatus,
@@ -30,7 +32,7 @@ import {
 import { groupBySection, hasSections, sectionNames } from '../../core/pricing/sections';
 import { shoppingListTitle } from '../shopping/shoppingList';
 import { QuotePhotosPanel } from '../photos/QuotePhotosPanel';
-import { quoteListQuery, quoteQuery, quoteSignatureQuery } from '../queries';
+import { quoteQuery } from '../queries';
 import { ShoppingListPanel } from '../shopping/ShoppingListPanel';
 import { BottomBar } from './BottomBar';
 import { DocumentPanels } from './DocumentPanels';
@@ -65,7 +67,7 @@ import {
   rowFieldId,
   rowMessages,
 } from './editorProblems';
-import { staleDraftOf, type QuoteWorkingCopy } from './quoteDraft';
+import { sameWorkingCopy, staleDraftOf, type QuoteWorkingCopy } from './quoteDraft';
 import { useQuoteDraft } from './useQuoteDraft';
 import { unpricedRows } from './unpricedRows';
 import {
@@ -95,20 +97,15 @@ interface QuoteEditorProps {
 function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEditorProps) {
   const navigate = useNavigate();
   const quoteId = quote.id;
-  // The list shows each quote's status and totals.
-  const quoteChanged = { invalidates: [quoteListQuery().queryKey, quoteQuery(quoteId).queryKey] };
-  const listChanged = { invalidates: [quoteListQuery().queryKey] };
   // A save refused for a newer stored quote asks what to do instead of a toast.
-  const quoteSave = useSaveAction({ ...quoteChanged, quiet: true }, { staysOpen: true });
-  const storeNewCopy = useAction<string>(listChanged);
+  const quoteSave = useSaveAction({ staysOpen: true, quiet: true });
+  const storeNewCopy = useAction<string>();
   const queryClient = useQueryClient();
-  const storeStatus = useAction(quoteChanged);
-  const storeCopy = useAction<string>(listChanged);
-  const storeDelete = useAction(listChanged);
-  const storeVersion = useAction<string>(listChanged);
-  const storeRemoval = useAction({
-    invalidates: [quoteSignatureQuery(quoteId).queryKey, quoteQuery(quoteId).queryKey],
-  });
+  const storeStatus = useAction();
+  const storeCopy = useAction<string>();
+  const storeDelete = useAction();
+  const storeVersion = useAction<string>();
+  const storeRemoval = useAction();
   // A signed quote keeps what the client signed: it is shown as stored and cannot be edited.
   const sealed = signature !== null;
   const sealedNow = useRef(sealed);
@@ -139,6 +136,15 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
     [showCopy],
   );
   const draft = useQuoteDraft(quoteId, workingCopy, stored, storedRevision, quote, restoreDraft);
+  const removingHere = useLeaveWhenRemoved({
+    read: quoteQuery(quoteId),
+    notFound: QUOTE_NOT_FOUND,
+    message: 'Ta wycena została usunięta w innym oknie.',
+    keptMessage:
+      'Ta wycena została usunięta w innym oknie. Twoje niezapisane zmiany zostają na ekranie.',
+    to: '/oferty',
+    unsaved: !sameWorkingCopy(workingCopy, stored),
+  });
 
   function discardDraft() {
     showCopy(stored);
@@ -328,7 +334,11 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
 
   async function remove() {
     if (!confirmAction('Usunąć tę wycenę?')) return;
-    if (!(await storeDelete.run(() => deleteQuote(quoteId)))) return;
+    removingHere();
+    if (!(await storeDelete.run(() => deleteQuote(quoteId)))) {
+      removingHere(false);
+      return;
+    }
     // A deleted quote keeps no working copy.
     draft.forget();
     await navigate({ to: '/oferty' });

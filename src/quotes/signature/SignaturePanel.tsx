@@ -7,7 +7,6 @@ import type { QuoteSignature } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { useAction } from '../../core/ui/useAction';
-import { quoteListQuery, quoteQuery, quoteSignatureQuery } from '../queries';
 import { SignatureDialog } from '../../core/ui/signature/SignatureDialog';
 import { acceptanceStatement } from './acceptanceStatement';
 import { confirmSignature } from './signatureStore';
@@ -40,13 +39,7 @@ export function SignaturePanel({
 }: SignaturePanelProps) {
   const [signing, setSigning] = useState<QuoteSnapshot | null>(null);
   const [preparing, setPreparing] = useState(false);
-  const storeSignature = useAction({
-    invalidates: [
-      quoteSignatureQuery(quoteId).queryKey,
-      quoteListQuery().queryKey,
-      quoteQuery(quoteId).queryKey,
-    ],
-  });
+  const storeSignature = useAction();
 
   async function startSigning() {
     setPreparing(true);

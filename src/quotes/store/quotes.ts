@@ -15,7 +15,7 @@ import { validateQuote, validateQuoteItem, type ItemDraft, type QuoteFields } fr
 import { UserError } from '../../core/store/errors';
 import { nextRevision, requireRevision } from '../../core/store/revisions';
 
-const NOT_FOUND = 'Nie znaleziono wyceny';
+export const NOT_FOUND = 'Nie znaleziono wyceny';
 /** A quote the client signed keeps what was signed; its changes go into a new version. */
 export const SIGNED_QUOTE_LOCKED =
   'Ta wycena jest podpisana przez klienta i nie można jej zmienić. Utwórz nową wersję albo usuń podpis.';
