@@ -1,5 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { clientsQuery, companyQuery, priceItemsQuery } from '../core/store/queries';
+import {
+  backupMarkersQuery,
+  clientsQuery,
+  companyQuery,
+  priceItemsQuery,
+} from '../core/store/queries';
+import { storageStateQuery } from '../core/store/persistentStorage';
 // The queries alone, not the documents barrel, which leads to the PDF and workbook code.
 import { lastBackupQuery } from '../documents/queries';
 import { quoteListQuery, quoteQuery, quoteSignatureQuery } from '../quotes';
@@ -22,7 +28,11 @@ export type ScreenReads = (client: QueryClient, params: { id?: string }) => Prom
 
 export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
   '/dashboard': (client) =>
-    Promise.all([client.query(companyQuery()), client.query(quoteListQuery())]),
+    Promise.all([
+      client.query(companyQuery()),
+      client.query(quoteListQuery()),
+      client.query(backupMarkersQuery()),
+    ]),
   '/oferty': (client) =>
     Promise.all([client.query(companyQuery()), client.query(quoteListQuery())]),
   '/oferty/$id': (client, { id = '' }) =>
@@ -46,5 +56,9 @@ export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
   '/cennik': (client) => client.query(priceItemsQuery()),
   '/raporty': (client) => client.query(quoteListQuery()),
   '/ustawienia': (client) =>
-    Promise.all([client.query(companyQuery()), client.query(lastBackupQuery())]),
+    Promise.all([
+      client.query(companyQuery()),
+      client.query(lastBackupQuery()),
+      client.query(storageStateQuery()),
+    ]),
 };

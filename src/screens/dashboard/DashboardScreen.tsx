@@ -18,6 +18,7 @@ import { companyQuery } from '../../core/store/queries';
 import { useLaunchAction } from '../../core/ui/useLaunchAction';
 import { useCreateQuote } from '../../quotes';
 import { quoteListQuery } from '../../quotes';
+import { BackupReminder } from './BackupReminder';
 import { greetingFor } from './greeting';
 
 interface QuickLink {
@@ -113,6 +114,8 @@ export function DashboardScreen() {
         <Counter label="Oferty" value={quotes.length} />
         <Counter label="Przyjęte" value={accepted} success />
       </div>
+
+      <BackupReminder firstUseAt={company.created_at} />
 
       <section aria-labelledby="quick-access">
         <h2 id="quick-access" className="mb-3 text-lg font-bold text-ink">

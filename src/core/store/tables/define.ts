@@ -36,8 +36,14 @@ function makeField<T>(type: FieldType, addedIn = 1, fallback?: T): Field<T> {
 /** The store version that gave records edited as a whole their `revision`. */
 export const REVISION_ADDED_IN = 7;
 
+/**
+ * The store version that gave clients a firm's name and NIP, the company a REGON and a place
+ * of issue, and quotes the choice of showing the client gross prices.
+ */
+export const DOCUMENT_DETAILS_ADDED_IN = 9;
+
 /** The store version that gave quote items their own VAT rate. */
-export const VAT_RATES_ADDED_IN = 9;
+export const VAT_RATES_ADDED_IN = 10;
 
 type OpenText<T extends string> = T | (string & {});
 
