@@ -18,8 +18,8 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(10);
-    const versions = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((version) =>
+    expect(STORE_VERSION).toBe(11);
+    const versions = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((version) =>
       Object.entries(dexieStoresOf(version)),
     );
     expect(versions).toEqual([
@@ -64,14 +64,31 @@ describe('formats read off the table declarations', () => {
         ['drafts', 'id'],
         ['quote_figures', 'quote_id'],
       ],
+      // So did version 10 (items' VAT rates, the figures' VAT).
+      [
+        ['company', 'id'],
+        ['clients', 'id, name'],
+        ['price_items', 'id, category, name'],
+        ['quotes', 'id, client_id, created_at'],
+        ['quote_items', 'id, quote_id'],
+        ['quote_photos', 'id, quote_id'],
+        ['quote_signatures', 'quote_id'],
+        ['measurement_projects', 'id, client_id, created_at'],
+        ['report_signatures', 'project_id'],
+        ['rooms', 'id, project_id'],
+        ['walls', 'id, room_id'],
+        ['openings', 'id, wall_id'],
+        ['drafts', 'id'],
+        ['quote_figures', 'quote_id'],
+      ],
     ]);
     // A version that only brings an upgrade step declares every table it has, unchanged.
-    expect(dexieStoresOf(10)).toMatchObject({
+    expect(dexieStoresOf(11)).toMatchObject({
       ...versionOne,
       quote_signatures: 'quote_id',
       report_signatures: 'project_id',
     });
-    expect(Object.keys(dexieStoresOf(10))).toEqual(STORE_TABLE_SCHEMAS.map((table) => table.name));
+    expect(Object.keys(dexieStoresOf(11))).toEqual(STORE_TABLE_SCHEMAS.map((table) => table.name));
   });
 
   it('lists the store tables and the backed-up ones in their fixed order', () => {
@@ -172,6 +189,7 @@ describe('formats read off the table declarations', () => {
         ['material_price', 'n'],
         ['labor_price', 'n'],
         ['section', 's?'],
+        ['vat_rate', 's?'],
         ['created_at', 's'],
       ],
       quote_photos: [

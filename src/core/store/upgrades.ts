@@ -4,8 +4,9 @@
 import { wallHeightIsCustom } from './heightCustom';
 import { figuresOfQuotes } from './quoteFigures';
 import { BACKUP_TABLE_SCHEMAS, STORE_TABLE_SCHEMAS, type StoreTableName } from './schema';
-import { DOCUMENT_DETAILS_ADDED_IN, REVISION_ADDED_IN } from './tables/define';
+import { DOCUMENT_DETAILS_ADDED_IN, REVISION_ADDED_IN, VAT_RATES_ADDED_IN } from './tables/define';
 import { numberFieldsOf, withNumbersFromText } from './textNumbers';
+import { vatRateKeyOf } from '../pricing/vatRates';
 
 /** A record as an older store or file holds it: fields added later may have no value yet. */
 export type StoredRecord = Record<string, unknown>;
@@ -112,10 +113,25 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
     }),
   },
   {
+    // Items got a VAT rate of their own: each is charged what its quote charged, so every
+    // quote keeps its figures to the grosz. The stored figures gain the VAT of the rates.
+    version: VAT_RATES_ADDED_IN,
+    reads: ['quotes', 'quote_items'],
+    upgrade: ({ quotes = [], quote_items = [] }) => {
+      const rates = new Map(quotes.map((quote) => [quote.id, vatRateKeyOf(quote.vat_rate)]));
+      // An older file's reader may have set the field it did not know to null.
+      const items = quote_items.map((item) => ({
+        ...item,
+        vat_rate: item.vat_rate ?? rates.get(item.quote_id) ?? '0',
+      }));
+      return { quote_items: items, quote_figures: figuresOfQuotes(quotes, items) };
+    },
+  },
+  {
     // Numbers some older versions stored as their text become numbers (./textNumbers.ts).
     // Photos are left unread: they are the bulk of a store, and their one number, the
     // position, was never typed.
-    version: 10,
+    version: 11,
     reads: TEXT_NUMBER_TABLES.map((table) => table.name),
     upgrade: (tables) => {
       const upgraded: StoredTables = {};

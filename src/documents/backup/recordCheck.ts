@@ -88,7 +88,11 @@ export function checkRecord(
   const record: JsonObject = {};
   for (const [field, declaration] of fieldsOf(schema)) {
     let fieldValue = Object.hasOwn(raw, field) ? raw[field] : undefined;
-    if (fieldValue === undefined && isLaterField(declaration, storeVersion)) {
+    // A field the file's version did not have cannot hold anything of it.
+    if (
+      (fieldValue === undefined || fieldValue === null) &&
+      isLaterField(declaration, storeVersion)
+    ) {
       fieldValue = valueBeforeField(declaration);
     } else if (
       filled &&

@@ -214,11 +214,13 @@ describe('emptied fields of a real file, at random', () => {
             else record[name] = null;
           });
           const { type, fallback, addedIn } = declaration;
-          if (remove && addedIn > fileStoreVersion) {
-            // A field the file's version did not have yet: its declared value, reported as nothing.
+          if (addedIn > fileStoreVersion) {
+            // A field the file's version did not have yet: its declared value or what the
+            // upgrade steps work out, never a refusal and never reported as filled.
             const { document, repairs } = parseBackupWithRepairs(text);
-            const before = fallback ?? (type === 'b' ? false : null);
-            expect(document.tables[table][0]).toMatchObject({ [name]: before });
+            if (declaration.fallback !== undefined) {
+              expect(document.tables[table][0]).toMatchObject({ [name]: fallback });
+            }
             expect(repairs.filledTexts).toEqual([]);
           } else if (type.endsWith('?')) {
             expect(parseBackupWithRepairs(text).document.tables[table][0]).toMatchObject({
