@@ -34,11 +34,7 @@ describe('checkCeilingSettings', () => {
       'Mocowanie profili UD do ściany nie rzadziej niż co 100 cm.',
     ],
     ['a negative board reserve', { boardWastePct: -1 }, 'Zapas nie może być ujemny.'],
-    [
-      'an unreadable profile reserve',
-      { profileWastePct: Number.NaN },
-      'Zapas musi być liczbą.',
-    ],
+    ['an unreadable profile reserve', { profileWastePct: Number.NaN }, 'Zapas musi być liczbą.'],
     ['an infinite reserve', { boardWastePct: Infinity }, 'Zapas nie może być ujemny.'],
     ['a zero spacing before a too wide one', { carrying: 0.6, hanger: 0 }, NOT_POSITIVE],
   ])('%s', (_, change, message) => {
