@@ -67,5 +67,11 @@ export {
   type ShoppingLine,
 } from './shopping/shoppingList';
 export { type EditorRow } from './editor/editorModel';
-export { quoteKeys, quoteListQuery, quoteQuery } from './queries';
+export { quoteKeys, quoteIndexQuery, quoteListQuery, quoteQuery } from './queries';
+export {
+  filterQuoteIndex,
+  quoteIndexEntry,
+  type QuoteIndexEntry,
+  type QuoteStatusFilter,
+} from './list/quoteIndex';
 export { useCreateQuote } from './list/useCreateQuote';

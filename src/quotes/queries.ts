@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { listQuotePhotos } from './photos/photoStore';
 import { getQuoteSignature } from './signature/signatureStore';
 import { listQuotes, loadQuote } from './store/quotes';
+import { quoteIndexEntry } from './list/quoteIndex';
 
 /** Key prefixes: marking one stale marks every set that begins with it (every open quote). */
 export const quoteKeys = { all: ['quote'] as const };
@@ -9,6 +10,16 @@ export const quoteKeys = { all: ['quote'] as const };
 /** Every quote with its client's name and totals, newest first. */
 export const quoteListQuery = () =>
   queryOptions({ queryKey: ['quotes'] as const, queryFn: () => listQuotes() });
+
+/**
+ * The offers list's index: number, title, client, status, date and gross of every quote,
+ * newest first. Under the `quotes` key, so whatever marks the quotes stale marks it too.
+ */
+export const quoteIndexQuery = () =>
+  queryOptions({
+    queryKey: ['quotes', 'index'] as const,
+    queryFn: async () => (await listQuotes()).map(quoteIndexEntry),
+  });
 
 /** One quote with its items; a missing one fails the read. */
 export const quoteQuery = (id: string) =>
