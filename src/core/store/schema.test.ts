@@ -18,8 +18,8 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(6);
-    const versions = [1, 2, 3, 4, 5, 6].map((version) => Object.entries(dexieStoresOf(version)));
+    expect(STORE_VERSION).toBe(7);
+    const versions = [1, 2, 3, 4, 5, 6, 7].map((version) => Object.entries(dexieStoresOf(version)));
     expect(versions).toEqual([
       Object.entries(versionOne),
       Object.entries(versionOne),
@@ -27,6 +27,7 @@ describe('formats read off the table declarations', () => {
       [['quote_photos', 'id, quote_id']],
       [['quote_figures', 'quote_id']],
       [['quote_signatures', 'quote_id']],
+      [['quotes', 'id, client_id, created_at, status']],
     ]);
   });
 

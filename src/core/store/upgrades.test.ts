@@ -235,3 +235,23 @@ describe('schema upgrade from a version 4 store', () => {
     ]);
   });
 });
+
+describe('schema upgrade from a version 6 store', () => {
+  it('indexes the quotes of an existing store by status', async () => {
+    const name = `t-${newId()}`;
+    const old = new Dexie(name);
+    for (const version of [1, 2, 3, 4, 5, 6]) old.version(version).stores(dexieStoresOf(version));
+    await old.table('quotes').bulkAdd([
+      { id: 'q1', status: 'accepted', created_at: '2026-01-01T10:00:00.000Z' },
+      { id: 'q2', status: 'draft', created_at: '2026-01-02T10:00:00.000Z' },
+      { id: 'q3', status: 'completed', created_at: '2026-01-03T10:00:00.000Z' },
+    ]);
+    old.close();
+
+    const store = freshStore(name);
+    expect(await store.quotes.where('status').anyOf('accepted', 'completed').primaryKeys()).toEqual(
+      ['q1', 'q3'],
+    );
+    expect(store.verno).toBe(STORE_VERSION);
+  });
+});

@@ -3,7 +3,7 @@
 // backup reader runs them on the records of an older file, so both end in the same shapes.
 import { wallHeightIsCustom } from './heightCustom';
 import { figuresOfQuotes } from './quoteFigures';
-import { STORE_TABLE_SCHEMAS, type StoreTableName } from './schema';
+import { INDEX_VERSIONS, STORE_TABLE_SCHEMAS, type StoreTableName } from './schema';
 
 /** A record as an older store or file holds it: fields added later may have no value yet. */
 export type StoredRecord = Record<string, unknown>;
@@ -67,9 +67,10 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
   },
 ];
 
-/** The current store version: the last that added a table or brought an upgrade step. */
+/** The current store version: the last that added a table or an index or brought an upgrade step. */
 export const STORE_VERSION = Math.max(
   ...STORE_TABLE_SCHEMAS.map((table) => table.addedIn),
+  ...INDEX_VERSIONS,
   ...STORE_UPGRADES.map((step) => step.version),
 );
 

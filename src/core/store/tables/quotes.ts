@@ -22,6 +22,8 @@ export const quotesTable = defineTable('quotes', {
     updated_at: field.text(),
   },
   indexes: ['client_id', 'created_at'],
+  // Counts by status (the dashboard's) read the index alone, never the quotes.
+  laterIndexes: { status: 7 },
 });
 
 export type Quote = RecordOf<typeof quotesTable>;
