@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { clientsQuery, companyQuery, priceItemsQuery } from '../core/store/queries';
 // The queries alone, not the documents barrel, which leads to the PDF and workbook code.
 import { lastBackupQuery } from '../documents/queries';
-import { quoteIndexQuery, quoteListQuery, quoteQuery } from '../quotes';
+import { quoteIndexQuery, quoteListQuery, quoteQuery, quoteSummaryQuery } from '../quotes';
 import { loadOnce } from '../core/ui/loadOnce';
 import type { ScreenPath } from './routeMeta';
 
@@ -22,7 +22,7 @@ export type ScreenReads = (client: QueryClient, params: { id?: string }) => Prom
 
 export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
   '/dashboard': (client) =>
-    Promise.all([client.query(companyQuery()), client.query(quoteListQuery())]),
+    Promise.all([client.query(companyQuery()), client.query(quoteSummaryQuery())]),
   '/oferty': (client) =>
     Promise.all([client.query(companyQuery()), client.query(quoteIndexQuery())]),
   '/oferty/$id': (client, { id = '' }) =>

@@ -29,7 +29,10 @@ export {
   deleteQuote,
   appendQuoteItems,
   createQuoteWithItems,
+  quoteSummary,
+  NEWEST_QUOTES,
   type QuoteListEntry,
+  type QuoteSummary,
   type QuoteWithItems,
 } from './store/quotes';
 export { nextQuoteNumber, dateAfterDays } from './store/numbering';
@@ -67,7 +70,13 @@ export {
   type ShoppingLine,
 } from './shopping/shoppingList';
 export { type EditorRow } from './editor/editorModel';
-export { quoteKeys, quoteIndexQuery, quoteListQuery, quoteQuery } from './queries';
+export {
+  quoteKeys,
+  quoteIndexQuery,
+  quoteListQuery,
+  quoteQuery,
+  quoteSummaryQuery,
+} from './queries';
 export {
   filterQuoteIndex,
   quoteIndexEntry,

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { listQuotePhotos } from './photos/photoStore';
 import { getQuoteSignature } from './signature/signatureStore';
-import { listQuotes, loadQuote } from './store/quotes';
+import { listQuotes, loadQuote, quoteSummary } from './store/quotes';
 import { quoteIndexEntry } from './list/quoteIndex';
 
 /** Key prefixes: marking one stale marks every set that begins with it (every open quote). */
@@ -20,6 +20,10 @@ export const quoteIndexQuery = () =>
     queryKey: ['quotes', 'index'] as const,
     queryFn: async () => (await listQuotes()).map(quoteIndexEntry),
   });
+
+/** The start screen's counts and newest quotes, read through indexes. */
+export const quoteSummaryQuery = () =>
+  queryOptions({ queryKey: ['quotes', 'summary'] as const, queryFn: () => quoteSummary() });
 
 /** One quote with its items; a missing one fails the read. */
 export const quoteQuery = (id: string) =>
