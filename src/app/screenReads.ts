@@ -2,7 +2,13 @@ import type { QueryClient } from '@tanstack/react-query';
 import { clientsQuery, companyQuery, priceItemsQuery } from '../core/store/queries';
 // The queries alone, not the documents barrel, which leads to the PDF and workbook code.
 import { lastBackupQuery } from '../documents/queries';
-import { quoteIndexQuery, quoteListQuery, quoteQuery, quoteSummaryQuery } from '../quotes';
+import {
+  quoteIndexQuery,
+  quoteQuery,
+  quotesFromQuery,
+  quoteSummaryQuery,
+} from '../quotes';
+import { periodReadFrom } from '../screens';
 import { loadOnce } from '../core/ui/loadOnce';
 import type { ScreenPath } from './routeMeta';
 
@@ -38,7 +44,8 @@ export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
   '/kalkulatory': async (client) => client.query((await loadMeasure()).measurementProjectsQuery()),
   '/klienci': (client) => client.query(clientsQuery()),
   '/cennik': (client) => client.query(priceItemsQuery()),
-  '/raporty': (client) => client.query(quoteListQuery()),
+  // The report opens on its `year` period.
+  '/raporty': (client) => client.query(quotesFromQuery(periodReadFrom('year'))),
   '/ustawienia': (client) =>
     Promise.all([client.query(companyQuery()), client.query(lastBackupQuery())]),
 };

@@ -30,6 +30,7 @@ export {
   appendQuoteItems,
   createQuoteWithItems,
   quoteSummary,
+  listQuotesFrom,
   NEWEST_QUOTES,
   type QuoteListEntry,
   type QuoteSummary,
@@ -76,6 +77,7 @@ export {
   quoteListQuery,
   quoteQuery,
   quoteSummaryQuery,
+  quotesFromQuery,
 } from './queries';
 export {
   filterQuoteIndex,

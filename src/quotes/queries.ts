@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { listQuotePhotos } from './photos/photoStore';
 import { getQuoteSignature } from './signature/signatureStore';
-import { listQuotes, loadQuote, quoteSummary } from './store/quotes';
+import { listQuotes, listQuotesFrom, loadQuote, quoteSummary } from './store/quotes';
 import { quoteIndexEntry } from './list/quoteIndex';
 
 /** Key prefixes: marking one stale marks every set that begins with it (every open quote). */
@@ -19,6 +19,13 @@ export const quoteIndexQuery = () =>
   queryOptions({
     queryKey: ['quotes', 'index'] as const,
     queryFn: async () => (await listQuotes()).map(quoteIndexEntry),
+  });
+
+/** The quotes created at `from` or later (every quote for null), newest first. */
+export const quotesFromQuery = (from: string | null) =>
+  queryOptions({
+    queryKey: ['quotes', 'from', from ?? 'all'] as const,
+    queryFn: () => (from === null ? listQuotes() : listQuotesFrom(from)),
   });
 
 /** The start screen's counts and newest quotes, read through indexes. */

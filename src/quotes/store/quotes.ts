@@ -64,6 +64,14 @@ async function figuresByQuote(
   return figures;
 }
 
+/**
+ * Sorts `quotes` (in key order) newest first; quotes created at the same time stay in key
+ * order, the same in every list.
+ */
+function newestFirst(quotes: Quote[]): Quote[] {
+  return quotes.sort((a, b) => comparePlain(b.created_at, a.created_at));
+}
+
 /** `quotes`, in their order, with their totals and client; VAT follows the company's mode. */
 function listEntries(
   quotes: readonly Quote[],
@@ -98,8 +106,25 @@ export async function listQuotes(store: LocalStore = appStore): Promise<QuoteLis
   const [quotes, clients] = await Promise.all([store.quotes.toArray(), store.clients.toArray()]);
   const figures = await figuresByQuote(quotes, true, store);
   const clientNames = new Map(clients.map((client) => [client.id, client.name]));
-  quotes.sort((a, b) => comparePlain(b.created_at, a.created_at));
-  return listEntries(quotes, figures, clientNames, company);
+  return listEntries(newestFirst(quotes), figures, clientNames, company);
+}
+
+/**
+ * The quotes created at `from` (ISO text) or later, newest first, as `listQuotes` gives
+ * them: read through the creation-time index, so a period costs what its quotes cost.
+ */
+export async function listQuotesFrom(
+  from: string,
+  store: LocalStore = appStore,
+): Promise<QuoteListEntry[]> {
+  const company = await getCompany(store);
+  const [quotes, clients] = await Promise.all([
+    store.quotes.where('created_at').aboveOrEqual(from).toArray(),
+    store.clients.toArray(),
+  ]);
+  const figures = await figuresByQuote(quotes, false, store);
+  const clientNames = new Map(clients.map((client) => [client.id, client.name]));
+  return listEntries(newestFirst(quotes), figures, clientNames, company);
 }
 
 /** What the start screen shows of the quotes. */
