@@ -1,15 +1,22 @@
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useWindowVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { formatNumber, plural } from '../../core/format';
 import { useMediaQuery } from '../../core/ui/useMediaQuery';
 import { OfferCard } from './OfferCard';
 import type { QuoteIndexEntry } from './quoteIndex';
 
 const GAP_PX = 12;
-/** A card with a one-line title; taller ones are measured once drawn. */
+/** A row of cards with one-line titles; taller rows are measured once drawn. */
 const CARD_ESTIMATE_PX = 106;
 /** Cards drawn beyond each edge of the screen, so a quick fling shows no blank rows. */
 const OVERSCAN = 6;
+
+/**
+ * The card heights measured when the list was last left, by quote id. Coming back, the
+ * cards above the kept scroll position have the heights they had, so the same cards are on
+ * the screen, not ones a few estimated rows away.
+ */
+let measuredWhenLeft: VirtualItem[] = [];
 
 /**
  * The offers as a list that draws only the cards on and near the screen, however many
@@ -18,8 +25,9 @@ const OVERSCAN = 6;
  * screen reader its place in the whole list.
  */
 export function OffersWindow({ quotes }: { quotes: readonly QuoteIndexEntry[] }) {
-  const lanes = useMediaQuery('(min-width: 1024px)') ? 2 : 1;
-  const listRef = useRef<HTMLUListElement>(null);
+  // Two cards side by side on a wide screen: a drawn row holds both, as tall as the taller.
+  const perRow = useMediaQuery('(min-width: 1024px)') ? 2 : 1;
+  const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
   useLayoutEffect(() => {
@@ -33,48 +41,51 @@ export function OffersWindow({ quotes }: { quotes: readonly QuoteIndexEntry[] })
   }, []);
 
   const virtualizer = useWindowVirtualizer({
-    count: quotes.length,
+    count: Math.ceil(quotes.length / perRow),
     estimateSize: () => CARD_ESTIMATE_PX,
-    getItemKey: (index) => quotes[index]?.id ?? index,
+    getItemKey: (row) => `${perRow}:${quotes[row * perRow]?.id ?? row}`,
     gap: GAP_PX,
-    lanes,
     overscan: OVERSCAN,
     scrollMargin,
+    initialMeasurementsCache: measuredWhenLeft,
   });
+
+  useEffect(() => () => void (measuredWhenLeft = virtualizer.takeSnapshot()), [virtualizer]);
 
   return (
     <>
       <p className="sr-only" role="status">
         {formatNumber(quotes.length)} {plural(quotes.length, 'oferta', 'oferty', 'ofert')}
       </p>
-      <ul
+      <div
         ref={listRef}
+        role="list"
         aria-label="Oferty"
         className="relative"
         style={{ height: virtualizer.getTotalSize() }}
       >
-        {virtualizer.getVirtualItems().map((row) => {
-          const quote = quotes[row.index];
-          if (!quote) return null;
-          return (
-            <li
-              key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
-              aria-setsize={quotes.length}
-              aria-posinset={row.index + 1}
-              className="absolute top-0"
-              style={{
-                transform: `translateY(${row.start - scrollMargin}px)`,
-                left: lanes > 1 ? `calc(${row.lane} * (50% + ${GAP_PX / 2}px))` : 0,
-                width: lanes > 1 ? `calc(50% - ${GAP_PX / 2}px)` : '100%',
-              }}
-            >
-              <OfferCard quote={quote} />
-            </li>
-          );
-        })}
-      </ul>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            role="none"
+            className="absolute top-0 left-0 grid w-full grid-cols-1 gap-3 lg:grid-cols-2"
+            style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+          >
+            {quotes.slice(row.index * perRow, (row.index + 1) * perRow).map((quote, lane) => (
+              <div
+                key={quote.id}
+                role="listitem"
+                aria-setsize={quotes.length}
+                aria-posinset={row.index * perRow + lane + 1}
+              >
+                <OfferCard quote={quote} />
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
     </>
   );
 }
