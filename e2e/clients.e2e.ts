@@ -172,3 +172,51 @@ test('saving a client deleted meanwhile in another tab says so and keeps the for
   await page.reload();
   await expect(page.getByText('Brak klientów. Dodaj pierwszego.')).toBeVisible();
 });
+
+test('a client changed in another tab meanwhile is not overwritten: newer or a copy', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/klienci');
+  await addClient(page, { name: 'Jan Kowalski', phone: '600 100 200' });
+  const other = await context.newPage();
+  await other.goto('/klienci');
+  const edit = (tab: Page) =>
+    tab
+      .getByRole('article', { name: 'Jan Kowalski', exact: true })
+      .getByRole('button', { name: 'Edytuj' })
+      .click();
+  await edit(page);
+  await edit(other);
+  await fillClient(other, 'Edytuj klienta', { name: 'Jan Kowalski', phone: '700 200 300' });
+  await expect(other.getByText('Zapisano klienta')).toBeVisible();
+
+  await fillClient(page, 'Edytuj klienta', { name: 'Jan Kowalski', notes: 'klucz u sąsiada' });
+  const dialog = page.getByRole('dialog', { name: 'Edytuj klienta' });
+  const notice = dialog.getByRole('alert');
+  await expect(notice).toHaveText(/Ten klient został zmieniony w innym oknie\./);
+  await expect(page.getByText('Zapisano klienta')).toHaveCount(0);
+  await expect(dialog.getByLabel('Notatki')).toHaveValue('klucz u sąsiada');
+
+  // The newer client comes into the form; a copy keeps the typing beside it.
+  await notice.getByRole('button', { name: 'Wczytaj nowszą' }).click();
+  await expect(dialog.getByLabel('Telefon')).toHaveValue('700 200 300');
+  await expect(dialog.getByLabel('Notatki')).toHaveValue('');
+  await expect(dialog.getByRole('alert')).toHaveCount(0);
+  await fillClient(page, 'Edytuj klienta', { name: 'Jan Kowalski', notes: 'klucz u sąsiada' });
+  await expect(page.getByText('Zapisano klienta')).toBeVisible();
+
+  await edit(other);
+  await fillClient(other, 'Edytuj klienta', { name: 'Jan Kowalski (firma)' });
+  await other
+    .getByRole('dialog', { name: 'Edytuj klienta' })
+    .getByRole('alert')
+    .getByRole('button', { name: 'Zapisz moją jako kopię' })
+    .click();
+  await expect(other.getByText('Zapisano kopię klienta')).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('article', { name: 'Jan Kowalski', exact: true })).toContainText(
+    '700 200 300',
+  );
+  await expect(page.getByRole('article', { name: 'Jan Kowalski (firma)' })).toBeVisible();
+});

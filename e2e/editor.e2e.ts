@@ -516,6 +516,8 @@ test('while the offer is built the button is busy; a failure says why and frees 
   await newQuoteFromDashboard(page);
   await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
   await row(page, 1).getByPlaceholder('Nazwa pracy / materiału').fill('Gładź gipsowa');
+  await row(page, 1).getByLabel('Ilość').fill('40');
+  await row(page, 1).getByLabel('Robocizna zł/m²').fill('25');
   await page.getByRole('button', { name: 'Utwórz ofertę PDF' }).click();
   await expect(page.getByRole('button', { name: 'Tworzenie PDF…' })).toBeDisabled();
   await expect.poll(() => held.length).toBeGreaterThan(0);
@@ -535,6 +537,9 @@ for (const action of ['Utwórz ofertę PDF', 'Eksport do Excela']) {
     for (let number = 1; number <= 30; number += 1) {
       await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
       await row(page, number).getByPlaceholder('Nazwa pracy / materiału').fill(`Praca ${number}`);
+      // Priced, so that the offer is made without the question about rows at 0 zł.
+      await row(page, number).getByLabel('Ilość').fill('1');
+      await row(page, number).getByLabel('Robocizna zł/m²').fill('10');
     }
     const button = page.getByRole('button', { name: action, exact: true });
     // The first file loads the code; the later ones are built within the tap's own task.
@@ -586,6 +591,8 @@ test.describe('sharing the offer from a phone', () => {
     await newQuoteFromDashboard(page);
     await page.getByRole('button', { name: 'Pozycja ręczna' }).click();
     await row(page, 1).getByPlaceholder('Nazwa pracy / materiału').fill('Malowanie');
+    await row(page, 1).getByLabel('Ilość').fill('30');
+    await row(page, 1).getByLabel('Robocizna zł/m²').fill('14');
   }
 
   test('a draft asks whether the offer was sent and marks it on request', async ({ page }) => {

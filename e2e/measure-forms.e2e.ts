@@ -408,3 +408,54 @@ test('an opening is checked against its wall, asks before exceeding it and repor
     'Okno: Okno małe — 1 × 1 m = 1 m² · 0,5 m od końcowego narożnika',
   );
 });
+
+test('a room saved elsewhere after a draft was typed keeps its change beside the draft', async ({
+  page,
+}) => {
+  const key = `room:${PROJECT}:salon`;
+  let form = await openRoom(page, 'Salon');
+  await form.getByLabel('Notatki').fill('skos przy oknie');
+  await form.getByRole('button', { name: 'Zamknij', exact: true }).click();
+  await expect.poll(() => storedRecord(page, 'drafts', key)).toBeDefined();
+
+  // Another window (or a restore) writes the room meanwhile.
+  const stored = await storedRecord<{ revision: number }>(page, 'rooms', 'salon');
+  await putRecord(page, 'rooms', { ...stored, height: 2.8, revision: stored!.revision + 1 });
+
+  await page.reload();
+  form = await openRoom(page, 'Salon');
+  await expect(form).toContainText(
+    /Masz niezapisane zmiany z .+, ale pomieszczenie zmieniło się od tamtej pory\./,
+  );
+  await expect(form.getByLabel('Wysokość')).toHaveValue('2,8');
+  await expect(form.getByLabel('Notatki')).toHaveValue('');
+  await form.getByRole('button', { name: 'Przywróć moje zmiany' }).click();
+  await expect(form.getByLabel('Notatki')).toHaveValue('skos przy oknie');
+  await expect(form.getByLabel('Wysokość')).toHaveValue('2,8');
+  await form.getByRole('button', { name: 'Zapisz szkic' }).click();
+  await expect(page.getByText('Zapisano szkic')).toBeVisible();
+  expect(await storedRecord(page, 'rooms', 'salon')).toMatchObject({
+    notes: 'skos przy oknie',
+    height: 2.8,
+  });
+  await expect.poll(() => storedRecord(page, 'drafts', key)).toBeUndefined();
+});
+
+test('a room form opened before another window saved the room is refused', async ({
+  page,
+  context,
+}) => {
+  const form = await openRoom(page, 'Salon');
+  const other = await context.newPage();
+  await other.goto(`/pomiary/${PROJECT}`);
+  const otherForm = await openRoom(other, 'Salon');
+  await otherForm.getByLabel('Wysokość').fill('2,8');
+  await otherForm.getByRole('button', { name: 'Zapisz szkic' }).click();
+  await expect(other.getByText('Zapisano szkic')).toBeVisible();
+
+  await form.getByLabel('Notatki').fill('skos przy oknie');
+  await form.getByRole('button', { name: 'Zapisz szkic' }).click();
+  await expect(page.getByText('To pomieszczenie zostało zmienione w innym oknie.')).toBeVisible();
+  await expect(form.getByLabel('Notatki')).toHaveValue('skos przy oknie');
+  expect(await storedRecord<StoredRoom>(page, 'rooms', 'salon')).toMatchObject({ height: 2.8 });
+});

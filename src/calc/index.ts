@@ -1,5 +1,5 @@
 export { CalcDefaults } from './defaults/calcDefaults';
-export { type CalcLine, type CalcOutcome } from './materials/types';
+export { type CalcLine, type CalcOutcome, type LinePacks } from './materials/types';
 export { choosePacks, PACK_TABLE_STEPS } from './materials/packs';
 export { packedLine } from './materials/packedLine';
 export { laborLine, roomListText } from './materials/labor';
@@ -22,8 +22,17 @@ export {
   laborKeywords,
   materialCandidates,
   laborCandidates,
+  materialMatch,
+  laborMatch,
+  type MatchLine,
 } from './addtoquote/matching';
-export { type AddRow } from './addtoquote/addToQuote';
+export { quantityInUnit, type QuantityInUnit } from './addtoquote/quantityInUnit';
+export { type AddRow, type PriceChoices } from './addtoquote/addToQuote';
+export {
+  PRICE_CHOICES_KEY,
+  loadPriceChoices,
+  rememberPriceChoice,
+} from './addtoquote/priceChoices';
 export {
   type PlanePoint,
   orientCounterClockwise,

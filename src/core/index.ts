@@ -30,7 +30,22 @@ export {
   isValidLogo,
   setCompanyLogo,
 } from './store/company';
-export { loadFormDraft, saveFormDraft, deleteFormDraft } from './store/drafts';
+export {
+  loadFormDraft,
+  saveFormDraft,
+  deleteFormDraft,
+  loadRevisedDraft,
+  saveRevisedDraft,
+  type RevisedDraft,
+} from './store/drafts';
+export {
+  RevisionConflictError,
+  isRevisionConflict,
+  draftStanding,
+  revisionOf,
+  type DraftStanding,
+  type RevisedRecordKind,
+} from './store/revisions';
 export {
   formatMoney,
   formatNumber,

@@ -24,6 +24,7 @@ export {
   loadQuote,
   createQuote,
   saveQuote,
+  saveQuoteAsCopy,
   setQuoteStatus,
   copyQuote,
   deleteQuote,
@@ -71,6 +72,7 @@ export {
   type ShoppingLine,
 } from './shopping/shoppingList';
 export { type EditorRow } from './editor/editorModel';
+export { unpricedRows, unpricedQuestion, type UnpricedRow } from './editor/unpricedRows';
 export {
   quoteKeys,
   quoteIndexQuery,

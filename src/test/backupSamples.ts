@@ -121,7 +121,7 @@ export function fileText(edit: (file: Record<string, unknown>) => void = () => {
   const file: Record<string, unknown> = {
     app: 'kosztorian',
     format: 1,
-    schema_version: 5,
+    schema_version: 6,
     exported_at: T,
     tables: sampleTables(),
   };

@@ -59,6 +59,7 @@ export function companyRecord(over: Partial<Company> = {}): Company {
     default_validity_days: 14,
     logo: null,
     created_at: RECORD_TIME,
+    revision: 0,
     ...over,
   };
 }
@@ -72,6 +73,7 @@ export function clientRecord(over: Partial<Client> = {}): Client {
     address: null,
     notes: null,
     created_at: RECORD_TIME,
+    revision: 0,
     ...over,
   };
 }
@@ -90,6 +92,7 @@ export function priceItemRecord(over: Partial<PriceItem> = {}): PriceItem {
     supplier: null,
     created_at: createdAt,
     updated_at: createdAt,
+    revision: 0,
     ...over,
   };
 }
@@ -113,6 +116,7 @@ export function quoteRecord(over: Partial<Quote> = {}): Quote {
     exclusions: null,
     created_at: createdAt,
     updated_at: createdAt,
+    revision: 0,
     ...over,
   };
 }
@@ -189,6 +193,7 @@ export function projectRecord(over: Partial<MeasurementProject> = {}): Measureme
     status: 'in_progress',
     created_at: createdAt,
     updated_at: createdAt,
+    revision: 0,
     ...over,
   };
 }
@@ -211,6 +216,7 @@ export function roomRecord(over: WithParent<Room, 'project_id'>): Room {
     plan_x: null,
     plan_y: null,
     created_at: RECORD_TIME,
+    revision: 0,
     ...over,
   };
 }

@@ -1,19 +1,24 @@
-import { TriangleAlert } from 'lucide-react';
+import { Info, TriangleAlert } from 'lucide-react';
 import { formatMoney, formatNumber, parseDecimal } from '../../core/format/numbers';
 import { plausibilityWarning } from '../../core/format/plausibility';
 import { CheckboxField, NumberField, SelectField } from '../../core/ui/fields';
 import {
   rowCandidates,
+  rowConversionNote,
   rowHasPrice,
   rowUnitMismatch,
   rowValue,
+  unitMismatchWarning,
   type AddPriceItem,
   type AddRow,
+  type PriceChoices,
 } from './addToQuote';
 
 interface AddRowCardProps {
   row: AddRow;
   priceItems: readonly AddPriceItem[];
+  /** The positions picked by hand before, listed first in their line's select. */
+  choices: PriceChoices;
   onChange: (change: (row: AddRow) => AddRow) => void;
   onPick: (priceItemId: string) => void;
   /** The element ids of the row's number fields, so a refused add can focus them. */
@@ -32,8 +37,17 @@ function Warning({ children }: { children: string }) {
 }
 
 /** One calculator line in the dialog: whether to add it, its quantity, price and position. */
-export function AddRowCard({ row, priceItems, onChange, onPick, ids, error }: AddRowCardProps) {
-  const candidates = rowCandidates(row, priceItems);
+export function AddRowCard({
+  row,
+  priceItems,
+  choices,
+  onChange,
+  onPick,
+  ids,
+  error,
+}: AddRowCardProps) {
+  const candidates = rowCandidates(row, priceItems, choices);
+  const conversion = rowConversionNote(row);
   const kindless = row.labor ? 'stawki robocizny' : 'ceny materiału';
   return (
     <div
@@ -93,9 +107,13 @@ export function AddRowCard({ row, priceItems, onChange, onPick, ids, error }: Ad
           ) : (
             <Warning>{`Brak ${kindless} — wpisz ją wyżej albo wybierz z cennika, inaczej pozycja będzie za 0 zł.`}</Warning>
           )}
-          {rowUnitMismatch(row) ? (
-            <Warning>{`Pozycja w cenniku ma jednostkę „${row.unit}”, a z kalkulatora wyszło ${row.quantity} ${row.calcUnit}. Sprawdź ilość — przelicz ją na jednostkę z cennika.`}</Warning>
+          {conversion ? (
+            <p className="flex gap-2 text-sm text-muted">
+              <Info aria-hidden className="mt-0.5 size-4 shrink-0 text-primary" />
+              <span>{conversion}</span>
+            </p>
           ) : null}
+          {rowUnitMismatch(row) ? <Warning>{unitMismatchWarning(row)}</Warning> : null}
         </>
       ) : null}
     </div>

@@ -1,4 +1,4 @@
-import { useQuery, useSuspenseQuery } from '@tanstack/react-query';
+import { useQuery, useSuspenseQueries } from '@tanstack/react-query';
 import { useNavigate } from '@tanstack/react-router';
 import { TriangleAlert } from 'lucide-react';
 import { Suspense, useId, useState } from 'react';
@@ -6,6 +6,7 @@ import { toast } from 'sonner';
 import { formatMoney } from '../../core/format/numbers';
 import { Loading } from '../../core/ui/Loading';
 import { focusField } from '../../core/ui/focusField';
+import { useAction } from '../../core/ui/useAction';
 import { useSaveAction } from '../../core/ui/useSaveAction';
 import { Button } from '../../core/ui/Button';
 import { Dialog } from '../../core/ui/Dialog';
@@ -14,6 +15,7 @@ import { sectionNames, SECTION_MAX_LENGTH } from '../../core/pricing/sections';
 import { quoteListQuery, quoteQuery } from '../../quotes';
 import { defaultTargetQuote, NEW_QUOTE } from '../../quotes';
 import { priceItemsQuery } from '../../core/store/queries';
+import { priceChoicesQuery } from '../queries';
 import type { CalcLine } from '../materials/types';
 import { addItemsToQuote } from './addItems';
 import {
@@ -30,8 +32,11 @@ import {
   type AddPriceItem,
   type AddRow,
   type AddRowField,
+  type PriceChoices,
 } from './addToQuote';
 import { AddRowCard } from './AddRowCard';
+import { choiceKey } from './matching';
+import { rememberPriceChoice } from './priceChoices';
 
 const TITLE = 'Dodaj do wyceny';
 
@@ -93,10 +98,14 @@ interface FormState {
   marked: (AddRowField & { message: string }) | null;
 }
 
-function freshState(pending: PendingAdd, priceItems: readonly AddPriceItem[]): FormState {
+function freshState(
+  pending: PendingAdd,
+  priceItems: readonly AddPriceItem[],
+  choices: PriceChoices,
+): FormState {
   return {
     pending,
-    rows: buildAddRows(pending.lines, priceItems),
+    rows: buildAddRows(pending.lines, priceItems, choices),
     section: pending.section,
     chosenTarget: null,
     confirmed: false,
@@ -111,16 +120,22 @@ function AddToQuoteForm({
   projectName,
   onClose,
 }: AddToQuoteDialogProps & { pending: PendingAdd }) {
-  const priceItems = useSuspenseQuery(priceItemsQuery()).data;
-  const quotes = useSuspenseQuery(quoteListQuery()).data;
+  // Read side by side, so the dialog waits for the slowest read only.
+  const [{ data: priceItems }, { data: quotes }, { data: choices }] = useSuspenseQueries({
+    queries: [priceItemsQuery(), quoteListQuery(), priceChoicesQuery()],
+  });
   const navigate = useNavigate();
   const sectionsId = useId();
-  const [state, setState] = useState(() => freshState(pending, priceItems));
+  const [state, setState] = useState(() => freshState(pending, priceItems, choices));
+  const remember = useAction({
+    invalidates: [priceChoicesQuery().queryKey],
+    errorPrefix: 'Nie udało się zapamiętać wyboru z cennika: ',
+  });
 
   // A new set of lines starts the dialog afresh.
   let current = state;
   if (state.pending !== pending) {
-    current = freshState(pending, priceItems);
+    current = freshState(pending, priceItems, choices);
     setState(current);
   }
   const { rows, section, confirmed } = current;
@@ -246,8 +261,15 @@ function AddToQuoteForm({
               <AddRowCard
                 row={row}
                 priceItems={priceItems}
+                choices={choices}
                 onChange={(change) => changeRow(index, change)}
-                onPick={(id) => changeRow(index, (old) => pickPriceItem(old, id, priceItems))}
+                onPick={(id) => {
+                  changeRow(index, (old) => pickPriceItem(old, id, priceItems));
+                  // The next add of this line offers the position first.
+                  void remember.run(() =>
+                    rememberPriceChoice(choiceKey({ key: row.key, name: row.calcName }), id),
+                  );
+                }}
                 ids={{
                   quantity: rowFieldId(index, 'quantity'),
                   price: rowFieldId(index, 'price'),

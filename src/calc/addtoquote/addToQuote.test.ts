@@ -8,8 +8,11 @@ import {
   missingPriceAlert,
   pickPriceItem,
   rowCandidates,
+  rowConversionNote,
   rowUnitMismatch,
+  rowValue,
   summarizeRows,
+  unitMismatchWarning,
   targetQuoteOptions,
   type AddPriceItem,
   type AddRow,
@@ -94,6 +97,60 @@ describe('buildAddRows', () => {
   });
 });
 
+describe('buildAddRows with packs and remembered picks', () => {
+  const tilesPerM2 = price('p-m2', 'Płytki gres 60x60', 'm²', 89);
+  const tilesPerBox = price('p-box', 'Płytki gres 60x60', 'szt.', 120);
+  const boxes: CalcLine = {
+    ...line('plytki', 'Płytki', 4, 'karton'),
+    packs: { count: 4, size: 1.44, contentUnit: 'm²', packUnit: 'karton' },
+  };
+
+  it('converts boxes into the m² the position is priced in and says so', () => {
+    const [tiles] = buildAddRows([boxes], [tilesPerBox, tilesPerM2]);
+    expect(tiles).toMatchObject({ priceItemId: 'p-m2', quantity: '5,76', unit: 'm²', price: '89' });
+    expect(rowValue(tiles!)).toBeCloseTo(512.64, 10);
+    expect(rowConversionNote(tiles!)).toBe(
+      'Ilość przeliczona na jednostkę z cennika: 4 kartony po 1,44 m² = 5,76 m².',
+    );
+    expect(rowUnitMismatch(tiles!)).toBe(false);
+  });
+
+  it("reconverts on a pick while the quantity is the dialog's own, and keeps a typed one", () => {
+    const [tiles] = buildAddRows([boxes], [tilesPerBox, tilesPerM2]);
+    const perPiece = pickPriceItem(tiles!, 'p-box', [tilesPerBox, tilesPerM2]);
+    // Pieces cannot be had from boxes: the calculator's count stays, with the warning.
+    expect(perPiece).toMatchObject({ quantity: '4', unit: 'szt.' });
+    expect(rowConversionNote(perPiece)).toBeNull();
+    expect(unitMismatchWarning(perPiece)).toContain('z kalkulatora wyszło 4 kartony.');
+    expect(pickPriceItem(perPiece, 'p-m2', [tilesPerBox, tilesPerM2]).quantity).toBe('5,76');
+    const typed = pickPriceItem({ ...tiles!, quantity: '6' }, 'p-box', [tilesPerBox, tilesPerM2]);
+    expect(typed.quantity).toBe('6');
+  });
+
+  it('offers the position picked by hand before, first in the select too', () => {
+    const labour = line('rob-paint', 'Malowanie ścian — Salon', 30, 'm²', true);
+    const rates = [
+      price('p-a', 'Malowanie ścian 1x', 'm²', 0, 10),
+      price('p-b', 'Malowanie ścian 2x', 'm²', 0, 14),
+    ];
+    const [plain] = buildAddRows([labour], rates);
+    expect(plain!.priceItemId).toBe('p-a');
+    const choices = { 'rob-paint@sciany': 'p-b' };
+    const [again] = buildAddRows([labour], rates, choices);
+    expect(again).toMatchObject({ priceItemId: 'p-b', price: '14' });
+    expect(rowCandidates(again!, rates, choices).map((item) => item.id)).toEqual(['p-b', 'p-a']);
+    // The ceiling line of the same key does not get the walls' pick, nor any wall rate.
+    const ceiling = line('rob-paint', 'Malowanie sufitów', 30, 'm²', true);
+    expect(buildAddRows([ceiling], rates, choices)[0]).toMatchObject({
+      priceItemId: '',
+      price: '',
+    });
+    // A remembered position that is gone from the price list is simply not proposed.
+    const gone = { 'rob-paint@sciany': 'gone' };
+    expect(buildAddRows([labour], rates, gone)[0]!.priceItemId).toBe('p-a');
+  });
+});
+
 describe('pickPriceItem', () => {
   const [paint] = buildAddRows([line('farba', 'Farba (kalkulator)', 10, 'l')], priceList);
   const [labour] = buildAddRows(
@@ -143,6 +200,10 @@ const row = (overrides: Partial<AddRow>): AddRow => ({
   priceItemId: '',
   calcName: 'Farba',
   calcUnit: 'l',
+  calcQuantity: 1,
+  packs: null,
+  autoQuantity: '1',
+  conversion: null,
   labor: false,
   ...overrides,
 });

@@ -1,16 +1,20 @@
 import { formatDecimalComma, parseDecimal, plural } from '../../core/format/numbers';
+import { unitForCount } from '../../core/format/units';
 import type { PriceItem, Quote } from '../../core/store/records';
 import { normalizeSection } from '../../core/pricing/sections';
 import type { ItemDraft } from '../../quotes';
 import { isPositive, readOrZero } from '../materials/numberText';
-import type { CalcLine } from '../materials/types';
+import type { CalcLine, LinePacks } from '../materials/types';
+import { displayUnit } from './foldedText';
 import {
-  displayUnit,
+  choiceKey,
   laborCandidates,
   laborMatch,
   materialCandidates,
   materialMatch,
+  rememberedFirst,
 } from './matching';
+import { quantityInUnit } from './quantityInUnit';
 
 /** The price-list fields the dialog reads. */
 export type AddPriceItem = Pick<
@@ -32,39 +36,87 @@ export interface AddRow {
   /** The calculator's own name and unit, restored when the user goes back to a typed price. */
   calcName: string;
   calcUnit: string;
+  /** The calculator's quantity and the packs behind it, for converting to a position's unit. */
+  calcQuantity: number;
+  packs: LinePacks | null;
+  /** The quantity the dialog filled in; while the user has not typed over it, a pick refills it. */
+  autoQuantity: string;
+  /** How the calculator's quantity was converted into the position's unit; null when it was not. */
+  conversion: string | null;
   labor: boolean;
 }
 
+/** The price-list position each line was last matched to by hand, by `choiceKey`. */
+export type PriceChoices = Readonly<Record<string, string>>;
+
 const money = (value: number) => formatDecimalComma(value, 2);
 
-/** Rows for the lines, each proposing the first price-list position in the line's unit. */
+/** The position picked by hand before for a line (its key and calculator name). */
+function rememberedFor(choices: PriceChoices, line: { key: string; name: string }): string | null {
+  const key = choiceKey(line);
+  return Object.hasOwn(choices, key) ? (choices[key] ?? null) : null;
+}
+
+/** The quantity text and conversion note of the row's line in a unit (the line's own if none fits). */
+function quantityFor(
+  row: Pick<AddRow, 'calcQuantity' | 'calcUnit' | 'packs'>,
+  unit: string,
+  positionName: string,
+) {
+  const converted = quantityInUnit(
+    { quantity: row.calcQuantity, unit: row.calcUnit, packs: row.packs },
+    unit,
+    positionName,
+  );
+  return {
+    quantity: money(converted?.quantity ?? row.calcQuantity),
+    conversion: converted?.note ?? null,
+  };
+}
+
+/** Rows for the lines, each proposing the position matching picks for it (see `materialMatch`). */
 export function buildAddRows(
   lines: readonly CalcLine[],
   priceItems: readonly AddPriceItem[],
+  choices: PriceChoices = {},
 ): AddRow[] {
   return lines.map((line) => {
+    const remembered = rememberedFor(choices, line);
     const match = line.labor
-      ? laborMatch(line.key, line.unit, priceItems)
-      : materialMatch(line.key, line.unit, priceItems);
+      ? laborMatch(line, priceItems, remembered)
+      : materialMatch(line, priceItems, remembered);
+    const counted = { calcQuantity: line.quantity, calcUnit: line.unit, packs: line.packs ?? null };
+    const { quantity, conversion } = match
+      ? quantityFor(counted, match.unit, match.name)
+      : { quantity: money(line.quantity), conversion: null };
     return {
       key: line.key,
       include: true,
       // Labour rows keep the calculator's wording; a material takes the position's name.
       name: match && !line.labor ? match.name : line.name,
-      quantity: money(line.quantity),
+      quantity,
       unit: match ? match.unit : displayUnit(line.unit),
       price: match ? money(line.labor ? match.labor_price : match.material_price) : '',
       priceItemId: match?.id ?? '',
       calcName: line.name,
-      calcUnit: line.unit,
+      ...counted,
+      autoQuantity: quantity,
+      conversion,
       labor: line.labor,
     };
   });
 }
 
-/** The positions the row's select offers, whatever their unit. */
-export function rowCandidates<T extends AddPriceItem>(row: AddRow, priceItems: readonly T[]): T[] {
-  return row.labor ? laborCandidates(row.key, priceItems) : materialCandidates(row.key, priceItems);
+/** The positions the row's select offers, whatever their unit; the remembered one first. */
+export function rowCandidates<T extends AddPriceItem>(
+  row: AddRow,
+  priceItems: readonly T[],
+  choices: PriceChoices = {},
+): T[] {
+  const candidates = row.labor
+    ? laborCandidates(row.key, priceItems)
+    : materialCandidates(row.key, priceItems);
+  return rememberedFirst(candidates, rememberedFor(choices, { key: row.key, name: row.calcName }));
 }
 
 /** The row after picking a position, or the typed price when `priceItemId` is empty. */
@@ -74,22 +126,36 @@ export function pickPriceItem(
   priceItems: readonly AddPriceItem[],
 ): AddRow {
   const item = priceItemId === '' ? undefined : priceItems.find((p) => p.id === priceItemId);
+  const unit = item ? item.unit : displayUnit(row.calcUnit);
+  // A quantity the user typed stays; the dialog's own follows the position's unit.
+  const untouched = row.quantity === row.autoQuantity;
+  const filled = quantityFor(row, unit, item?.name ?? '');
+  const quantity = untouched
+    ? { quantity: filled.quantity, autoQuantity: filled.quantity, conversion: filled.conversion }
+    : { conversion: null };
   if (!item) {
     return {
       ...row,
+      ...quantity,
       priceItemId: '',
       price: '',
-      unit: displayUnit(row.calcUnit),
+      unit,
       name: row.labor ? row.name : row.calcName,
     };
   }
   return {
     ...row,
+    ...quantity,
     priceItemId: item.id,
-    unit: item.unit,
+    unit,
     name: row.labor ? row.name : item.name,
     price: money(row.labor ? item.labor_price : item.material_price),
   };
+}
+
+/** The sentence saying how the quantity was converted, while it is the one the dialog filled in. */
+export function rowConversionNote(row: AddRow): string | null {
+  return row.quantity === row.autoQuantity ? row.conversion : null;
 }
 
 /** True when the row's price reads as a number above 0. */
@@ -102,11 +168,22 @@ export function rowValue(row: AddRow): number {
   return readOrZero(row.quantity) * readOrZero(row.price);
 }
 
-/** A picked position whose unit is not the one the calculator counted in. */
+/**
+ * A picked position whose unit is not the one the calculator counted in, unless the dialog
+ * shows the calculator's quantity converted into it.
+ */
 export function rowUnitMismatch(row: AddRow): boolean {
   return (
-    row.priceItemId !== '' && displayUnit(row.calcUnit).toLowerCase() !== row.unit.toLowerCase()
+    row.priceItemId !== '' &&
+    rowConversionNote(row) === null &&
+    displayUnit(row.calcUnit).toLowerCase() !== row.unit.toLowerCase()
   );
+}
+
+/** The warning of a unit mismatch, naming the quantity as it stands and the calculator's unit. */
+export function unitMismatchWarning(row: AddRow): string {
+  const calcUnit = unitForCount(parseDecimal(row.quantity), row.calcUnit);
+  return `Pozycja w cenniku ma jednostkę „${row.unit}”, a z kalkulatora wyszło ${row.quantity} ${calcUnit}. Sprawdź ilość — przelicz ją na jednostkę z cennika.`;
 }
 
 export interface AddSummary {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { priceItemRecord } from '../../test/records';
 import {
+  choiceKey,
   displayUnit,
   foldText,
   laborCandidates,
@@ -9,6 +10,7 @@ import {
   materialMatch,
   unitKey,
   type MatchablePriceItem,
+  type MatchLine,
 } from './matching';
 
 interface Item extends MatchablePriceItem {
@@ -20,6 +22,14 @@ function item(id: string, name: string, unit: string, labor_price = 0, category 
 }
 
 const ids = (items: Item[]) => items.map((i) => i.id);
+
+/** A calculator line as matching reads it; the name says nothing unless given. */
+const at = (key: string, unit: string, name = 'Pozycja', quantity = 1): MatchLine => ({
+  key,
+  name,
+  unit,
+  quantity,
+});
 
 describe('foldText, unitKey, displayUnit', () => {
   it.each([
@@ -66,15 +76,15 @@ describe('material matching', () => {
   it('proposes the first position in the line unit and lists every candidate', () => {
     const list = [ceilingPaint, whitePaint];
     expect(ids(materialCandidates('farba', list))).toEqual(['ceiling', 'white']);
-    expect(materialMatch('farba', 'l', list)?.id).toBe('white');
-    expect(materialMatch('farba', 'kg', list)).toBeNull();
+    expect(materialMatch(at('farba', 'l'), list)?.id).toBe('white');
+    expect(materialMatch(at('farba', 'kg'), list)).toBeNull();
   });
 
   it('matches a box of tiles to a position sold per pack', () => {
     const tiles = item('gres', 'Gres szkliwiony 60×60', 'opak.');
-    expect(materialMatch('plytki', 'karton', [tiles])?.id).toBe('gres');
-    expect(materialMatch('panele', 'paczka', [item('p', 'Panel dąb', 'opak')])?.id).toBe('p');
-    expect(materialMatch('plytki', 'm2', [item('t', 'Terakota', 'm²')])?.id).toBe('t');
+    expect(materialMatch(at('plytki', 'karton'), [tiles])?.id).toBe('gres');
+    expect(materialMatch(at('panele', 'paczka'), [item('p', 'Panel dąb', 'opak')])?.id).toBe('p');
+    expect(materialMatch(at('plytki', 'm2'), [item('t', 'Terakota', 'm²')])?.id).toBe('t');
   });
 
   it.each([
@@ -97,7 +107,7 @@ describe('material matching', () => {
   });
 
   it('does not need a price or a labour rate', () => {
-    expect(materialMatch('klej', 'kg', [item('k', 'Klej elastyczny', 'kg')])?.id).toBe('k');
+    expect(materialMatch(at('klej', 'kg'), [item('k', 'Klej elastyczny', 'kg')])?.id).toBe('k');
   });
 
   it.each(['gk-lacznik-krzyzowy', 'led', 'toString', 'constructor', ''])(
@@ -116,24 +126,134 @@ describe('labour matching', () => {
 
   it('proposes only positions with a labour rate above 0', () => {
     expect(ids(laborCandidates('rob-paint:sufit', [unpriced, ceiling]))).toEqual(['ceiling']);
-    expect(laborMatch('rob-paint:sufit', 'm²', [unpriced])).toBeNull();
-    expect(laborMatch('rob-paint:sufit', 'm2', [unpriced, ceiling])?.id).toBe('ceiling');
+    expect(laborMatch(at('rob-paint:sufit', 'm²'), [unpriced])).toBeNull();
+    expect(laborMatch(at('rob-paint:sufit', 'm2'), [unpriced, ceiling])?.id).toBe('ceiling');
   });
 
   it('finds a tiling rate by its category', () => {
     const rate = item('r', 'Robocizna', 'm²', 90, 'Glazura');
-    expect(laborMatch('rob-tiles', 'm²', [rate])?.id).toBe('r');
-    expect(laborMatch('rob-tiles:podloga', 'm²', [rate])?.id).toBe('r');
+    expect(laborMatch(at('rob-tiles', 'm²'), [rate])?.id).toBe('r');
+    expect(laborMatch(at('rob-tiles:podloga', 'm²'), [rate])?.id).toBe('r');
   });
 
   it('requires the same unit for a proposal', () => {
     const hourly = item('h', 'Prace malarskie', 'godz.', 60);
     expect(ids(laborCandidates('rob-paint', [hourly]))).toEqual(['h']);
-    expect(laborMatch('rob-paint', 'm²', [hourly])).toBeNull();
+    expect(laborMatch(at('rob-paint', 'm²'), [hourly])).toBeNull();
   });
 
   it('never proposes for an unknown kind', () => {
     expect(laborCandidates('rob-unknown', [ceiling])).toEqual([]);
     expect(laborCandidates('farba', [ceiling])).toEqual([]);
+  });
+});
+
+describe('the proposal prefers the same surface and work', () => {
+  const rates = {
+    ceiling: item('ceiling', 'Malowanie sufitu 2x', 'm²', 16),
+    walls: item('walls', 'Malowanie ścian 2x', 'm²', 14),
+    general: item('general', 'Malowanie', 'm²', 12),
+    grout: item('grout', 'Fugowanie płytek', 'm²', 20, 'Glazura'),
+    laying: item('laying', 'Układanie płytek', 'm²', 90, 'Glazura'),
+    wallTiles: item('wall-tiles', 'Płytki ścienne — układanie', 'm²', 100),
+    hourly: item('hourly', 'Malowanie ścian', 'godz.', 60),
+  };
+  type Rate = keyof typeof rates;
+
+  it.each<[string, string, Rate[], Rate | null]>([
+    // The ceiling rate sorts first, yet the wall line gets the wall rate.
+    ['rob-paint', 'Malowanie ścian — Salon, Kuchnia', ['ceiling', 'walls'], 'walls'],
+    ['rob-paint', 'Malowanie sufitów', ['walls', 'ceiling'], 'ceiling'],
+    ['rob-paint:sciany', 'Malowanie', ['ceiling', 'walls'], 'walls'],
+    // A rate for another surface is only listed; a rate naming none may be proposed.
+    ['rob-paint', 'Malowanie ścian', ['ceiling'], null],
+    ['rob-paint', 'Malowanie ścian', ['ceiling', 'general'], 'general'],
+    ['rob-paint', 'Malowanie ścian', ['general', 'walls'], 'walls'],
+    // A line naming no surface keeps the first position in list order.
+    ['rob-paint', 'Malowanie', ['ceiling', 'walls'], 'ceiling'],
+    // Room names after the dash say nothing about the work.
+    ['rob-paint', 'Malowanie — Sufit podwieszany', ['walls', 'ceiling'], 'walls'],
+    // More shared words win: laying tiles is not grouting them.
+    ['rob-tiles', 'Układanie płytek — Łazienka', ['grout', 'laying'], 'laying'],
+    ['rob-tiles:podloga', 'Układanie płytek na podłodze', ['wallTiles', 'laying'], 'laying'],
+    // A position in another unit is never proposed.
+    ['rob-paint', 'Malowanie ścian', ['hourly'], null],
+  ])('%s "%s" among %j proposes %s', (key, name, listed, expected) => {
+    const list = listed.map((rate) => rates[rate]);
+    expect(laborMatch(at(key, 'm²', name), list)?.id ?? null).toBe(expected);
+  });
+
+  it('proposes the position remembered for the line, even a rate the user took for another surface', () => {
+    const list = [rates.ceiling, rates.walls, rates.general];
+    const walls = at('rob-paint', 'm²', 'Malowanie ścian');
+    expect(laborMatch(walls, list, 'general')?.id).toBe('general');
+    expect(laborMatch(walls, list, 'ceiling')?.id).toBe('ceiling');
+    expect(laborMatch(walls, list, 'gone')?.id).toBe('walls');
+  });
+
+  it.each([
+    ['rob-paint', 'Malowanie ścian — Salon', 'rob-paint@sciany'],
+    ['rob-paint', 'Malowanie sufitów', 'rob-paint@sufit'],
+    ['rob-paint', 'Malowanie ścian i sufitów', 'rob-paint@sciany+sufit'],
+    ['rob-paint:sciany', 'Malowanie', 'rob-paint:sciany@sciany'],
+    ['rob-paint', 'Malowanie — Sufit w salonie', 'rob-paint'],
+    ['plytki', 'Płytki 600×600 mm', 'plytki'],
+  ])('remembers a pick for %s "%s" under %s', (key, name, remembered) => {
+    expect(choiceKey({ key, name })).toBe(remembered);
+  });
+});
+
+describe('material proposals in another unit', () => {
+  const boxes = { count: 4, size: 1.44, contentUnit: 'm²', packUnit: 'karton' };
+  const glueBags = { count: 2, size: 25, contentUnit: 'kg', packUnit: 'opak.' };
+
+  it.each<[string, MatchLine, Item[], string | null]>([
+    [
+      'boxes against an m² price',
+      { ...at('plytki', 'karton', 'Płytki', 4), packs: boxes },
+      [item('m2', 'Gres 60x60', 'm²')],
+      'm2',
+    ],
+    [
+      'boxes without a box size',
+      at('plytki', 'karton', 'Płytki', 4),
+      [item('m2', 'Gres 60x60', 'm²')],
+      null,
+    ],
+    [
+      'boxes against a price per piece',
+      { ...at('plytki', 'karton', 'Płytki', 4), packs: boxes },
+      [item('szt', 'Gres 60x60', 'szt.')],
+      null,
+    ],
+    [
+      'the same unit before a converted one',
+      { ...at('plytki', 'karton', 'Płytki', 4), packs: boxes },
+      [item('m2', 'Gres', 'm²'), item('box', 'Gres', 'opak.')],
+      'box',
+    ],
+    [
+      'kilograms against a bag price',
+      { ...at('klej', 'kg', 'Klej do płytek', 50), packs: glueBags },
+      [item('bag', 'Klej elastyczny', 'opak.')],
+      'bag',
+    ],
+    [
+      'a bag of another stated size',
+      { ...at('klej', 'kg', 'Klej do płytek', 50), packs: glueBags },
+      [item('bag', 'Klej elastyczny 20 kg', 'opak.')],
+      null,
+    ],
+    [
+      'a position naming the work over one only filed under it',
+      { ...at('plytki', 'karton', 'Płytki', 4), packs: boxes },
+      [
+        item('glue', 'Klej elastyczny', 'opak.', 0, 'Płytki'),
+        item('m2', 'Gres 60x60', 'm²', 0, 'Płytki'),
+      ],
+      'm2',
+    ],
+  ])('%s', (_, line, list, expected) => {
+    expect(materialMatch(line, list)?.id ?? null).toBe(expected);
   });
 });

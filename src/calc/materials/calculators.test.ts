@@ -36,6 +36,7 @@ describe('packedLine', () => {
         unit: 'kg',
         detail: 'Podstawa. Do kupienia: 3 × 25 kg (razem 75 kg).',
         labor: false,
+        packs: { count: 3, size: 25, contentUnit: 'kg', packUnit: 'opak.' },
       },
     });
   });
@@ -91,6 +92,8 @@ describe('calcPaint', () => {
     const [paint] = lines(calcPaint({ ...base, area: 72, reservePct: 0 }));
     expect(paint?.quantity).toBe(12.5);
     expect(paint?.detail).toMatch(/Do kupienia: 1 × 10 l \+ 1 × 2,5 l \(razem 12,5 l\)\.$/);
+    // Cans of two sizes have no one price per can.
+    expect(paint?.packs).toBeUndefined();
   });
 
   it('leaves primer out unless a rate is passed', () => {
@@ -247,6 +250,7 @@ describe('calcPanels', () => {
         unit: 'paczka',
         detail: '20 m² + zapas 7% = 21,4 m²; paczka 2,22 m² → 10 paczek (22,2 m²)',
         labor: false,
+        packs: { count: 10, size: 2.22, contentUnit: 'm²', packUnit: 'paczka' },
       },
     ]);
   });
@@ -285,6 +289,7 @@ describe('layer materials', () => {
           detail:
             '20 m² × 2 mm × 1 kg/m²/mm = 40 kg, z zapasem 10% 44 kg. Do kupienia: 3 × 20 kg (razem 60 kg).',
           labor: false,
+          packs: { count: 3, size: 20, contentUnit: 'kg', packUnit: 'opak.' },
         },
       ],
       warnings: [],

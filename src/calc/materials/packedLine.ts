@@ -27,12 +27,18 @@ export function packedLine<F extends string = never>(
   const packs = choice.packs
     .map(({ size, count }) => `${count} × ${calcNumber(size)} ${unit}`)
     .join(' + ');
-  return succeed({
+  const [only, ...others] = choice.packs;
+  const line: CalcLine = {
     key,
     name,
     quantity: roundHundredths(choice.total),
     unit,
     detail: `${basis}. Do kupienia: ${packs} (razem ${calcNumber(choice.total)} ${unit}).`,
     labor: false,
-  });
+  };
+  // Packs of mixed sizes have no one price per pack.
+  if (only && others.length === 0) {
+    line.packs = { count: only.count, size: only.size, contentUnit: unit, packUnit: 'opak.' };
+  }
+  return succeed(line);
 }

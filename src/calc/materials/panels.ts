@@ -1,3 +1,4 @@
+import { formatQuantity } from '../../core/format';
 import { calcNumber, isPositive, isReserve, wholeUp } from './numberText';
 import { fail, succeed, type CalcLine, type CalcOutcome } from './types';
 
@@ -23,8 +24,9 @@ export function calcPanels(input: PanelsInput): CalcOutcome<CalcLine[], keyof Pa
       name: 'Panele',
       quantity: packs,
       unit: 'paczka',
-      detail: `${calcNumber(area)} m² + zapas ${calcNumber(wastePct)}% = ${calcNumber(withWaste)} m²; paczka ${calcNumber(packM2)} m² → ${packs} paczek (${calcNumber(packs * packM2)} m²)`,
+      detail: `${calcNumber(area)} m² + zapas ${calcNumber(wastePct)}% = ${calcNumber(withWaste)} m²; paczka ${calcNumber(packM2)} m² → ${formatQuantity(packs, 'paczka')} (${calcNumber(packs * packM2)} m²)`,
       labor: false,
+      packs: { count: packs, size: packM2, contentUnit: 'm²', packUnit: 'paczka' },
     },
   ]);
 }

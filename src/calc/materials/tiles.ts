@@ -1,3 +1,4 @@
+import { formatQuantity } from '../../core/format';
 import { roundHundredths } from '../../measure';
 import { CalcDefaults } from '../defaults';
 import {
@@ -62,8 +63,9 @@ export function calcTiles(input: TilesInput): CalcOutcome<CalcLine[], keyof Tile
       name: 'Płytki',
       quantity: boxes,
       unit: 'karton',
-      detail: `${head}; karton ${calcNumber(boxM2)} m² → ${boxes} kartonów (${calcNumber(boxes * boxM2)} m²), ok. ${pieces} szt.`,
+      detail: `${head}; karton ${calcNumber(boxM2)} m² → ${formatQuantity(boxes, 'karton')} (${calcNumber(boxes * boxM2)} m²), ok. ${pieces} szt.`,
       labor: false,
+      packs: { count: boxes, size: boxM2, contentUnit: 'm²', packUnit: 'karton' },
     };
   } else {
     tiles = {

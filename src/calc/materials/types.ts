@@ -10,6 +10,19 @@ export interface CalcLine {
   detail: string;
   /** True on labour lines only. */
   labor: boolean;
+  /** The packs behind the quantity, when they are all of one size. */
+  packs?: LinePacks;
+}
+
+/**
+ * `count` packs of `size` `contentUnit` each, counted by the line in `packUnit` (4 kartony of
+ * 1,44 m²) or in `contentUnit` (50 kg as 2 bags of 25 kg): the line can be priced per either.
+ */
+export interface LinePacks {
+  count: number;
+  size: number;
+  contentUnit: string;
+  packUnit: string;
 }
 
 /**

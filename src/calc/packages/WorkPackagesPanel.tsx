@@ -1,6 +1,6 @@
 import { Plus } from 'lucide-react';
 import { useMemo, useState } from 'react';
-import { formatNumber } from '../../core/format';
+import { formatQuantity } from '../../core/format';
 import { Button } from '../../core/ui/Button';
 import type { CalcLine } from '../materials';
 import { AreaField } from '../materials/forms/AreaField';
@@ -100,7 +100,7 @@ function ChosenPackage({
               <li key={line.key} className="flex items-baseline justify-between gap-3 py-2">
                 <span className="min-w-0 text-[15px] text-ink">{line.name}</span>
                 <span className="shrink-0 font-semibold text-ink">
-                  {`${formatNumber(line.quantity)} ${line.unit}`}
+                  {formatQuantity(line.quantity, line.unit)}
                 </span>
               </li>
             ))}

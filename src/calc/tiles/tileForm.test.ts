@@ -58,7 +58,17 @@ describe('tile layout form', () => {
     const { result } = run(manual4x3, change);
     expect(result.error).toBeNull();
     expect(result.lines).toEqual([
-      { key: 'plytki', name: 'Płytki 600×600 mm', quantity, unit, detail, labor: false },
+      {
+        key: 'plytki',
+        name: 'Płytki 600×600 mm',
+        quantity,
+        unit,
+        detail,
+        labor: false,
+        ...(unit === 'karton'
+          ? { packs: { count: quantity, size: 1.44, contentUnit: 'm²', packUnit: 'karton' } }
+          : {}),
+      },
     ]);
     expect(result.labor).toEqual([
       expect.objectContaining({

@@ -1,4 +1,4 @@
-import { formatDecimalComma, formatNumber, parseDecimal } from '../../core/format';
+import { formatDecimalComma, formatNumber, formatQuantity, parseDecimal } from '../../core/format';
 import { laborLine, type CalcLine } from '../materials';
 import type { CalcFailure } from '../materials/types';
 import { isPositive, readOrZero, wholeUp } from '../materials/numberText';
@@ -143,8 +143,9 @@ export function tileResult(
       name: `Płytki ${size}`,
       quantity: boxes,
       unit: 'karton',
-      detail: `${base}; ${toBuy} szt. × ${area2(tileArea)} m² = ${area2(toBuy * tileArea)} m²; karton ${area2(box)} m² → ${boxes} kartonów.`,
+      detail: `${base}; ${toBuy} szt. × ${area2(tileArea)} m² = ${area2(toBuy * tileArea)} m²; karton ${area2(box)} m² → ${formatQuantity(boxes, 'karton')}.`,
       labor: false,
+      packs: { count: boxes, size: box, contentUnit: 'm²', packUnit: 'karton' },
     };
   } else {
     line = {

@@ -7,5 +7,5 @@ export {
   roundDecimalHalfUp,
 } from './numbers';
 export { formatDate, formatDateTime } from './dates';
-export { UNITS, DEFAULT_UNIT } from './units';
+export { UNITS, DEFAULT_UNIT, unitForCount, formatQuantity } from './units';
 export { QUOTE_STATUSES, statusLabel } from './statuses';

@@ -37,13 +37,14 @@ describe('client store', () => {
     const id = await addClient(fields('  Jan Kowalski '), store);
     const added = await store.clients.get(id);
     expect(added?.name).toBe('Jan Kowalski');
-    await updateClient(id, fields('Jan Nowak', { phone: '600 100 200' }), store);
+    await updateClient(id, fields('Jan Nowak', { phone: '600 100 200' }), 0, store);
     expect(await store.clients.get(id)).toEqual({
       ...added,
       name: 'Jan Nowak',
       phone: '600 100 200',
+      revision: 1,
     });
-    await expect(updateClient('missing', fields('X'), store)).rejects.toThrow(
+    await expect(updateClient('missing', fields('X'), 0, store)).rejects.toThrow(
       'Nie znaleziono klienta',
     );
   });
@@ -59,12 +60,12 @@ describe('client store', () => {
     await deleteClient(id, store);
     expect(await store.clients.toCollection().primaryKeys()).toEqual([otherId]);
     expect(await store.quotes.toArray()).toEqual([
-      { ...quotes[0], client_id: null },
-      { ...quotes[1], client_id: null },
+      { ...quotes[0], client_id: null, revision: 1 },
+      { ...quotes[1], client_id: null, revision: 1 },
       quotes[2],
     ]);
     expect(await store.measurement_projects.toArray()).toEqual([
-      { ...projects[0], client_id: null },
+      { ...projects[0], client_id: null, revision: 1 },
       projects[1],
     ]);
   });

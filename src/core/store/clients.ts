@@ -3,8 +3,9 @@ import { compareText } from './collation';
 import { newId } from './ids';
 import { nowIso } from './clock';
 import type { Client } from './records';
-import { inTransaction, requireChanged } from './transactions';
+import { inTransaction } from './transactions';
 import { UserError } from './errors';
+import { nextRevision, requireRevision } from './revisions';
 
 export const CLIENT_NOT_FOUND = 'Nie znaleziono klienta';
 
@@ -19,7 +20,7 @@ export async function requireClient(store: LocalStore, clientId: string): Promis
 }
 
 /** What the user edits of a client; the store adds id and created_at. */
-export type ClientFields = Omit<Client, 'id' | 'created_at'>;
+export type ClientFields = Omit<Client, 'id' | 'created_at' | 'revision'>;
 
 /** Checks and cleans the fields: the name is trimmed and must not be empty. */
 export function normalizeClient(fields: ClientFields): ClientFields {
@@ -46,17 +47,24 @@ export async function addClient(
 ): Promise<string> {
   const clean = normalizeClient(fields);
   const id = newId();
-  await store.clients.add({ ...clean, id, created_at: nowIso() });
+  await store.clients.add({ ...clean, id, created_at: nowIso(), revision: 0 });
   return id;
 }
 
+/** Saves a client edited from revision `editedFrom`; refused when it was written since. */
 export async function updateClient(
   id: string,
   fields: ClientFields,
+  editedFrom: number,
   store: LocalStore = appStore,
 ): Promise<void> {
   const clean = normalizeClient(fields);
-  requireChanged(await store.clients.update(id, clean), CLIENT_NOT_FOUND);
+  await inTransaction(store, 'rw', ['clients'], async () => {
+    const stored = await store.clients.get(id);
+    if (!stored) throw new UserError(CLIENT_NOT_FOUND);
+    requireRevision('client', stored, editedFrom);
+    await store.clients.update(id, { ...clean, revision: nextRevision(stored) });
+  });
 }
 
 /**
@@ -65,8 +73,13 @@ export async function updateClient(
  */
 export function deleteClient(id: string, store: LocalStore = appStore): Promise<void> {
   return inTransaction(store, 'rw', ['clients', 'quotes', 'measurement_projects'], async () => {
-    await store.quotes.where('client_id').equals(id).modify({ client_id: null });
-    await store.measurement_projects.where('client_id').equals(id).modify({ client_id: null });
+    // Losing the client is a write of each record: an editor open on one must not bring it back.
+    const clearClient = (record: { client_id: string | null; revision: number }) => {
+      record.client_id = null;
+      record.revision = nextRevision(record);
+    };
+    await store.quotes.where('client_id').equals(id).modify(clearClient);
+    await store.measurement_projects.where('client_id').equals(id).modify(clearClient);
     await store.clients.delete(id);
   });
 }

@@ -4,6 +4,7 @@ import { inTransaction } from './transactions';
 import { isJpegDataText } from './jpegData';
 import type { Company, VatMode } from './records';
 import { UserError } from './errors';
+import { nextRevision, requireRevision } from './revisions';
 
 export const COMPANY_ID = 'company';
 
@@ -22,6 +23,7 @@ export function companyDefaults(now: string = nowIso()): Company {
     default_validity_days: 14,
     logo: null,
     created_at: now,
+    revision: 0,
   };
 }
 
@@ -65,19 +67,26 @@ export function validateCompany(input: CompanyInput): void {
   }
 }
 
+/**
+ * Saves the settings over the company record of revision `editedFrom` (the defaults count as
+ * revision 0); fails with a `RevisionConflictError` when it was written since.
+ */
 export async function saveCompany(
   input: CompanyInput,
+  editedFrom: number,
   store: LocalStore = appStore,
 ): Promise<Company> {
   validateCompany(input);
   return inTransaction(store, 'rw', ['company'], async () => {
     const stored = (await store.company.get(COMPANY_ID)) ?? companyDefaults();
+    requireRevision('company', stored, editedFrom);
     const next: Company = {
       ...stored,
       ...input,
       vat_mode: input.vat_mode as VatMode,
       name: input.name.trim(),
       id: COMPANY_ID,
+      revision: nextRevision(stored),
     };
     await store.company.put(next);
     return next;
@@ -99,6 +108,7 @@ export function setCompanyLogo(
   }
   return inTransaction(store, 'rw', ['company'], async () => {
     const stored = (await store.company.get(COMPANY_ID)) ?? companyDefaults();
+    // The logo is not one of the settings a save replaces, so it leaves the revision alone.
     const next: Company = { ...stored, logo, id: COMPANY_ID };
     await store.company.put(next);
     return next;

@@ -73,7 +73,7 @@ describe('price item store', () => {
     const id = await addPriceItem(fields(), store);
     const added = await store.price_items.get(id);
     expect(added?.created_at).toBe(added?.updated_at);
-    await updatePriceItem(id, fields({ name: 'Gładź polimerowa', consumption: 0 }), store);
+    await updatePriceItem(id, fields({ name: 'Gładź polimerowa', consumption: 0 }), 0, store);
     const updated = await store.price_items.get(id);
     expect(updated).toMatchObject({
       name: 'Gładź polimerowa',
@@ -85,12 +85,12 @@ describe('price item store', () => {
 
   it('refuses to update a missing item and refuses bad fields before writing', async () => {
     const store = freshStore();
-    await expect(updatePriceItem('missing', fields(), store)).rejects.toThrow(
+    await expect(updatePriceItem('missing', fields(), 0, store)).rejects.toThrow(
       'Nie znaleziono pozycji',
     );
     const id = await addPriceItem(fields(), store);
     const before = await store.price_items.get(id);
-    await expect(updatePriceItem(id, fields({ name: ' ' }), store)).rejects.toThrow(
+    await expect(updatePriceItem(id, fields({ name: ' ' }), 0, store)).rejects.toThrow(
       'Podaj nazwę pozycji',
     );
     expect(await store.price_items.get(id)).toEqual(before);

@@ -3,12 +3,13 @@ import { compareText } from './collation';
 import { newId } from './ids';
 import { nowIso } from './clock';
 import type { PriceItem } from './records';
-import { requireChanged } from './transactions';
+import { inTransaction } from './transactions';
 import { isNonNegative, isWithinMaximum, TOO_LARGE_TEXT } from '../format/numbers';
 import { UserError } from './errors';
+import { nextRevision, requireRevision } from './revisions';
 
 /** What the user edits of a price item; the store adds id and the two timestamps. */
-export type PriceItemFields = Omit<PriceItem, 'id' | 'created_at' | 'updated_at'>;
+export type PriceItemFields = Omit<PriceItem, 'id' | 'created_at' | 'updated_at' | 'revision'>;
 
 export const DEFAULT_CATEGORY = 'Inne';
 
@@ -42,18 +43,25 @@ export async function addPriceItem(
   const clean = normalizePriceItem(fields);
   const now = nowIso();
   const id = newId();
-  await store.price_items.add({ ...clean, id, updated_at: now, created_at: now });
+  await store.price_items.add({ ...clean, id, updated_at: now, created_at: now, revision: 0 });
   return id;
 }
 
+/** Saves a price item edited from revision `editedFrom`; refused when it was written since. */
 export async function updatePriceItem(
   id: string,
   fields: PriceItemFields,
+  editedFrom: number,
   store: LocalStore = appStore,
 ): Promise<void> {
   const clean = normalizePriceItem(fields);
-  const changed = await store.price_items.update(id, { ...clean, updated_at: nowIso() });
-  requireChanged(changed, 'Nie znaleziono pozycji');
+  await inTransaction(store, 'rw', ['price_items'], async () => {
+    const stored = await store.price_items.get(id);
+    if (!stored) throw new UserError('Nie znaleziono pozycji');
+    requireRevision('price_item', stored, editedFrom);
+    const revision = nextRevision(stored);
+    await store.price_items.update(id, { ...clean, updated_at: nowIso(), revision });
+  });
 }
 
 export async function deletePriceItem(id: string, store: LocalStore = appStore): Promise<void> {

@@ -18,8 +18,8 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(7);
-    const versions = [1, 2, 3, 4, 5, 6, 7].map((version) => Object.entries(dexieStoresOf(version)));
+    expect(STORE_VERSION).toBe(8);
+    const versions = [1, 2, 3, 4, 5, 6, 7, 8].map((version) => Object.entries(dexieStoresOf(version)));
     expect(versions).toEqual([
       Object.entries(versionOne),
       Object.entries(versionOne),
@@ -27,6 +27,22 @@ describe('formats read off the table declarations', () => {
       [['quote_photos', 'id, quote_id']],
       [['quote_figures', 'quote_id']],
       [['quote_signatures', 'quote_id']],
+      // Version 7 only gave records a field: Dexie is handed every table again.
+      [
+        ['company', 'id'],
+        ['clients', 'id, name'],
+        ['price_items', 'id, category, name'],
+        ['quotes', 'id, client_id, created_at'],
+        ['quote_items', 'id, quote_id'],
+        ['quote_photos', 'id, quote_id'],
+        ['quote_signatures', 'quote_id'],
+        ['measurement_projects', 'id, client_id, created_at'],
+        ['rooms', 'id, project_id'],
+        ['walls', 'id, room_id'],
+        ['openings', 'id, wall_id'],
+        ['drafts', 'id'],
+        ['quote_figures', 'quote_id'],
+      ],
       [['quotes', 'id, client_id, created_at, status']],
     ]);
   });
@@ -68,6 +84,7 @@ describe('formats read off the table declarations', () => {
         ['default_validity_days', 'n'],
         ['logo', 's?'],
         ['created_at', 's'],
+        ['revision', 'n'],
       ],
       clients: [
         ['id', 's'],
@@ -77,6 +94,7 @@ describe('formats read off the table declarations', () => {
         ['address', 's?'],
         ['notes', 's?'],
         ['created_at', 's'],
+        ['revision', 'n'],
       ],
       price_items: [
         ['id', 's'],
@@ -89,6 +107,7 @@ describe('formats read off the table declarations', () => {
         ['supplier', 's?'],
         ['updated_at', 's'],
         ['created_at', 's'],
+        ['revision', 'n'],
       ],
       quotes: [
         ['id', 's'],
@@ -106,6 +125,7 @@ describe('formats read off the table declarations', () => {
         ['exclusions', 's?'],
         ['created_at', 's'],
         ['updated_at', 's'],
+        ['revision', 'n'],
       ],
       quote_items: [
         ['id', 's'],
@@ -144,6 +164,7 @@ describe('formats read off the table declarations', () => {
         ['status', 's'],
         ['created_at', 's'],
         ['updated_at', 's'],
+        ['revision', 'n'],
       ],
       rooms: [
         ['id', 's'],
@@ -162,6 +183,7 @@ describe('formats read off the table declarations', () => {
         ['plan_x', 'n?'],
         ['plan_y', 'n?'],
         ['created_at', 's'],
+        ['revision', 'n'],
       ],
       walls: [
         ['id', 's'],

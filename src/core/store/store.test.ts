@@ -47,7 +47,7 @@ describe('company record', () => {
     [{ default_validity_days: 0 }, 'Ważność oferty 1–365 dni'],
   ])('refuses %o with "%s" and writes nothing', async (change, message) => {
     const store = freshStore();
-    await expect(saveCompany({ ...validCompany, ...change }, store)).rejects.toThrow(message);
+    await expect(saveCompany({ ...validCompany, ...change }, 0, store)).rejects.toThrow(message);
     expect(await store.company.count()).toBe(0);
   });
 
@@ -55,7 +55,7 @@ describe('company record', () => {
     const store = freshStore();
     const logo = 'data:image/jpeg;base64,AAAA';
     await setCompanyLogo(logo, store);
-    const saved = await saveCompany({ ...validCompany, default_vat_rate: 100 }, store);
+    const saved = await saveCompany({ ...validCompany, default_vat_rate: 100 }, 0, store);
     expect(saved).toMatchObject({ name: 'Remonty Kowalski', default_vat_rate: 100, logo });
     expect(await getCompany(store)).toEqual(saved);
   });
@@ -93,8 +93,13 @@ describe('form drafts', () => {
 
   it('drops a draft with an unreadable time and keeps one dated in the future', async () => {
     const store = freshStore();
-    await store.drafts.put({ id: 'bad', data: 1, updated_at: 'wczoraj' });
-    await store.drafts.put({ id: 'future', data: 2, updated_at: '2999-01-01T00:00:00.000Z' });
+    await store.drafts.put({ id: 'bad', data: 1, updated_at: 'wczoraj', drafted_from: null });
+    await store.drafts.put({
+      id: 'future',
+      data: 2,
+      updated_at: '2999-01-01T00:00:00.000Z',
+      drafted_from: null,
+    });
     expect(await loadFormDraft('bad', Date.now(), store)).toBeNull();
     expect(await store.drafts.get('bad')).toBeUndefined();
     expect(await loadFormDraft('future', Date.now(), store)).toBe(2);

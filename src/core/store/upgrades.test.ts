@@ -19,7 +19,7 @@ function stepTo(version: number): StoreUpgrade {
 
 describe('upgrade steps', () => {
   it('come in version order, one per version', () => {
-    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5]);
+    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5, 7]);
   });
 
   it('version 2 gives every unplaced room empty plan positions and keeps placed ones', () => {
@@ -122,6 +122,30 @@ describe('upgrade steps', () => {
     });
   });
 
+  it('version 7 starts the revision of every record edited as a whole at 0', () => {
+    const before = {
+      company: [{ id: 'company' }],
+      clients: [{ id: 'c' }],
+      price_items: [{ id: 'p', revision: 3 }],
+      quotes: [{ id: 'q' }],
+      measurement_projects: [{ id: 'm' }],
+      rooms: [{ id: 'r' }],
+      walls: [{ id: 'w' }],
+      quote_items: [{ id: 'i' }],
+    };
+    const after = stepTo(7).upgrade(before);
+    expect(after).toEqual({
+      company: [{ id: 'company', revision: 0 }],
+      clients: [{ id: 'c', revision: 0 }],
+      // A record that already counts keeps its count.
+      price_items: [{ id: 'p', revision: 3 }],
+      quotes: [{ id: 'q', revision: 0 }],
+      measurement_projects: [{ id: 'm', revision: 0 }],
+      rooms: [{ id: 'r', revision: 0 }],
+    });
+    expect(before.quotes[0]).not.toHaveProperty('revision');
+  });
+
   it.each([
     [1, { plan_x: null, plan_y: null }, true],
     [2, {}, true],
@@ -134,9 +158,9 @@ describe('upgrade steps', () => {
       clients: [{ id: 'c' }],
     };
     const after = upgradeTables(before, fromVersion);
-    expect(after.rooms).toEqual([{ id: 'r', height: 2.6, ...placement }]);
+    expect(after.rooms).toEqual([{ id: 'r', height: 2.6, ...placement, revision: 0 }]);
     expect(after.walls[0]?.height_custom).toBe(flag);
-    expect(after.clients).toBe(before.clients);
+    expect(after.clients).toEqual([{ id: 'c', revision: 0 }]);
     expect(before.walls[0]).not.toHaveProperty('height_custom');
   });
 });
@@ -199,7 +223,7 @@ describe.each([1, 2])('schema upgrade from a version %i store', (version) => {
       data: 'x',
       created_at: 'x',
     });
-    await store.drafts.put({ id: 'd', data: 1, updated_at: 'x' });
+    await store.drafts.put({ id: 'd', data: 1, updated_at: 'x', drafted_from: null });
   });
 });
 
@@ -237,10 +261,33 @@ describe('schema upgrade from a version 4 store', () => {
 });
 
 describe('schema upgrade from a version 6 store', () => {
-  it('indexes the quotes of an existing store by status', async () => {
+  it('gives every stored quote, project, room, client, price item and company revision 0', async () => {
     const name = `t-${newId()}`;
     const old = new Dexie(name);
     for (const version of [1, 2, 3, 4, 5, 6]) old.version(version).stores(dexieStoresOf(version));
+    await old.table('quotes').add({ id: 'q1', title: 'Łazienka', extra_costs: 0 });
+    await old.table('rooms').add({ id: 'r1', project_id: 'p1', name: 'Salon' });
+    await old.table('clients').add({ id: 'c1', name: 'Jan' });
+    await old.table('company').add({ id: 'company', name: 'Firma' });
+    await old.table('drafts').add({ id: 'quote:q1', data: {}, updated_at: 'x' });
+    old.close();
+
+    const store = freshStore(name);
+    expect(store.verno).toBe(STORE_VERSION);
+    expect(await store.quotes.get('q1')).toMatchObject({ title: 'Łazienka', revision: 0 });
+    expect((await store.rooms.get('r1'))?.revision).toBe(0);
+    expect((await store.clients.get('c1'))?.revision).toBe(0);
+    expect((await store.company.get('company'))?.revision).toBe(0);
+    // A draft from before revisions knows none: it is not taken for a draft of revision 0.
+    expect((await store.drafts.get('quote:q1'))?.drafted_from).toBeUndefined();
+  });
+});
+
+describe('schema upgrade from a version 7 store', () => {
+  it('indexes the quotes of an existing store by status', async () => {
+    const name = `t-${newId()}`;
+    const old = new Dexie(name);
+    for (const version of [1, 2, 3, 4, 5, 6, 7]) old.version(version).stores(dexieStoresOf(version));
     await old.table('quotes').bulkAdd([
       { id: 'q1', status: 'accepted', created_at: '2026-01-01T10:00:00.000Z' },
       { id: 'q2', status: 'draft', created_at: '2026-01-02T10:00:00.000Z' },

@@ -4,6 +4,7 @@
 import { wallHeightIsCustom } from './heightCustom';
 import { figuresOfQuotes } from './quoteFigures';
 import { INDEX_VERSIONS, STORE_TABLE_SCHEMAS, type StoreTableName } from './schema';
+import { REVISION_ADDED_IN } from './tables/define';
 
 /** A record as an older store or file holds it: fields added later may have no value yet. */
 export type StoredRecord = Record<string, unknown>;
@@ -30,6 +31,11 @@ function fillMissing(record: StoredRecord, values: StoredRecord): StoredRecord {
   }
   return upgraded;
 }
+
+/** The tables whose records carry a `revision`. */
+const REVISED_TABLES = STORE_TABLE_SCHEMAS.filter((table) => 'revision' in table.fields).map(
+  (table) => table.name,
+);
 
 export const STORE_UPGRADES: readonly StoreUpgrade[] = [
   {
@@ -64,6 +70,18 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
     upgrade: ({ quotes = [], quote_items = [] }) => ({
       quote_figures: figuresOfQuotes(quotes, quote_items),
     }),
+  },
+  {
+    // Records edited as a whole got a count of their writes; none has been counted before.
+    version: REVISION_ADDED_IN,
+    reads: REVISED_TABLES,
+    upgrade: (tables) =>
+      Object.fromEntries(
+        REVISED_TABLES.map((name) => [
+          name,
+          (tables[name] ?? []).map((record) => fillMissing(record, { revision: 0 })),
+        ]),
+      ),
   },
 ];
 

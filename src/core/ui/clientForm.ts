@@ -3,9 +3,13 @@ import { filterByQuery } from './filterByQuery';
 import { normalizeClient, type ClientFields } from '../store/clients';
 import type { FieldErrors } from './formFields';
 
-/** The client form as typed; `id` only while editing a stored client. */
+/**
+ * The client form as typed; `id` and the `revision` it was read at only while editing a
+ * stored client.
+ */
 export interface ClientForm {
   id?: string;
+  revision?: number;
   name: string;
   phone: string;
   email: string;
@@ -20,6 +24,7 @@ export function emptyClientForm(): ClientForm {
 export function clientToForm(client: Client): ClientForm {
   return {
     id: client.id,
+    revision: client.revision,
     name: client.name,
     phone: client.phone ?? '',
     email: client.email ?? '',

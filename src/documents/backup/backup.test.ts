@@ -40,7 +40,7 @@ import {
   markBackupSaved,
   restoreBackup,
 } from './store';
-import { SIGNATURE_PNG, clientRecord } from '../../test/records';
+import { SIGNATURE_PNG, clientRecord, projectRecord, quoteRecord } from '../../test/records';
 import {
   LOGO,
   T,
@@ -66,7 +66,7 @@ describe('backup round trip', () => {
       'tables',
     ]);
     expect(Object.keys(written.tables)).toEqual([...BACKUP_TABLES]);
-    expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 5 });
+    expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 6 });
     expect(written.exported_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
     const target = freshStore();
@@ -76,6 +76,33 @@ describe('backup round trip', () => {
     expect(await readAll(target)).toEqual(await readAll(source));
     expect((await target.company.get('company'))?.logo).toBe(LOGO);
     expect((await target.quote_photos.get('f1'))?.data).toBe(LOGO + 'AAAA');
+  });
+
+  it('moves a replaced record past both revisions, so nothing open on it saves over it', async () => {
+    const store = freshStore();
+    await fill(store, {
+      clients: [clientRecord({ id: 'c1', revision: 7 })],
+      quotes: [quoteRecord({ id: 'q1', client_id: 'c1', revision: 2 })],
+    });
+    const file = parseBackup(
+      fileText((f) => {
+        const tables = tablesOf(f);
+        tables.clients = [clientRecord({ id: 'c1', name: 'Anna', revision: 3 })];
+        tables.quotes = [quoteRecord({ id: 'q1', client_id: 'c1', revision: 5 })];
+        tables.quote_items = [];
+        tables.quote_photos = [];
+        tables.quote_signatures = [];
+        tables.measurement_projects = [projectRecord({ id: 'm1', revision: 4 })];
+        tables.rooms = [];
+        tables.walls = [];
+        tables.openings = [];
+      }),
+    );
+    await restoreBackup(file, store);
+    expect((await store.clients.get('c1'))?.revision).toBe(8);
+    expect((await store.quotes.get('q1'))?.revision).toBe(6);
+    // A record the store did not hold keeps the file's revision.
+    expect((await store.measurement_projects.get('m1'))?.revision).toBe(4);
   });
 
   it('writes and restores an empty store', async () => {
@@ -209,6 +236,7 @@ describe('records written by the app itself', () => {
         outline: null,
         measurement_status: null,
       },
+      null,
       source,
     );
     const wallId = await addWall(roomId, { name: 'Ściana A', length: 4.2, height: 2.6 }, source);
@@ -383,6 +411,32 @@ describe('older backup files', () => {
     expect(parsed.schema_version).toBe(BACKUP_SCHEMA_VERSION);
   });
 
+  it('reads a version-5 file, written before records counted their writes, at revision 0', () => {
+    const revised = [
+      'company',
+      'clients',
+      'price_items',
+      'quotes',
+      'measurement_projects',
+      'rooms',
+    ];
+    const parsed = parseBackup(
+      fileText((file) => {
+        file.schema_version = 5;
+        for (const table of revised) {
+          for (const record of tablesOf(file)[table] as Record<string, unknown>[]) {
+            delete record.revision;
+          }
+        }
+      }),
+    );
+    for (const table of revised) {
+      const records = parsed.tables[table as keyof typeof parsed.tables] as { revision: number }[];
+      expect(records.length).toBeGreaterThan(0);
+      expect(records.map((record) => record.revision)).toEqual(records.map(() => 0));
+    }
+  });
+
   it('accepts a version-3 file without photos and drops members the app does not know', () => {
     const parsed = parseBackup(
       fileText((file) => {
@@ -444,7 +498,7 @@ describe('refused backup files', () => {
     [fileText((f) => (f.format = 2)), 'Nieznany format kopii — zaktualizuj aplikację.'],
     [fileText((f) => (f.format = '1')), 'Nieznany format kopii — zaktualizuj aplikację.'],
     [
-      fileText((f) => (f.schema_version = 6)),
+      fileText((f) => (f.schema_version = 7)),
       'Kopia pochodzi z nowszej wersji aplikacji — zaktualizuj aplikację, aby ją wczytać.',
     ],
     [fileText((f) => (f.schema_version = 2.5)), 'Uszkodzony plik: brak wersji danych.'],
@@ -709,7 +763,12 @@ describe('backup helpers', () => {
     const marker = await store.drafts.get(LAST_BACKUP_KEY);
     expect(await getLastBackupTime(store)).toBe(marker?.data);
     expect(marker!.updated_at > (marker!.data as string)).toBe(true);
-    await store.drafts.put({ id: LAST_BACKUP_KEY, data: { broken: true }, updated_at: T });
+    await store.drafts.put({
+      id: LAST_BACKUP_KEY,
+      data: { broken: true },
+      updated_at: T,
+      drafted_from: null,
+    });
     expect(await getLastBackupTime(store)).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import { BACKUP_TABLES, db as appStore, inTransaction, nowIso, type LocalStore } from '../../core';
 import { figuresOfQuotes } from '../../core/store/quoteFigures';
+import { BACKUP_TABLE_SCHEMAS, type BackupTable } from '../../core/store/schema';
 import {
   BACKUP_APP,
   BACKUP_FORMAT,
@@ -38,6 +39,35 @@ function* restoreBatches<T extends object>(records: readonly T[]): Generator<T[]
   if (batch.length > 0) yield batch;
 }
 
+/** The backed-up tables whose records count their writes. */
+const REVISED_TABLES: ReadonlySet<BackupTable> = new Set(
+  BACKUP_TABLE_SCHEMAS.filter((table) => 'revision' in table.fields).map((table) => table.name),
+);
+
+/**
+ * The records a restore writes into a table: a record that replaces one the store holds gets
+ * a revision past both, so an editor or draft still open on the replaced one can never save
+ * over the restored record or be laid over it. Runs inside the restore's transaction.
+ */
+async function restoredRecords(
+  store: LocalStore,
+  table: BackupTable,
+  records: readonly object[],
+): Promise<readonly object[]> {
+  if (!REVISED_TABLES.has(table)) return records;
+  const held = new Map<string, number>();
+  await store.table(table).each((record: { id: string; revision?: unknown }) => {
+    if (typeof record.revision === 'number') held.set(record.id, record.revision);
+  });
+  if (held.size === 0) return records;
+  return (records as { id: string; revision: number }[]).map((record) => {
+    const replaced = held.get(record.id);
+    return replaced === undefined
+      ? record
+      : { ...record, revision: Math.max(replaced, record.revision) + 1 };
+  });
+}
+
 /** Every record of the backed-up tables, read as one consistent snapshot. */
 export async function exportBackup(store: LocalStore = appStore): Promise<BackupDocument> {
   const tables = await inTransaction(store, 'r', BACKUP_TABLES, async () => {
@@ -68,10 +98,14 @@ export async function restoreBackup(
   let written = 0;
   const figures = figuresOfQuotes(document.tables.quotes, document.tables.quote_items);
   await inTransaction(store, 'rw', [...BACKUP_TABLES, 'quote_figures'], async () => {
+    const restored = new Map<BackupTable, readonly object[]>();
+    for (const table of BACKUP_TABLES) {
+      restored.set(table, await restoredRecords(store, table, document.tables[table]));
+    }
     for (const table of BACKUP_TABLES) await store.table(table).clear();
     await store.quote_figures.clear();
     for (const table of BACKUP_TABLES) {
-      const records: readonly object[] = document.tables[table];
+      const records = restored.get(table) ?? [];
       // In batches, so the screen can show how far the restore has come between them.
       for (const batch of restoreBatches(records)) {
         await store.table(table).bulkAdd(batch);
@@ -85,7 +119,12 @@ export async function restoreBackup(
 
 export async function markBackupSaved(store: LocalStore = appStore): Promise<void> {
   const savedAt = nowIso();
-  await store.drafts.put({ id: LAST_BACKUP_KEY, data: savedAt, updated_at: nowIso() });
+  await store.drafts.put({
+    id: LAST_BACKUP_KEY,
+    data: savedAt,
+    updated_at: nowIso(),
+    drafted_from: null,
+  });
 }
 
 /** When the last backup was saved, or null when none was. */

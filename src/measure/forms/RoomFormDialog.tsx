@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useReducer } from 'react';
+import { useEffect, useId, useMemo, useReducer, useRef } from 'react';
 import { toast } from 'sonner';
 import { deleteFormDraft } from '../../core/store/drafts';
 import type { LengthUnit } from '../../core/store/records';
@@ -25,6 +25,7 @@ import {
   type RoomFormTexts,
 } from './roomForm';
 import { autosaveRoomForm, openRoomForm } from './roomDraft';
+import { StaleRoomDraftBanner } from './StaleRoomDraftBanner';
 import { lengthWarning, roomWarnings } from './measureWarnings';
 import { initialRoomFormState, roomFormReducer } from './roomFormState';
 import { checkRoomSave, type RoomFormErrors } from './roomSave';
@@ -59,16 +60,23 @@ function RoomForm({
   const draftKey = roomDraftKey(projectId, room.id);
   const isNew = !room.id;
   const [state, dispatch] = useReducer(roomFormReducer, room, initialRoomFormState);
-  const { source, loaded, restored, errors, editorKey, draftCopy } = state;
+  const { source, loaded, restored, errors, editorKey, draftCopy, stale } = state;
+  // The revision the form was opened with; a new room has none.
+  const editedFrom = source.id ? (source.revision ?? 0) : null;
   const { saving, saveAndClose } = useSaveAndClose(
     { invalidates: projectChangeSets(projectId) },
     onClose,
   );
 
+  // Another window may have the room open too: the draft under the room's key is removed only
+  // by the form that wrote it or opened it.
+  const ownsDraft = useRef(false);
   useEffect(() => {
     let current = true;
     void openRoomForm(draftKey, source).then((opened) => {
-      if (current) dispatch({ type: 'opened', ...opened });
+      if (!current) return;
+      ownsDraft.current = opened.restored || opened.stale !== null;
+      dispatch({ type: 'opened', ...opened });
     });
     return () => {
       current = false;
@@ -77,8 +85,11 @@ function RoomForm({
 
   // Every edit made while drafts are kept goes to the drafts table once.
   useEffect(() => {
-    if (draftCopy) void autosaveRoomForm(draftKey, draftCopy.draft, draftCopy.baseline);
-  }, [draftKey, draftCopy]);
+    if (draftCopy) {
+      ownsDraft.current = true;
+      void autosaveRoomForm(draftKey, draftCopy.draft, draftCopy.baseline, editedFrom);
+    }
+  }, [draftKey, draftCopy, editedFrom]);
 
   function setText(field: RoomFormField, value: string) {
     dispatch({ type: 'setText', field, value });
@@ -100,6 +111,11 @@ function RoomForm({
     dispatch({ type: 'discard' });
   }
 
+  function dropStale() {
+    dispatch({ type: 'dropStale' });
+    deleteFormDraft(draftKey).catch(() => undefined);
+  }
+
   async function save(finishing: boolean) {
     const check = checkRoomSave(state.draft, source, nextPosition, finishing);
     if (check.kind === 'notice') {
@@ -114,9 +130,9 @@ function RoomForm({
       return;
     }
     await saveAndClose(async () => {
-      await saveRoom(projectId, source.id ?? null, check.fields);
+      await saveRoom(projectId, source.id ?? null, check.fields, editedFrom);
       dispatch({ type: 'saved' });
-      deleteFormDraft(draftKey).catch(() => undefined);
+      if (ownsDraft.current) deleteFormDraft(draftKey).catch(() => undefined);
       return finishing ? 'Zapisano pomiary' : 'Zapisano szkic';
     });
   }
@@ -131,6 +147,7 @@ function RoomForm({
   );
 
   const warnings = roomWarnings(form, unit);
+  const edited = loaded && !sameRoomForm(state.draft, state.baseline);
 
   const footer = loaded ? (
     <div className="grid grid-cols-2 gap-2">
@@ -149,7 +166,9 @@ function RoomForm({
       wide
       title={isNew ? 'Nowe pomieszczenie' : 'Edytuj pomieszczenie'}
       onClose={onClose}
-      changesKept={loaded && !sameRoomForm(state.draft, state.baseline)}
+      // While an older draft waits for an answer, new typing is not kept as a draft: closing asks.
+      changed={edited && stale !== null}
+      changesKept={edited && stale === null}
       footer={footer}
     >
       {!loaded ? (
@@ -165,6 +184,13 @@ function RoomForm({
           }}
         >
           {restored ? <RestoredDraftBanner onDiscard={discard} /> : null}
+          {stale ? (
+            <StaleRoomDraftBanner
+              savedAt={stale.savedAt}
+              onTake={() => dispatch({ type: 'takeStale' })}
+              onDrop={dropStale}
+            />
+          ) : null}
 
           <div role="group" aria-label="Tryb pomiaru" className="grid grid-cols-2 gap-2">
             <ModeButton

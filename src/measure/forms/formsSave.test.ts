@@ -23,7 +23,7 @@ async function projectWithRoom(state: RoomFormDraft) {
   );
   const check = checkRoomSave(state, {}, 0, true);
   if (check.kind !== 'ready') throw new Error(`not ready: ${JSON.stringify(check)}`);
-  await saveRoom(projectId, null, check.fields, store);
+  await saveRoom(projectId, null, check.fields, null, store);
   const project = await getMeasurementProject(projectId, store);
   return { store, projectId, room: project.rooms[0]! };
 }

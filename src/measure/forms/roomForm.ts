@@ -41,6 +41,8 @@ export interface RoomFormSource {
   manual_ceiling_area?: number | null;
   notes?: string | null;
   outline?: unknown;
+  /** The stored room's revision; absent for a new room. */
+  revision?: number;
 }
 
 export const ROOM_FORM_FIELDS: readonly RoomFormField[] = [

@@ -28,6 +28,7 @@ const opened = (shown: RoomFormDraft = baseline, restored = false): RoomFormActi
   baseline,
   shown,
   restored,
+  stale: null,
 });
 
 const typeName: RoomFormAction = { type: 'setText', field: 'name', value: 'Sypialnia' };

@@ -8,6 +8,8 @@ import {
   type RoomFormMode,
 } from './roomForm';
 import type { RoomFormErrors, RoomSaveSource } from './roomSave';
+import type { StaleRoomDraft } from './roomDraft';
+import { mergeRoomDraft } from './roomDraftMerge';
 
 /** An edit the drafts table has still to take: a new object for every edit. */
 export interface DraftCopy {
@@ -33,11 +35,26 @@ export interface RoomFormState {
   keepsDraft: boolean;
   /** The last edit while drafts are kept, or null when there is nothing to copy. */
   draftCopy: DraftCopy | null;
+  /**
+   * A draft typed over an earlier revision of the room: the form shows the room as stored
+   * and leaves that draft in the table until the user takes it or drops it.
+   */
+  stale: StaleRoomDraft | null;
 }
 
 export type RoomFormAction =
   /** The stored draft was read: the form shows it, or the stored room when there is none. */
-  | { type: 'opened'; baseline: RoomFormDraft; shown: RoomFormDraft; restored: boolean }
+  | {
+      type: 'opened';
+      baseline: RoomFormDraft;
+      shown: RoomFormDraft;
+      restored: boolean;
+      stale: StaleRoomDraft | null;
+    }
+  /** What the stale draft changed is laid over what the form shows. */
+  | { type: 'takeStale' }
+  /** The stale draft goes; edits are kept as drafts again. */
+  | { type: 'dropStale' }
   | { type: 'setText'; field: RoomFormField; value: string }
   | { type: 'setMode'; mode: RoomFormMode }
   | { type: 'setUnit'; unit: LengthUnit }
@@ -58,6 +75,7 @@ export function initialRoomFormState(source: RoomSaveSource): RoomFormState {
     editorKey: 0,
     keepsDraft: false,
     draftCopy: null,
+    stale: null,
   };
 }
 
@@ -87,8 +105,17 @@ export function roomFormReducer(state: RoomFormState, action: RoomFormAction): R
         errors: {},
         editorKey: state.editorKey + 1,
         loaded: true,
-        keepsDraft: true,
+        keepsDraft: action.stale === null,
+        stale: action.stale,
       };
+    case 'takeStale': {
+      if (!state.stale) return state;
+      const taking = { ...state, keepsDraft: true, stale: null };
+      const merged = mergeRoomDraft(state.draft, state.stale.draft, state.stale.base);
+      return { ...edited(taking, merged), editorKey: state.editorKey + 1 };
+    }
+    case 'dropStale':
+      return { ...state, keepsDraft: true, stale: null };
     case 'setText': {
       const { draft } = state;
       const next = edited(state, {

@@ -1,15 +1,18 @@
-import { useSuspenseQuery } from '@tanstack/react-query';
-import { Suspense } from 'react';
+import { useQueryClient, useSuspenseQuery } from '@tanstack/react-query';
+import { Suspense, useState } from 'react';
+import { toast } from 'sonner';
+import { errorText } from '../../core/store/errors';
+import { RevisionConflictNotice } from '../../core/ui/RevisionConflictNotice';
+import { useRevisedSave } from '../../core/ui/useRevisedSave';
 import type { MeasurementProject } from '../../core/store/records';
 import { Dialog } from '../../core/ui/Dialog';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
-import { useSaveAction } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { clientChoices } from '../../core/ui/clientForm';
 import { clientsQuery } from '../../core/store/queries';
 import { PROJECT_STATUS_LABELS } from '../store/labels';
-import { measurementProjectsQuery, projectChangeSets } from '../queries';
+import { measurementProjectQuery, measurementProjectsQuery, projectChangeSets } from '../queries';
 import { createMeasurementProject, updateMeasurementProject } from '../store/projects';
 import { projectToForm, readProjectForm, type ProjectForm } from './projectForm';
 
@@ -21,7 +24,16 @@ export interface ProjectFormDialogProps {
 }
 
 export function ProjectFormDialog({ project, onClose }: ProjectFormDialogProps) {
+  // The project as another window left it, once the user asked for it after a refused save.
+  const [newer, setNewer] = useState<{ project: MeasurementProject; loads: number } | null>(null);
   if (project === null) return null;
+  const shown = newer?.project ?? project;
+  const close = () => {
+    setNewer(null);
+    onClose();
+  };
+  const showNewer = (stored: MeasurementProject) =>
+    setNewer({ project: stored, loads: (newer?.loads ?? 0) + 1 });
   const title = project.id ? 'Edytuj projekt' : 'Nowy pomiar';
   // The clients are read inside the dialog, so the screen behind it stays in place.
   return (
@@ -33,10 +45,11 @@ export function ProjectFormDialog({ project, onClose }: ProjectFormDialogProps) 
       }
     >
       <ProjectFormBody
-        key={project.id ?? 'new'}
+        key={`${shown.id ?? 'new'}:${newer?.loads ?? 0}`}
         title={title}
-        project={project}
-        onClose={onClose}
+        project={shown}
+        onClose={close}
+        onNewer={showNewer}
       />
     </Suspense>
   );
@@ -52,12 +65,15 @@ function ProjectFormBody({
   title,
   project,
   onClose,
+  onNewer,
 }: {
   title: string;
   project: Partial<MeasurementProject>;
   onClose: () => void;
+  onNewer: (project: MeasurementProject) => void;
 }) {
   const clients = useSuspenseQuery(clientsQuery()).data;
+  const queryClient = useQueryClient();
   const {
     values: form,
     field: set,
@@ -67,10 +83,22 @@ function ProjectFormBody({
     fieldId,
   } = useFormFields<ProjectForm>(() => projectToForm(project));
   const { id } = project;
+  // The revision the form was filled from: later reads of the project do not move it.
+  const [editedFrom] = useState(project.revision ?? 0);
   // A new project changes only the list; an edited one also its own page.
-  const { saving, save: write } = useSaveAction({
-    invalidates: id ? projectChangeSets(id) : [measurementProjectsQuery().queryKey],
-  });
+  const { saving, conflict, store } = useRevisedSave(
+    { invalidates: id ? projectChangeSets(id) : [measurementProjectsQuery().queryKey] },
+    onClose,
+  );
+
+  async function loadNewer() {
+    if (!id) return;
+    try {
+      onNewer(await queryClient.fetchQuery({ ...measurementProjectQuery(id), staleTime: 0 }));
+    } catch (error) {
+      toast.error(errorText(error));
+    }
+  }
 
   // A client deleted meanwhile reads as no client, so what is saved is what the choice shows.
   const clientId = clients.some((client) => client.id === form.client_id) ? form.client_id : '';
@@ -81,11 +109,10 @@ function ProjectFormBody({
       refuse({ name: read.error });
       return;
     }
-    const saved = await write(async () => {
-      if (id) await updateMeasurementProject(id, read.fields);
+    await store(async () => {
+      if (id) await updateMeasurementProject(id, read.fields, editedFrom);
       else await createMeasurementProject(read.fields);
     }, 'Zapisano projekt');
-    if (saved) onClose();
   }
 
   return (
@@ -96,6 +123,9 @@ function ProjectFormBody({
       onSave={() => void save()}
       onClose={onClose}
     >
+      {conflict !== null ? (
+        <RevisionConflictNotice message={conflict} onLoadNewer={() => void loadNewer()} />
+      ) : null}
       <TextField
         label="Nazwa projektu *"
         placeholder="np. Łazienka u Kowalskiego"

@@ -1,4 +1,5 @@
 import { db as appStore, type LocalStore } from '../../core/store/db';
+import { nextRevision, requireRevision } from '../../core/store/revisions';
 import { nowIso } from '../../core/store/clock';
 import { newId } from '../../core/store/ids';
 import type { MeasurementProject } from '../../core/store/records';
@@ -40,15 +41,18 @@ export async function createMeasurementProject(
       ...checked,
       created_at: now,
       updated_at: now,
+      revision: 0,
     };
     await store.measurement_projects.add(project);
     return project.id;
   });
 }
 
+/** Saves a project edited from revision `editedFrom`; refused when it was written since. */
 export async function updateMeasurementProject(
   id: string,
   fields: ProjectFields,
+  editedFrom: number,
   store: LocalStore = appStore,
 ): Promise<void> {
   const checked = checkedProject(fields);
@@ -57,8 +61,10 @@ export async function updateMeasurementProject(
   return inTransaction(store, 'rw', PROJECT_TABLES, async () => {
     const stored = await store.measurement_projects.get(id);
     if (!stored) throw new UserError(PROJECT_NOT_FOUND);
+    requireRevision('project', stored, editedFrom);
     if (checked.client_id !== null) await requireClient(store, checked.client_id);
-    await store.measurement_projects.put({ ...stored, ...checked, updated_at: nowIso() });
+    const revision = nextRevision(stored);
+    await store.measurement_projects.put({ ...stored, ...checked, updated_at: nowIso(), revision });
   });
 }
 
@@ -85,6 +91,7 @@ export function copyMeasurementProject(id: string, store: LocalStore = appStore)
       status: 'in_progress',
       created_at: now,
       updated_at: now,
+      revision: 0,
     };
     await store.measurement_projects.add(copy);
     for (const room of rooms) {

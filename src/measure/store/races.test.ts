@@ -52,7 +52,7 @@ describe('a write racing the delete of its parent', () => {
     ],
     [
       'a project edited while it is deleted',
-      (s) => updateMeasurementProject('p1', projectFields, s),
+      (s) => updateMeasurementProject('p1', projectFields, 0, s),
       (s) => deleteMeasurementProject('p1', s),
     ],
   ])('%s leaves no dangling record and a backup that restores', async (_, write, remove) => {
@@ -71,7 +71,7 @@ describe('a write racing the delete of its parent', () => {
     const store = freshStore();
     await seededTree(store);
     await Promise.allSettled([
-      updateMeasurementProject('p1', projectFields, store),
+      updateMeasurementProject('p1', projectFields, 0, store),
       deleteMeasurementProject('p1', store),
     ]);
     expect(await store.measurement_projects.count()).toBe(0);

@@ -12,6 +12,7 @@ import { byCreation } from './order';
 import { copyRoomTree, deleteRoomsCascade, withWalls } from './tree';
 import type { RoomFields } from './types';
 import { UserError } from '../../core/store/errors';
+import { nextRevision, requireRevision } from '../../core/store/revisions';
 
 const MEASUREMENT_STATUSES: readonly string[] = ['draft', 'complete', 'verified'];
 
@@ -113,12 +114,15 @@ async function regenerateWalls(
 
 /**
  * Saves a room of the form (new when `roomId` is absent) and, when it has an outline and a
- * height, the walls derived from the outline. Returns the room's id.
+ * height, the walls derived from the outline. An existing room is saved over the revision
+ * the form was opened with (`editedFrom`) and refused when it was written since. Returns
+ * the room's id.
  */
 export async function saveRoom(
   projectId: string,
   roomId: string | null | undefined,
   fields: RoomFields,
+  editedFrom: number | null,
   store: LocalStore = appStore,
 ): Promise<string> {
   const { outline, values } = checkedRoom(fields);
@@ -129,7 +133,8 @@ export async function saveRoom(
     if (roomId) {
       const stored = await store.rooms.get(roomId);
       if (!stored || stored.project_id !== projectId) throw new UserError('Brak pomieszczenia');
-      room = { ...stored, ...values };
+      requireRevision('room', stored, editedFrom ?? 0);
+      room = { ...stored, ...values, revision: nextRevision(stored) };
     } else {
       let position = fields.position;
       if (typeof position !== 'number' || !Number.isFinite(position)) {
@@ -145,6 +150,7 @@ export async function saveRoom(
         plan_x: null,
         plan_y: null,
         created_at: nowIso(),
+        revision: 0,
       };
     }
     await store.rooms.put(room);

@@ -58,9 +58,14 @@ async function roomTree(store: LocalStore, projectId: string) {
 /** A project with one saved 4 × 3 room of height 2.6 and its four derived walls. */
 async function savedRoom(store: LocalStore) {
   const projectId = await createMeasurementProject(project(), store);
-  const roomId = await saveRoom(projectId, null, room(), store);
+  const roomId = await saveRoom(projectId, null, room(), null, store);
   const [tree] = await roomTree(store, projectId);
   return { projectId, roomId, walls: tree!.walls };
+}
+
+/** The revision a form opened on the stored room now would save over. */
+async function roomRevision(store: LocalStore, roomId: string): Promise<number> {
+  return (await store.rooms.get(roomId))?.revision ?? 0;
 }
 
 async function tableSizes(store: LocalStore) {
@@ -83,16 +88,18 @@ describe('projects', () => {
       address: null,
       notes: null,
       created_at: '2026-01-01T00:00:00.000Z',
+      revision: 0,
     });
     const first = await createMeasurementProject(
       project({ name: '  Dom  ', client_id: 'c1' }),
       store,
     );
     const second = await createMeasurementProject(project({ address: '', notes: 'x' }), store);
-    const roomId = await saveRoom(first, null, room(), store);
+    const roomId = await saveRoom(first, null, room(), null, store);
     await updateMeasurementProject(
       first,
       project({ name: 'Dom 2', client_id: 'c1', status: 'done' }),
+      0,
       store,
     );
 
@@ -122,7 +129,7 @@ describe('projects', () => {
     ],
     [
       'missing project on update',
-      (s: LocalStore) => updateMeasurementProject('nope', project(), s),
+      (s: LocalStore) => updateMeasurementProject('nope', project(), 0, s),
       'Nie znaleziono projektu',
     ],
     [
@@ -144,7 +151,7 @@ describe('projects', () => {
     const { projectId, walls } = await savedRoom(store);
     await addOpening(walls[0]!.id, opening(), store);
     const other = await createMeasurementProject(project({ name: 'Inny' }), store);
-    await saveRoom(other, null, room(), store);
+    await saveRoom(other, null, room(), null, store);
 
     await deleteMeasurementProject(projectId, store);
     await deleteMeasurementProject('nope', store);
@@ -158,9 +165,20 @@ describe('projects', () => {
     await addOpening(walls[1]!.id, opening({ name: 'Okno 2', wall_offset: 2 }), store);
     await addWall(roomId, { name: 'Ścianka', length: 1, height: 2.6 }, store);
     // Same position as Salon, created later: listed after it.
-    const second = await saveRoom(projectId, null, room({ name: 'Kuchnia', outline: null }), store);
+    const second = await saveRoom(
+      projectId,
+      null,
+      room({ name: 'Kuchnia', outline: null }),
+      null,
+      store,
+    );
     await setRoomPlanPosition(roomId, 1.5, -2, store);
-    await updateMeasurementProject(projectId, project({ status: 'done', notes: 'Uwagi' }), store);
+    await updateMeasurementProject(
+      projectId,
+      project({ status: 'done', notes: 'Uwagi' }),
+      0,
+      store,
+    );
 
     const copyId = await copyMeasurementProject(projectId, store);
     const source = await getMeasurementProject(projectId, store);
@@ -211,9 +229,15 @@ describe('all-or-nothing changes', () => {
     const store = freshStore();
     const { projectId, roomId } = await savedRoom(store);
     vi.spyOn(store.walls, 'bulkPut').mockRejectedValueOnce(new Error('Dysk pełny'));
-    await expect(saveRoom(projectId, roomId, room({ name: 'Nowa nazwa' }), store)).rejects.toThrow(
-      'Dysk pełny',
-    );
+    await expect(
+      saveRoom(
+        projectId,
+        roomId,
+        room({ name: 'Nowa nazwa' }),
+        await roomRevision(store, roomId),
+        store,
+      ),
+    ).rejects.toThrow('Dysk pełny');
     expect((await store.rooms.get(roomId))!.name).toBe('Salon');
   });
 });
@@ -257,6 +281,7 @@ describe('saveRoom', () => {
       projectId,
       roomId,
       room({ name: 'Salon duży', height: 2.7, outline, position: 9 }),
+      await roomRevision(store, roomId),
       store,
     );
     const [tree] = await roomTree(store, projectId);
@@ -283,7 +308,7 @@ describe('saveRoom', () => {
   ])('with %s derives the walls of the measured sides', async (_name, fields, indexes) => {
     const store = freshStore();
     const projectId = await createMeasurementProject(project(), store);
-    await saveRoom(projectId, null, fields, store);
+    await saveRoom(projectId, null, fields, null, store);
     const [tree] = await roomTree(store, projectId);
     expect(tree!.walls.map((w) => w.outline_index)).toEqual(indexes);
   });
@@ -292,7 +317,13 @@ describe('saveRoom', () => {
     const store = freshStore();
     const { projectId, roomId, walls } = await savedRoom(store);
     const outline = { ...rectangleOutline(4, 3), lengths: [5, 3, 5, 3] };
-    await saveRoom(projectId, roomId, room({ height: null, outline }), store);
+    await saveRoom(
+      projectId,
+      roomId,
+      room({ height: null, outline }),
+      await roomRevision(store, roomId),
+      store,
+    );
     const [tree] = await roomTree(store, projectId);
     expect(tree!.walls).toEqual(walls);
   });
@@ -300,7 +331,7 @@ describe('saveRoom', () => {
   it('gives derived walls the height in metres when the room is kept in centimetres', async () => {
     const store = freshStore();
     const projectId = await createMeasurementProject(project(), store);
-    await saveRoom(projectId, null, room({ unit: 'cm', height: 250 }), store);
+    await saveRoom(projectId, null, room({ unit: 'cm', height: 250 }), null, store);
     const [tree] = await roomTree(store, projectId);
     expect(tree!.walls.map((w) => w.height)).toEqual([2.5, 2.5, 2.5, 2.5]);
   });
@@ -341,7 +372,7 @@ describe('saveRoom', () => {
   ])('refuses %s and writes nothing', async (_name, extra, message) => {
     const store = freshStore();
     const projectId = await createMeasurementProject(project(), store);
-    await expect(saveRoom(projectId, null, room(extra), store)).rejects.toThrow(message);
+    await expect(saveRoom(projectId, null, room(extra), null, store)).rejects.toThrow(message);
     expect(await tableSizes(store)).toEqual([1, 0, 0, 0]);
   });
 
@@ -352,6 +383,7 @@ describe('saveRoom', () => {
       projectId,
       null,
       room({ measurement_status: '', unit: '', notes: '' }),
+      null,
       store,
     );
     expect(await store.rooms.get(id)).toMatchObject({
@@ -367,9 +399,13 @@ describe('saveRoom', () => {
     const store = freshStore();
     const { projectId, roomId } = await savedRoom(store);
     const other = await createMeasurementProject(project({ name: 'Inny' }), store);
-    await expect(saveRoom('nope', null, room(), store)).rejects.toThrow('Brak projektu');
-    await expect(saveRoom(other, roomId, room(), store)).rejects.toThrow('Brak pomieszczenia');
-    await expect(saveRoom(projectId, 'nope', room(), store)).rejects.toThrow('Brak pomieszczenia');
+    await expect(saveRoom('nope', null, room(), null, store)).rejects.toThrow('Brak projektu');
+    await expect(
+      saveRoom(other, roomId, room(), await roomRevision(store, roomId), store),
+    ).rejects.toThrow('Brak pomieszczenia');
+    await expect(saveRoom(projectId, 'nope', room(), 0, store)).rejects.toThrow(
+      'Brak pomieszczenia',
+    );
   });
 });
 
@@ -387,7 +423,13 @@ describe('stale walls', () => {
       ],
       lengths: [3, 5, 4],
     };
-    await saveRoom(projectId, roomId, room({ outline: triangle }), store);
+    await saveRoom(
+      projectId,
+      roomId,
+      room({ outline: triangle }),
+      await roomRevision(store, roomId),
+      store,
+    );
 
     const stale = await listStaleWalls(roomId, store);
     expect(stale.map((w) => w.outline_index)).toEqual([3]);
@@ -400,7 +442,13 @@ describe('stale walls', () => {
     const store = freshStore();
     const { projectId, roomId } = await savedRoom(store);
     await addWall(roomId, { name: 'Ścianka', length: 1, height: 1 }, store);
-    await saveRoom(projectId, roomId, room({ outline: null, length: 4, width: 3 }), store);
+    await saveRoom(
+      projectId,
+      roomId,
+      room({ outline: null, length: 4, width: 3 }),
+      await roomRevision(store, roomId),
+      store,
+    );
     expect((await listStaleWalls(roomId, store)).map((w) => w.name)).toEqual([
       'Ściana 1',
       'Ściana 2',
@@ -416,7 +464,7 @@ describe('rooms', () => {
     const store = freshStore();
     const { projectId, roomId, walls } = await savedRoom(store);
     await addOpening(walls[0]!.id, opening(), store);
-    await saveRoom(projectId, null, room({ name: 'Kuchnia', position: 1 }), store);
+    await saveRoom(projectId, null, room({ name: 'Kuchnia', position: 1 }), null, store);
     await setRoomPlanPosition(roomId, 2, 3, store);
 
     const copyId = await copyRoom(roomId, store);
@@ -431,7 +479,7 @@ describe('rooms', () => {
     const store = freshStore();
     const { projectId, roomId, walls } = await savedRoom(store);
     await addOpening(walls[0]!.id, opening(), store);
-    await saveRoom(projectId, null, room({ name: 'Kuchnia' }), store);
+    await saveRoom(projectId, null, room({ name: 'Kuchnia' }), null, store);
     await deleteRoom(roomId, store);
     await deleteRoom('nope', store);
     expect(await tableSizes(store)).toEqual([1, 1, 4, 0]);

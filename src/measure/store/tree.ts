@@ -57,6 +57,7 @@ export async function copyRoomTree(
     plan_x: target.keepPlan ? stored.plan_x : null,
     plan_y: target.keepPlan ? stored.plan_y : null,
     created_at: nowIso(),
+    revision: 0,
   };
   const newWalls: Wall[] = [];
   const newOpenings: Opening[] = [];

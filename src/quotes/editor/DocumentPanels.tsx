@@ -10,6 +10,8 @@ import type { ShareOutcome } from '../../documents';
 import { shareOfferPdf, shareQuoteWorkbook, type DocumentRequest } from './documentFlows';
 import { GlyphsWarningNote } from './GlyphsWarningNote';
 import { missingGlyphsWarning } from './offerGlyphs';
+import { UnpricedQuestion } from './UnpricedQuestion';
+import type { UnpricedRow } from './unpricedRows';
 import { useGlyphCheck } from './useGlyphCheck';
 import { useOfferPdfPreload } from './useOfferPdfPreload';
 import { useQueuedTapFilter } from './useQueuedTapFilter';
@@ -22,6 +24,10 @@ interface DocumentPanelsProps {
   /** The checks of saving; shows its own message and says whether to go on. */
   check: () => boolean;
   includePhotos: boolean;
+  /** The rows the offer would print at 0 zł, asked about before it is made. */
+  findUnpriced: () => readonly UnpricedRow[];
+  /** Brings a row into view with the unpriced rows marked. */
+  onShowRow: (key: string) => void;
   onMarkSent: () => void;
   /** The photos panel, placed between the offer and the workbook. */
   photos: ReactNode;
@@ -32,12 +38,16 @@ export function DocumentPanels({
   request,
   check,
   includePhotos,
+  findUnpriced,
+  onShowRow,
   onMarkSent,
   photos,
 }: DocumentPanelsProps) {
   useOfferPdfPreload(request.quoteId, request.snapshot.company.logo);
   const queryClient = useQueryClient();
   const [showItemPrices, setShowItemPrices] = useState(true);
+  // Set when an offer was asked for with unpriced rows; it goes on only with the user's yes.
+  const [asking, setAsking] = useState(false);
   const offer = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć PDF: ' });
   const workbook = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć arkusza: ' });
 
@@ -51,9 +61,14 @@ export function DocumentPanels({
   const offerTaps = useQueuedTapFilter();
   const workbookTaps = useQueuedTapFilter();
 
-  async function makeOffer(tappedAt: number) {
+  async function makeOffer(tappedAt: number, agreed = false) {
     if (offerTaps.madeWhileBusy(tappedAt)) return;
     if (!check()) return;
+    if (!agreed && findUnpriced().length > 0) {
+      setAsking(true);
+      return;
+    }
+    setAsking(false);
     // The question depends on the status as it stood when the user asked for the offer.
     const wasDraft = request.snapshot.quote.status === 'draft';
     const shared = await offer.run(() =>
@@ -95,6 +110,14 @@ export function DocumentPanels({
         >
           {offer.pending ? 'Tworzenie PDF…' : 'Utwórz ofertę PDF'}
         </Button>
+        {asking ? (
+          <UnpricedQuestion
+            rows={findUnpriced()}
+            onShow={onShowRow}
+            onAgree={(tappedAt) => void makeOffer(tappedAt, true)}
+            busy={offer.pending}
+          />
+        ) : null}
         <p className="mt-3 text-xs text-muted">
           W PDF nie ma kosztu własnego, narzutu ani zysku — tylko ceny dla klienta. Narzut i koszty
           dodatkowe są rozłożone proporcjonalnie na pozycje.

@@ -10,6 +10,7 @@ import { RowCard } from './RowCard';
 import { SectionField, SectionSuggestions } from './SectionField';
 
 const OTHER_ITEMS = 'Pozostałe pozycje';
+const NO_ROWS: ReadonlySet<string> = new Set();
 
 interface ItemGroupsProps {
   rows: readonly EditorRow[];
@@ -24,6 +25,8 @@ interface ItemGroupsProps {
   onAddPriceItem: (id: string) => void;
   /** The messages under wrong fields, by row key; rows without any are absent. */
   rowErrors: ReadonlyMap<string, Partial<Record<MarkedRowField, string>>>;
+  /** Rows pointed to as printed at 0 zł, marked while they stay without a price. */
+  flaggedRows?: ReadonlySet<string>;
   /** Rows numbered past this are drawn in a later frame (all when absent). */
   drawnRows?: number;
 }
@@ -46,6 +49,7 @@ export function ItemGroups({
   onAddManual,
   onAddPriceItem,
   rowErrors,
+  flaggedRows = NO_ROWS,
   drawnRows = Infinity,
 }: ItemGroupsProps) {
   // Rows are numbered in the order they stand on screen, group after group.
@@ -65,6 +69,7 @@ export function ItemGroups({
             onChange={onChangeRow}
             onRemove={onRemoveRow}
             errors={rowErrors.get(row.key)}
+            flagged={flaggedRows.has(row.key)}
           />
         ))}
       </ol>

@@ -1,9 +1,11 @@
 import { useNavigate, useParams } from '@tanstack/react-router';
 import { Copy, Trash2 } from 'lucide-react';
-import { useCallback, useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { toast } from 'sonner';
 import { QUOTE_STATUSES, statusLabel } from '../../core/format';
-import type { Client, Company, PriceItem } from '../../core/store';
+import { errorText, nowIso, type Client, type Company, type PriceItem } from '../../core/store';
+import { isRevisionConflict } from '../../core/store/revisions';
 import type { QuoteStatus } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { Card } from '../../core/ui/Card';
@@ -19,6 +21,7 @@ import {
   copyQuote,
   deleteQuote,
   saveQuote,
+  saveQuoteAsCopy,
   setQuoteStatus,
   type QuoteWithItems,
 } from '../store/quotes';
@@ -50,9 +53,24 @@ import { StatusPanel } from './StatusPanel';
 import { TotalsPanel } from './TotalsPanel';
 import { useDrawnRowCount } from './useDrawnRowCount';
 import { useEditorData } from './useEditorData';
-import { editorProblems, formMessages, numberProblems, rowMessages } from './editorProblems';
-import type { QuoteWorkingCopy } from './quoteDraft';
+import {
+  editorProblems,
+  formMessages,
+  numberProblems,
+  rowFieldId,
+  rowMessages,
+} from './editorProblems';
+import { staleDraftOf, type QuoteWorkingCopy } from './quoteDraft';
 import { useQuoteDraft } from './useQuoteDraft';
+import { unpricedRows } from './unpricedRows';
+import {
+  draftChanges,
+  takeAllDraftChanges,
+  takeDraftChange,
+  type DraftChange,
+} from './draftChanges';
+import { StaleDraftPanel } from './StaleDraftPanel';
+import { SaveConflictDialog } from './SaveConflictDialog';
 
 /** The quote editor at /oferty/$id; opening another quote starts a fresh working copy. */
 export function QuoteEditorScreen() {
@@ -74,7 +92,10 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   // The list shows each quote's status and totals.
   const quoteChanged = { invalidates: [quoteListQuery().queryKey, quoteQuery(quoteId).queryKey] };
   const listChanged = { invalidates: [quoteListQuery().queryKey] };
-  const quoteSave = useSaveAction(quoteChanged, { staysOpen: true });
+  // A save refused for a newer stored quote asks what to do instead of a toast.
+  const quoteSave = useSaveAction({ ...quoteChanged, quiet: true }, { staysOpen: true });
+  const storeNewCopy = useAction<string>(listChanged);
+  const queryClient = useQueryClient();
   const storeStatus = useAction(quoteChanged);
   const storeCopy = useAction<string>(listChanged);
   const storeDelete = useAction(listChanged);
@@ -84,6 +105,9 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
     form: formFromQuote(quote),
     rows: rowsFromItems(quote.quote_items),
   }));
+  // The revision of the stored quote the editor shows: the one a save states it started from.
+  const [storedRevision, setStoredRevision] = useState(quote.revision);
+  const [conflict, setConflict] = useState<string | null>(null);
   const [form, setForm] = useState<EditorForm>(stored.form);
   const [rows, setRows] = useState<EditorRow[]>(stored.rows);
   const drawnRows = useDrawnRowCount(rows.length);
@@ -93,12 +117,28 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
     setForm(copy.form);
     setRows(copy.rows);
   }, []);
-  const draft = useQuoteDraft(quoteId, workingCopy, stored, showCopy);
+  const draft = useQuoteDraft(quoteId, workingCopy, stored, storedRevision, quote, showCopy);
 
   function discardDraft() {
     showCopy(stored);
     draft.forget();
   }
+
+  const { stale, settleStale } = draft;
+  const staleChanges = useMemo(
+    () => (stale ? draftChanges(stale, workingCopy) : []),
+    [stale, workingCopy],
+  );
+  // A stale draft with nothing left to take holds nothing the quote lacks.
+  const nothingLeft = stale !== null && staleChanges.length === 0;
+  useEffect(() => {
+    if (nothingLeft) settleStale();
+  }, [nothingLeft, settleStale]);
+  const takeChange = (change: DraftChange) => showCopy(takeDraftChange(workingCopy, change));
+  const takeAllChanges = () => {
+    if (stale) showCopy(takeAllDraftChanges(workingCopy, stale));
+    settleStale();
+  };
 
   const setField = useCallback(<K extends keyof EditorForm>(field: K, value: EditorForm[K]) => {
     setForm((current) => ({ ...current, [field]: value }));
@@ -132,6 +172,14 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   const marks = useMemo(() => (marking ? editorProblems(form, rows) : []), [marking, form, rows]);
   const rowErrors = useMemo(() => rowMessages(marks), [marks]);
   const formErrors = useMemo(() => formMessages(marks), [marks]);
+  // Worked out only when an offer is asked for, not on every keystroke.
+  const findUnpriced = () => (invalid ? [] : unpricedRows(snapshot, rows));
+  // The rows the question about 0 zł pointed to, marked until they are priced.
+  const [flaggedRows, setFlaggedRows] = useState<ReadonlySet<string>>(() => new Set());
+  const showUnpricedRow = (key: string) => {
+    setFlaggedRows(new Set(findUnpriced().map((row) => row.key)));
+    focusField(rowFieldId(key, 'material_price'));
+  };
   const groups = useMemo(() => groupBySection(rows), [rows]);
   const showSections = useMemo(() => hasSections(rows), [rows]);
   const suggestions = useMemo(() => sectionNames(rows), [rows]);
@@ -151,19 +199,66 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
 
   async function save() {
     if (!checkRows()) return;
-    const saved = await quoteSave.save(
-      () => saveQuote(quoteId, quoteFieldsFromForm(form), itemsFromRows(parsedRows)),
-      'Zapisano wycenę',
-    );
+    const fields = quoteFieldsFromForm(form);
+    const items = itemsFromRows(parsedRows);
+    let refusal: string | null = null;
+    const saved = await quoteSave.save(async () => {
+      try {
+        await saveQuote(quoteId, fields, items, storedRevision);
+      } catch (error) {
+        if (isRevisionConflict(error)) refusal = error.message;
+        else toast.error(errorText(error));
+        throw error;
+      }
+    }, 'Zapisano wycenę');
+    if (refusal !== null) setConflict(refusal);
     if (!saved) return;
     setStored(workingCopy);
+    setStoredRevision((revision) => revision + 1);
     draft.forget();
   }
 
-  /** Shows a status the store has just written, leaving other unsaved edits unsaved. */
+  /**
+   * Shows the quote as another write left it; the typing is set aside as a draft of the
+   * quote it was typed on, its changes offered one by one.
+   */
+  async function loadNewer() {
+    setConflict(null);
+    const typed = workingCopy;
+    const typedOver = stored;
+    let newer: QuoteWithItems;
+    try {
+      newer = await queryClient.fetchQuery({ ...quoteQuery(quoteId), staleTime: 0 });
+    } catch (error) {
+      toast.error(errorText(error));
+      return;
+    }
+    const shown = { form: formFromQuote(newer), rows: rowsFromItems(newer.quote_items) };
+    draft.setAside(staleDraftOf(typed, typedOver, nowIso()));
+    setStored(shown);
+    setStoredRevision(newer.revision);
+    showCopy(shown);
+  }
+
+  /** Stores the typing as a new quote beside the one that moved on, and opens it. */
+  async function saveAsCopy() {
+    setConflict(null);
+    if (!checkRows()) return;
+    const fields = quoteFieldsFromForm(form);
+    const made = await storeNewCopy.run(() => saveQuoteAsCopy(fields, itemsFromRows(parsedRows)));
+    if (!made) return;
+    toast.success('Zapisano kopię wyceny');
+    await navigate({ to: '/oferty/$id', params: { id: made.value } });
+  }
+
+  /**
+   * Shows a status the store has just written, leaving other unsaved edits unsaved. The
+   * write moved the quote one revision on.
+   */
   const showStoredStatus = (status: QuoteStatus) => {
     setField('status', status);
     setStored((current) => ({ ...current, form: { ...current.form, status } }));
+    setStoredRevision((revision) => revision + 1);
   };
 
   const changeStatus = async (status: QuoteStatus) => {
@@ -219,6 +314,25 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   return (
     <div className="flex flex-col gap-4 pb-[calc(7rem+env(safe-area-inset-bottom))]">
       {draft.restored ? <RestoredDraftBanner onDiscard={discardDraft} /> : null}
+      {stale && !nothingLeft ? (
+        <StaleDraftPanel
+          savedAt={stale.savedAt}
+          changes={staleChanges}
+          clientName={(clientId) =>
+            clients.find((candidate) => candidate.id === clientId)?.name ?? '—'
+          }
+          onTake={takeChange}
+          onTakeAll={takeAllChanges}
+          onDrop={draft.forget}
+        />
+      ) : null}
+      <SaveConflictDialog
+        open={conflict !== null}
+        message={conflict ?? ''}
+        onLoadNewer={() => void loadNewer()}
+        onSaveCopy={() => void saveAsCopy()}
+        onClose={() => setConflict(null)}
+      />
       <div>
         <p className="text-xs font-bold tracking-wide text-muted">{quote.number}</p>
         <GrowingTextArea
@@ -269,6 +383,7 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         onAddManual={() => setRows((current) => [...current, manualRow(current)])}
         onAddPriceItem={addPriceItem}
         rowErrors={rowErrors}
+        flaggedRows={flaggedRows}
         drawnRows={drawnRows}
       />
 
@@ -321,6 +436,8 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         request={{ quoteId, snapshot }}
         check={checkRows}
         includePhotos={includePhotos}
+        findUnpriced={findUnpriced}
+        onShowRow={showUnpricedRow}
         onMarkSent={() => changeStatus('sent')}
         photos={photosPanel}
       />
@@ -335,7 +452,10 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         onAccepted={() => showStoredStatus('accepted')}
       />
 
-      <ShoppingListPanel rows={snapshot.items} title={shoppingListTitle(quote.number, form.title)} />
+      <ShoppingListPanel
+        rows={snapshot.items}
+        title={shoppingListTitle(quote.number, form.title)}
+      />
 
       <BottomBar
         vatMode={vatMode}

@@ -21,6 +21,8 @@ interface RowCardProps {
   onRemove: (key: string) => void;
   /** The messages under the row's wrong fields, once a save or a document found them. */
   errors?: Partial<Record<MarkedRowField, string>>;
+  /** Pointed to as printed at 0 zł: marked while the row has no cost. */
+  flagged?: boolean;
 }
 
 /** The units to choose from; a unit typed elsewhere stays selectable on its own row. */
@@ -38,17 +40,22 @@ export const RowCard = memo(function RowCard({
   onChange,
   onRemove,
   errors = {},
+  flagged = false,
 }: RowCardProps) {
   const { key, unit } = row;
   const total = rowHasNumberProblem(row) ? null : rowCost(row);
   const warnings = rowWarnings(row);
   const nameId = rowFieldId(key, 'name');
   const rowName = row.name.trim() === '' ? 'bez nazwy' : row.name.trim();
+  const unpriced = flagged && total === 0;
 
   return (
     <li
       aria-label={`Pozycja ${number}`}
-      className="rounded-2xl border border-line bg-white p-3 shadow-sm sm:p-4"
+      data-unpriced={unpriced ? true : undefined}
+      className={`scroll-mt-20 rounded-2xl border p-3 shadow-sm sm:p-4 ${
+        unpriced ? 'border-amber-400 bg-amber-50 ring-2 ring-amber-300' : 'border-line bg-white'
+      }`}
     >
       <div className="flex items-start gap-2">
         <span
@@ -128,6 +135,11 @@ export const RowCard = memo(function RowCard({
         </label>
       </div>
 
+      {unpriced ? (
+        <p className="mt-2 text-sm font-medium text-amber-900">
+          Cena 0 zł — wpisz cenę materiału albo robociznę, inaczej pozycja trafi do oferty za 0 zł.
+        </p>
+      ) : null}
       <p className="mt-2 text-right text-sm text-muted">
         Koszt pozycji:{' '}
         <span className="tabular font-bold text-ink">

@@ -1,7 +1,7 @@
 import { Send } from 'lucide-react';
 import { useState } from 'react';
 import { toast } from 'sonner';
-import { formatMoney, formatNumber } from '../../core/format';
+import { formatMoney, formatQuantity } from '../../core/format';
 import { Button } from '../../core/ui/Button';
 import { CheckboxField } from '../../core/ui/fields';
 import { useAction } from '../../core/ui/useAction';
@@ -51,7 +51,7 @@ export function ShoppingListPanel({ rows, title }: ShoppingListPanelProps) {
               >
                 <span className="min-w-0 break-words text-ink">{line.name}</span>
                 <span className="tabular shrink-0 text-right font-bold text-ink">
-                  {formatNumber(line.quantity)} {line.unit}
+                  {formatQuantity(line.quantity, line.unit)}
                   {withPrices ? ` · ok. ${formatMoney(line.cost)}` : ''}
                 </span>
               </li>

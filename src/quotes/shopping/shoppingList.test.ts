@@ -68,6 +68,16 @@ describe('shoppingListText', () => {
     );
   });
 
+  it('writes a unit that is a word in the form its count asks for', () => {
+    const counted = [
+      { name: 'Tynk', unit: 'worek', quantity: 12, cost: 0 },
+      { name: 'Płytki', unit: 'karton', quantity: 4, cost: 0 },
+    ];
+    expect(shoppingListText('KR/2025/001', counted, false)).toBe(
+      'Lista zakupów — KR/2025/001\n\n1. Tynk — 12 worków\n2. Płytki — 4 kartony',
+    );
+  });
+
   it.each([
     ['KR/2025/001', ' Łazienka ', 'KR/2025/001 — Łazienka'],
     ['KR/2025/001', '  ', 'KR/2025/001'],

@@ -1,4 +1,4 @@
-import { formatDate, formatMoney, formatNumber, roundDecimalHalfUp } from '../../core/format';
+import { formatDate, formatMoney, formatQuantity, roundDecimalHalfUp } from '../../core/format';
 import type { QuoteSnapshot } from '../../core/pricing';
 
 /** One material to buy: merged by name and unit, quantity to three decimals, cost unrounded. */
@@ -50,7 +50,7 @@ export function shoppingListText(
   const text = [`Lista zakupów — ${title}`, ''];
   lines.forEach((line, index) => {
     const price = withPrices ? ` (ok. ${formatMoney(line.cost)})` : '';
-    text.push(`${index + 1}. ${line.name} — ${formatNumber(line.quantity)} ${line.unit}${price}`);
+    text.push(`${index + 1}. ${line.name} — ${formatQuantity(line.quantity, line.unit)}${price}`);
   });
   if (withPrices) {
     const sum = lines.reduce((total, line) => total + line.cost, 0);

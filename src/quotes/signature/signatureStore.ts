@@ -1,4 +1,5 @@
 import { db as appStore, inTransaction, nowIso, type LocalStore } from '../../core/store';
+import { nextRevision } from '../../core/store/revisions';
 import { UserError } from '../../core/store/errors';
 import type { QuoteSignature } from '../../core/store/records';
 import { isValidSignatureImage } from '../../core/store/tables/quoteSignatures';
@@ -46,9 +47,14 @@ export async function confirmSignature(
     content_key: input.contentKey,
   };
   await inTransaction(store, 'rw', ['quotes', 'quote_signatures'], async () => {
-    if (!(await store.quotes.get(quoteId))) throw new UserError('Nie znaleziono wyceny');
+    const quote = await store.quotes.get(quoteId);
+    if (!quote) throw new UserError('Nie znaleziono wyceny');
     await store.quote_signatures.put(signature);
-    await store.quotes.update(quoteId, { status: 'accepted', updated_at: nowIso() });
+    await store.quotes.update(quoteId, {
+      status: 'accepted',
+      updated_at: nowIso(),
+      revision: nextRevision(quote),
+    });
   });
   return signature;
 }

@@ -50,7 +50,7 @@ describe('the signed version of an offer', () => {
     const rows = typed.map(parseRow);
     const keyAtSigning = snapshotContentKey(editorSnapshot(company, null, quote, form, rows));
 
-    await saveQuote('q1', quoteFieldsFromForm(form), itemsFromRows(rows), store);
+    await saveQuote('q1', quoteFieldsFromForm(form), itemsFromRows(rows), 0, store);
     const reopened = await loadQuote('q1', store);
     const printed = editorSnapshot(
       company,

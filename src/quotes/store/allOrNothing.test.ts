@@ -101,7 +101,7 @@ const room = {
 const OPERATIONS: ReadonlyArray<readonly [string, (store: LocalStore) => Promise<unknown>]> = [
   ['createQuote', (s) => createQuote(companyRecord(), { client_id: 'c1' }, s)],
   ['createQuoteWithItems', (s) => createQuoteWithItems(companyRecord(), {}, [item, item], s)],
-  ['saveQuote', (s) => saveQuote('q1', quoteFields, [item, item, item], s)],
+  ['saveQuote', (s) => saveQuote('q1', quoteFields, [item, item, item], 0, s)],
   ['appendQuoteItems', (s) => appendQuoteItems('q1', [item, item], s)],
   ['copyQuote', (s) => copyQuote('q1', companyRecord(), s)],
   ['deleteQuote', (s) => deleteQuote('q1', s)],
@@ -112,12 +112,13 @@ const OPERATIONS: ReadonlyArray<readonly [string, (store: LocalStore) => Promise
       updateMeasurementProject(
         'p1',
         { ...quoteFields, name: 'Dom', address: null, measurement_date: null, status: 'done' },
+        0,
         s,
       ),
   ],
   ['copyMeasurementProject', (s) => copyMeasurementProject('p1', s)],
   ['deleteMeasurementProject', (s) => deleteMeasurementProject('p1', s)],
-  ['saveRoom', (s) => saveRoom('p1', null, room, s)],
+  ['saveRoom', (s) => saveRoom('p1', null, room, null, s)],
   ['copyRoom', (s) => copyRoom('r1', s)],
   ['deleteRoom', (s) => deleteRoom('r1', s)],
   ['addWall', (s) => addWall('r1', { name: 'Ściana', length: 2, height: 2.6 }, s)],

@@ -82,7 +82,8 @@ async function run(store: LocalStore, op: Operation): Promise<LocalStore> {
   if (op.kind === 'save') {
     const quote = await loadQuote(id, store);
     const fields = { ...quote, status: op.status, markup_percent: op.markup };
-    await saveQuote(id, { ...fields, extra_costs: op.extra, vat_rate: op.vat }, op.items, store);
+    const saved = { ...fields, extra_costs: op.extra, vat_rate: op.vat };
+    await saveQuote(id, saved, op.items, quote.revision, store);
   } else if (op.kind === 'append') await appendQuoteItems(id, op.items, store);
   else if (op.kind === 'copy') await copyQuote(id, company, store);
   else if (op.kind === 'delete') await deleteQuote(id, store);

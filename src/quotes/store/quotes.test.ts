@@ -190,6 +190,7 @@ describe('saveQuote', () => {
         draft('Fugowanie', { section: 'płytki' }),
         draft('Silikon', { section: '' }),
       ],
+      0,
       store,
     );
     const saved = await loadQuote(quote.id, store);
@@ -215,6 +216,7 @@ describe('saveQuote', () => {
         quote.id,
         fieldsOf(quote, { title: 'Nowy tytuł' }),
         [draft('Dobra'), draft('Zła', { quantity: -3 }), draft('Też dobra')],
+        0,
         store,
       ),
     ).rejects.toThrow('Liczby nie mogą być ujemne');
@@ -225,20 +227,24 @@ describe('saveQuote', () => {
   it('fails for a missing quote and writes no items', async () => {
     const store = freshStore();
     await expect(
-      saveQuote('missing', fieldsOf(quoteRecord()), [draft('A')], store),
+      saveQuote('missing', fieldsOf(quoteRecord()), [draft('A')], 0, store),
     ).rejects.toThrow('Nie znaleziono wyceny');
     expect(await store.quote_items.count()).toBe(0);
   });
 });
 
 describe('setQuoteStatus', () => {
-  it('changes only the status and the time of change', async () => {
+  it('changes only the status, the time of change and the revision', async () => {
     const store = freshStore();
     const quote = quoteRecord();
     await store.quotes.add(quote);
     await setQuoteStatus(quote.id, 'accepted', store);
     const changed = await store.quotes.get(quote.id);
-    expect({ ...changed, updated_at: quote.updated_at }).toEqual({ ...quote, status: 'accepted' });
+    expect({ ...changed, updated_at: quote.updated_at }).toEqual({
+      ...quote,
+      status: 'accepted',
+      revision: 1,
+    });
     expect(changed!.updated_at > quote.updated_at).toBe(true);
   });
 
@@ -508,7 +514,7 @@ describe('the client a quote names', () => {
       'a saved quote',
       async (store: LocalStore) => {
         await store.quotes.add(quoteRecord({ id: 'q1' }));
-        await saveQuote('q1', fieldsOf(quoteRecord(), { client_id: 'gone' }), [], store);
+        await saveQuote('q1', fieldsOf(quoteRecord(), { client_id: 'gone' }), [], 0, store);
       },
     ],
   ])('must exist for %s', async (_, write) => {
@@ -525,7 +531,7 @@ describe('the client a quote names', () => {
     await Promise.allSettled([
       deleteClient('c1', store),
       createQuote(companyRecord(), { client_id: 'c1' }, store),
-      saveQuote('q1', fieldsOf(quoteRecord(), { client_id: 'c1' }), [], store),
+      saveQuote('q1', fieldsOf(quoteRecord(), { client_id: 'c1' }), [], 0, store),
     ]);
     expect(await store.quotes.filter((quote) => quote.client_id !== null).count()).toBe(0);
     await restoredCopyOf(store);

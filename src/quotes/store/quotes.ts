@@ -5,7 +5,7 @@ import { getCompany } from '../../core/store/company';
 import { newId } from '../../core/store/ids';
 import { nowIso } from '../../core/store/clock';
 import type { Company, Quote, QuoteFigures, QuoteItem } from '../../core/store/records';
-import { inTransaction, requireChanged } from '../../core/store/transactions';
+import { inTransaction } from '../../core/store/transactions';
 import { isQuoteStatus } from '../../core/format/statuses';
 import { totalsWithVat } from '../../core/pricing/pricing';
 import { figuresOfQuotes, quoteFiguresOf } from '../../core/store/quoteFigures';
@@ -13,6 +13,7 @@ import { compareQuoteItems, itemRecords } from './items';
 import { dateAfterDays, nextQuoteNumber } from './numbering';
 import { validateQuote, validateQuoteItem, type ItemDraft, type QuoteFields } from './validation';
 import { UserError } from '../../core/store/errors';
+import { nextRevision, requireRevision } from '../../core/store/revisions';
 
 const NOT_FOUND = 'Nie znaleziono wyceny';
 
@@ -212,6 +213,7 @@ async function addNewQuote(
     exclusions: null,
     created_at: now,
     updated_at: now,
+    revision: 0,
   };
   await store.quotes.add(quote);
   await storeFigures(store, quote, []);
@@ -227,16 +229,9 @@ export function createQuote(
   return inTransaction(store, 'rw', NEW_QUOTE_TABLES, () => addNewQuote(store, company, options));
 }
 
-/** Saves the quote's fields and makes its items exactly `items`, in one transaction. */
-export async function saveQuote(
-  id: string,
-  fields: QuoteFields,
-  items: readonly ItemDraft[],
-  store: LocalStore = appStore,
-): Promise<void> {
-  validateQuote(fields);
-  items.forEach(validateQuoteItem);
-  const changes: QuoteFields & { updated_at: string } = {
+/** The stored form of the fields a save writes: title trimmed, empty texts as null. */
+function savedFields(fields: QuoteFields): QuoteFields {
+  return {
     title: fields.title.trim() || 'Wycena',
     client_id: fields.client_id ?? null,
     status: fields.status,
@@ -248,17 +243,72 @@ export async function saveQuote(
     payment_terms: fields.payment_terms ?? null,
     notes: fields.notes ?? null,
     exclusions: fields.exclusions ?? null,
-    updated_at: nowIso(),
   };
+}
+
+const SAVE_TABLES = ['clients', 'quotes', 'quote_items', 'quote_figures'] as const;
+
+/**
+ * Saves the quote's fields and makes its items exactly `items`, in one transaction.
+ * `editedFrom` is the revision the editor read: when the quote was written since (another
+ * window, an append, a status change, a restore), nothing is written and the save fails
+ * with a `RevisionConflictError`.
+ */
+export async function saveQuote(
+  id: string,
+  fields: QuoteFields,
+  items: readonly ItemDraft[],
+  editedFrom: number,
+  store: LocalStore = appStore,
+): Promise<void> {
+  validateQuote(fields);
+  items.forEach(validateQuoteItem);
+  const changes = { ...savedFields(fields), updated_at: nowIso() };
   const records = itemRecords(id, items);
-  const tables = ['clients', 'quotes', 'quote_items', 'quote_figures'] as const;
-  await inTransaction(store, 'rw', tables, async () => {
-    if (!(await store.quotes.get(id))) throw new UserError(NOT_FOUND);
+  await inTransaction(store, 'rw', SAVE_TABLES, async () => {
+    const stored = await store.quotes.get(id);
+    if (!stored) throw new UserError(NOT_FOUND);
+    requireRevision('quote', stored, editedFrom);
     if (changes.client_id !== null) await requireClient(store, changes.client_id);
-    await store.quotes.update(id, changes);
+    await store.quotes.update(id, { ...changes, revision: nextRevision(stored) });
     await store.quote_items.where('quote_id').equals(id).delete();
     await store.quote_items.bulkAdd(records);
     await storeFigures(store, { id, ...changes }, records);
+  });
+}
+
+/**
+ * Stores an editor's working copy as a new draft quote with the next number, when the quote
+ * it was edited from has moved on: nothing of the user's typing is lost, nothing stored is
+ * replaced. Returns the new quote's id.
+ */
+export async function saveQuoteAsCopy(
+  fields: QuoteFields,
+  items: readonly ItemDraft[],
+  store: LocalStore = appStore,
+): Promise<string> {
+  validateQuote(fields);
+  items.forEach(validateQuoteItem);
+  const today = new Date();
+  const saved = savedFields(fields);
+  return inTransaction(store, 'rw', SAVE_TABLES, async () => {
+    if (saved.client_id !== null) await requireClient(store, saved.client_id);
+    const now = nowIso();
+    const quote: Quote = {
+      ...saved,
+      id: newId(),
+      number: await nextQuoteNumber(today, store),
+      title: `${saved.title} (kopia)`,
+      status: 'draft',
+      created_at: now,
+      updated_at: now,
+      revision: 0,
+    };
+    const records = itemRecords(quote.id, items);
+    await store.quotes.add(quote);
+    await store.quote_items.bulkAdd(records);
+    await storeFigures(store, quote, records);
+    return quote.id;
   });
 }
 
@@ -269,7 +319,11 @@ export async function setQuoteStatus(
   store: LocalStore = appStore,
 ): Promise<void> {
   if (!isQuoteStatus(status)) throw new UserError('Niepoprawny status wyceny');
-  requireChanged(await store.quotes.update(id, { status, updated_at: nowIso() }), NOT_FOUND);
+  await inTransaction(store, 'rw', ['quotes'], async () => {
+    const stored = await store.quotes.get(id);
+    if (!stored) throw new UserError(NOT_FOUND);
+    await store.quotes.update(id, { status, updated_at: nowIso(), revision: nextRevision(stored) });
+  });
 }
 
 /** Copies a quote and its items (not its photos or signature) as a new draft; returns its id. */
@@ -295,6 +349,7 @@ export function copyQuote(
       valid_until: dateAfterDays(company.default_validity_days, today),
       created_at: now,
       updated_at: now,
+      revision: 0,
     };
     const copiedItems = items.map((item, position) => ({
       ...item,
@@ -350,7 +405,7 @@ async function appendToDraft(
   const start = existing.reduce((highest, item) => Math.max(highest, item.position + 1), 0);
   const added = itemRecords(id, drafts, start);
   await store.quote_items.bulkAdd(added);
-  await store.quotes.update(id, { updated_at: nowIso() });
+  await store.quotes.update(id, { updated_at: nowIso(), revision: nextRevision(quote) });
   await storeFigures(store, quote, [...existing, ...added]);
   return drafts.length;
 }

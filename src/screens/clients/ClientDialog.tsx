@@ -1,12 +1,22 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { toast } from 'sonner';
+import { useRevisedSave } from '../../core/ui/useRevisedSave';
 import { clientsQuery } from '../../core/store/queries';
 import { measurementProjectsQuery } from '../../measure';
 import { quoteListQuery } from '../../quotes';
 import { TextAreaField, TextField } from '../../core/ui/fields';
 import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
-import { readOrShowError, useSaveAction } from '../../core/ui/useSaveAction';
+import { readOrShowError } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
-import { addClient, updateClient } from '../../core/store/clients';
-import { clientFormErrors, readClientForm, type ClientForm } from '../../core/ui/clientForm';
+import { CLIENT_NOT_FOUND, addClient, updateClient } from '../../core/store/clients';
+import { RevisionConflictNotice } from '../../core/ui/RevisionConflictNotice';
+import {
+  clientFormErrors,
+  clientToForm,
+  readClientForm,
+  type ClientForm,
+} from '../../core/ui/clientForm';
 
 interface ClientDialogProps {
   /** The form to show; null keeps the dialog closed. */
@@ -15,19 +25,58 @@ interface ClientDialogProps {
 }
 
 export function ClientDialog({ initial, onClose }: ClientDialogProps) {
-  return initial ? <ClientFormDialog initial={initial} onClose={onClose} /> : null;
+  // The client as another window left it, once the user asked for it after a refused save.
+  const [newer, setNewer] = useState<ClientForm | null>(null);
+  if (!initial) return null;
+  const shown = newer ?? initial;
+  const close = () => {
+    setNewer(null);
+    onClose();
+  };
+  return (
+    <ClientFormDialog
+      key={shown.revision ?? 'new'}
+      initial={shown}
+      onClose={close}
+      onNewer={setNewer}
+    />
+  );
 }
 
-function ClientFormDialog({ initial, onClose }: { initial: ClientForm; onClose: () => void }) {
+function ClientFormDialog({
+  initial,
+  onClose,
+  onNewer,
+}: {
+  initial: ClientForm;
+  onClose: () => void;
+  onNewer: (form: ClientForm) => void;
+}) {
   const { values: form, field: set, changed, errors, refuse, fieldId } = useFormFields(initial);
+  const queryClient = useQueryClient();
   // Quotes and projects show client names.
-  const { saving, save: write } = useSaveAction({
-    invalidates: [
-      clientsQuery().queryKey,
-      quoteListQuery().queryKey,
-      measurementProjectsQuery().queryKey,
-    ],
-  });
+  const { saving, conflict, store } = useRevisedSave(
+    {
+      invalidates: [
+        clientsQuery().queryKey,
+        quoteListQuery().queryKey,
+        measurementProjectsQuery().queryKey,
+      ],
+    },
+    onClose,
+  );
+
+  async function loadNewer() {
+    const clients = await queryClient.fetchQuery({ ...clientsQuery(), staleTime: 0 });
+    const stored = clients.find((client) => client.id === form.id);
+    if (stored) onNewer(clientToForm(stored));
+    else toast.error(CLIENT_NOT_FOUND);
+  }
+
+  function saveCopy() {
+    const fields = readOrShowError(() => readClientForm(form));
+    if (fields) void store(() => addClient(fields), 'Zapisano kopię klienta');
+  }
 
   async function save() {
     const wrong = clientFormErrors(form);
@@ -37,11 +86,10 @@ function ClientFormDialog({ initial, onClose }: { initial: ClientForm; onClose: 
     }
     const fields = readOrShowError(() => readClientForm(form));
     if (!fields) return;
-    const saved = await write(async () => {
-      if (form.id) await updateClient(form.id, fields);
+    await store(async () => {
+      if (form.id) await updateClient(form.id, fields, form.revision ?? 0);
       else await addClient(fields);
     }, 'Zapisano klienta');
-    if (saved) onClose();
   }
 
   return (
@@ -52,6 +100,13 @@ function ClientFormDialog({ initial, onClose }: { initial: ClientForm; onClose: 
       onSave={() => void save()}
       onClose={onClose}
     >
+      {conflict !== null ? (
+        <RevisionConflictNotice
+          message={conflict}
+          onLoadNewer={() => void loadNewer()}
+          onSaveCopy={saveCopy}
+        />
+      ) : null}
       <TextField
         id={fieldId('name')}
         label="Imię i nazwisko / firma *"

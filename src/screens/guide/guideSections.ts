@@ -98,6 +98,8 @@ export const guideSections: readonly GuideSection[] = [
     ],
     tips: [
       'Pozycje dopiszesz tylko do wyceny w statusie „Robocza”. Wysłaną wycenę skopiuj i dopisz pozycje do kopii.',
+      'Okienko podpowiada stawkę dla tej samej powierzchni i pracy, np. malowanie ścian, a nie sufitu. Pozycję wybraną w „Pozycja z cennika” albo „Stawka robocizny z cennika” podpowie następnym razem jako pierwszą.',
+      'Gdy cennik podaje cenę za m², a kalkulator liczy kartony lub paczki, ilość przelicza się na m² — okienko pisze pod pozycją, jak ją przeliczyło.',
     ],
   },
   {
@@ -137,6 +139,7 @@ export const guideSections: readonly GuideSection[] = [
       'W panelu „Oferta dla klienta (PDF)” zdecyduj, czy zostawić zaznaczone „Pokaż ceny przy pozycjach”.',
       'Naciśnij „Dodaj zdjęcia”, aby dołączyć zdjęcia z oględzin (najwyżej 12 na wycenę) i dopisz do nich opisy; „Dołącz zdjęcia na końcu oferty PDF” decyduje, czy trafią do oferty.',
       'Naciśnij „Utwórz ofertę PDF” i wybierz, gdzie ją wysłać (WhatsApp, e-mail, zapis w plikach) — gotowa wiadomość do klienta dołączy się sama.',
+      'Jeśli któraś pozycja ma cenę 0 zł, aplikacja najpierw o to zapyta i wypisze te pozycje: dotknij pozycji albo „Pokaż pozycje”, aby do nich przejść, albo „Utwórz mimo to”.',
       'Po wysłaniu naciśnij „Oznacz jako wysłaną” w powiadomieniu „Oferta wysłana?” albo w panelu „Status oferty” wybierz „Wysłana”, a później „Klient zaakceptował” lub „Klient odrzucił”.',
     ],
     tips: [

@@ -1,12 +1,21 @@
-import { useId } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useId, useState } from 'react';
+import { toast } from 'sonner';
+import { RevisionConflictNotice } from '../../core/ui/RevisionConflictNotice';
+import { useRevisedSave } from '../../core/ui/useRevisedSave';
 import { UNITS } from '../../core/format';
 import { priceItemsQuery } from '../../core/store/queries';
 import { NumberField, SelectField, TextField } from '../../core/ui/fields';
 import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
-import { readOrShowError, useSaveAction } from '../../core/ui/useSaveAction';
+import { readOrShowError } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { addPriceItem, updatePriceItem } from '../../core/store/priceItems';
-import { priceItemFormErrors, readPriceItemForm, type PriceItemForm } from './priceItemForm';
+import {
+  priceItemFormErrors,
+  priceItemToForm,
+  readPriceItemForm,
+  type PriceItemForm,
+} from './priceItemForm';
 import { parseDecimal } from '../../core/format/numbers';
 import { plausibilityWarning } from '../../core/format/plausibility';
 
@@ -20,23 +29,55 @@ interface PriceItemDialogProps {
 }
 
 export function PriceItemDialog({ initial, categories, onClose }: PriceItemDialogProps) {
-  return initial ? (
-    <PriceItemFormDialog initial={initial} categories={categories} onClose={onClose} />
-  ) : null;
+  // The item as another window left it, once the user asked for it after a refused save.
+  const [newer, setNewer] = useState<PriceItemForm | null>(null);
+  if (!initial) return null;
+  const shown = newer ?? initial;
+  const close = () => {
+    setNewer(null);
+    onClose();
+  };
+  return (
+    <PriceItemFormDialog
+      key={shown.revision ?? 'new'}
+      initial={shown}
+      categories={categories}
+      onClose={close}
+      onNewer={setNewer}
+    />
+  );
 }
 
 function PriceItemFormDialog({
   initial,
   categories,
   onClose,
+  onNewer,
 }: {
   initial: PriceItemForm;
   categories: readonly string[];
   onClose: () => void;
+  onNewer: (form: PriceItemForm) => void;
 }) {
   const { values: form, field: set, changed, errors, refuse, fieldId } = useFormFields(initial);
-  const { saving, save: write } = useSaveAction({ invalidates: [priceItemsQuery().queryKey] });
+  const queryClient = useQueryClient();
+  const { saving, conflict, store } = useRevisedSave(
+    { invalidates: [priceItemsQuery().queryKey] },
+    onClose,
+  );
   const categoryListId = useId();
+
+  async function loadNewer() {
+    const items = await queryClient.fetchQuery({ ...priceItemsQuery(), staleTime: 0 });
+    const stored = items.find((item) => item.id === form.id);
+    if (stored) onNewer(priceItemToForm(stored));
+    else toast.error('Nie znaleziono pozycji');
+  }
+
+  function saveCopy() {
+    const fields = readOrShowError(() => readPriceItemForm(form));
+    if (fields) void store(() => addPriceItem(fields), 'Zapisano kopię pozycji');
+  }
 
   async function save() {
     const wrong = priceItemFormErrors(form);
@@ -46,11 +87,10 @@ function PriceItemFormDialog({
     }
     const fields = readOrShowError(() => readPriceItemForm(form));
     if (!fields) return;
-    const saved = await write(async () => {
-      if (form.id) await updatePriceItem(form.id, fields);
+    await store(async () => {
+      if (form.id) await updatePriceItem(form.id, fields, form.revision ?? 0);
       else await addPriceItem(fields);
     }, 'Zapisano pozycję');
-    if (saved) onClose();
   }
 
   return (
@@ -61,6 +101,13 @@ function PriceItemFormDialog({
       onSave={() => void save()}
       onClose={onClose}
     >
+      {conflict !== null ? (
+        <RevisionConflictNotice
+          message={conflict}
+          onLoadNewer={() => void loadNewer()}
+          onSaveCopy={saveCopy}
+        />
+      ) : null}
       <TextField
         id={fieldId('name')}
         label="Nazwa *"

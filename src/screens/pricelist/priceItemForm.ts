@@ -4,9 +4,13 @@ import { filterByQuery } from '../../core/ui/filterByQuery';
 import { normalizePriceItem, type PriceItemFields } from '../../core/store/priceItems';
 import type { FieldErrors } from '../../core/ui/formFields';
 
-/** The price-item form: every value as typed; `id` only while editing a stored item. */
+/**
+ * The price-item form: every value as typed; `id` and the `revision` it was read at only
+ * while editing a stored item.
+ */
 export interface PriceItemForm {
   id?: string;
+  revision?: number;
   name: string;
   category: string;
   unit: string;
@@ -32,6 +36,7 @@ export function emptyPriceItemForm(): PriceItemForm {
 export function priceItemToForm(item: PriceItem): PriceItemForm {
   return {
     id: item.id,
+    revision: item.revision,
     name: item.name,
     category: item.category,
     unit: item.unit,
@@ -44,7 +49,7 @@ export function priceItemToForm(item: PriceItem): PriceItemForm {
 
 /** A new form prefilled from a stored item; saving it creates a second item. */
 export function copyPriceItemForm(item: PriceItem): PriceItemForm {
-  const { id: _id, ...form } = priceItemToForm(item);
+  const { id: _id, revision: _revision, ...form } = priceItemToForm(item);
   return { ...form, name: `${item.name} (kopia)` };
 }
 

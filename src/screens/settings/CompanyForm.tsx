@@ -1,5 +1,5 @@
 import { Save } from 'lucide-react';
-import type { FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { toast } from 'sonner';
 import { saveCompany, type Company } from '../../core/store';
 import { Button } from '../../core/ui/Button';
@@ -21,6 +21,8 @@ export function CompanyForm({ company }: { company: Company }) {
   } = useFormFields<CompanyFormValues>(() => companyFormFromRecord(company));
   // Quotes, documents and the start screen all show the company's details.
   const { saving, save } = useSaveAction<Company>({ invalidates: 'all' }, { staysOpen: true });
+  // The revision the fields on screen were read at; each save of this form moves it on.
+  const [revision, setRevision] = useState(company.revision);
 
   async function submit(event: FormEvent) {
     event.preventDefault();
@@ -30,7 +32,8 @@ export function CompanyForm({ company }: { company: Company }) {
       toast.error(read.error);
       return;
     }
-    await save(() => saveCompany(read.input), 'Zapisano ustawienia');
+    const saved = await save(() => saveCompany(read.input, revision), 'Zapisano ustawienia');
+    if (saved) setRevision(saved.value.revision);
   }
 
   return (

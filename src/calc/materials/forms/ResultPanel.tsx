@@ -1,5 +1,5 @@
 import { Plus } from 'lucide-react';
-import { formatNumber } from '../../../core/format';
+import { formatQuantity } from '../../../core/format';
 import { Button } from '../../../core/ui/Button';
 import type { CalcLine } from '../types';
 
@@ -24,7 +24,7 @@ function LineCard({ line, tone }: { line: CalcLine; tone: 'material' | 'labor' }
       <div className="flex flex-wrap items-baseline justify-between gap-x-3">
         <span className="font-semibold text-ink">{line.name}</span>
         <span className="text-2xl font-bold text-ink">
-          {formatNumber(line.quantity)} {line.unit}
+          {formatQuantity(line.quantity, line.unit)}
         </span>
       </div>
       <p className="mt-1 text-sm text-muted">{line.detail}</p>

@@ -9,6 +9,7 @@ export const clientsTable = defineTable('clients', {
     address: field.textOrNull(),
     notes: field.textOrNull(),
     created_at: field.text(),
+    revision: field.revision(),
   },
   indexes: ['name'],
 });

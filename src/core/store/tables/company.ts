@@ -18,6 +18,7 @@ export const companyTable = defineTable('company', {
     default_validity_days: field.number().orElse(14),
     logo: field.textOrNull(),
     created_at: field.text(),
+    revision: field.revision(),
   },
 });
 

@@ -33,6 +33,9 @@ function makeField<T>(type: FieldType, addedIn = 1, fallback?: T): Field<T> {
   };
 }
 
+/** The store version that gave records edited as a whole their `revision`. */
+export const REVISION_ADDED_IN = 7;
+
 type OpenText<T extends string> = T | (string & {});
 
 export const field = {
@@ -45,6 +48,12 @@ export const field = {
   flag: () => makeField<boolean>('b'),
   /** Any JSON value, stored in its structured form. */
   jsonOrNull: <T>() => makeField<T | null>('j?'),
+  /**
+   * How many times a record edited as a whole was written: every write adds one, and a save
+   * states the revision it started from, so it cannot replace newer work. Records of stores
+   * and files from before the count start at 0.
+   */
+  revision: () => makeField<number>('n', REVISION_ADDED_IN, 0),
 };
 
 export type TableFields = Readonly<Record<string, Field<unknown>>>;

@@ -13,6 +13,7 @@ export const measurementProjectsTable = defineTable('measurement_projects', {
     status: field.openText<ProjectStatus>().orElse('in_progress'),
     created_at: field.text(),
     updated_at: field.text(),
+    revision: field.revision(),
   },
   indexes: ['client_id', 'created_at'],
 });

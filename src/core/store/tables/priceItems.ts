@@ -12,6 +12,7 @@ export const priceItemsTable = defineTable('price_items', {
     supplier: field.textOrNull(),
     updated_at: field.text(),
     created_at: field.text(),
+    revision: field.revision(),
   },
   indexes: ['category', 'name'],
 });

@@ -20,10 +20,11 @@ export const quotesTable = defineTable('quotes', {
     exclusions: field.textOrNull(),
     created_at: field.text(),
     updated_at: field.text(),
+    revision: field.revision(),
   },
   indexes: ['client_id', 'created_at'],
   // Counts by status (the dashboard's) read the index alone, never the quotes.
-  laterIndexes: { status: 7 },
+  laterIndexes: { status: 8 },
 });
 
 export type Quote = RecordOf<typeof quotesTable>;

@@ -23,6 +23,7 @@ export const roomsTable = defineTable('rooms', {
     plan_x: field.numberOrNull().since(2),
     plan_y: field.numberOrNull().since(2),
     created_at: field.text(),
+    revision: field.revision(),
   },
   indexes: ['project_id'],
 });
