@@ -9,7 +9,7 @@ export function OfferCard({ quote }: { quote: QuoteIndexEntry }) {
     <Link
       to="/oferty/$id"
       params={{ id: quote.id }}
-      className="block rounded-2xl border border-line bg-white p-4 shadow-sm transition-colors active:bg-slate-50 hover:border-primary/40"
+      className="block h-full rounded-2xl border border-line bg-white p-4 shadow-sm transition-colors active:bg-slate-50 hover:border-primary/40"
     >
       <div className="flex items-center justify-between gap-2">
         <span className="text-xs font-bold text-muted">{quote.number}</span>
