@@ -182,7 +182,10 @@ async function openStart(page, scenario, expected) {
     ({ start, newestId }) =>
       document.querySelector('main') !== null &&
       [...document.querySelectorAll('nav a')].some((link) => link.offsetParent !== null) &&
-      (start !== '/oferty' || document.querySelector(`main a[href="/oferty/${newestId}"]`)),
+      (start !== '/oferty' ||
+        (document.querySelector(`main a[href="/oferty/${newestId}"]`) !== null &&
+          // The whole list has been read (the list is no longer busy).
+          document.querySelector('main [aria-busy="true"]') === null)),
     { start: scenario.start, newestId: expected.newestId },
     { timeout: STEP_TIMEOUT_MS },
   );

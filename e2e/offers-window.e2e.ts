@@ -82,6 +82,8 @@ test('a list of 20 000 quotes draws the cards on the screen as it scrolls', asyn
   const quotes = await seedMany(page, 20_000);
   const lanes = testInfo.project.name === 'wide' ? 2 : 1;
   await expect(list(page).getByRole('listitem').first()).toContainText(quotes[0]!.title);
+  // The newest cards come first; the list is busy until it has read the rest.
+  await expect(list(page)).toHaveAttribute('aria-busy', 'false');
   // Announced as a list of all of them, though only a few cards are drawn.
   await expect(page.getByRole('status').filter({ hasText: 'ofert' })).toHaveText('20 000 ofert');
   await expect(list(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '20000');

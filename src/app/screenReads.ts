@@ -3,7 +3,7 @@ import { clientsQuery, companyQuery, priceItemsQuery } from '../core/store/queri
 // The queries alone, not the documents barrel, which leads to the PDF and workbook code.
 import { lastBackupQuery } from '../documents/queries';
 import {
-  quoteIndexQuery,
+  quoteFirstPageQuery,
   quoteQuery,
   quotesFromQuery,
   quoteSummaryQuery,
@@ -30,7 +30,8 @@ export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
   '/dashboard': (client) =>
     Promise.all([client.query(companyQuery()), client.query(quoteSummaryQuery())]),
   '/oferty': (client) =>
-    Promise.all([client.query(companyQuery()), client.query(quoteIndexQuery())]),
+    // The newest quotes only: the screen reads the whole list once it is drawn.
+    Promise.all([client.query(companyQuery()), client.query(quoteFirstPageQuery())]),
   '/oferty/$id': (client, { id = '' }) =>
     Promise.all([
       client.query(quoteQuery(id)),

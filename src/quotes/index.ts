@@ -32,6 +32,8 @@ export {
   createQuoteWithItems,
   quoteSummary,
   listQuotesFrom,
+  listNewestQuotes,
+  countAndNewestQuotes,
   NEWEST_QUOTES,
   type QuoteListEntry,
   type QuoteSummary,
@@ -75,6 +77,7 @@ export { type EditorRow } from './editor/editorModel';
 export { unpricedRows, unpricedQuestion, type UnpricedRow } from './editor/unpricedRows';
 export {
   quoteKeys,
+  quoteFirstPageQuery,
   quoteIndexQuery,
   quoteListQuery,
   quoteQuery,

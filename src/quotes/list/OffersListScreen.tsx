@@ -1,4 +1,4 @@
-import { useSuspenseQuery } from '@tanstack/react-query';
+import { useQuery, useSuspenseQuery } from '@tanstack/react-query';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { QUOTE_STATUSES } from '../../core/format';
 import { PageHeader } from '../../core/ui/PageHeader';
@@ -7,7 +7,7 @@ import { AddButton } from '../../core/ui/AddButton';
 import { SearchField } from '../../core/ui/SearchField';
 import { UNTRACKED_SCROLL } from '../../core/ui/untrackedScroll';
 import { useCreateQuote } from './useCreateQuote';
-import { quoteIndexQuery } from '../queries';
+import { quoteFirstPageQuery, quoteIndexQuery } from '../queries';
 import { OffersWindow } from './OffersWindow';
 import { filterQuoteIndex, type QuoteStatusFilter } from './quoteIndex';
 
@@ -19,13 +19,18 @@ const FILTERS: ReadonlyArray<{ key: QuoteStatusFilter; label: string }> = [
 /** Every quote, newest first, filtered by status and searched; each card opens the editor. */
 export function OffersListScreen() {
   const company = useSuspenseQuery(companyQuery()).data;
-  const quotes = useSuspenseQuery(quoteIndexQuery()).data;
+  // The newest quotes are drawn at once; the whole list follows while the user looks.
+  const firstPage = useSuspenseQuery(quoteFirstPageQuery()).data;
+  const whole = useQuery(quoteIndexQuery()).data;
+  const quotes = whole ?? firstPage.entries;
+  const complete = whole !== undefined || firstPage.entries.length === firstPage.count;
   const { create, creating } = useCreateQuote(company);
   const [filter, setFilter] = useState<QuoteStatusFilter>('all');
   const [query, setQuery] = useState('');
   // The field shows each letter at once; the list follows as soon as the phone has time.
   const search = useDeferredValue(query);
   const shown = useMemo(() => filterQuoteIndex(quotes, filter, search), [quotes, filter, search]);
+  const narrowed = filter !== 'all' || search.trim() !== '';
 
   return (
     <div>
@@ -73,10 +78,14 @@ export function OffersListScreen() {
         })}
       </div>
 
-      {shown.length === 0 ? (
+      {!complete && narrowed ? (
+        <p className="py-12 text-center text-muted" role="status">
+          Wczytywanie ofert…
+        </p>
+      ) : shown.length === 0 ? (
         <p className="py-12 text-center text-muted">Brak ofert.</p>
       ) : (
-        <OffersWindow quotes={shown} />
+        <OffersWindow quotes={shown} total={complete ? shown.length : firstPage.count} />
       )}
     </div>
   );

@@ -24,7 +24,14 @@ let measuredWhenLeft: VirtualItem[] = [];
  * 20 000. The page itself scrolls, so the router keeps its position; every card tells a
  * screen reader its place in the whole list.
  */
-export function OffersWindow({ quotes }: { quotes: readonly QuoteIndexEntry[] }) {
+export function OffersWindow({
+  quotes,
+  total,
+}: {
+  quotes: readonly QuoteIndexEntry[];
+  /** How many quotes the list holds: more than `quotes` while the rest is being read. */
+  total: number;
+}) {
   // Two cards side by side on a wide screen: a drawn row holds both, as tall as the taller.
   const perRow = useMediaQuery('(min-width: 1024px)') ? 2 : 1;
   const listRef = useRef<HTMLDivElement>(null);
@@ -55,12 +62,13 @@ export function OffersWindow({ quotes }: { quotes: readonly QuoteIndexEntry[] })
   return (
     <>
       <p className="sr-only" role="status">
-        {formatNumber(quotes.length)} {plural(quotes.length, 'oferta', 'oferty', 'ofert')}
+        {formatNumber(total)} {plural(total, 'oferta', 'oferty', 'ofert')}
       </p>
       <div
         ref={listRef}
         role="list"
         aria-label="Oferty"
+        aria-busy={quotes.length < total}
         className="relative"
         style={{ height: virtualizer.getTotalSize() }}
       >
@@ -77,7 +85,7 @@ export function OffersWindow({ quotes }: { quotes: readonly QuoteIndexEntry[] })
               <div
                 key={quote.id}
                 role="listitem"
-                aria-setsize={quotes.length}
+                aria-setsize={total}
                 aria-posinset={row.index * perRow + lane + 1}
               >
                 <OfferCard quote={quote} />

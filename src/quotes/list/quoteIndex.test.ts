@@ -41,5 +41,4 @@ describe('filterQuoteIndex', () => {
   ])('status %s, search "%s"', (status, query, ids) => {
     expect(filterQuoteIndex(INDEX, status, query).map((quote) => quote.id)).toEqual(ids);
   });
-
 });

@@ -7,6 +7,7 @@ import {
   createQuoteWithItems,
   deleteQuote,
   listQuotes,
+  listNewestQuotes,
   loadQuote,
   quoteSummary,
   saveQuote,
@@ -475,7 +476,29 @@ describe('quoteSummary', () => {
     });
     const summary = await quoteSummary(store);
     expect(summary).toEqual({ count: 6, acceptedCount: 3, newest: list.slice(0, 3) });
-    expect([...quotesRead].sort()).toEqual(list.slice(0, 3).map((quote) => quote.id).sort());
+    expect([...quotesRead].sort()).toEqual(
+      list
+        .slice(0, 3)
+        .map((quote) => quote.id)
+        .sort(),
+    );
+  });
+
+  it('pages through the list in its order, newest first', async () => {
+    const store = freshStore();
+    const seeded = Array.from({ length: 7 }, (_, index) =>
+      quoteWithItems({ created_at: `2025-04-0${index + 1}T10:00:00.000Z` }, [{ quantity: index }]),
+    );
+    // Written out of order: the pages follow the creation times, not the keys.
+    await store.quotes.bulkAdd(seeded.map(({ quote }) => quote).reverse());
+    await store.quote_items.bulkAdd(seeded.flatMap(({ items }) => items));
+    const pages = [
+      await listNewestQuotes(0, 3, store),
+      await listNewestQuotes(3, 3, store),
+      await listNewestQuotes(6, 3, store),
+    ];
+    expect(pages.map((page) => page.length)).toEqual([3, 3, 1]);
+    expect(pages.flat()).toEqual(await listQuotes(store));
   });
 
   it('is empty on an empty store', async () => {

@@ -140,20 +140,22 @@ export interface QuoteSummary {
 export const NEWEST_QUOTES = 3;
 
 /**
- * The counts and the newest quotes, read through the indexes alone: the cost is the same
- * with ten quotes and with twenty thousand.
+ * The newest quotes by `created_at`, `limit` of them after skipping `offset`, as
+ * `listQuotes` gives them: read through the creation-time index, so a page costs the same
+ * however many quotes there are. Quotes created at the same time come in reverse key order.
  */
-export async function quoteSummary(store: LocalStore = appStore): Promise<QuoteSummary> {
+export async function listNewestQuotes(
+  offset: number,
+  limit: number,
+  store: LocalStore = appStore,
+): Promise<QuoteListEntry[]> {
   const company = await getCompany(store);
-  // One count per status: a count over a single key range is the index's own, over several
-  // Dexie walks the records.
-  const [count, accepted, completed, quotes] = await Promise.all([
-    store.quotes.count(),
-    store.quotes.where('status').equals('accepted').count(),
-    store.quotes.where('status').equals('completed').count(),
-    store.quotes.orderBy('created_at').reverse().limit(NEWEST_QUOTES).toArray(),
-  ]);
-  const acceptedCount = accepted + completed;
+  const quotes = await store.quotes
+    .orderBy('created_at')
+    .reverse()
+    .offset(offset)
+    .limit(limit)
+    .toArray();
   const clientIds = [...new Set(quotes.flatMap((quote) => quote.client_id ?? []))];
   const [figures, clients] = await Promise.all([
     figuresByQuote(quotes, false, store),
@@ -162,7 +164,35 @@ export async function quoteSummary(store: LocalStore = appStore): Promise<QuoteS
   const clientNames = new Map(
     clients.flatMap((client) => (client ? [[client.id, client.name] as const] : [])),
   );
-  return { count, acceptedCount, newest: listEntries(quotes, figures, clientNames, company) };
+  return listEntries(quotes, figures, clientNames, company);
+}
+
+/** How many quotes there are and the newest `limit` of them, through the indexes alone. */
+export async function countAndNewestQuotes(
+  limit: number,
+  store: LocalStore = appStore,
+): Promise<{ count: number; newest: QuoteListEntry[] }> {
+  const [count, newest] = await Promise.all([
+    store.quotes.count(),
+    listNewestQuotes(0, limit, store),
+  ]);
+  return { count, newest };
+}
+
+/**
+ * The counts and the newest quotes, read through the indexes alone: the cost is the same
+ * with ten quotes and with twenty thousand.
+ */
+export async function quoteSummary(store: LocalStore = appStore): Promise<QuoteSummary> {
+  // One count per status: a count over a single key range is the index's own, over several
+  // Dexie walks the records.
+  const [count, accepted, completed, newest] = await Promise.all([
+    store.quotes.count(),
+    store.quotes.where('status').equals('accepted').count(),
+    store.quotes.where('status').equals('completed').count(),
+    listNewestQuotes(0, NEWEST_QUOTES, store),
+  ]);
+  return { count, acceptedCount: accepted + completed, newest };
 }
 
 export async function loadQuote(id: string, store: LocalStore = appStore): Promise<QuoteWithItems> {
