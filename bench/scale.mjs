@@ -254,8 +254,15 @@ async function measureStore(browser, quotes) {
       `${quotes} quotes × ${ITEMS_PER_QUOTE} items, ${CLIENTS} clients, CPU ${THROTTLE}×:`,
     );
     const figures = {};
-    for (const scenario of SCENARIOS)
-      figures[scenario.name] = await measure(page, scenario, expected);
+    for (const scenario of SCENARIOS) {
+      try {
+        figures[scenario.name] = await measure(page, scenario, expected);
+      } catch (error) {
+        // A build without the control (an older one, measured for comparison) has no figure.
+        console.log(`  ${scenario.name}: not measured (${error.message})`);
+        figures[scenario.name] = Number.NaN;
+      }
+    }
     figures.heap = await listHeapMb(page, cdp, expected);
     console.log(`  heap on the offers list: ${figures.heap.toFixed(1)} MB`);
     return figures;
@@ -282,6 +289,10 @@ async function main() {
     let withinBudget = true;
     for (const scenario of SCENARIOS) {
       const figure = largest[scenario.name];
+      if (Number.isNaN(figure)) {
+        withinBudget = false;
+        continue;
+      }
       withinBudget =
         reportBudget(`${scenario.name}, ${at}`, figure, scenario.budget, 'ms') && withinBudget;
       if (scenario.flat && sizes.length > 1) {
