@@ -1,5 +1,5 @@
 import { useQuery, useSuspenseQuery } from '@tanstack/react-query';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { QUOTE_STATUSES } from '../../core/format';
 import { PageHeader } from '../../core/ui/PageHeader';
 import { companyQuery } from '../../core/store/queries';
@@ -27,10 +27,9 @@ export function OffersListScreen() {
   const { create, creating } = useCreateQuote(company);
   const [filter, setFilter] = useState<QuoteStatusFilter>('all');
   const [query, setQuery] = useState('');
-  // The field shows each letter at once; the list follows as soon as the phone has time.
-  const search = useDeferredValue(query);
-  const shown = useMemo(() => filterQuoteIndex(quotes, filter, search), [quotes, filter, search]);
-  const narrowed = filter !== 'all' || search.trim() !== '';
+  // The list draws only the cards on the screen, so it follows every letter at once.
+  const shown = useMemo(() => filterQuoteIndex(quotes, filter, query), [quotes, filter, query]);
+  const narrowed = filter !== 'all' || query.trim() !== '';
 
   return (
     <div>
