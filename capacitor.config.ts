@@ -5,6 +5,11 @@ const config: CapacitorConfig = {
   appId: 'pl.kosztorian.app',
   appName: 'Kosztorian',
   webDir: 'dist',
+  android: {
+    // From Android 15 the app is drawn under the status and navigation bars; the WebView is
+    // kept between them, so the top bar and the bottom menu are never covered.
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
 };
 
 export default config;

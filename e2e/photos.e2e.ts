@@ -141,6 +141,26 @@ test('while photos are processed the control waits and the editor stays usable',
   expect((await photosOfQuote(page)).map((photo) => photo.position).sort()).toEqual([0, 1]);
 });
 
+test('"Zrób zdjęcie" asks for the camera and stores its photo the way a chosen one is', async ({
+  page,
+}) => {
+  const panel = await seedQuote(page, [], 11);
+  const camera = panel.getByLabel('Zrób zdjęcie');
+  // The phone's browser and the app's WebView open the camera for an image/* chooser with capture.
+  await expect(camera).toHaveAttribute('capture', 'environment');
+  await expect(camera).toHaveAttribute('accept', 'image/*');
+  await expect(camera).not.toHaveAttribute('multiple');
+
+  await camera.setInputFiles(await transparentPng(page, 2560, 1920, 'IMG_20250307_140509.png'));
+  await expect(panel.getByRole('heading', { name: 'Zdjęcia z oględzin (12/12)' })).toBeVisible();
+  const taken = (await photosOfQuote(page)).find((photo) => photo.position === 11);
+  const picture = await inspectDataUrl(page, taken?.data ?? '');
+  expect(picture).toMatchObject({ type: 'image/jpeg', width: 1280, height: 960 });
+  for (const channel of picture.corner.slice(0, 3)) expect(channel).toBeGreaterThan(245);
+  await expect(panel.getByLabel('Zrób zdjęcie')).toBeDisabled();
+  await expect(panel.getByLabel('Limit zdjęć osiągnięty')).toBeDisabled();
+});
+
 test('only the photos that fit are added, then the limit is shown', async ({ page }) => {
   const panel = await seedQuote(page, [], 10);
   await expect(panel.getByRole('heading', { name: 'Zdjęcia z oględzin (10/12)' })).toBeVisible();

@@ -144,6 +144,22 @@ test('a chosen logo is shrunk to a white-backed JPEG, survives a reload and can 
   expect(await company(page)).toMatchObject({ logo: null, name: 'Moja firma' });
 });
 
+test('"Zrób zdjęcie" stores a camera photo as the logo, shrunk like a chosen picture', async ({
+  page,
+}) => {
+  await openSettings(page);
+  const logoPanel = page.getByRole('region', { name: 'Logo na ofercie PDF' });
+  const camera = logoPanel.getByLabel('Zrób zdjęcie');
+  await expect(camera).toHaveAttribute('capture', 'environment');
+  await expect(camera).toHaveAttribute('accept', 'image/*');
+  await camera.setInputFiles(await transparentPng(page, 1200, 900, 'IMG_20250307_140509.png'));
+  await toast(page, 'Zapisano logo');
+  await expect(logoPanel.getByRole('img', { name: 'Logo firmy' })).toBeVisible();
+  const logo = await inspectDataUrl(page, (await company(page))?.logo ?? '');
+  expect(logo).toMatchObject({ type: 'image/jpeg', width: 600, height: 450 });
+  await expect(logoPanel.getByLabel('Zrób zdjęcie')).toBeEnabled();
+});
+
 test('a small logo is not enlarged', async ({ page }) => {
   await openSettings(page);
   await page

@@ -58,6 +58,35 @@ test.describe('the service worker', () => {
     await context.setOffline(false);
   });
 
+  test('inside the Android app none registers, and one an earlier version left is removed', async ({
+    page,
+  }) => {
+    const registrations = () =>
+      page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length);
+    const workerCaches = () =>
+      page.evaluate(async () =>
+        (await caches.keys()).filter((name) => name.startsWith('workbox-')),
+      );
+    await page.goto(`${server.url}/dashboard`);
+    await workerInControl(page);
+    expect(await workerCaches()).not.toEqual([]);
+
+    // Capacitor's WebView puts its bridge on the page before any script runs.
+    await page.addInitScript(() => {
+      (window as unknown as { androidBridge: object }).androidBridge = { postMessage() {} };
+    });
+    await page.reload();
+    await expect(page).toHaveTitle('Pulpit — Kosztorian');
+    await expect.poll(registrations).toBe(0);
+    await expect.poll(workerCaches).toEqual([]);
+
+    await page.reload();
+    await expect(page).toHaveTitle('Pulpit — Kosztorian');
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    await page.waitForTimeout(1000);
+    expect(await registrations()).toBe(0);
+  });
+
   for (const [visit, returning] of [
     ['during the first visit', false],
     ['on a later visit', true],

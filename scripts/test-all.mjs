@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint, import cycles, unit tests, production build and browser tests,
+// `npm test`: typecheck, lint, import cycles, unit tests, production build, the Android
+// project (synced from that build) and browser tests,
 // then one closing line "N passed, N failed" over all of them. Typecheck, lint, the import
 // cycle check and build count as one check each; unit and browser tests count per test.
 import { spawnSync } from 'node:child_process';
@@ -52,6 +53,10 @@ if (unit) {
 
 const buildOk = step('build', 'npx', ['vite', 'build']);
 if (buildOk) passed += 1;
+else failed += 1;
+
+// The phone application wraps that build: `cap sync android` and the Android project's checks.
+if (buildOk) check('android project', 'node', ['scripts/check-android.mjs']);
 else failed += 1;
 
 if (buildOk) {

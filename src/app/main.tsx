@@ -62,9 +62,9 @@ async function start() {
   );
 
   // The service worker's code is not needed for the first screen: it loads once that screen
-  // is drawn and the page is idle, so its two chunks never stand in the first screen's way.
+  // is drawn and the page is idle, so its chunks never stand in the first screen's way.
   whenIdle(() => {
-    void import('./updates/updatePrompt').then(({ watchForUpdates }) => watchForUpdates());
+    void import('./updates/serviceWorker').then(({ startServiceWorker }) => startServiceWorker());
   });
 }
 

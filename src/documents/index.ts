@@ -31,7 +31,13 @@ export { parseBackup } from './backup/readBackup';
 export { exportBackup, restoreBackup, markBackupSaved, getLastBackupTime } from './backup/store';
 export { readBackupFile } from './backup/readFile';
 export { type ShareOutcome } from './share/outcome';
-export { saveOrShareFile, shareFileFromCache, downloadFile, fileToBase64 } from './share/files';
+export {
+  saveOrShareFile,
+  shareFileFromCache,
+  downloadFile,
+  downloadOrShareInApp,
+  fileToBase64,
+} from './share/files';
 export { shareText } from './share/text';
 export { loadOfferPdfModule, loadWorkbookModule, preloadOfferPdfModule } from './lazy';
 export { BackupSection } from './backup/BackupSection';

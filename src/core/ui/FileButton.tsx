@@ -5,6 +5,11 @@ interface FileButtonProps {
   children: ReactNode;
   accept: string;
   multiple?: boolean;
+  /**
+   * Opens the camera instead of the files: a phone's browser and the Android app's WebView
+   * take a photo for an `image/*` chooser with capture; elsewhere the files open.
+   */
+  capture?: 'environment' | 'user';
   disabled?: boolean;
   icon?: ReactNode;
   block?: boolean;
@@ -19,6 +24,7 @@ export function FileButton({
   children,
   accept,
   multiple,
+  capture,
   disabled,
   icon,
   block,
@@ -35,6 +41,7 @@ export function FileButton({
         type="file"
         accept={accept}
         multiple={multiple}
+        capture={capture}
         disabled={disabled}
         className="sr-only"
         onChange={(event) => {

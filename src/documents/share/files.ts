@@ -49,6 +49,19 @@ async function shareWithBrowser(
 }
 
 /**
+ * Offers the content as a download, as the measurement CSV is offered on the web. The phone
+ * application's WebView has no downloads: there the file goes to the share sheet instead.
+ */
+export async function downloadOrShareInApp(
+  content: Blob,
+  fileName: string,
+): Promise<'downloaded' | 'shared' | 'cancelled'> {
+  if (isNativeApp()) return shareFileFromCache(content, fileName);
+  downloadFile(content, fileName);
+  return 'downloaded';
+}
+
+/**
  * Writes the file into the application's cache folder (replacing one of the same name) and
  * opens the phone's share sheet with it. The cached copy is left for the system to clean.
  */

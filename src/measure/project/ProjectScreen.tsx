@@ -19,13 +19,13 @@ import { Button } from '../../core/ui/Button';
 import { useAction } from '../../core/ui/useAction';
 import { companyQuery } from '../../core/store/queries';
 import { EmptyState } from '../../core/ui/Card';
-import { downloadFile, type ShareOutcome } from '../../documents';
+import type { ShareOutcome } from '../../documents';
 import { OpeningFormDialog } from '../forms/OpeningFormDialog';
 import { RoomFormDialog } from '../forms/RoomFormDialog';
 import { WallFormDialog } from '../forms/WallFormDialog';
 import { nextRoomPosition } from '../store/rooms';
 import type { MeasurementProjectDetail, RoomWithWalls, WallWithOpenings } from '../store/types';
-import { projectCsv, projectCsvFileName } from './csv';
+import { exportProjectCsv } from './exportCsv';
 import { projectFigures } from './figures';
 import { ApartmentPlan } from './plan/ApartmentPlan';
 import { ProjectFormDialog } from './ProjectFormDialog';
@@ -51,11 +51,6 @@ async function copySummary(project: MeasurementProjectDetail) {
   }
 }
 
-function exportCsv(project: MeasurementProjectDetail) {
-  const content = new Blob([`\uFEFF${projectCsv(project)}`], { type: 'text/csv;charset=utf-8' });
-  downloadFile(content, projectCsvFileName(project.name));
-}
-
 /** One measurement project: details, totals, the plan and a card per room. */
 export function ProjectScreen() {
   const { id = '' } = useParams({ strict: false });
@@ -72,6 +67,7 @@ export function ProjectScreen() {
   const close = () => setDialog(null);
   const queryClient = useQueryClient();
   const report = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć PDF: ' });
+  const csv = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się zapisać CSV: ' });
 
   async function makeReport() {
     const shared = await report.run(async () =>
@@ -136,7 +132,8 @@ export function ProjectScreen() {
         <Button
           variant="secondary"
           icon={<FileDown className="size-5" aria-hidden="true" />}
-          onClick={() => exportCsv(project)}
+          onClick={() => void csv.run(() => exportProjectCsv(project))}
+          disabled={csv.pending}
         >
           Eksport CSV
         </Button>

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { ImagePlus, X } from 'lucide-react';
+import { Camera, ImagePlus, X } from 'lucide-react';
 import { useState } from 'react';
 import { toast } from 'sonner';
 import { errorText, type QuotePhoto } from '../../core/store';
@@ -63,16 +63,28 @@ export function QuotePhotosPanel({
           ))}
         </ul>
       ) : null}
-      <FileButton
-        accept="image/*"
-        multiple
-        block
-        disabled={processing || full}
-        icon={<ImagePlus className="size-5" />}
-        onFiles={addFiles}
-      >
-        {processing ? 'Przetwarzanie…' : full ? 'Limit zdjęć osiągnięty' : 'Dodaj zdjęcia'}
-      </FileButton>
+      <div className="flex flex-col gap-2 sm:flex-row">
+        <FileButton
+          accept="image/*"
+          multiple
+          block
+          disabled={processing || full}
+          icon={<ImagePlus className="size-5" />}
+          onFiles={addFiles}
+        >
+          {processing ? 'Przetwarzanie…' : full ? 'Limit zdjęć osiągnięty' : 'Dodaj zdjęcia'}
+        </FileButton>
+        <FileButton
+          accept="image/*"
+          capture="environment"
+          block
+          disabled={processing || full}
+          icon={<Camera className="size-5" />}
+          onFiles={addFiles}
+        >
+          Zrób zdjęcie
+        </FileButton>
+      </div>
       {photos.length > 0 ? (
         <div className="mt-2">
           <CheckboxField

@@ -137,7 +137,7 @@ export const guideSections: readonly GuideSection[] = [
     title: '9. Oferta PDF, zdjęcia i wysyłka do klienta',
     steps: [
       'W panelu „Oferta dla klienta (PDF)” zdecyduj, czy zostawić zaznaczone „Pokaż ceny przy pozycjach”.',
-      'Naciśnij „Dodaj zdjęcia”, aby dołączyć zdjęcia z oględzin (najwyżej 12 na wycenę) i dopisz do nich opisy; „Dołącz zdjęcia na końcu oferty PDF” decyduje, czy trafią do oferty.',
+      'Naciśnij „Dodaj zdjęcia”, aby dołączyć zdjęcia z oględzin, albo „Zrób zdjęcie”, aby zrobić je aparatem telefonu (najwyżej 12 na wycenę), i dopisz do nich opisy; „Dołącz zdjęcia na końcu oferty PDF” decyduje, czy trafią do oferty.',
       'Naciśnij „Utwórz ofertę PDF” i wybierz, gdzie ją wysłać (WhatsApp, e-mail, zapis w plikach) — gotowa wiadomość do klienta dołączy się sama.',
       'Jeśli któraś pozycja ma cenę 0 zł, aplikacja najpierw o to zapyta i wypisze te pozycje: dotknij pozycji albo „Pokaż pozycje”, aby do nich przejść, albo „Utwórz mimo to”.',
       'Po wysłaniu naciśnij „Oznacz jako wysłaną” w powiadomieniu „Oferta wysłana?” albo w panelu „Status oferty” wybierz „Wysłana”, a później „Klient zaakceptował” lub „Klient odrzucił”.',

@@ -1,4 +1,4 @@
-import { ImagePlus, Trash2 } from 'lucide-react';
+import { Camera, ImagePlus, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { toast } from 'sonner';
 import { setCompanyLogo } from '../../core/store';
@@ -48,6 +48,15 @@ export function LogoSection({ logo }: { logo: string | null }) {
             onFiles={choose}
           >
             {busy ? 'Przetwarzanie…' : logo ? 'Zmień logo' : 'Wybierz logo (PNG lub JPEG)'}
+          </FileButton>
+          <FileButton
+            accept="image/*"
+            capture="environment"
+            disabled={busy}
+            icon={<Camera className="size-5" />}
+            onFiles={choose}
+          >
+            Zrób zdjęcie
           </FileButton>
           {logo ? (
             <Button variant="danger" icon={<Trash2 className="size-5" />} onClick={remove}>
