@@ -148,6 +148,12 @@ test('saving a client deleted meanwhile in another tab says so and keeps the for
 }) => {
   await page.goto('/klienci');
   await addClient(page, { name: 'Jan Kowalski', phone: '600 100 200' });
+  await page
+    .getByRole('article', { name: 'Jan Kowalski', exact: true })
+    .getByRole('button', { name: 'Edytuj' })
+    .click();
+  const dialog = page.getByRole('dialog', { name: 'Edytuj klienta' });
+  await dialog.getByLabel('Imię i nazwisko / firma *').fill('Jan Nowak');
 
   const other = await context.newPage();
   await other.goto('/klienci');
@@ -157,14 +163,11 @@ test('saving a client deleted meanwhile in another tab says so and keeps the for
     .getByRole('button', { name: 'Usuń' })
     .click();
   await expect(other.getByText('Brak klientów. Dodaj pierwszego.')).toBeVisible();
+  // The list behind the open form follows the store at once.
+  await expect(page.getByText('Brak klientów. Dodaj pierwszego.')).toBeAttached();
 
-  await page
-    .getByRole('article', { name: 'Jan Kowalski', exact: true })
-    .getByRole('button', { name: 'Edytuj' })
-    .click();
-  await fillClient(page, 'Edytuj klienta', { name: 'Jan Nowak' });
+  await dialog.getByRole('button', { name: 'Zapisz' }).click();
   await expect(page.getByText('Nie znaleziono klienta')).toBeVisible();
-  const dialog = page.getByRole('dialog', { name: 'Edytuj klienta' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByLabel('Imię i nazwisko / firma *')).toHaveValue('Jan Nowak');
 
@@ -203,10 +206,11 @@ test('a client changed in another tab meanwhile is not overwritten: newer or a c
   await expect(dialog.getByLabel('Telefon')).toHaveValue('700 200 300');
   await expect(dialog.getByLabel('Notatki')).toHaveValue('');
   await expect(dialog.getByRole('alert')).toHaveCount(0);
+  // Opened before the next save lands, so it is filled from the revision before it.
+  await edit(other);
   await fillClient(page, 'Edytuj klienta', { name: 'Jan Kowalski', notes: 'klucz u sąsiada' });
   await expect(page.getByText('Zapisano klienta')).toBeVisible();
 
-  await edit(other);
   await fillClient(other, 'Edytuj klienta', { name: 'Jan Kowalski (firma)' });
   await other
     .getByRole('dialog', { name: 'Edytuj klienta' })

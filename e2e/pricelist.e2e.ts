@@ -189,6 +189,12 @@ test('saving a position deleted meanwhile in another tab says so and keeps the f
 }) => {
   await page.goto('/cennik');
   await addItem(page, { name: 'Gładź', category: 'Ściany', material: '4,5' });
+  await page
+    .getByRole('article', { name: 'Gładź', exact: true })
+    .getByRole('button', { name: 'Edytuj' })
+    .click();
+  const dialog = page.getByRole('dialog', { name: 'Edytuj pozycję' });
+  await dialog.getByLabel('Nazwa *').fill('Gładź gipsowa');
 
   const other = await context.newPage();
   await other.goto('/cennik');
@@ -198,14 +204,11 @@ test('saving a position deleted meanwhile in another tab says so and keeps the f
     .getByRole('button', { name: 'Usuń' })
     .click();
   await expect(other.getByText('Cennik jest pusty.')).toBeVisible();
+  // The list behind the open form follows the store at once.
+  await expect(page.getByText('Cennik jest pusty.')).toBeAttached();
 
-  await page
-    .getByRole('article', { name: 'Gładź', exact: true })
-    .getByRole('button', { name: 'Edytuj' })
-    .click();
-  await fillItem(page, 'Edytuj pozycję', { name: 'Gładź gipsowa' });
+  await dialog.getByRole('button', { name: 'Zapisz' }).click();
   await expect(page.getByText('Nie znaleziono pozycji')).toBeVisible();
-  const dialog = page.getByRole('dialog', { name: 'Edytuj pozycję' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByLabel('Nazwa *')).toHaveValue('Gładź gipsowa');
 

@@ -128,12 +128,18 @@ test('saving a quote deleted in another window says it is gone', async ({ page, 
   await openQuote(page);
   const other = await context.newPage();
   await openQuote(other);
+  await title(other).fill('Łazienka po zmianach');
 
   page.once('dialog', (confirm) => void confirm.accept());
   await page.getByRole('button', { name: 'Usuń', exact: true }).click();
   await expect(page).toHaveURL(/\/oferty$/);
 
-  await title(other).fill('Łazienka po zmianach');
+  // The other window holds typing, so its editor stays open and says the quote is gone.
+  await toast(
+    other,
+    'Ta wycena została usunięta w innym oknie. Twoje niezapisane zmiany zostają na ekranie.',
+  );
+  await expect(title(other)).toHaveValue('Łazienka po zmianach');
   await other.getByRole('button', { name: 'Zapisz' }).click();
   await toast(other, 'Nie znaleziono wyceny');
   await expect(other.getByRole('dialog', { name: REFUSED })).toHaveCount(0);

@@ -2,7 +2,13 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Download, type Page } from '@playwright/test';
 import type { QuoteSignature } from '../src/core/store/records';
 import { readPdf } from '../src/test/pdfReader';
-import { SIGNATURE_PNG, quoteItemRecord, quoteSignatureRecord } from '../src/test/records';
+import {
+  SIGNATURE_PNG,
+  companyRecord,
+  priceItemRecord,
+  quoteItemRecord,
+  quoteSignatureRecord,
+} from '../src/test/records';
 import { client, quoteRecord } from './seed';
 import { putRecord, storedRecord, storedRecords } from './store';
 
@@ -71,18 +77,33 @@ async function offerPdfPages(page: Page) {
   }));
 }
 
-test('the client signs on the phone, the quote is accepted and the offer ends signed', async ({
+/** The text with its no-break spaces (money formats use them) as plain ones. */
+const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
+const STATEMENT =
+  'Akceptuję ofertę KR/2025/009 „Łazienka” na kwotę 2509,20 zł brutto (netto 2040,00 zł).';
+
+test('the client signs the stored offer, which stays sealed under the signature', async ({
   page,
 }) => {
   await seedQuote(page);
+  await putRecord(page, 'company', companyRecord({ name: 'Remonty Nowak', vat_mode: 'net' }));
   await page.goto(`/oferty/${QUOTE_ID}`);
   const notes = page.getByLabel('Uwagi');
   await notes.fill('Fugi w kolorze szarym');
 
-  // The back gesture closes the surface and keeps what was typed in the quote.
+  // Signing saves the quote first, so the client signs what the store holds.
   await signaturePanel(page).getByRole('button', { name: 'Podpis klienta' }).click();
   const surface = page.getByRole('dialog', { name: 'Podpis klienta' });
   await expect(surface).toBeVisible();
+  await toast(page, 'Zapisano wycenę');
+  expect((await storedRecord<{ notes: string }>(page, 'quotes', QUOTE_ID))?.notes).toBe(
+    'Fugi w kolorze szarym',
+  );
+  await expect(surface.getByText(/^Akceptuję ofertę/)).toHaveText(STATEMENT, {
+    useInnerText: true,
+  });
+  await expect(surface).toContainText('Oferta z 1.03.2025');
+  // The back gesture closes the surface and keeps what was typed in the quote.
   await page.goBack();
   await expect(surface).toHaveCount(0);
   await expect(notes).toHaveValue('Fugi w kolorze szarym');
@@ -102,51 +123,81 @@ test('the client signs on the phone, the quote is accepted and the offer ends si
   await expect(surface).toHaveCount(0);
   await toast(page, 'Podpis zapisany. Status: Zaakceptowana');
   await expect(statusHeading(page)).toHaveText('Status oferty: Zaakceptowana');
-  await expect(page.getByLabel('Status', { exact: true })).toHaveValue('accepted');
-  await expect(notes).toHaveValue('Fugi w kolorze szarym');
   const stored = await storedRecord<QuoteSignature>(page, 'quote_signatures', QUOTE_ID);
   expect(stored).toMatchObject({ quote_id: QUOTE_ID, name: 'Anna Kowalska' });
   expect(stored?.image).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
-  expect((await storedRecord<{ status: string }>(page, 'quotes', QUOTE_ID))?.status).toBe(
-    'accepted',
+  expect(stored?.snapshot).toContain('Fugi w kolorze szarym');
+  const hash = stored?.snapshot_hash ?? '';
+  expect(hash).toMatch(/^[0-9a-f]{64}$/);
+  const checksum = `Suma kontrolna (SHA-256): ${hash.match(/.{8}/g)!.join(' ')}`;
+  await expect(signaturePanel(page)).toContainText(checksum);
+
+  // Read-only: nothing can be typed or saved; the two ways on are offered.
+  const banner = page.getByRole('region', { name: 'Oferta podpisana' });
+  await expect(banner).toContainText('Podpisanej wersji nie można zmieniać');
+  await expect(page.getByLabel('Tytuł')).toBeDisabled();
+  await expect(notes).toBeDisabled();
+  await expect(page.getByLabel('Ilość').first()).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Pozycja ręczna' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Zapisz', exact: true })).toBeDisabled();
+
+  // Prices and the company change afterwards; the offer is still the one signed.
+  await putRecord(
+    page,
+    'price_items',
+    priceItemRecord({ name: 'Płytki', material_price: 120, labor_price: 150 }),
   );
-  await expect(
-    signaturePanel(page).getByRole('img', { name: 'Podpis: Anna Kowalska' }),
-  ).toBeVisible();
-
-  let pages = await offerPdfPages(page);
-  let last = pages.at(-1)!;
-  expect(last.texts).toEqual(expect.arrayContaining(['Zaakceptowano', 'Anna Kowalska']));
-  expect(
-    last.texts.some((text) => /^Data i godzina: \d{1,2}\.\d\d\.\d{4}, \d\d:\d\d$/.test(text)),
-  ).toBe(true);
-  expect(last.images).toBeGreaterThan(0);
-  expect(last.texts.some((text) => text.startsWith('Podpisano wersję'))).toBe(false);
-
-  // Changed prices after signing: the signature stays, the offer names the signed version.
-  await page.getByLabel('Ilość').first().fill('14');
-  await expect(signaturePanel(page)).toContainText('Pozycje lub ceny zmieniły się po podpisaniu');
-  pages = await offerPdfPages(page);
-  last = pages.at(-1)!;
-  expect(last.texts).toContain('Zaakceptowano');
-  expect(last.texts.some((text) => /^Podpisano wersję z \d{1,2}\.\d\d\.\d{4}$/.test(text))).toBe(
+  await page.goto('/ustawienia');
+  await page.getByLabel('Nazwa firmy *').fill('Nowak i Syn');
+  await page.getByRole('radio', { name: 'Bez VAT' }).check();
+  await page.getByRole('button', { name: 'Zapisz ustawienia' }).click();
+  await toast(page, 'Zapisano ustawienia');
+  await page.goto(`/oferty/${QUOTE_ID}`);
+  const pages = await offerPdfPages(page);
+  const texts = pages.flatMap((pdfPage) => pdfPage.texts.map(plain));
+  expect(texts).toEqual(
+    expect.arrayContaining(['Remonty Nowak', 'Razem brutto', '2509,20 zł', 'Zaakceptowano']),
+  );
+  expect(texts).not.toContain('Nowak i Syn');
+  expect(texts).not.toContain('Razem do zapłaty');
+  expect(texts.join(' ')).toContain(STATEMENT);
+  expect(texts).toContain(checksum);
+  expect(texts.some((text) => /^Data i godzina: \d{1,2}\.\d\d\.\d{4}, \d\d:\d\d$/.test(text))).toBe(
     true,
   );
+  // Right after the totals, on the first page.
+  expect(pages[0]!.texts).toContain('Zaakceptowano');
 
-  // Removing asks first; declining keeps it, accepting removes it and leaves the status.
+  // "Nowa wersja": an editable, unsigned draft linked to the signed offer.
+  await banner.getByRole('button', { name: 'Nowa wersja' }).click();
+  await toast(page, 'Utworzono nową wersję');
+  await expect(page).not.toHaveURL(new RegExp(QUOTE_ID));
+  await expect(page.getByText('wersja 2 oferty KR/2025/009')).toBeVisible();
+  await expect(page.getByLabel('Tytuł')).toBeEnabled();
+  await expect(page.getByLabel('Status', { exact: true })).toHaveValue('draft');
+  await expect(page.getByRole('region', { name: 'Oferta podpisana' })).toHaveCount(0);
+  await expect(signaturePanel(page).getByRole('button', { name: 'Podpis klienta' })).toBeVisible();
+
+  // "Usuń podpis" asks first; declining keeps the seal, accepting unlocks the quote.
+  await page.goto(`/oferty/${QUOTE_ID}`);
   page.once('dialog', (dialog) => void dialog.dismiss());
-  await signaturePanel(page).getByRole('button', { name: 'Usuń podpis' }).click();
-  await expect(signaturePanel(page).getByRole('img')).toBeVisible();
+  await banner.getByRole('button', { name: 'Usuń podpis' }).click();
+  await expect(page.getByLabel('Tytuł')).toBeDisabled();
   let question = '';
   page.once('dialog', (dialog) => {
     question = dialog.message();
     void dialog.accept();
   });
-  await signaturePanel(page).getByRole('button', { name: 'Usuń podpis' }).click();
-  await expect(signaturePanel(page).getByRole('button', { name: 'Podpis klienta' })).toBeVisible();
-  expect(question).toBe('Usunąć podpis klienta?');
+  await banner.getByRole('button', { name: 'Usuń podpis' }).click();
+  await toast(page, 'Usunięto podpis');
+  expect(question).toMatch(/^Usunąć podpis klienta\?/);
+  await expect(page.getByLabel('Tytuł')).toBeEnabled();
+  await expect(banner).toHaveCount(0);
   expect(await storedRecords(page, 'quote_signatures')).toEqual([]);
   await expect(statusHeading(page)).toHaveText('Status oferty: Zaakceptowana');
+  await notes.fill('Fugi białe');
+  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
+  await toast(page, 'Zapisano wycenę');
 });
 
 test('a backup round trip keeps the signature', async ({ page }) => {
@@ -165,7 +216,10 @@ test('a backup round trip keeps the signature', async ({ page }) => {
   // The signature goes; the restore brings it back.
   await page.goto(`/oferty/${QUOTE_ID}`);
   page.once('dialog', (dialog) => void dialog.accept());
-  await signaturePanel(page).getByRole('button', { name: 'Usuń podpis' }).click();
+  await page
+    .getByRole('region', { name: 'Oferta podpisana' })
+    .getByRole('button', { name: 'Usuń podpis' })
+    .click();
   await expect(signaturePanel(page).getByRole('button', { name: 'Podpis klienta' })).toBeVisible();
 
   await page.goto('/ustawienia');

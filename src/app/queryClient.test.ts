@@ -1,72 +1,47 @@
-import { MutationObserver, QueryObserver, type QueryKey } from '@tanstack/react-query';
+import { MutationObserver, QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UNEXPECTED_ERROR_TEXT, UserError } from '../core/store/errors';
+import type { LocalStore } from '../core/store/db';
 import type { StoreMutationMeta } from '../core/store/mutations';
+import { freshStore } from '../test/freshStore';
+import { clientRecord } from '../test/records';
 import { createQueryClient } from './queryClient';
 
 const toast = vi.hoisted(() => ({ error: vi.fn() }));
 vi.mock('sonner', () => ({ toast }));
 
-const CACHED_SETS: QueryKey[] = [
-  ['quotes'],
-  ['quote', 'a'],
-  ['quote', 'b'],
-  ['clients'],
-  ['backup', 'last'],
-];
+/** The number of clients in `store`, as a screen would read it. */
+const clientCount = (store: LocalStore) => ({
+  queryKey: ['clients'],
+  queryFn: () => store.clients.count(),
+  meta: { tables: ['clients'] } as const,
+});
 
-/** A client holding every cached set, and a mutation run on it with `meta`. */
-async function runMutation(meta: StoreMutationMeta, write: () => Promise<unknown>) {
-  const client = createQueryClient();
-  for (const key of CACHED_SETS) client.setQueryData(key, 'stored');
-  const observer = new MutationObserver(client, { mutationFn: write, meta });
-  const outcome = await observer.mutate().then(
+/** A store of its own, already open: opening a new database reports every table as changed. */
+async function openStore(): Promise<LocalStore> {
+  const store = freshStore();
+  await store.open();
+  return store;
+}
+
+function write(client: QueryClient, action: () => Promise<unknown>, meta: StoreMutationMeta = {}) {
+  return new MutationObserver(client, { mutationFn: action, meta }).mutate().then(
     () => 'done',
     () => 'failed',
   );
-  const stale = CACHED_SETS.filter((key) => client.getQueryState(key)?.isInvalidated);
-  return { outcome, stale };
 }
 
 describe('the mutation cache', () => {
   afterEach(() => toast.error.mockClear());
 
-  it.each<[string, StoreMutationMeta['invalidates'], QueryKey[]]>([
-    ['nothing named', undefined, []],
-    ['a set by its key', [['clients']], [['clients']]],
-    [
-      'a key without an id: every set it begins',
-      [['quote']],
-      [
-        ['quote', 'a'],
-        ['quote', 'b'],
-      ],
-    ],
-    ['one of a family', [['quote', 'b'], ['quotes']], [['quotes'], ['quote', 'b']]],
-    ['everything', 'all', CACHED_SETS],
-  ])('after a successful write marks %s stale', async (_case, invalidates, expected) => {
-    const { outcome, stale } = await runMutation({ invalidates }, async () => undefined);
-    expect(outcome).toBe('done');
-    expect(stale).toEqual(expected);
-    expect(toast.error).not.toHaveBeenCalled();
-  });
-
-  it('reads an open set again before the write resolves', async () => {
-    const client = createQueryClient();
-    let reads = 0;
-    const open = new QueryObserver(client, {
-      queryKey: ['clients'],
-      queryFn: async () => ++reads,
-      staleTime: Infinity,
-    });
+  it('reads an open set again before the write that changed its table resolves', async () => {
+    const store = await openStore();
+    const client = createQueryClient(store);
+    const open = new QueryObserver(client, clientCount(store));
     const unsubscribe = open.subscribe(() => undefined);
-    await vi.waitFor(() => expect(reads).toBe(1));
-    const write = new MutationObserver(client, {
-      mutationFn: async () => undefined,
-      meta: { invalidates: [['clients']] },
-    });
-    await write.mutate();
-    expect(client.getQueryData(['clients'])).toBe(2);
+    await vi.waitFor(() => expect(client.getQueryData(['clients'])).toBe(0));
+    expect(await write(client, () => store.clients.put(clientRecord()))).toBe('done');
+    expect(client.getQueryData(['clients'])).toBe(1);
     unsubscribe();
   });
 
@@ -97,27 +72,33 @@ describe('the mutation cache', () => {
     ],
   ])('after a failed write shows %s and marks nothing stale', async (_case, meta, error, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { outcome, stale } = await runMutation({ ...meta, invalidates: 'all' }, () =>
-      Promise.reject(error),
-    );
-    expect(outcome).toBe('failed');
-    expect(stale).toEqual([]);
+    const store = await openStore();
+    const client = createQueryClient(store);
+    await client.prefetchQuery(clientCount(store));
+    // The write fails inside its transaction, so nothing of it is stored.
+    const failing = () =>
+      store.transaction('rw', store.clients, async () => {
+        await store.clients.put(clientRecord());
+        throw error;
+      });
+    expect(await write(client, failing, meta)).toBe('failed');
+    expect(client.getQueryState(['clients'])?.isInvalidated).toBe(false);
     if (shown === null) expect(toast.error).not.toHaveBeenCalled();
     else expect(toast.error).toHaveBeenCalledExactlyOnceWith(shown);
   });
 });
 
 describe('a screen opened again', () => {
-  it('reads a cached set only after a write marked it stale', async () => {
-    const client = createQueryClient();
+  it('reads a cached set only after a write to its table', async () => {
+    const store = await openStore();
+    const client = createQueryClient(store);
     let reads = 0;
-    const open = () => client.query({ queryKey: ['quotes'], queryFn: async () => ++reads });
+    const open = () => client.query({ ...clientCount(store), queryFn: async () => (reads += 1) });
     expect(await open()).toBe(1);
     expect(await open()).toBe(1);
-    await new MutationObserver(client, {
-      mutationFn: async () => undefined,
-      meta: { invalidates: [['quotes']] },
-    }).mutate();
+    await write(client, () => store.price_items.clear());
+    expect(await open()).toBe(1);
+    await write(client, () => store.clients.put(clientRecord()));
     expect(await open()).toBe(2);
     expect(await open()).toBe(2);
   });

@@ -5,6 +5,7 @@ import { lastBackupQuery } from '../documents/queries';
 import {
   quoteFirstPageQuery,
   quoteQuery,
+  quoteSignatureQuery,
   quotesFromQuery,
   quoteSummaryQuery,
 } from '../quotes';
@@ -38,10 +39,16 @@ export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
       client.query(clientsQuery()),
       client.query(priceItemsQuery()),
       client.query(companyQuery()),
+      client.query(quoteSignatureQuery(id)),
     ]),
   '/pomiary': async (client) => client.query((await loadMeasure()).measurementProjectsQuery()),
-  '/pomiary/$id': async (client, { id = '' }) =>
-    client.query((await loadMeasure()).measurementProjectQuery(id)),
+  '/pomiary/$id': async (client, { id = '' }) => {
+    const measure = await loadMeasure();
+    return Promise.all([
+      client.query(measure.measurementProjectQuery(id)),
+      client.query(measure.reportSignatureQuery(id)),
+    ]);
+  },
   '/kalkulatory': async (client) => client.query((await loadMeasure()).measurementProjectsQuery()),
   '/klienci': (client) => client.query(clientsQuery()),
   '/cennik': (client) => client.query(priceItemsQuery()),

@@ -46,6 +46,13 @@ export {
   type DraftStanding,
   type RevisedRecordKind,
 } from './store/revisions';
+export { type StoreRead, type StoreQueryMeta } from './store/storeReads';
+export {
+  storeChangeOf,
+  mergeStoreChanges,
+  readsChanged,
+  type StoreChange,
+} from './store/storeChanges';
 export {
   formatMoney,
   formatNumber,

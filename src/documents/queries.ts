@@ -1,12 +1,13 @@
 import { queryOptions } from '@tanstack/react-query';
-import { getLastBackupTime } from './backup/store';
+import { LAST_BACKUP_KEY, getLastBackupTime } from './backup/store';
 
-/** Key prefixes: marking one stale marks every set that begins with it. */
-export const backupKeys = { all: ['backup'] as const };
-
-/** When the last backup was saved, or null before the first one. */
+/**
+ * When the last backup was saved, or null before the first one. The marker is one record
+ * among the form drafts, so a draft typed elsewhere does not make this read stale.
+ */
 export const lastBackupQuery = () =>
   queryOptions({
-    queryKey: [...backupKeys.all, 'last'] as const,
+    queryKey: ['backup', 'last'] as const,
     queryFn: () => getLastBackupTime(),
+    meta: { tables: [{ table: 'drafts', keys: [LAST_BACKUP_KEY] }] },
   });

@@ -32,6 +32,11 @@ export {
   deleteMeasurementProject,
   copyMeasurementProject,
 } from './store/projects';
+export {
+  getReportSignature,
+  signMeasurementReport,
+  removeReportSignature,
+} from './store/reportSignature';
 export { saveRoom, copyRoom, deleteRoom, setRoomPlanPosition } from './store/rooms';
 export { addWall, updateWall, setWallHeight, deleteWall, deleteStaleWalls } from './store/walls';
 export { addOpening, updateOpening, moveOpening, deleteOpening } from './store/openings';
@@ -43,8 +48,4 @@ export { labelAnchor } from './project/plan/anchor';
 export { planOpenings } from './project/plan/openings';
 export { autoLayout, snapRoomPosition } from './project/plan/layout';
 export { sharedDoors } from './project/plan/sharedDoors';
-export {
-  measurementProjectKeys,
-  measurementProjectsQuery,
-  measurementProjectQuery,
-} from './queries';
+export { measurementProjectsQuery, measurementProjectQuery, reportSignatureQuery } from './queries';

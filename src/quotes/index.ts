@@ -27,8 +27,10 @@ export {
   saveQuoteAsCopy,
   setQuoteStatus,
   copyQuote,
+  createQuoteVersion,
   deleteQuote,
   appendQuoteItems,
+  SIGNED_QUOTE_LOCKED,
   createQuoteWithItems,
   quoteSummary,
   listQuotesFrom,
@@ -60,8 +62,12 @@ export {
   getQuoteSignature,
   confirmSignature,
   removeSignature,
+  signedSnapshotOf,
   type SignatureInput,
 } from './signature/signatureStore';
+export { loadQuoteSnapshot } from './signature/storedSnapshot';
+export { acceptanceStatement } from './signature/acceptanceStatement';
+export { offerForSignature, type SignedOffer } from './signature/offerAcceptance';
 export {
   pricedContentKey,
   snapshotContentKey,
@@ -76,11 +82,11 @@ export {
 export { type EditorRow } from './editor/editorModel';
 export { unpricedRows, unpricedQuestion, type UnpricedRow } from './editor/unpricedRows';
 export {
-  quoteKeys,
   quoteFirstPageQuery,
   quoteIndexQuery,
   quoteListQuery,
   quoteQuery,
+  quoteSignatureQuery,
   quoteSummaryQuery,
   quotesFromQuery,
 } from './queries';

@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
+import type { StoreRead } from '../core/store/storeReads';
 import { listQuotePhotos } from './photos/photoStore';
 import { getQuoteSignature } from './signature/signatureStore';
 import {
@@ -11,15 +12,32 @@ import {
 } from './store/quotes';
 import { quoteIndexEntry, type QuoteIndexEntry } from './list/quoteIndex';
 
-/** Key prefixes: marking one stale marks every set that begins with it (every open quote). */
-export const quoteKeys = { all: ['quote'] as const };
+// Each read names the tables its fetcher reads (`meta.tables`): a write to any of them, in
+// this window or another, marks it stale.
 
-/** Every quote with its client's name and totals, newest first. */
+/** What every read of quotes with their totals and clients reads. */
+const QUOTE_LIST_TABLES: readonly StoreRead[] = [
+  'company',
+  'quotes',
+  'clients',
+  'quote_figures',
+  'quote_items',
+];
+
+/**
+ * Every quote with its client's name and totals, newest first. The totals come from the
+ * figures every write of items keeps in step; the items are read only for a quote that has
+ * none yet.
+ */
 export const quoteListQuery = () =>
-  queryOptions({ queryKey: ['quotes'] as const, queryFn: () => listQuotes() });
+  queryOptions({
+    queryKey: ['quotes'] as const,
+    queryFn: () => listQuotes(),
+    meta: { tables: QUOTE_LIST_TABLES },
+  });
 
 /** The cards the offers list draws before the whole list is read. */
-export const FIRST_PAGE = 40;
+const FIRST_PAGE = 40;
 /** Quotes read at once into the offers list's index; between pages the phone draws. */
 const INDEX_PAGE = 2000;
 
@@ -34,13 +52,13 @@ export const quoteFirstPageQuery = () =>
       const { count, newest } = await countAndNewestQuotes(FIRST_PAGE);
       return { count, entries: newest.map(quoteIndexEntry) };
     },
+    meta: { tables: QUOTE_LIST_TABLES },
   });
 
 /**
  * The offers list's index: number, title, client, status, date and gross of every quote,
  * newest first. Read page by page through the creation-time index, giving the phone a frame
  * between pages, so that a list opened at once stays responsive while the rest arrives.
- * Under the `quotes` key, so whatever marks the quotes stale marks it too.
  */
 export const quoteIndexQuery = () =>
   queryOptions({
@@ -54,6 +72,7 @@ export const quoteIndexQuery = () =>
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
     },
+    meta: { tables: QUOTE_LIST_TABLES },
   });
 
 /** The quotes created at `from` or later (every quote for null), newest first. */
@@ -61,21 +80,31 @@ export const quotesFromQuery = (from: string | null) =>
   queryOptions({
     queryKey: ['quotes', 'from', from ?? 'all'] as const,
     queryFn: () => (from === null ? listQuotes() : listQuotesFrom(from)),
+    meta: { tables: QUOTE_LIST_TABLES },
   });
 
 /** The start screen's counts and newest quotes, read through indexes. */
 export const quoteSummaryQuery = () =>
-  queryOptions({ queryKey: ['quotes', 'summary'] as const, queryFn: () => quoteSummary() });
+  queryOptions({
+    queryKey: ['quotes', 'summary'] as const,
+    queryFn: () => quoteSummary(),
+    meta: { tables: QUOTE_LIST_TABLES },
+  });
 
 /** One quote with its items; a missing one fails the read. */
 export const quoteQuery = (id: string) =>
-  queryOptions({ queryKey: [...quoteKeys.all, id] as const, queryFn: () => loadQuote(id) });
+  queryOptions({
+    queryKey: ['quote', id] as const,
+    queryFn: () => loadQuote(id),
+    meta: { tables: ['quotes', 'quote_items'] },
+  });
 
 /** The site photos of one quote. */
 export const quotePhotosQuery = (quoteId: string) =>
   queryOptions({
     queryKey: ['quote_photos', quoteId] as const,
     queryFn: () => listQuotePhotos(quoteId),
+    meta: { tables: ['quote_photos'] },
   });
 
 /** The client's signature under one quote, or null. */
@@ -83,4 +112,5 @@ export const quoteSignatureQuery = (quoteId: string) =>
   queryOptions({
     queryKey: ['quote_signature', quoteId] as const,
     queryFn: () => getQuoteSignature(quoteId),
+    meta: { tables: ['quote_signatures'] },
   });

@@ -9,6 +9,7 @@ import {
   quoteItemRecord,
   quotePhotoRecord,
   quoteSignatureRecord,
+  reportSignatureRecord,
   quoteRecord,
   roomRecord,
   wallRecord,
@@ -77,6 +78,7 @@ export function sampleTables() {
     measurement_projects: [
       projectRecord({ id: 'm1', client_id: 'c1', measurement_date: '2025-03-01', created_at: T }),
     ],
+    report_signatures: [reportSignatureRecord({ project_id: 'm1', signed_at: T })],
     rooms: [
       roomRecord({
         id: 'r1',
@@ -121,7 +123,7 @@ export function fileText(edit: (file: Record<string, unknown>) => void = () => {
   const file: Record<string, unknown> = {
     app: 'kosztorian',
     format: 1,
-    schema_version: 6,
+    schema_version: 7,
     exported_at: T,
     tables: sampleTables(),
   };

@@ -8,6 +8,7 @@ import type {
   QuoteItem,
   QuotePhoto,
   QuoteSignature,
+  ReportSignature,
   Room,
   Wall,
 } from '../core/store/records';
@@ -117,6 +118,8 @@ export function quoteRecord(over: Partial<Quote> = {}): Quote {
     created_at: createdAt,
     updated_at: createdAt,
     revision: 0,
+    version_of: null,
+    version: 1,
     ...over,
   };
 }
@@ -154,8 +157,16 @@ export function quoteSignatureRecord(over: WithParent<QuoteSignature, 'quote_id'
     image: SIGNATURE_PNG,
     signed_at: RECORD_TIME,
     content_key: '00000000000000',
+    snapshot: null,
+    snapshot_hash: null,
     ...over,
   };
+}
+
+export function reportSignatureRecord(
+  over: WithParent<ReportSignature, 'project_id'>,
+): ReportSignature {
+  return { name: 'Anna Kowalska', image: SIGNATURE_PNG, signed_at: RECORD_TIME, ...over };
 }
 
 /**

@@ -127,10 +127,7 @@ function AddToQuoteForm({
   const navigate = useNavigate();
   const sectionsId = useId();
   const [state, setState] = useState(() => freshState(pending, priceItems, choices));
-  const remember = useAction({
-    invalidates: [priceChoicesQuery().queryKey],
-    errorPrefix: 'Nie udało się zapamiętać wyboru z cennika: ',
-  });
+  const remember = useAction({ errorPrefix: 'Nie udało się zapamiętać wyboru z cennika: ' });
 
   // A new set of lines starts the dialog afresh.
   let current = state;
@@ -146,12 +143,7 @@ function AddToQuoteForm({
     ...quoteQuery(target),
     enabled: !isNew,
   });
-  // A new quote is not in the cache yet; an existing one is read again with its new items.
-  const { saving, save } = useSaveAction<string>({
-    invalidates: isNew
-      ? [quoteListQuery().queryKey]
-      : [quoteListQuery().queryKey, quoteQuery(target).queryKey],
-  });
+  const { saving, save } = useSaveAction<string>();
   const existingSections =
     !isNew && chosenQuote.data ? sectionNames(chosenQuote.data.quote_items) : [];
 

@@ -35,3 +35,13 @@ export {
   type SnapshotItem,
   type SnapshotSection,
 } from './quoteSnapshot';
+export {
+  MAX_SIGNED_SNAPSHOT_LENGTH,
+  canonicalJson,
+  sha256Hex,
+  sealSnapshot,
+  formatChecksum,
+  isSnapshotHash,
+  parseSignedSnapshot,
+  isSignedSnapshot,
+} from './signedSnapshot';

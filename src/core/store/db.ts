@@ -11,6 +11,7 @@ import type {
   QuoteItem,
   QuotePhoto,
   QuoteSignature,
+  ReportSignature,
   Room,
   Wall,
 } from './records';
@@ -66,7 +67,7 @@ function refusingNewerStores(factory: IDBFactory | undefined): IDBFactory | unde
 /** A typed Dexie table for every declared table: the class below must list each one. */
 type StoreTables = { [Name in StoreTableName]: Table<StoreRecord<Name>, string> };
 
-/** The application's local store: thirteen tables keyed by text ids, schema version 7. */
+/** The application's local store: fourteen tables keyed by text ids, schema version 9. */
 export class LocalStore extends Dexie implements StoreTables {
   company!: Table<Company, string>;
   clients!: Table<Client, string>;
@@ -76,6 +77,7 @@ export class LocalStore extends Dexie implements StoreTables {
   quote_photos!: Table<QuotePhoto, string>;
   quote_signatures!: Table<QuoteSignature, string>;
   measurement_projects!: Table<MeasurementProject, string>;
+  report_signatures!: Table<ReportSignature, string>;
   rooms!: Table<Room, string>;
   walls!: Table<Wall, string>;
   openings!: Table<Opening, string>;

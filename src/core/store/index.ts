@@ -10,3 +10,5 @@ export { comparePlain } from './collation';
 export { errorText } from './errors';
 export { inTransaction, requireChanged } from './transactions';
 export { companyDefaults, saveCompany, setCompanyLogo, type CompanyInput } from './company';
+export { type StoreRead, type StoreQueryMeta } from './storeReads';
+export { storeChangeOf, mergeStoreChanges, readsChanged, type StoreChange } from './storeChanges';

@@ -22,3 +22,24 @@ describe('isPngDataText', () => {
     expect(isPngDataText(value, cap)).toBe(expected);
   });
 });
+
+describe('a PNG that does not decode', () => {
+  const bytes = Uint8Array.from(atob(BODY), (c) => c.charCodeAt(0));
+  const asData = (part: Uint8Array) => PREFIX + btoa(String.fromCharCode(...part));
+  const withByte = (at: number, value: number) => {
+    const changed = bytes.slice();
+    changed[at] = value;
+    return asData(changed);
+  };
+
+  it.each([
+    ['the signature and header alone', asData(bytes.subarray(0, 33))],
+    ['a file cut before its end chunk', asData(bytes.subarray(0, bytes.length - 12))],
+    ['a width of 0', withByte(19, 0)],
+    ['a bit depth the colour type has not', withByte(24, 3)],
+    ['a chunk longer than the file', withByte(33, 0x7f)],
+  ])('is refused: %s', (_name, value) => {
+    expect(asData(bytes)).toBe(SIGNATURE_PNG);
+    expect(isPngDataText(value, 10_000)).toBe(false);
+  });
+});

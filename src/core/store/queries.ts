@@ -3,14 +3,29 @@ import { listClients } from './clients';
 import { getCompany } from './company';
 import { listPriceItems } from './priceItems';
 
+// Each read names the tables its fetcher reads (`meta.tables`): a write to any of them, in
+// this window or another, marks it stale.
+
 /** The company record; the first read creates it with its defaults. */
 export const companyQuery = () =>
-  queryOptions({ queryKey: ['company'] as const, queryFn: () => getCompany() });
+  queryOptions({
+    queryKey: ['company'] as const,
+    queryFn: () => getCompany(),
+    meta: { tables: ['company'] },
+  });
 
 /** Every client, sorted by name in Polish order. */
 export const clientsQuery = () =>
-  queryOptions({ queryKey: ['clients'] as const, queryFn: () => listClients() });
+  queryOptions({
+    queryKey: ['clients'] as const,
+    queryFn: () => listClients(),
+    meta: { tables: ['clients'] },
+  });
 
 /** The price list: the user's own material and labour rates. */
 export const priceItemsQuery = () =>
-  queryOptions({ queryKey: ['price_items'] as const, queryFn: () => listPriceItems() });
+  queryOptions({
+    queryKey: ['price_items'] as const,
+    queryFn: () => listPriceItems(),
+    meta: { tables: ['price_items'] },
+  });

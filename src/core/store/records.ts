@@ -10,6 +10,7 @@ export type { QuoteItem } from './tables/quoteItems';
 export type { QuotePhoto } from './tables/quotePhotos';
 export type { QuoteSignature } from './tables/quoteSignatures';
 export type { MeasurementProject, ProjectStatus } from './tables/measurementProjects';
+export type { ReportSignature } from './tables/reportSignatures';
 export type { LengthUnit, MeasurementStatus, Room } from './tables/rooms';
 export type { Wall } from './tables/walls';
 export type { Opening, OpeningKind, ReferenceCorner } from './tables/openings';

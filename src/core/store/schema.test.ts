@@ -18,8 +18,10 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(8);
-    const versions = [1, 2, 3, 4, 5, 6, 7, 8].map((version) => Object.entries(dexieStoresOf(version)));
+    expect(STORE_VERSION).toBe(9);
+    const versions = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((version) =>
+      Object.entries(dexieStoresOf(version)),
+    );
     expect(versions).toEqual([
       Object.entries(versionOne),
       Object.entries(versionOne),
@@ -43,6 +45,9 @@ describe('formats read off the table declarations', () => {
         ['drafts', 'id'],
         ['quote_figures', 'quote_id'],
       ],
+      // Version 8 added the report signatures (and fields of quotes and their signatures).
+      [['report_signatures', 'project_id']],
+      // Version 9 indexed the quotes by status.
       [['quotes', 'id, client_id, created_at, status']],
     ]);
   });
@@ -62,6 +67,7 @@ describe('formats read off the table declarations', () => {
       'quote_photos',
       'quote_signatures',
       'measurement_projects',
+      'report_signatures',
       'rooms',
       'walls',
       'openings',
@@ -126,6 +132,8 @@ describe('formats read off the table declarations', () => {
         ['created_at', 's'],
         ['updated_at', 's'],
         ['revision', 'n'],
+        ['version_of', 's?'],
+        ['version', 'n'],
       ],
       quote_items: [
         ['id', 's'],
@@ -153,6 +161,8 @@ describe('formats read off the table declarations', () => {
         ['image', 's'],
         ['signed_at', 's'],
         ['content_key', 's'],
+        ['snapshot', 's?'],
+        ['snapshot_hash', 's?'],
       ],
       measurement_projects: [
         ['id', 's'],
@@ -165,6 +175,12 @@ describe('formats read off the table declarations', () => {
         ['created_at', 's'],
         ['updated_at', 's'],
         ['revision', 'n'],
+      ],
+      report_signatures: [
+        ['project_id', 's'],
+        ['name', 's'],
+        ['image', 's'],
+        ['signed_at', 's'],
       ],
       rooms: [
         ['id', 's'],

@@ -11,6 +11,7 @@ import { quoteItemsTable } from './tables/quoteItems';
 import { quotePhotosTable } from './tables/quotePhotos';
 import { quoteSignaturesTable } from './tables/quoteSignatures';
 import { measurementProjectsTable } from './tables/measurementProjects';
+import { reportSignaturesTable } from './tables/reportSignatures';
 import { roomsTable } from './tables/rooms';
 import { wallsTable } from './tables/walls';
 import { openingsTable } from './tables/openings';
@@ -29,6 +30,7 @@ export const BACKUP_TABLE_SCHEMAS = [
   quotePhotosTable,
   quoteSignaturesTable,
   measurementProjectsTable,
+  reportSignaturesTable,
   roomsTable,
   wallsTable,
   openingsTable,

@@ -19,7 +19,7 @@ function stepTo(version: number): StoreUpgrade {
 
 describe('upgrade steps', () => {
   it('come in version order, one per version', () => {
-    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5, 7]);
+    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5, 7, 8]);
   });
 
   it('version 2 gives every unplaced room empty plan positions and keeps placed ones', () => {
@@ -283,11 +283,12 @@ describe('schema upgrade from a version 6 store', () => {
   });
 });
 
-describe('schema upgrade from a version 7 store', () => {
+describe('schema upgrade from a version 8 store', () => {
   it('indexes the quotes of an existing store by status', async () => {
     const name = `t-${newId()}`;
     const old = new Dexie(name);
-    for (const version of [1, 2, 3, 4, 5, 6, 7]) old.version(version).stores(dexieStoresOf(version));
+    for (const version of [1, 2, 3, 4, 5, 6, 7, 8])
+      old.version(version).stores(dexieStoresOf(version));
     await old.table('quotes').bulkAdd([
       { id: 'q1', status: 'accepted', created_at: '2026-01-01T10:00:00.000Z' },
       { id: 'q2', status: 'draft', created_at: '2026-01-02T10:00:00.000Z' },

@@ -83,6 +83,18 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
         ]),
       ),
   },
+  {
+    // Quotes got a link to the first version of their offer, and signatures the offer as
+    // signed with its checksum; quotes and signatures from before have neither.
+    version: 8,
+    reads: ['quotes', 'quote_signatures'],
+    upgrade: ({ quotes = [], quote_signatures = [] }) => ({
+      quotes: quotes.map((quote) => fillMissing(quote, { version_of: null, version: 1 })),
+      quote_signatures: quote_signatures.map((signature) =>
+        fillMissing(signature, { snapshot: null, snapshot_hash: null }),
+      ),
+    }),
+  },
 ];
 
 /** The current store version: the last that added a table or an index or brought an upgrade step. */

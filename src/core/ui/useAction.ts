@@ -4,11 +4,11 @@ import type { StoreMutationMeta } from '../store/mutations';
 
 /**
  * Runs actions (store writes, documents built and handed on) as mutations carrying `meta`.
- * The data cache marks the sets the meta names stale before `run` resolves and shows a
- * failure itself, so the caller learns only whether the action went through: its result,
- * or null after a failure.
+ * The data cache has the reads of the tables a write changed read again before `run`
+ * resolves and shows a failure itself, so the caller learns only whether the action went
+ * through: its result, or null after a failure.
  */
-export function useAction<T = unknown>(meta: StoreMutationMeta) {
+export function useAction<T = unknown>(meta: StoreMutationMeta = {}) {
   const { mutateAsync, isPending } = useMutation({
     mutationFn: (action: () => Promise<T>) => action(),
     meta,

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { toast } from 'sonner';
 import { errorText } from '../store/errors';
-import type { StoreMutationMeta } from '../store/mutations';
 import { isRevisionConflict } from '../store/revisions';
 import { useSaveAction } from './useSaveAction';
 
@@ -10,9 +9,9 @@ import { useSaveAction } from './useSaveAction';
  * because the record was written since it was opened is not a toast: `conflict` holds the
  * sentence for the form to say with its choice, and the form keeps what was typed.
  */
-export function useRevisedSave(meta: StoreMutationMeta, onClose: () => void) {
+export function useRevisedSave(onClose: () => void) {
   const [conflict, setConflict] = useState<string | null>(null);
-  const { saving, save } = useSaveAction({ ...meta, quiet: true });
+  const { saving, save } = useSaveAction({ quiet: true });
 
   async function store(action: () => Promise<unknown>, done: string) {
     const saved = await save(async () => {

@@ -31,7 +31,7 @@ describe('useSaveAction', () => {
   const client = new QueryClient();
 
   function Form({ staysOpen }: { staysOpen?: boolean }) {
-    form = useSaveAction<string>({ invalidates: [['clients']] }, { staysOpen });
+    form = useSaveAction<string>({ staysOpen });
     return null;
   }
 

@@ -38,17 +38,16 @@ export function BackupSection() {
   const lastBackup = useSuspenseQuery(lastBackupQuery()).data;
   // Says how the file left the app, or null when the share sheet was closed.
   const saveToFile = useAction<SavedBackup | null>({
-    invalidates: [lastBackupQuery().queryKey],
     errorPrefix: 'Nie udało się zapisać kopii: ',
   });
-  // A restore replaces every record, so every set is read again. A damaged file and a failed
-  // write are worded apart, so the screen reports the failure itself.
+  // A damaged file and a failed write are worded apart, so the screen reports the failure
+  // itself.
   const restoreData = useMutation({
     mutationFn: (backup: BackupDocument) =>
       restoreBackup(backup, undefined, (written, total) =>
         setProgress(restoringProgress(written, total)),
       ),
-    meta: { invalidates: 'all', quiet: true },
+    meta: { quiet: true },
   });
   const [busy, setBusy] = useState(false);
   const [progress, setProgress] = useState<string | null>(null);

@@ -9,8 +9,20 @@ import {
   type BackupTable,
   type FieldType,
 } from '../../core';
-import { addQuotePhotos, appendQuoteItems, confirmSignature, createQuote } from '../../quotes';
-import { addOpening, addWall, createMeasurementProject, saveRoom } from '../../measure';
+import {
+  addQuotePhotos,
+  appendQuoteItems,
+  confirmSignature,
+  createQuote,
+  loadQuoteSnapshot,
+} from '../../quotes';
+import {
+  addOpening,
+  addWall,
+  createMeasurementProject,
+  saveRoom,
+  signMeasurementReport,
+} from '../../measure';
 import { addClient } from '../../core/store/clients';
 import { addPriceItem } from '../../core/store/priceItems';
 import {
@@ -66,7 +78,7 @@ describe('backup round trip', () => {
       'tables',
     ]);
     expect(Object.keys(written.tables)).toEqual([...BACKUP_TABLES]);
-    expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 6 });
+    expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 7 });
     expect(written.exported_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
     const target = freshStore();
@@ -131,12 +143,12 @@ describe('backup round trip', () => {
     await restoreBackup(document, store, (done, total) => progress.push([done, total]));
     expect(await store.clients.count()).toBe(1_201);
     expect(progress.slice(0, 4)).toEqual([
-      [1, 1_212],
-      [501, 1_212],
-      [1_001, 1_212],
-      [1_202, 1_212],
+      [1, 1_213],
+      [501, 1_213],
+      [1_001, 1_213],
+      [1_202, 1_213],
     ]);
-    expect(progress.at(-1)).toEqual([1_212, 1_212]);
+    expect(progress.at(-1)).toEqual([1_213, 1_213]);
   });
 
   it('rebuilds the quote figures from the restored quotes and items alone', async () => {
@@ -206,7 +218,11 @@ describe('records written by the app itself', () => {
     await addQuotePhotos(quoteId, [LOGO], source);
     await confirmSignature(
       quoteId,
-      { image: SIGNATURE_PNG, name: 'Anna Żółć', contentKey: '0123456789abcd' },
+      {
+        image: SIGNATURE_PNG,
+        name: 'Anna Żółć',
+        snapshot: await loadQuoteSnapshot(quoteId, source),
+      },
       source,
     );
     const projectId = await createMeasurementProject(
@@ -220,6 +236,7 @@ describe('records written by the app itself', () => {
       },
       source,
     );
+    await signMeasurementReport(projectId, { image: SIGNATURE_PNG, name: 'Anna Żółć' }, source);
     const roomId = await saveRoom(
       projectId,
       null,
@@ -498,7 +515,7 @@ describe('refused backup files', () => {
     [fileText((f) => (f.format = 2)), 'Nieznany format kopii — zaktualizuj aplikację.'],
     [fileText((f) => (f.format = '1')), 'Nieznany format kopii — zaktualizuj aplikację.'],
     [
-      fileText((f) => (f.schema_version = 7)),
+      fileText((f) => (f.schema_version = 8)),
       'Kopia pochodzi z nowszej wersji aplikacji — zaktualizuj aplikację, aby ją wczytać.',
     ],
     [fileText((f) => (f.schema_version = 2.5)), 'Uszkodzony plik: brak wersji danych.'],

@@ -20,7 +20,7 @@ import {
   parseJson,
   type Reading,
 } from './jsonScanner';
-import { REFERENCES, checkRecord, fieldsMayBeAbsent, idsOf, referenceHolds } from './recordCheck';
+import { REFERENCES, checkRecord, idsOf, referenceHolds } from './recordCheck';
 
 /**
  * The deepest nesting a file of the app holds: the file, its tables, a table, a record, a
@@ -175,8 +175,8 @@ export class BackupReader {
   private check(table: TableReading, raw: unknown, recordNumber: number, version: number): void {
     if (table.error) return;
     try {
-      const lenient = fieldsMayBeAbsent(storeVersionOfFile(version));
-      table.records.push(checkRecord(table.schema, raw, recordNumber, lenient, table.seen, true));
+      const fileStore = storeVersionOfFile(version);
+      table.records.push(checkRecord(table.schema, raw, recordNumber, fileStore, table.seen, true));
     } catch (error) {
       if (!(error instanceof BackupFormatError)) throw error;
       table.error = error;

@@ -1,17 +1,21 @@
 import type { BackupTableSchema } from '../../core/store/schema';
 import { isValidSignatureImage } from '../../core/store/tables/quoteSignatures';
+import { isSignedSnapshot, isSnapshotHash } from '../../core/pricing';
 import { fieldsOf } from '../../core/store/tables/define';
 import type { BackupTable, FieldType } from '../../core';
 import { BackupFormatError, checkBackupField, isJsonObject, type JsonObject } from './format';
 
 // A file of a store version before 4 may lack any field added after the first version: a
-// flag is then read as false and any other field as null. From version 4 on every field of
-// a table is required; a table added later is absent from older files (read as empty).
+// flag is then read as false and any other field as null. From version 4 on every field its
+// version had is required, and a field added after it is absent (read the same way until
+// the upgrade steps fill it); a table added later is absent from older files (read as empty).
 const EVERY_FIELD_REQUIRED_FROM = 4;
 
-/** Whether records of a file holding store version `storeVersion` may lack later fields. */
-export function fieldsMayBeAbsent(storeVersion: number): boolean {
-  return storeVersion < EVERY_FIELD_REQUIRED_FROM;
+/** Whether a record of a file holding store version `storeVersion` may lack a field. */
+function fieldMayBeAbsent(storeVersion: number, fieldAddedIn: number): boolean {
+  return (
+    fieldAddedIn > storeVersion || (storeVersion < EVERY_FIELD_REQUIRED_FROM && fieldAddedIn > 1)
+  );
 }
 
 function valueBeforeField(type: FieldType): unknown {
@@ -23,10 +27,16 @@ function valueBeforeField(type: FieldType): unknown {
  * made, so an oversized or foreign text never reaches the offer PDF.
  */
 function checkContent(table: string, record: JsonObject, recordNumber: number): void {
-  if (table === 'quote_signatures' && !isValidSignatureImage(record.image)) {
-    throw new BackupFormatError(
-      `Uszkodzony plik: podpis nie jest obrazem PNG (tabela ${table}, wiersz ${recordNumber})`,
-    );
+  if (table !== 'quote_signatures' && table !== 'report_signatures') return;
+  const where = `(tabela ${table}, wiersz ${recordNumber})`;
+  if (!isValidSignatureImage(record.image)) {
+    throw new BackupFormatError(`Uszkodzony plik: podpis nie jest obrazem PNG ${where}`);
+  }
+  if (table === 'report_signatures') return;
+  // A signed offer is printed as it stands, so it must be one the app could have kept.
+  const sealed = record.snapshot !== null || record.snapshot_hash !== null;
+  if (sealed && !(isSignedSnapshot(record.snapshot) && isSnapshotHash(record.snapshot_hash))) {
+    throw new BackupFormatError(`Uszkodzony plik: podpisana oferta jest niekompletna ${where}`);
   }
 }
 
@@ -40,7 +50,7 @@ export function checkRecord(
   schema: BackupTableSchema,
   raw: unknown,
   recordNumber: number,
-  laterFieldsMayBeAbsent: boolean,
+  fileStoreVersion: number,
   seen: Set<string>,
   fillFallbacks = false,
 ): JsonObject {
@@ -53,7 +63,7 @@ export function checkRecord(
   const record: JsonObject = {};
   for (const [field, { type, addedIn, fallback }] of fieldsOf(schema)) {
     let fieldValue = Object.hasOwn(raw, field) ? raw[field] : undefined;
-    if (fieldValue === undefined && laterFieldsMayBeAbsent && addedIn > 1)
+    if (fieldValue === undefined && fieldMayBeAbsent(fileStoreVersion, addedIn))
       fieldValue = valueBeforeField(type);
     // Older stores left null in some fields every reader takes for a text or a number; the
     // file restores with the field's declared fallback, as the store reads such records.
@@ -90,10 +100,17 @@ export interface Reference {
 /** The links between records, in the order they are checked. */
 export const REFERENCES: readonly Reference[] = [
   { child: 'quotes', field: 'client_id', parent: 'clients', nullable: true },
+  { child: 'quotes', field: 'version_of', parent: 'quotes', nullable: true },
   { child: 'quote_items', field: 'quote_id', parent: 'quotes', nullable: false },
   { child: 'quote_photos', field: 'quote_id', parent: 'quotes', nullable: false },
   { child: 'quote_signatures', field: 'quote_id', parent: 'quotes', nullable: false },
   { child: 'measurement_projects', field: 'client_id', parent: 'clients', nullable: true },
+  {
+    child: 'report_signatures',
+    field: 'project_id',
+    parent: 'measurement_projects',
+    nullable: false,
+  },
   { child: 'rooms', field: 'project_id', parent: 'measurement_projects', nullable: false },
   { child: 'walls', field: 'room_id', parent: 'rooms', nullable: false },
   { child: 'openings', field: 'wall_id', parent: 'walls', nullable: false },

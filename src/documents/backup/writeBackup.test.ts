@@ -28,8 +28,8 @@ describe('the written backup file', () => {
     expect(JSON.parse(text)).toEqual(document);
     expect(file.type).toBe('application/json');
     expect(repairedClientLinks).toBe(0);
-    expect(progress).toHaveLength(12);
-    expect(progress.at(-1)).toEqual([12, 12]);
+    expect(progress).toHaveLength(13);
+    expect(progress.at(-1)).toEqual([13, 13]);
 
     const target = freshStore();
     await restoreBackup(parseBackup(text), target);

@@ -1,6 +1,7 @@
 import { UserError } from '../../core/store/errors';
 import { COMPANY_ID } from '../../core/store/company';
 import { BACKUP_TABLE_SCHEMAS } from '../../core/store/schema';
+import { STORE_VERSION } from '../../core/store/upgrades';
 import type { BackupTable } from '../../core';
 import { BackupFormatError, type BackupDocument, type JsonObject } from './format';
 import { REFERENCES, checkRecord, idsOf, referenceHolds, type Reference } from './recordCheck';
@@ -22,6 +23,7 @@ const RECORD_NAMES: Partial<Record<BackupTable, string>> = {
   quote_items: 'pozycja wyceny',
   quote_photos: 'zdjęcie wyceny',
   quote_signatures: 'podpis klienta',
+  report_signatures: 'podpis protokołu pomiarów',
   rooms: 'pomieszczenie',
   walls: 'ściana',
   openings: 'otwór',
@@ -122,7 +124,7 @@ export async function writeBackupFile(
     const seen = new Set<string>();
     for (const [index, record] of tables[schema.name].entries()) {
       try {
-        checkRecord(schema, asWritten(record), index + 1, false, seen);
+        checkRecord(schema, asWritten(record), index + 1, STORE_VERSION, seen);
       } catch (error) {
         throw unrestorable(error);
       }

@@ -23,6 +23,9 @@ const signed = (over: Partial<OfferAcceptance> = {}): OfferAcceptance => ({
   image: SIGNATURE_PNG,
   name: 'Anna Kowalska',
   signedAt: SIGNED_AT,
+  statement:
+    'Akceptuję ofertę KR/2025/007 „Łazienka” na kwotę 2 000,00 zł brutto (netto 1 800,00 zł).',
+  checksum: 'ab'.repeat(32),
   signedOtherVersion: false,
   ...over,
 });
@@ -36,7 +39,7 @@ function baselineOf(page: PdfPage | undefined, str: string): number {
 }
 
 describe('the acceptance block of a signed offer', () => {
-  it('ends the last page with the heading, the signature, the name and the time of signing', async () => {
+  it('follows the totals with the heading, the sentence, the signature, the name, the time and the checksum', async () => {
     const pages = await readPdf(await buildOfferPdf(offer({ acceptance: signed() })));
     expect(pages).toHaveLength(1);
     const last = pages[0];
@@ -52,6 +55,11 @@ describe('the acceptance block of a signed offer', () => {
     const signedName = names.at(-1)!.baseline;
     expect(signedName).toBeGreaterThan(picture!.top + picture!.height);
     expect(baselineOf(last, dateLine)).toBeGreaterThan(signedName);
+    const statement = last!.texts.find((text) => text.str.startsWith('Akceptuję ofertę'));
+    expect(statement?.baseline).toBeGreaterThan(heading);
+    expect(statement!.baseline).toBeLessThan(picture!.top);
+    const checksum = `Suma kontrolna (SHA-256): ${'abababab '.repeat(8).trim()}`;
+    expect(baselineOf(last, checksum)).toBeGreaterThan(baselineOf(last, dateLine));
     expect(strings(last).some((text) => text.startsWith('Podpisano wersję'))).toBe(false);
   });
 
@@ -59,24 +67,37 @@ describe('the acceptance block of a signed offer', () => {
     const [page] = await readPdf(
       await buildOfferPdf(offer({ acceptance: signed({ signedOtherVersion: true }) })),
     );
-    expect(strings(page)).toContain('Podpisano wersję z 7.03.2025');
-    expect(baselineOf(page, 'Podpisano wersję z 7.03.2025')).toBeGreaterThan(
+    expect(strings(page)).toContain('Podpisano wersję z 7.03.2025, 14:05');
+    expect(baselineOf(page, 'Podpisano wersję z 7.03.2025, 14:05')).toBeGreaterThan(
       baselineOf(page, 'Zaakceptowano'),
     );
   });
 
-  it('comes after the photos, and on a page of its own when the last one is full', async () => {
+  it('stands before the terms and the photos, on the next page only when it does not fit', async () => {
     const photo = { data: fixtureJpeg('photo-1280x960'), caption: '' };
+    const quote = { ...OFFER_QUOTE, created_at: '2025-03-01', payment_terms: 'Przelew 7 dni' };
     const pages = await readPdf(
-      await buildOfferPdf(
-        offer({ photos: [photo, photo, photo, photo, photo, photo], acceptance: signed() }),
-      ),
+      await buildOfferPdf(offer({ quote, photos: [photo], acceptance: signed() })),
     );
-    // Three rows of photos fill the photo page; the block goes to a page after it.
-    const withHeading = pages.findIndex((page) => strings(page).includes('Zaakceptowano'));
-    expect(withHeading).toBe(pages.length - 1);
-    expect(strings(pages[withHeading - 1])).toContain('Zdjęcia');
-    expect(strings(pages.at(-1))).toContain(`Strona ${pages.length} z ${pages.length}`);
+    expect(pages).toHaveLength(2);
+    expect(baselineOf(pages[0], 'Zaakceptowano')).toBeLessThan(
+      baselineOf(pages[0], 'Warunki płatności'),
+    );
+    expect(strings(pages[1])).toContain('Zdjęcia');
+
+    // Rows that fill the first page push the block over to the next one, totals above it.
+    const items = Array.from({ length: 24 }, (_, i) => ({
+      name: `Pozycja ${i + 1}`,
+      unit: 'm²',
+      quantity: 1,
+      material_price: 10,
+      labor_price: 5,
+    }));
+    const long = await readPdf(await buildOfferPdf(offer({ items, acceptance: signed() })));
+    const withHeading = long.findIndex((page) => strings(page).includes('Zaakceptowano'));
+    expect(withHeading).toBe(1);
+    expect(strings(long[0])).toContain('Razem brutto');
+    expect(baselineOf(long[1], 'Zaakceptowano')).toBeLessThan(60);
   });
 
   it('prints the texts without a picture when the signature cannot be read', async () => {

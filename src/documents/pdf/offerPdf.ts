@@ -37,7 +37,7 @@ export interface OfferPhoto {
  */
 export interface OfferInput extends QuoteSnapshot {
   photos?: readonly OfferPhoto[] | null;
-  /** The client's signature, printed at the very end; none for an offer not signed. */
+  /** The client's signature, printed right after the totals; none for an offer not signed. */
   acceptance?: OfferAcceptance | null;
 }
 
@@ -109,13 +109,14 @@ class OfferLayout {
     this.drawTitle();
     this.drawTable(offerSections(this.input));
     this.drawTotals(totals);
-    this.drawTerms();
-    this.drawPhotos();
+    // The signature stands by the totals it accepts, not after the terms and the photos.
     const { acceptance } = this.input;
     if (acceptance) {
-      const page = { left: LEFT, top: TOP, breakLimit: BREAK_LIMIT };
+      const page = { left: LEFT, top: TOP, width: CONTENT_WIDTH, breakLimit: BREAK_LIMIT };
       this.y = drawAcceptanceBlock(this.pdf, acceptance, this.y, page);
     }
+    this.drawTerms();
+    this.drawPhotos();
     this.drawFooters();
   }
 

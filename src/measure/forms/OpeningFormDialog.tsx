@@ -8,11 +8,8 @@ import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
 import { lengthWarning } from './measureWarnings';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { useSaveAndClose } from '../../core/ui/useSaveAction';
-import { projectChangeSets } from '../queries';
 
 export interface OpeningFormDialogProps {
-  /** The project the wall belongs to, read again after a save. */
-  projectId: string;
   /** The wall the opening sits in. */
   wall: Pick<Wall, 'id' | 'length' | 'height'>;
   /** The stored opening, `{}` for a new opening, or null while the dialog is shut. */
@@ -31,7 +28,6 @@ export function OpeningFormDialog({ opening, ...rest }: OpeningFormDialogProps) 
 }
 
 function OpeningForm({
-  projectId,
   wall,
   opening,
   onClose,
@@ -44,10 +40,7 @@ function OpeningForm({
     set: setText,
     changed,
   } = useFormFields(() => openingFormTexts(opening));
-  const { saving, saveAndClose } = useSaveAndClose(
-    { invalidates: projectChangeSets(projectId) },
-    onClose,
-  );
+  const { saving, saveAndClose } = useSaveAndClose(onClose);
   // A kind this version does not know stays selectable, so saving keeps it.
   const kindChoices = KIND_CHOICES.some((choice) => choice.value === texts.kind)
     ? KIND_CHOICES

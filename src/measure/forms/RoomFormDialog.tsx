@@ -30,7 +30,6 @@ import { lengthWarning, roomWarnings } from './measureWarnings';
 import { initialRoomFormState, roomFormReducer } from './roomFormState';
 import { checkRoomSave, type RoomFormErrors } from './roomSave';
 import { useSaveAndClose } from '../../core/ui/useSaveAction';
-import { projectChangeSets } from '../queries';
 
 export interface RoomFormDialogProps {
   projectId: string;
@@ -63,10 +62,7 @@ function RoomForm({
   const { source, loaded, restored, errors, editorKey, draftCopy, stale } = state;
   // The revision the form was opened with; a new room has none.
   const editedFrom = source.id ? (source.revision ?? 0) : null;
-  const { saving, saveAndClose } = useSaveAndClose(
-    { invalidates: projectChangeSets(projectId) },
-    onClose,
-  );
+  const { saving, saveAndClose } = useSaveAndClose(onClose);
 
   // Another window may have the room open too: the draft under the room's key is removed only
   // by the form that wrote it or opened it.

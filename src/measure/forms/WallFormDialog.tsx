@@ -5,7 +5,6 @@ import { lengthWarning } from './measureWarnings';
 import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
 import { useFormFields } from '../../core/ui/useFormFields';
 import { useSaveAndClose } from '../../core/ui/useSaveAction';
-import { projectChangeSets } from '../queries';
 import { checkWallSave, isDerivedWall, wallFormTexts } from './wallForm';
 
 export interface WallFormDialogProps {
@@ -31,10 +30,7 @@ function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial
     set: setText,
     changed,
   } = useFormFields(() => wallFormTexts(wall, room));
-  const { saving, saveAndClose } = useSaveAndClose(
-    { invalidates: projectChangeSets(room.project_id) },
-    onClose,
-  );
+  const { saving, saveAndClose } = useSaveAndClose(onClose);
 
   async function save() {
     const check = checkWallSave(texts, wall);

@@ -12,7 +12,7 @@ import { useFormFields } from '../../core/ui/useFormFields';
 import { clientChoices } from '../../core/ui/clientForm';
 import { clientsQuery } from '../../core/store/queries';
 import { PROJECT_STATUS_LABELS } from '../store/labels';
-import { measurementProjectQuery, measurementProjectsQuery, projectChangeSets } from '../queries';
+import { measurementProjectQuery } from '../queries';
 import { createMeasurementProject, updateMeasurementProject } from '../store/projects';
 import { projectToForm, readProjectForm, type ProjectForm } from './projectForm';
 
@@ -85,11 +85,7 @@ function ProjectFormBody({
   const { id } = project;
   // The revision the form was filled from: later reads of the project do not move it.
   const [editedFrom] = useState(project.revision ?? 0);
-  // A new project changes only the list; an edited one also its own page.
-  const { saving, conflict, store } = useRevisedSave(
-    { invalidates: id ? projectChangeSets(id) : [measurementProjectsQuery().queryKey] },
-    onClose,
-  );
+  const { saving, conflict, store } = useRevisedSave(onClose);
 
   async function loadNewer() {
     if (!id) return;

@@ -16,7 +16,7 @@ import type { MeasurementProjectEntry } from '../store/types';
 import { ProjectFormDialog } from './ProjectFormDialog';
 import { ProjectStatusBadge } from './ProjectStatusBadge';
 import { filterProjects, projectDetailLine } from './projectForm';
-import { measurementProjectKeys, measurementProjectsQuery } from '../queries';
+import { measurementProjectsQuery } from '../queries';
 
 /** The measurement projects, searchable by name, with copy, edit and delete. */
 export function ProjectListScreen() {
@@ -28,11 +28,8 @@ export function ProjectListScreen() {
   useLaunchAction('nowy-pomiar', startNewProject);
   const shown = filterProjects(projects, query);
 
-  const changed = {
-    invalidates: [measurementProjectsQuery().queryKey, measurementProjectKeys.all],
-  };
-  const { run: storeCopy } = useAction<string>(changed);
-  const { run: storeDelete } = useAction(changed);
+  const { run: storeCopy } = useAction<string>();
+  const { run: storeDelete } = useAction();
 
   async function copy(project: MeasurementProjectEntry) {
     const copied = await storeCopy(() => copyMeasurementProject(project.id));

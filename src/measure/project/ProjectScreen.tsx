@@ -17,12 +17,14 @@ import { PageHeader } from '../../core/ui/PageHeader';
 import type { Opening, Wall } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { useAction } from '../../core/ui/useAction';
+import { useLeaveWhenRemoved } from '../../core/ui/useLeaveWhenRemoved';
 import { companyQuery } from '../../core/store/queries';
 import { EmptyState } from '../../core/ui/Card';
 import type { ShareOutcome } from '../../documents';
 import { OpeningFormDialog } from '../forms/OpeningFormDialog';
 import { RoomFormDialog } from '../forms/RoomFormDialog';
 import { WallFormDialog } from '../forms/WallFormDialog';
+import { PROJECT_NOT_FOUND } from '../store/reads';
 import { nextRoomPosition } from '../store/rooms';
 import type { MeasurementProjectDetail, RoomWithWalls, WallWithOpenings } from '../store/types';
 import { exportProjectCsv } from './exportCsv';
@@ -30,6 +32,7 @@ import { projectFigures } from './figures';
 import { ApartmentPlan } from './plan/ApartmentPlan';
 import { ProjectFormDialog } from './ProjectFormDialog';
 import { ProjectStatusBadge } from './ProjectStatusBadge';
+import { ReportSignaturePanel } from './ReportSignaturePanel';
 import { RoomCard } from './RoomCard';
 import { projectSummaryLines } from './summary';
 import { Tile } from './Tile';
@@ -55,6 +58,12 @@ async function copySummary(project: MeasurementProjectDetail) {
 export function ProjectScreen() {
   const { id = '' } = useParams({ strict: false });
   const project = useSuspenseQuery(measurementProjectQuery(id)).data;
+  useLeaveWhenRemoved({
+    read: measurementProjectQuery(id),
+    notFound: PROJECT_NOT_FOUND,
+    message: 'Ten projekt pomiarowy został usunięty w innym oknie.',
+    to: '/pomiary',
+  });
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const selected = project.rooms.some((room) => room.id === selectedId) ? selectedId : null;
@@ -175,12 +184,7 @@ export function ProjectScreen() {
         </p>
       ) : null}
 
-      <ApartmentPlan
-        rooms={project.rooms}
-        selectedRoomId={selected}
-        onSelect={setSelectedId}
-        projectId={project.id}
-      />
+      <ApartmentPlan rooms={project.rooms} selectedRoomId={selected} onSelect={setSelectedId} />
 
       <section aria-labelledby="rooms-heading" className="flex flex-col gap-3">
         <div className="flex items-center justify-between gap-2">
@@ -217,6 +221,13 @@ export function ProjectScreen() {
         ) : null}
       </section>
 
+      <ReportSignaturePanel
+        projectId={project.id}
+        projectName={project.name}
+        clientName={project.clients?.name ?? ''}
+        totals={totals}
+      />
+
       <ProjectFormDialog project={dialog?.kind === 'project' ? project : null} onClose={close} />
       <RoomFormDialog
         projectId={project.id}
@@ -228,12 +239,7 @@ export function ProjectScreen() {
         <WallFormDialog room={dialog.room} wall={dialog.wall} onClose={close} />
       ) : null}
       {dialog?.kind === 'opening' ? (
-        <OpeningFormDialog
-          projectId={project.id}
-          wall={dialog.wall}
-          opening={dialog.opening}
-          onClose={close}
-        />
+        <OpeningFormDialog wall={dialog.wall} opening={dialog.opening} onClose={close} />
       ) : null}
     </div>
   );

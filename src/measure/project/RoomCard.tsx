@@ -6,7 +6,6 @@ import { Button, IconButton } from '../../core/ui/Button';
 import { confirmAction } from '../../core/ui/confirm';
 import { useAction } from '../../core/ui/useAction';
 import { readOutline } from '../outline/read';
-import { projectChangeSets } from '../queries';
 import { solveOutline } from '../outline/solve';
 import { measurementStatusLabel } from '../outline/status';
 import { copyRoom, deleteRoom } from '../store/rooms';
@@ -51,7 +50,7 @@ function ManualBadge() {
 export function RoomCard(props: RoomCardProps) {
   const { room } = props;
   // A failed change is shown by the data cache and the card stays as it was.
-  const { run: change } = useAction({ invalidates: projectChangeSets(room.project_id) });
+  const { run: change } = useAction();
   const outline = readOutline(room.outline);
   const figures = roomFigures(room);
   const status = roomStatus(room, outline);

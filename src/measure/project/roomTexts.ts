@@ -39,7 +39,21 @@ export function wallNetText(areas: WallAreas): string {
   return `netto ${formatNumber(areas.net)} m²`;
 }
 
-export function openingLine(opening: Opening): string {
+/**
+ * An opening's kind and name said once: the name alone when it already opens with the kind
+ * ("Drzwi 1"), the kind alone without a name, else both ("Okno balkonowe", "Okno Salon").
+ */
+export function openingTitle(opening: Pick<Opening, 'kind' | 'name'>): string {
+  const kind = openingKindLabel(opening.kind);
+  const name = opening.name.trim();
+  if (name === '') return kind;
+  return name.toLocaleLowerCase('pl').startsWith(kind.toLocaleLowerCase('pl'))
+    ? name
+    : `${kind} ${name}`;
+}
+
+/** An opening's size, area and place: "0,9 × 2 m = 1,8 m² · położenie niepodane". */
+function openingMeasures(opening: Opening): string {
   const area = roundHundredths(opening.width * opening.height);
   const position =
     opening.wall_offset === null || opening.wall_offset === undefined
@@ -47,8 +61,14 @@ export function openingLine(opening: Opening): string {
       : ` · ${formatNumber(opening.wall_offset)} m od ${
           opening.reference_corner === 'end' ? 'końcowego' : 'początkowego'
         } narożnika`;
-  return (
-    `${openingKindLabel(opening.kind)}: ${opening.name} — ` +
-    `${formatNumber(opening.width)} × ${formatNumber(opening.height)} m = ${formatNumber(area)} m²${position}`
-  );
+  return `${formatNumber(opening.width)} × ${formatNumber(opening.height)} m = ${formatNumber(area)} m²${position}`;
+}
+
+export function openingLine(opening: Opening): string {
+  return `${openingKindLabel(opening.kind)}: ${opening.name} — ${openingMeasures(opening)}`;
+}
+
+/** An opening as the measurement report lists it: "Drzwi 1 — 0,9 × 2 m = 1,8 m² · …". */
+export function openingReportLine(opening: Opening): string {
+  return `${openingTitle(opening)} — ${openingMeasures(opening)}`;
 }

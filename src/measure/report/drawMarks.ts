@@ -17,6 +17,19 @@ export function drawMarks(pdf: PdfWriter, marks: readonly Mark[]): void {
       case 'dot':
         pdf.dot(mark.x, mark.y, mark.radius, mark.colour);
         break;
+      case 'image':
+        drawImage(pdf, mark);
+        break;
     }
   }
+}
+
+/** A picture that cannot be read leaves its box empty. */
+function drawImage(pdf: PdfWriter, mark: Extract<Mark, { kind: 'image' }>): void {
+  const size = pdf.imageSize(mark.data);
+  if (!size) return;
+  const scale = Math.min(mark.width / size.width, mark.height / size.height);
+  const width = size.width * scale;
+  const height = size.height * scale;
+  pdf.image(mark.data, size.format, mark.x, mark.y + mark.height - height, width, height);
 }

@@ -14,7 +14,9 @@ export type Mark =
     }
   | { kind: 'rect'; x: number; y: number; width: number; height: number; fill: Rgb }
   | { kind: 'path'; points: PdfPoint[]; style: ShapeStyle; closed: boolean }
-  | { kind: 'dot'; x: number; y: number; radius: number; colour: Rgb };
+  | { kind: 'dot'; x: number; y: number; radius: number; colour: Rgb }
+  /** A picture scaled into the box, keeping its proportions, standing on the box's bottom. */
+  | { kind: 'image'; data: string; x: number; y: number; width: number; height: number };
 
 /** The text measurements the layout needs, in the font and size the text is drawn in. */
 export interface TextMeasure {

@@ -20,7 +20,7 @@ import { autoLayout, type PlanPlace } from '../project/plan/layout';
 import { planSharedDoors } from '../project/plan/placed';
 import {
   noWallsHint,
-  openingLine,
+  openingReportLine,
   roomDimensionLine,
   wallLine,
   wallNetText,
@@ -98,6 +98,34 @@ export interface ReportRoom {
   noWalls: string;
 }
 
+/** One row of the summary's table of rooms: the name and six figures, "—" where none. */
+export interface RoomTableRow {
+  name: string;
+  /** Floor, ceiling, perimeter, gross walls, openings, net walls. */
+  figures: string[];
+  /** Some wall's openings are larger than the wall. */
+  overfull: boolean;
+}
+
+/** The client's signature given on the phone, printed over the client's line. */
+export interface ReportClientSignature {
+  /** PNG data text. */
+  image: string;
+  name: string;
+  signedAt: string;
+}
+
+/** The lines the report is signed on at its end. */
+export interface ReportSignatures {
+  /** Who measured: the company's name. */
+  measuredBy: string | null;
+  client: string | null;
+  /** The client's signature when it was given on the phone; its name then stands under it. */
+  clientSignature: ReportClientSignature | null;
+  /** The report's date (year-month-day). */
+  date: string;
+}
+
 export interface ReportContent {
   projectName: string;
   /** "Klient: …", "Adres: …", "Data pomiaru: …", the ones that are set. */
@@ -111,6 +139,9 @@ export interface ReportContent {
   rooms: ReportRoom[];
   totals: MeasureRow[];
   warnings: ReportNote[];
+  /** Every room's figures side by side, then the totals. */
+  roomTable: RoomTableRow[];
+  signatures: ReportSignatures;
 }
 
 /** Distance of the length labels outside a wall, in drawing units. */
@@ -213,7 +244,7 @@ function reportRoom(room: RoomWithWalls): ReportRoom {
         title: badges.length > 0 ? `${wall.name} (${badges.join(', ')})` : wall.name,
         line: `${wallLine(wall, areas)}${wallNetText(areas)}`,
         overfull: areas.overfull,
-        openings: wall.openings.map(openingLine),
+        openings: wall.openings.map(openingReportLine),
       };
     }),
     noWalls: `Brak zapisanych ścian.${noWallsHint(room, outline !== undefined)}`,
@@ -249,7 +280,34 @@ export function reportDate(
   return `${now.getFullYear()}-${month}-${day}`;
 }
 
-export function reportContent(project: ReportProject, now: Date = new Date()): ReportContent {
+const figure = (value: number | undefined) => (value === undefined ? '—' : formatNumber(value));
+
+function roomTableRow(room: RoomWithWalls): RoomTableRow {
+  const f = roomFigures(room);
+  return {
+    name: room.name,
+    figures: [
+      figure(f.floor),
+      figure(f.ceiling),
+      figure(f.perimeter),
+      figure(f.grossWalls),
+      f.walls.length > 0 ? figure(f.openings) : '—',
+      figure(f.netWalls),
+    ],
+    overfull: f.overfull,
+  };
+}
+
+/**
+ * What the report says of the project; `measuredBy` is the name printed on the line of the
+ * one who measured (the company), `clientSignature` the client's, given on the phone.
+ */
+export function reportContent(
+  project: ReportProject,
+  now: Date = new Date(),
+  measuredBy: string | null = null,
+  clientSignature: ReportClientSignature | null = null,
+): ReportContent {
   const { totals, missingMessage, overfull } = projectFigures(project.rooms);
   const details: string[] = [];
   if (project.clients?.name) details.push(`Klient: ${project.clients.name}`);
@@ -281,5 +339,26 @@ export function reportContent(project: ReportProject, now: Date = new Date()): R
       ['Ściany netto', squareMetres(totals.wallsNetTotal), overfull],
     ],
     warnings,
+    roomTable: [
+      ...project.rooms.map(roomTableRow),
+      {
+        name: 'Razem',
+        figures: [
+          formatNumber(totals.floorTotal),
+          formatNumber(totals.ceilingTotal),
+          '',
+          formatNumber(totals.wallsGrossTotal),
+          formatNumber(totals.openingsTotal),
+          formatNumber(totals.wallsNetTotal),
+        ],
+        overfull,
+      },
+    ],
+    signatures: {
+      measuredBy: measuredBy?.trim() || null,
+      client: clientSignature?.name ?? project.clients?.name ?? null,
+      clientSignature,
+      date: reportDate(project, now),
+    },
   };
 }

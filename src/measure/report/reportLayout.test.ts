@@ -10,6 +10,7 @@ import { fitPlan, planToPage, PAGE_PLAN_MARGIN } from './planFit';
 import { planMarks } from './planMarks';
 import { reportContent, type ReportPlan } from './reportContent';
 import { layoutReport } from './reportLayout';
+import { SKETCH_HEIGHT, SKETCH_WIDTH, sketchMarks } from './sketchMarks';
 
 /** Every character as wide as 0.18 of the size in points, in millimetres. */
 const measure: TextMeasure = {
@@ -118,7 +119,7 @@ describe('page breaks', () => {
       const bottom =
         mark.kind === 'text'
           ? mark.y
-          : mark.kind === 'rect'
+          : mark.kind === 'rect' || mark.kind === 'image'
             ? mark.y + mark.height
             : mark.kind === 'dot'
               ? mark.y + mark.radius
@@ -127,7 +128,7 @@ describe('page breaks', () => {
     }
     for (let k = 1; k <= 40; k++) {
       const wall = pageOf(pages, `Ściana ${k}`);
-      expect(pageOf(pages, `Okno: Okno ${k}.2 — 1 × 1 m = 1 m² · położenie niepodane`)).toBe(wall);
+      expect(pageOf(pages, `Okno ${k}.2 — 1 × 1 m = 1 m² · położenie niepodane`)).toBe(wall);
     }
   });
 
@@ -266,5 +267,103 @@ describe('report content', () => {
     const [room] = reportContent(withRooms([broken])).rooms;
     expect(room!.notes.filter((note) => note.tone === 'danger')).toHaveLength(1);
     expect(room!.measures[0]).toEqual(['Podłoga', '—']);
+  });
+});
+
+describe('the end of the report', () => {
+  it('tables every room with its six figures and the totals, under the summary', () => {
+    const content = reportContent(apartmentDetail(), new Date(2025, 2, 7), 'Remonty Nowak');
+    expect(content.roomTable.map((row) => [row.name, ...row.figures])).toEqual([
+      ['Salon z aneksem', '13,75', '13,75', '17', '44,2', '3,6', '40,6'],
+      ['Kuchnia', '6', '6', '10', '26', '3,6', '22,4'],
+      ['Łazienka', '4,5', '4,5', '8,6', '21,5', '—', '21,5'],
+      ['Sypialnia', '14', '14', '15', '39', '2,25', '36,75'],
+      ['Razem', '38,25', '38,25', '', '130,7', '9,45', '121,25'],
+    ]);
+    expect(content.signatures).toEqual({
+      measuredBy: 'Remonty Nowak',
+      client: 'Anna Żółkiewska',
+      clientSignature: null,
+      date: '2025-03-07',
+    });
+  });
+
+  it('repeats the table heading on every page it runs over and ends with both signature lines', () => {
+    const [salon] = apartmentDetail().rooms;
+    const rooms = Array.from({ length: 70 }, (_, k) => ({
+      ...salon!,
+      id: `r${k}`,
+      name: `Pokój ${k + 1}`,
+      outline: null,
+      walls: [],
+    }));
+    const pages = layoutReport(
+      reportContent(withRooms(rooms), new Date(), 'Remonty Nowak'),
+      measure,
+      60,
+    );
+    const summary = pageOf(pages, 'Zestawienie pomieszczeń');
+    expect(summary).toBeGreaterThanOrEqual(pageOf(pages, 'Podsumowanie'));
+    // Every page the table runs over opens with its heading.
+    const tablePages = pages.slice(summary);
+    expect(tablePages.length).toBeGreaterThan(1);
+    for (const page of tablePages) {
+      const names = texts(page).map((mark) => mark.text);
+      if (names.some((name) => name.startsWith('Pokój'))) expect(names).toContain('Pomieszczenie');
+    }
+    const fromTable = tablePages.flatMap(texts).map((mark) => mark.text);
+    const rows = fromTable.slice(fromTable.indexOf('Zestawienie pomieszczeń'));
+    expect(rows.filter((text) => text.startsWith('Pokój'))).toHaveLength(70);
+    const last = texts(pages.at(-1)!).map((mark) => mark.text);
+    expect(last.slice(-6)).toEqual([
+      'Pomiar wykonał',
+      'Remonty Nowak',
+      'Data: 7.03.2025',
+      'Klient (potwierdzam wymiary)',
+      'Anna Żółkiewska',
+      'Data: 7.03.2025',
+    ]);
+    for (const mark of pages.flat()) {
+      if (mark.kind === 'text') expect(mark.y).toBeLessThanOrEqual(PAGE.breakLimit);
+    }
+  });
+
+  it('leaves the name under a line empty when nobody is known, keeping the date', () => {
+    const project = { ...apartmentDetail(), clients: null, rooms: [] };
+    const pages = layoutReport(reportContent(project), measure, 60);
+    const last = texts(pages.at(-1)!).map((mark) => mark.text);
+    expect(last.slice(-4)).toEqual([
+      'Pomiar wykonał',
+      'Data: 7.03.2025',
+      'Klient (potwierdzam wymiary)',
+      'Data: 7.03.2025',
+    ]);
+  });
+});
+
+describe('a room drawing', () => {
+  it('keeps every measured length inside its frame', () => {
+    const [salon] = apartmentDetail().rooms;
+    // A long narrow room reaches the frame's edges, its lengths pushed towards them.
+    const narrow = { ...salon!, outline: rectangleOutline(12.75, 1.25), walls: [] };
+    for (const room of [...apartmentDetail().rooms, narrow]) {
+      const [entry] = reportContent(withRooms([room])).rooms;
+      if (!entry?.sketch) continue;
+      const marks = sketchMarks(entry.sketch, 15, 40, measure);
+      const lengths = entry.sketch.sideLengths.map((length) => length.text);
+      for (const mark of texts(marks).filter((text) => lengths.includes(text.text))) {
+        const width = measure.width(mark.text, mark.style);
+        const start =
+          mark.align === 'left'
+            ? mark.x
+            : mark.align === 'right'
+              ? mark.x - width
+              : mark.x - width / 2;
+        expect(start).toBeGreaterThanOrEqual(15);
+        expect(start + width).toBeLessThanOrEqual(15 + SKETCH_WIDTH);
+        expect(mark.y).toBeGreaterThan(40);
+        expect(mark.y).toBeLessThanOrEqual(40 + SKETCH_HEIGHT);
+      }
+    }
   });
 });

@@ -4,13 +4,16 @@ import { lineHeight, PAGE, type TextStyle } from '../../documents';
 import { DANGER_TEXT, openingRgb, PANEL_FILL, SECTION_FILL, WARNING_TEXT } from './colours';
 import { PAGE_CONTENT_HEIGHT, PageFlow, type Mark, type TextMeasure } from './pageFlow';
 import { planMarks } from './planMarks';
+import { formatDate, formatDateTime } from '../../core';
 import type {
   MeasureRow,
   ReportContent,
   ReportNote,
   ReportPlan,
   ReportRoom,
+  ReportSignatures,
   ReportWall,
+  RoomTableRow,
 } from './reportContent';
 import { SKETCH_HEIGHT, SKETCH_WIDTH, sketchMarks } from './sketchMarks';
 
@@ -30,6 +33,25 @@ const MEASURES_BESIDE = { x: PAGE.left + SKETCH_WIDTH + 8, right: PAGE.right };
 const MEASURES_ALONE = { x: PAGE.left, right: PAGE.left + 90 };
 const WALL_X = PAGE.left + 2;
 const OPENING_X = PAGE.left + 7;
+
+/** The summary's table of rooms: the name column's right edge, then each figure's. */
+const TABLE_NAME_WIDTH = 46;
+const TABLE_RIGHTS = [85, 107, 129, 151, 173, PAGE.right - 1];
+const TABLE_HEADINGS: readonly (readonly [string, string])[] = [
+  ['Podłoga', 'm²'],
+  ['Sufit', 'm²'],
+  ['Obwód', 'm'],
+  ['Ściany brutto', 'm²'],
+  ['Otwory', 'm²'],
+  ['Ściany netto', 'm²'],
+];
+const TABLE_HEAD: TextStyle = { size: 8, bold: true, grey: 40 };
+const TABLE_CELL: TextStyle = { size: 9 };
+const TABLE_HEAD_HEIGHT = 2 * lineHeight(TABLE_HEAD.size) + 2;
+/** The two signature lines at the end, side by side. */
+const SIGN_LINE_WIDTH = 80;
+const SIGN_COLUMNS = [PAGE.left, PAGE.left + 100];
+const SIGN_SPACE = 16;
 
 /** The plan's legend, as on the screen. */
 const LEGEND = [
@@ -78,6 +100,8 @@ class ReportLayout {
     this.offPlan();
     for (const room of this.content.rooms) this.room(room);
     this.totals();
+    this.roomTable(this.content.roomTable);
+    this.signatures(this.content.signatures);
     return this.flow.pages;
   }
 
@@ -252,7 +276,7 @@ class ReportLayout {
     flow.y += 5;
     const top = flow.y;
     if (room.sketch) {
-      for (const mark of sketchMarks(room.sketch, PAGE.left, top)) flow.add(mark);
+      for (const mark of sketchMarks(room.sketch, PAGE.left, top, this.measure)) flow.add(mark);
       this.measures(room.measures, MEASURES_BESIDE);
     } else {
       this.measures(room.measures, MEASURES_ALONE);
@@ -335,6 +359,109 @@ class ReportLayout {
       }
       flow.y += 1;
     }
+  }
+
+  private tableHeading(): void {
+    const { flow } = this;
+    flow.add({
+      kind: 'rect',
+      x: PAGE.left,
+      y: flow.y,
+      width: PAGE.contentWidth,
+      height: TABLE_HEAD_HEIGHT,
+      fill: PANEL_FILL,
+    });
+    const first = flow.y + 3.6;
+    flow.text('Pomieszczenie', PAGE.left + 1, first, TABLE_HEAD);
+    TABLE_HEADINGS.forEach(([label, unit], index) => {
+      const right = TABLE_RIGHTS[index]!;
+      flow.text(label, right, first, TABLE_HEAD, 'right');
+      flow.text(unit, right, first + lineHeight(TABLE_HEAD.size), TABLE_HEAD, 'right');
+    });
+    flow.y += TABLE_HEAD_HEIGHT + 1;
+  }
+
+  /** Every room's figures in one table, its heading repeated on each page it runs over. */
+  private roomTable(rows: readonly RoomTableRow[]): void {
+    const { flow } = this;
+    const lines = rows.map((row) =>
+      this.measure.wrap(row.name, TABLE_NAME_WIDTH, { ...TABLE_CELL, bold: row === rows.at(-1) }),
+    );
+    const rowHeight = (index: number) => lines[index]!.length * lineHeight(TABLE_CELL.size) + 1.5;
+    flow.y += 3;
+    this.sectionBar('Zestawienie pomieszczeń', TABLE_HEAD_HEIGHT + 1 + rowHeight(0));
+    this.tableHeading();
+    rows.forEach((row, index) => {
+      const height = rowHeight(index);
+      if (flow.y + height > PAGE.breakLimit) {
+        flow.newPage();
+        this.tableHeading();
+      }
+      const total = index === rows.length - 1;
+      const style: TextStyle = { ...TABLE_CELL, bold: total };
+      const baseline = flow.y + 3.2;
+      lines[index]!.forEach((line, i) => {
+        flow.text(line, PAGE.left + 1, baseline + i * lineHeight(TABLE_CELL.size), style);
+      });
+      row.figures.forEach((value, column) => {
+        const warn = row.overfull && column === 5;
+        const cell = warn ? { ...style, colour: DANGER_TEXT } : style;
+        flow.text(value, TABLE_RIGHTS[column]!, baseline, cell, 'right');
+      });
+      flow.y += height;
+      flow.add({
+        kind: 'rect',
+        x: PAGE.left,
+        y: flow.y - 0.4,
+        width: PAGE.contentWidth,
+        height: 0.15,
+        fill: [225, 225, 225],
+      });
+    });
+  }
+
+  /** The lines the one who measured and the client sign on, with their names and the date. */
+  private signatures(signatures: ReportSignatures): void {
+    const { flow } = this;
+    const columns: [string, string | null][] = [
+      ['Pomiar wykonał', signatures.measuredBy],
+      ['Klient (potwierdzam wymiary)', signatures.client],
+    ];
+    const height = lineHeight(9.5) + SIGN_SPACE + 2 * lineHeight(9) + 2;
+    flow.y += 8;
+    flow.makeRoom(height);
+    const top = flow.y;
+    const date = `Data: ${formatDate(signatures.date)}`;
+    const signed = signatures.clientSignature;
+    columns.forEach(([label, name], index) => {
+      const x = SIGN_COLUMNS[index]!;
+      flow.text(label, x, top + 3, { size: 9.5, bold: true, grey: 20 });
+      const line = top + lineHeight(9.5) + SIGN_SPACE;
+      if (signed && index === 1) {
+        const boxTop = top + lineHeight(9.5) + 1;
+        flow.add({
+          kind: 'image',
+          data: signed.image,
+          x,
+          y: boxTop,
+          width: 45,
+          height: line - boxTop - 0.5,
+        });
+      }
+      flow.add({
+        kind: 'rect',
+        x,
+        y: line,
+        width: SIGN_LINE_WIDTH,
+        height: 0.3,
+        fill: [120, 120, 120],
+      });
+      const printed = name ? this.measure.shorten(name, SIGN_LINE_WIDTH, DETAIL) : '';
+      if (printed) flow.text(printed, x, line + 3.6, DETAIL);
+      const when = signed && index === 1 ? `Podpisano: ${formatDateTime(signed.signedAt)}` : date;
+      flow.text(when, x, line + 3.6 + lineHeight(9), DETAIL);
+    });
+    flow.y = top + height;
   }
 }
 

@@ -8,6 +8,7 @@ import { readFontsFromDisk } from '../../test/nodeFonts';
 import { fixtureJpeg, readPdf, type PdfPage } from '../../test/pdfReader';
 import type { MeasurementProjectDetail } from '../store/types';
 import { buildMeasurementReportPdf } from './reportPdf';
+import { SIGNATURE_PNG } from '../../test/records';
 
 const COMPANY: LetterheadCompany = {
   name: 'Remonty Nowak',
@@ -108,17 +109,17 @@ describe('measurement report', () => {
       'Ściany i otwory',
       'Ściana 1',
       '5 × 2,6 m · brutto 13 m² · otwory 1,8 m² · netto 11,2 m²',
-      'Okno: Okno balkonowe — 1,2 × 1,5 m = 1,8 m² · 1 m od początkowego narożnika',
+      'Okno balkonowe — 1,2 × 1,5 m = 1,8 m² · 1 m od początkowego narożnika',
       'Ściana 6',
       'Kuchnia',
       'Uwagi: Płytki do sufitu nad blatem.',
-      'Drzwi: Drzwi do salonu — 0,9 × 2 m = 1,8 m² · 0,5 m od końcowego narożnika',
+      'Drzwi do salonu — 0,9 × 2 m = 1,8 m² · 0,5 m od końcowego narożnika',
       'Łazienka',
       '250 × 180 × 250 cm',
       '21,5 m² (wstępnie)',
       'Sypialnia',
       'Szkic',
-      'Okno: Okno — 1,5 × 1,5 m = 2,25 m² · położenie niepodane',
+      'Okno — 1,5 × 1,5 m = 2,25 m² · położenie niepodane',
       'Podsumowanie',
       'Pomieszczenia',
       '4',
@@ -172,4 +173,54 @@ describe('measurement report', () => {
       { name: 'LiberationSans', embedded: true },
     ]);
   });
+});
+
+describe('the end of the measurement report', () => {
+  it('tables the rooms on the summary page and ends with the lines to sign on', () => {
+    const texts = allStrings(pages);
+    expectInOrder(texts, [
+      'Podsumowanie',
+      'Zestawienie pomieszczeń',
+      'Pomieszczenie',
+      'Podłoga',
+      'Ściany netto',
+      'Salon z aneksem',
+      '13,75',
+      '40,6',
+      'Sypialnia',
+      'Razem',
+      '121,25',
+      'Pomiar wykonał',
+      'Remonty Nowak',
+      'Data: 7.03.2025',
+      'Klient (potwierdzam wymiary)',
+      'Anna Żółkiewska',
+    ]);
+    const last = pages.at(-1)!;
+    expect(strings(last)).toContain('Zestawienie pomieszczeń');
+    expect(strings(last)).toContain('Klient (potwierdzam wymiary)');
+  });
+});
+
+describe('a measurement report the client signed on the phone', () => {
+  it('prints the signature over the client line with the signer and the time', async () => {
+    const signedAt = new Date(2025, 2, 7, 14, 5).toISOString();
+    const blob = await buildMeasurementReportPdf(
+      await loadPdfKit(),
+      apartmentDetail(),
+      COMPANY,
+      new Date(2025, 2, 7),
+      { image: SIGNATURE_PNG, name: 'Anna Ż.', signedAt },
+    );
+    const signed = await readPdf(new Uint8Array(await blob.arrayBuffer()));
+    const last = signed.at(-1)!;
+    const line = last.texts.find((text) => text.str === 'Klient (potwierdzam wymiary)')!;
+    expect(last.images).toHaveLength(1);
+    const [picture] = last.images;
+    expect(picture!.top).toBeGreaterThan(line.baseline);
+    const name = last.texts.find((text) => text.str === 'Anna Ż.')!;
+    expect(name.baseline).toBeGreaterThan(picture!.top + picture!.height);
+    expect(picture!.x).toBeCloseTo(line.x, 0);
+    expect(strings(last)).toContain('Podpisano: 7.03.2025, 14:05');
+  }, 30_000);
 });

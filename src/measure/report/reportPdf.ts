@@ -3,7 +3,7 @@
 import { formatDate } from '../../core';
 import type { LetterheadCompany, PdfKit } from '../../documents';
 import { drawMarks } from './drawMarks';
-import { reportContent, type ReportProject } from './reportContent';
+import { reportContent, type ReportClientSignature, type ReportProject } from './reportContent';
 import { layoutReport } from './reportLayout';
 
 export async function buildMeasurementReportPdf(
@@ -11,11 +11,12 @@ export async function buildMeasurementReportPdf(
   project: ReportProject,
   company: LetterheadCompany,
   now: Date = new Date(),
+  clientSignature: ReportClientSignature | null = null,
 ): Promise<Blob> {
   const pdf = await kit.openPdfWriter();
   const title = `Protokół pomiarów: ${project.name}`;
   pdf.describe({ title, author: company.name });
-  const content = reportContent(project, now);
+  const content = reportContent(project, now, company.name, clientSignature);
   const start = kit.drawLetterhead(pdf, company, 'POMIARY', [['Data:', formatDate(content.date)]]);
   layoutReport(content, pdf, start).forEach((marks, index) => {
     if (index > 0) pdf.addPage();

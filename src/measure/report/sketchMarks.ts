@@ -3,7 +3,7 @@
 import type { PdfPoint } from '../../documents';
 import { DRAWING_HEIGHT, DRAWING_WIDTH } from '../project/plan/drawing';
 import { NAVY, openingRgb, PANEL_FILL, PRIMARY, SKETCH_FILL, WHITE } from './colours';
-import type { Mark } from './pageFlow';
+import type { Mark, TextMeasure } from './pageFlow';
 import type { LengthSide, RoomSketch } from './reportContent';
 
 /** The drawing's width on the page; its height follows from the 400 × 300 area. */
@@ -20,7 +20,25 @@ const LENGTH_PLACE: Record<LengthSide, { align: 'left' | 'right' | 'center'; dy:
   below: { align: 'center', dy: 2.2 },
 };
 
-export function sketchMarks(sketch: RoomSketch, left: number, top: number): Mark[] {
+const LENGTH_STYLE = { size: 7, grey: 40 };
+/** Space kept between a length's text and the drawing's frame, in millimetres. */
+const FRAME_GAP = 0.8;
+/** How far a 7 pt text reaches above its baseline, in millimetres. */
+const LENGTH_ASCENT = 1.9;
+
+/** `value` moved into [low, high] (to `low` when the range is too small for it). */
+const clamp = (value: number, low: number, high: number) => Math.max(low, Math.min(value, high));
+
+/**
+ * The drawing of a room; `measure` sizes the length texts, which are moved inside the frame
+ * where a wall near its edge would push them out.
+ */
+export function sketchMarks(
+  sketch: RoomSketch,
+  left: number,
+  top: number,
+  measure: Pick<TextMeasure, 'width'>,
+): Mark[] {
   const k = SKETCH_WIDTH / DRAWING_WIDTH;
   const at = (p: PdfPoint): PdfPoint => ({ x: left + p.x * k, y: top + p.y * k });
   const marks: Mark[] = [
@@ -82,12 +100,21 @@ export function sketchMarks(sketch: RoomSketch, left: number, top: number): Mark
   for (const length of sketch.sideLengths) {
     const p = at(length);
     const { align, dy } = LENGTH_PLACE[length.side];
+    const width = measure.width(length.text, LENGTH_STYLE);
+    // Where the text starts for its alignment, kept between the frame's edges.
+    const before = align === 'left' ? 0 : align === 'right' ? width : width / 2;
+    const start = clamp(p.x - before, left + FRAME_GAP, left + SKETCH_WIDTH - FRAME_GAP - width);
+    const baseline = clamp(
+      p.y + dy,
+      top + FRAME_GAP + LENGTH_ASCENT,
+      top + SKETCH_HEIGHT - FRAME_GAP,
+    );
     marks.push({
       kind: 'text',
       text: length.text,
-      x: p.x,
-      y: p.y + dy,
-      style: { size: 7, grey: 40 },
+      x: start + before,
+      y: baseline,
+      style: LENGTH_STYLE,
       align,
     });
   }

@@ -70,9 +70,10 @@ export async function updateMeasurementProject(
 
 /** Deletes the project with all its rooms, walls and openings; a missing one is no error. */
 export function deleteMeasurementProject(id: string, store: LocalStore = appStore): Promise<void> {
-  return inTransaction(store, 'rw', TREE_TABLES, async () => {
+  return inTransaction(store, 'rw', [...TREE_TABLES, 'report_signatures'], async () => {
     const roomIds = (await store.rooms.where('project_id').equals(id).primaryKeys()) as string[];
     await deleteRoomsCascade(store, roomIds);
+    await store.report_signatures.delete(id);
     await store.measurement_projects.delete(id);
   });
 }

@@ -8,12 +8,15 @@ export function BottomBar({
   vatMode,
   gross,
   saving,
+  locked = false,
   onSave,
 }: {
   vatMode: VatMode;
   /** Null while a figure cannot be read. */
   gross: number | null;
   saving: boolean;
+  /** A signed quote cannot be saved. */
+  locked?: boolean;
   onSave: () => void;
 }) {
   return (
@@ -31,7 +34,7 @@ export function BottomBar({
           variant="success"
           icon={<Save className="size-5" aria-hidden="true" />}
           onClick={onSave}
-          disabled={saving}
+          disabled={saving || locked}
           className="min-h-12 px-6"
         >
           {saving ? 'Zapisywanie…' : 'Zapisz'}

@@ -1,12 +1,12 @@
 import { useNavigate, useParams } from '@tanstack/react-router';
 import { Copy, Trash2 } from 'lucide-react';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { QUOTE_STATUSES, statusLabel } from '../../core/format';
 import { errorText, nowIso, type Client, type Company, type PriceItem } from '../../core/store';
 import { isRevisionConflict } from '../../core/store/revisions';
-import type { QuoteStatus } from '../../core/store/records';
+import type { QuoteSignature, QuoteStatus } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { Card } from '../../core/ui/Card';
 import { RestoredDraftBanner } from '../../core/ui/RestoredDraftBanner';
@@ -14,12 +14,15 @@ import { confirmAction } from '../../core/ui/confirm';
 import { focusField } from '../../core/ui/focusField';
 import { GrowingTextArea } from '../../core/ui/GrowingTextArea';
 import { useAction } from '../../core/ui/useAction';
+import { useLeaveWhenRemoved } from '../../core/ui/useLeaveWhenRemoved';
 import { useSaveAction } from '../../core/ui/useSaveAction';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { clientChoices } from '../../core/ui/clientForm';
 import {
   copyQuote,
+  createQuoteVersion,
   deleteQuote,
+  NOT_FOUND as QUOTE_NOT_FOUND,
   saveQuote,
   saveQuoteAsCopy,
   setQuoteStatus,
@@ -28,13 +31,16 @@ import {
 import { groupBySection, hasSections, sectionNames } from '../../core/pricing/sections';
 import { shoppingListTitle } from '../shopping/shoppingList';
 import { QuotePhotosPanel } from '../photos/QuotePhotosPanel';
-import { quoteListQuery, quoteQuery } from '../queries';
+import { quoteQuery } from '../queries';
 import { ShoppingListPanel } from '../shopping/ShoppingListPanel';
 import { BottomBar } from './BottomBar';
 import { DocumentPanels } from './DocumentPanels';
 import { chosenClient, editorSnapshot } from './documentInputs';
 import { snapshotContentKey } from '../signature/signedContent';
 import { SignaturePanel } from '../signature/SignaturePanel';
+import { SignedQuoteBanner } from '../signature/SignedQuoteBanner';
+import { removeSignature } from '../signature/signatureStore';
+import { loadQuoteSnapshot } from '../signature/storedSnapshot';
 import {
   formFromQuote,
   itemsFromRows,
@@ -60,7 +66,7 @@ import {
   rowFieldId,
   rowMessages,
 } from './editorProblems';
-import { staleDraftOf, type QuoteWorkingCopy } from './quoteDraft';
+import { sameWorkingCopy, staleDraftOf, type QuoteWorkingCopy } from './quoteDraft';
 import { useQuoteDraft } from './useQuoteDraft';
 import { unpricedRows } from './unpricedRows';
 import {
@@ -84,21 +90,25 @@ interface QuoteEditorProps {
   clients: readonly Client[];
   priceItems: readonly PriceItem[];
   company: Company;
+  signature: QuoteSignature | null;
 }
 
-function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) {
+function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEditorProps) {
   const navigate = useNavigate();
   const quoteId = quote.id;
-  // The list shows each quote's status and totals.
-  const quoteChanged = { invalidates: [quoteListQuery().queryKey, quoteQuery(quoteId).queryKey] };
-  const listChanged = { invalidates: [quoteListQuery().queryKey] };
   // A save refused for a newer stored quote asks what to do instead of a toast.
-  const quoteSave = useSaveAction({ ...quoteChanged, quiet: true }, { staysOpen: true });
-  const storeNewCopy = useAction<string>(listChanged);
+  const quoteSave = useSaveAction({ staysOpen: true, quiet: true });
+  const storeNewCopy = useAction<string>();
   const queryClient = useQueryClient();
-  const storeStatus = useAction(quoteChanged);
-  const storeCopy = useAction<string>(listChanged);
-  const storeDelete = useAction(listChanged);
+  const storeStatus = useAction();
+  const storeCopy = useAction<string>();
+  const storeDelete = useAction();
+  const storeVersion = useAction<string>();
+  const storeRemoval = useAction();
+  // A signed quote keeps what the client signed: it is shown as stored and cannot be edited.
+  const sealed = signature !== null;
+  const sealedNow = useRef(sealed);
+  sealedNow.current = sealed;
 
   // The quote as stored, in the editor's terms: what the working copy is compared with.
   const [stored, setStored] = useState<QuoteWorkingCopy>(() => ({
@@ -117,7 +127,23 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
     setForm(copy.form);
     setRows(copy.rows);
   }, []);
-  const draft = useQuoteDraft(quoteId, workingCopy, stored, storedRevision, quote, showCopy);
+  // Unsaved changes of a signed quote cannot go into it, so they are not brought back.
+  const restoreDraft = useCallback(
+    (copy: QuoteWorkingCopy) => {
+      if (!sealedNow.current) showCopy(copy);
+    },
+    [showCopy],
+  );
+  const draft = useQuoteDraft(quoteId, workingCopy, stored, storedRevision, quote, restoreDraft);
+  const removingHere = useLeaveWhenRemoved({
+    read: quoteQuery(quoteId),
+    notFound: QUOTE_NOT_FOUND,
+    message: 'Ta wycena została usunięta w innym oknie.',
+    keptMessage:
+      'Ta wycena została usunięta w innym oknie. Twoje niezapisane zmiany zostają na ekranie.',
+    to: '/oferty',
+    unsaved: !sameWorkingCopy(workingCopy, stored),
+  });
 
   function discardDraft() {
     showCopy(stored);
@@ -173,7 +199,8 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
   const rowErrors = useMemo(() => rowMessages(marks), [marks]);
   const formErrors = useMemo(() => formMessages(marks), [marks]);
   // Worked out only when an offer is asked for, not on every keystroke.
-  const findUnpriced = () => (invalid ? [] : unpricedRows(snapshot, rows));
+  // A signed quote's offer is the one signed, whose rows cannot change any more.
+  const findUnpriced = () => (invalid || sealed ? [] : unpricedRows(snapshot, rows));
   // The rows the question about 0 zł pointed to, marked until they are priced.
   const [flaggedRows, setFlaggedRows] = useState<ReadonlySet<string>>(() => new Set());
   const showUnpricedRow = (key: string) => {
@@ -197,8 +224,9 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
     return false;
   };
 
-  async function save() {
-    if (!checkRows()) return;
+  /** Saves the quote as shown; true when the store holds it. */
+  async function save(): Promise<boolean> {
+    if (!checkRows()) return false;
     const fields = quoteFieldsFromForm(form);
     const items = itemsFromRows(parsedRows);
     let refusal: string | null = null;
@@ -212,10 +240,36 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
       }
     }, 'Zapisano wycenę');
     if (refusal !== null) setConflict(refusal);
-    if (!saved) return;
+    if (!saved) return false;
     setStored(workingCopy);
     setStoredRevision((revision) => revision + 1);
     draft.forget();
+    return true;
+  }
+
+  /** Only stored content is ever signed: the quote is saved first, then read back. */
+  async function prepareSigning() {
+    if (!(await save())) return null;
+    try {
+      return await loadQuoteSnapshot(quoteId);
+    } catch (error) {
+      toast.error(errorText(error));
+      return null;
+    }
+  }
+
+  async function newVersion() {
+    const made = await storeVersion.run(() => createQuoteVersion(quoteId, company));
+    if (!made) return;
+    toast.success('Utworzono nową wersję');
+    await navigate({ to: '/oferty/$id', params: { id: made.value } });
+  }
+
+  async function unsign() {
+    const question =
+      'Usunąć podpis klienta? Wycena znów będzie do edycji, a oferta PDF nie będzie podpisana.';
+    if (!confirmAction(question)) return;
+    if (await storeRemoval.run(() => removeSignature(quoteId))) toast.success('Usunięto podpis');
   }
 
   /**
@@ -276,7 +330,11 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
 
   async function remove() {
     if (!confirmAction('Usunąć tę wycenę?')) return;
-    if (!(await storeDelete.run(() => deleteQuote(quoteId)))) return;
+    removingHere();
+    if (!(await storeDelete.run(() => deleteQuote(quoteId)))) {
+      removingHere(false);
+      return;
+    }
     // A deleted quote keeps no working copy.
     draft.forget();
     await navigate({ to: '/oferty' });
@@ -295,9 +353,13 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
       : [{ value: form.status, label: statusLabel(form.status) }, ...options];
   }, [form.status]);
 
-  const contentKey = useMemo(
-    () => (invalid ? null : snapshotContentKey(snapshot)),
-    [invalid, snapshot],
+  const signedOther = useMemo(
+    () =>
+      signature !== null &&
+      signature.snapshot_hash === null &&
+      !invalid &&
+      snapshotContentKey(snapshot) !== signature.content_key,
+    [signature, invalid, snapshot],
   );
   // Kept as one element between keystrokes so typing into a row does not redraw the photos.
   const photosPanel = useMemo(
@@ -313,8 +375,16 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
 
   return (
     <div className="flex flex-col gap-4 pb-[calc(7rem+env(safe-area-inset-bottom))]">
-      {draft.restored ? <RestoredDraftBanner onDiscard={discardDraft} /> : null}
-      {stale && !nothingLeft ? (
+      {draft.restored && !sealed ? <RestoredDraftBanner onDiscard={discardDraft} /> : null}
+      {signature ? (
+        <SignedQuoteBanner
+          signature={signature}
+          busy={storeVersion.pending || storeRemoval.pending}
+          onNewVersion={() => void newVersion()}
+          onRemoveSignature={() => void unsign()}
+        />
+      ) : null}
+      {stale && !nothingLeft && !sealed ? (
         <StaleDraftPanel
           savedAt={stale.savedAt}
           changes={staleChanges}
@@ -333,87 +403,98 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         onSaveCopy={() => void saveAsCopy()}
         onClose={() => setConflict(null)}
       />
-      <div>
-        <p className="text-xs font-bold tracking-wide text-muted">{quote.number}</p>
-        <GrowingTextArea
-          aria-label="Tytuł"
-          value={form.title}
-          onChange={(value) => setField('title', value)}
-          placeholder="Wycena"
-          className="mt-1 min-h-11 w-full rounded-xl border border-line bg-white px-3 py-1.5 text-xl font-bold text-ink shadow-inner shadow-slate-100 outline-none transition focus:border-primary focus:ring-2 focus:ring-primary/25 sm:text-3xl"
-        />
-      </div>
-
-      <Card className="grid gap-3 lg:grid-cols-2">
-        <SelectField
-          label="Klient"
-          value={form.client}
-          onChange={(value) => setField('client', value)}
-          options={clientChoices(clients)}
-        />
-        <SelectField
-          label="Status"
-          value={form.status}
-          onChange={(value) => setField('status', value)}
-          options={statusOptions}
-        />
-        <TextField
-          label="Ważna do"
-          type="date"
-          value={form.validUntil}
-          onChange={(value) => setField('validUntil', value)}
-        />
-        <TextField
-          label="Termin realizacji"
-          value={form.completionTime}
-          onChange={(value) => setField('completionTime', value)}
-          placeholder="np. 10 dni roboczych"
-        />
-      </Card>
-
-      <ItemGroups
-        rows={rows}
-        groups={groups}
-        showSections={showSections}
-        suggestions={suggestions}
-        priceItems={priceItems}
-        onChangeRow={changeRow}
-        onRemoveRow={removeRow}
-        onRenameGroup={renameGroup}
-        onAddManual={() => setRows((current) => [...current, manualRow(current)])}
-        onAddPriceItem={addPriceItem}
-        rowErrors={rowErrors}
-        flaggedRows={flaggedRows}
-        drawnRows={drawnRows}
-      />
-
-      <div className="grid gap-4 lg:grid-cols-2 lg:items-start">
-        <TotalsPanel
-          form={form}
-          onChange={(field, value) => setField(field, value)}
-          totals={totals}
-          problem={wrongFigures[0]?.sentence ?? null}
-          errors={formErrors}
-          vatMode={vatMode}
-        />
-        <Card className="grid gap-3">
-          <TextAreaField
-            label="Warunki płatności"
-            value={form.paymentTerms}
-            onChange={(value) => setField('paymentTerms', value)}
+      {/* Every field of a signed quote is read-only; documents, copy and delete still work. */}
+      <fieldset disabled={sealed} className="contents">
+        <div>
+          <p className="text-xs font-bold tracking-wide text-muted">
+            {quote.number}
+            {quote.version > 1 ? (
+              <span className="font-semibold">
+                {' · '}
+                {versionLabel(quote)}
+              </span>
+            ) : null}
+          </p>
+          <GrowingTextArea
+            aria-label="Tytuł"
+            value={form.title}
+            onChange={(value) => setField('title', value)}
+            placeholder="Wycena"
+            className="mt-1 min-h-11 w-full rounded-xl border border-line bg-white px-3 py-1.5 text-xl font-bold text-ink shadow-inner shadow-slate-100 outline-none transition focus:border-primary focus:ring-2 focus:ring-primary/25 sm:text-3xl"
           />
-          <TextAreaField
-            label="Uwagi"
-            value={form.notes}
-            onChange={(value) => setField('notes', value)}
+        </div>
+
+        <Card className="grid gap-3 lg:grid-cols-2">
+          <SelectField
+            label="Klient"
+            value={form.client}
+            onChange={(value) => setField('client', value)}
+            options={clientChoices(clients)}
           />
-          <TextAreaField
-            label="Wyłączenia z zakresu"
-            value={form.exclusions}
-            onChange={(value) => setField('exclusions', value)}
+          <SelectField
+            label="Status"
+            value={form.status}
+            onChange={(value) => setField('status', value)}
+            options={statusOptions}
+          />
+          <TextField
+            label="Ważna do"
+            type="date"
+            value={form.validUntil}
+            onChange={(value) => setField('validUntil', value)}
+          />
+          <TextField
+            label="Termin realizacji"
+            value={form.completionTime}
+            onChange={(value) => setField('completionTime', value)}
+            placeholder="np. 10 dni roboczych"
           />
         </Card>
-      </div>
+
+        <ItemGroups
+          rows={rows}
+          groups={groups}
+          showSections={showSections}
+          suggestions={suggestions}
+          priceItems={priceItems}
+          onChangeRow={changeRow}
+          onRemoveRow={removeRow}
+          onRenameGroup={renameGroup}
+          onAddManual={() => setRows((current) => [...current, manualRow(current)])}
+          onAddPriceItem={addPriceItem}
+          rowErrors={rowErrors}
+          flaggedRows={flaggedRows}
+          drawnRows={drawnRows}
+        />
+
+        <div className="grid gap-4 lg:grid-cols-2 lg:items-start">
+          <TotalsPanel
+            form={form}
+            onChange={(field, value) => setField(field, value)}
+            totals={totals}
+            problem={wrongFigures[0]?.sentence ?? null}
+            errors={formErrors}
+            vatMode={vatMode}
+          />
+          <Card className="grid gap-3">
+            <TextAreaField
+              label="Warunki płatności"
+              value={form.paymentTerms}
+              onChange={(value) => setField('paymentTerms', value)}
+            />
+            <TextAreaField
+              label="Uwagi"
+              value={form.notes}
+              onChange={(value) => setField('notes', value)}
+            />
+            <TextAreaField
+              label="Wyłączenia z zakresu"
+              value={form.exclusions}
+              onChange={(value) => setField('exclusions', value)}
+            />
+          </Card>
+        </div>
+      </fieldset>
 
       <div className="grid grid-cols-2 gap-3 lg:max-w-md">
         <Button
@@ -446,9 +527,10 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
 
       <SignaturePanel
         quoteId={quoteId}
+        signature={signature}
         clientName={client?.name ?? ''}
-        contentKey={contentKey}
-        check={checkRows}
+        prepare={prepareSigning}
+        signedOther={signedOther}
         onAccepted={() => showStoredStatus('accepted')}
       />
 
@@ -461,8 +543,15 @@ function QuoteEditor({ quote, clients, priceItems, company }: QuoteEditorProps) 
         vatMode={vatMode}
         gross={totals?.gross ?? null}
         saving={quoteSave.saving}
+        locked={sealed}
         onSave={() => void save()}
       />
     </div>
   );
+}
+
+/** "wersja 2 oferty KR/2027/001", or "wersja 2" once the first version is gone. */
+function versionLabel(quote: QuoteWithItems): string {
+  const of = quote.first_version_number ? ` oferty ${quote.first_version_number}` : '';
+  return `wersja ${quote.version}${of}`;
 }

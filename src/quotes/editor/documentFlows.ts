@@ -4,8 +4,9 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { QuoteSnapshot } from '../../core/pricing';
 import type { ShareOutcome } from '../../documents';
 import { loadDocuments } from '../loadDocuments';
-import { quotePhotosQuery, quoteSignatureQuery } from '../queries';
-import { offerAcceptance } from '../signature/offerAcceptance';
+import { quotePhotosQuery } from '../queries';
+import { offerForSignature } from '../signature/offerAcceptance';
+import { getQuoteSignature } from '../signature/signatureStore';
 import { snapshotMessage } from '../shopping/shoppingList';
 
 export interface DocumentRequest {
@@ -15,33 +16,37 @@ export interface DocumentRequest {
 }
 
 /**
- * The photos and the signature come through the data cache the editor's panels already
- * filled, so a later offer reads nothing from the store (a changed set is read again).
+ * The photos come through the data cache the photos panel already filled. The signature is
+ * read from the store itself: another window may have signed or unsigned the quote since
+ * this one last looked, and the offer must tell the truth about it. A signed quote's offer is
+ * the one the client accepted.
  */
 export async function shareOfferPdf(
   request: DocumentRequest,
   options: { showItemPrices: boolean; includePhotos: boolean },
   queryClient: QueryClient,
 ): Promise<ShareOutcome> {
-  const { quoteId, snapshot } = request;
+  const { quoteId } = request;
   const documents = await loadDocuments();
   const [pdf, photos, signature] = await Promise.all([
     documents.loadOfferPdfModule(),
     options.includePhotos ? queryClient.fetchQuery(quotePhotosQuery(quoteId)) : Promise.resolve([]),
-    queryClient.fetchQuery(quoteSignatureQuery(quoteId)),
+    getQuoteSignature(quoteId),
   ]);
+  const offer = offerForSignature(signature, request.snapshot);
+  const printed = offer.snapshot;
   const content = await pdf.buildOfferPdf(
     {
-      ...snapshot,
+      ...printed,
       photos: photos.map((photo) => ({ data: photo.data, caption: photo.caption })),
-      acceptance: signature ? offerAcceptance(signature, snapshot) : null,
+      acceptance: offer.acceptance,
     },
     { showItemPrices: options.showItemPrices },
   );
   return documents.saveOrShareFile(
     content,
-    pdf.offerFileName(snapshot.quote.number, snapshot.client?.name ?? null),
-    snapshotMessage(snapshot),
+    pdf.offerFileName(printed.quote.number, printed.client?.name ?? null),
+    snapshotMessage(printed),
   );
 }
 

@@ -5,7 +5,7 @@ import { buildOfferPdf, buildQuoteWorkbook } from '../../documents';
 import { readFontsFromDisk } from '../../test/nodeFonts';
 import { readPdf } from '../../test/pdfReader';
 import { clientRecord, companyRecord, quoteSignatureRecord } from '../../test/records';
-import { offerAcceptance } from '../signature/offerAcceptance';
+import { offerForSignature } from '../signature/offerAcceptance';
 import { snapshotContentKey } from '../signature/signedContent';
 import { shoppingList, snapshotMessage } from '../shopping/shoppingList';
 import { chosenClient, editorSnapshot } from './documentInputs';
@@ -207,7 +207,7 @@ describe('one quote in every document', () => {
       quote_id: 'q1',
       content_key: snapshotContentKey(snapshot),
     });
-    expect(offerAcceptance(signature, snapshot).signedOtherVersion).toBe(false);
+    expect(offerForSignature(signature, snapshot).acceptance?.signedOtherVersion).toBe(false);
     const later = editorSnapshot(
       company,
       client,
@@ -215,6 +215,6 @@ describe('one quote in every document', () => {
       { ...typed, markup: '18' },
       items.map(parseRow),
     );
-    expect(offerAcceptance(signature, later).signedOtherVersion).toBe(true);
+    expect(offerForSignature(signature, later).acceptance?.signedOtherVersion).toBe(true);
   });
 });

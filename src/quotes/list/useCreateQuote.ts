@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import type { Company } from '../../core/store';
 import { useAction } from '../../core/ui/useAction';
 import { createQuote } from '../store/quotes';
-import { quoteListQuery } from '../queries';
 
 /**
  * Creates an empty quote with the company's defaults and opens it in the editor. `creating`
@@ -11,7 +10,7 @@ import { quoteListQuery } from '../queries';
  */
 export function useCreateQuote(company: Company) {
   const navigate = useNavigate();
-  const { run } = useAction<string>({ invalidates: [quoteListQuery().queryKey] });
+  const { run } = useAction<string>();
   const [creating, setCreating] = useState(false);
   const create = useCallback(async () => {
     setCreating(true);

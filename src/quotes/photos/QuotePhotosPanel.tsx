@@ -27,7 +27,7 @@ export function QuotePhotosPanel({
   const photos = query.data ?? [];
   const [processing, setProcessing] = useState(false);
   const full = photos.length >= MAX_QUOTE_PHOTOS;
-  const { run: store } = useAction({ invalidates: [quotePhotosQuery(quoteId).queryKey] });
+  const { run: store } = useAction();
 
   async function addFiles(files: File[]) {
     setProcessing(true);
@@ -103,7 +103,7 @@ export function QuotePhotosPanel({
 }
 
 function PhotoTile({ photo }: { photo: QuotePhoto }) {
-  const { run: store } = useAction({ invalidates: [quotePhotosQuery(photo.quote_id).queryKey] });
+  const { run: store } = useAction();
 
   async function remove() {
     await store(() => deleteQuotePhoto(photo.id));

@@ -1,70 +1,67 @@
-import { useQuery } from '@tanstack/react-query';
-import { PenLine, Trash2 } from 'lucide-react';
+import { PenLine } from 'lucide-react';
 import { useState } from 'react';
 import { toast } from 'sonner';
-import { formatDateTime, statusLabel } from '../../core/format';
+import { formatDate, formatDateTime, statusLabel } from '../../core/format';
+import { formatChecksum, type QuoteSnapshot } from '../../core/pricing';
+import type { QuoteSignature } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
-import { confirmAction } from '../../core/ui/confirm';
 import { useAction } from '../../core/ui/useAction';
-import { quoteListQuery, quoteQuery, quoteSignatureQuery } from '../queries';
-import { SignatureDialog } from './SignatureDialog';
-import { confirmSignature, removeSignature } from './signatureStore';
+import { SignatureDialog } from '../../core/ui/signature/SignatureDialog';
+import { acceptanceStatement } from './acceptanceStatement';
+import { confirmSignature } from './signatureStore';
 
 interface SignaturePanelProps {
   quoteId: string;
+  /** The quote's signature as the editor read it, or null. */
+  signature: QuoteSignature | null;
   /** The name of the client chosen in the editor, offered as the signer's name. */
   clientName: string;
-  /** The key of the items and prices the editor shows; null while a figure is wrong. */
-  contentKey: string | null;
-  /** The checks of saving; shows its own message and says whether to go on. */
-  check: () => boolean;
+  /**
+   * Saves the quote as shown (refusing, with the editor's marks, while a figure is wrong)
+   * and gives the stored offer to sign, or null when it was not saved.
+   */
+  prepare: () => Promise<QuoteSnapshot | null>;
+  /** True when the items or prices shown differ from those of a signature without its offer. */
+  signedOther: boolean;
   /** The quote was signed and is now accepted. */
   onAccepted: () => void;
 }
 
-/** The client's signature under the quote: signing on the phone, the signature, removing it. */
+/** The client's signature under the quote: signing the stored offer on the phone, or the signature. */
 export function SignaturePanel({
   quoteId,
+  signature,
   clientName,
-  contentKey,
-  check,
+  prepare,
+  signedOther,
   onAccepted,
 }: SignaturePanelProps) {
-  const signature = useQuery(quoteSignatureQuery(quoteId)).data ?? null;
-  const [signing, setSigning] = useState(false);
-  const changed = {
-    invalidates: [
-      quoteSignatureQuery(quoteId).queryKey,
-      quoteListQuery().queryKey,
-      quoteQuery(quoteId).queryKey,
-    ],
-  };
-  const storeSignature = useAction(changed);
-  const storeRemoval = useAction({ invalidates: [quoteSignatureQuery(quoteId).queryKey] });
+  const [signing, setSigning] = useState<QuoteSnapshot | null>(null);
+  const [preparing, setPreparing] = useState(false);
+  const storeSignature = useAction();
 
-  const startSigning = () => {
-    if (check()) setSigning(true);
-  };
+  async function startSigning() {
+    setPreparing(true);
+    try {
+      const snapshot = await prepare();
+      if (snapshot) setSigning(snapshot);
+    } finally {
+      setPreparing(false);
+    }
+  }
 
   async function confirm({ image, name }: { image: string; name: string }) {
-    if (contentKey === null) return false;
+    if (!signing) return false;
+    const snapshot = signing;
     const stored = await storeSignature.run(() =>
-      confirmSignature(quoteId, { image, name, contentKey }),
+      confirmSignature(quoteId, { image, name, snapshot }),
     );
     if (!stored) return false;
     onAccepted();
     toast.success(`Podpis zapisany. Status: ${statusLabel('accepted')}`);
     return true;
   }
-
-  async function remove() {
-    if (!confirmAction('Usunąć podpis klienta?')) return;
-    if (await storeRemoval.run(() => removeSignature(quoteId))) toast.success('Usunięto podpis');
-  }
-
-  const signedOther =
-    signature !== null && contentKey !== null && signature.content_key !== contentKey;
 
   return (
     <Panel title="Podpis klienta">
@@ -83,40 +80,31 @@ export function SignaturePanel({
               </span>
             </figcaption>
           </figure>
+          {signature.snapshot_hash ? (
+            <p className="text-xs break-words text-muted">
+              Suma kontrolna (SHA-256):{' '}
+              <span className="font-mono">{formatChecksum(signature.snapshot_hash)}</span>
+            </p>
+          ) : null}
           {signedOther ? (
             <p className="rounded-xl bg-amber-50 px-3 py-2 text-sm text-amber-900">
               Pozycje lub ceny zmieniły się po podpisaniu — oferta PDF poda, z którego dnia jest
               podpisana wersja.
             </p>
           ) : null}
-          <div className="grid gap-3 sm:grid-cols-2 lg:max-w-md">
-            <Button
-              variant="secondary"
-              icon={<PenLine className="size-5" aria-hidden="true" />}
-              onClick={startSigning}
-            >
-              Podpisz ponownie
-            </Button>
-            <Button
-              variant="danger"
-              icon={<Trash2 className="size-5" aria-hidden="true" />}
-              onClick={() => void remove()}
-              disabled={storeRemoval.pending}
-            >
-              Usuń podpis
-            </Button>
-          </div>
         </div>
       ) : (
         <>
           <p className="mb-3 text-sm text-muted">
-            Klient może zaakceptować ofertę podpisem na telefonie. Podpis trafi na koniec oferty
-            PDF, a wycena dostanie status „{statusLabel('accepted')}”.
+            Klient może zaakceptować ofertę podpisem na telefonie. Wycena zostanie najpierw
+            zapisana; podpis trafi do oferty PDF pod sumami, a wycena dostanie status „
+            {statusLabel('accepted')}”.
           </p>
           <Button
             block
             icon={<PenLine className="size-5" aria-hidden="true" />}
-            onClick={startSigning}
+            onClick={() => void startSigning()}
+            disabled={preparing}
             className="min-h-12"
           >
             Podpis klienta
@@ -125,11 +113,19 @@ export function SignaturePanel({
       )}
       {signing ? (
         <SignatureDialog
-          initialName={signature?.name ?? clientName}
-          onClose={() => setSigning(false)}
+          initialName={clientName}
+          onClose={() => setSigning(null)}
           onConfirm={confirm}
-        />
+        >
+          <p className="text-base font-semibold text-ink">{acceptanceStatement(signing)}</p>
+          <p className="text-sm text-muted">{offerDates(signing)}</p>
+        </SignatureDialog>
       ) : null}
     </Panel>
   );
+}
+
+function offerDates({ quote }: QuoteSnapshot): string {
+  const made = `Oferta z ${formatDate(quote.created_at)}`;
+  return quote.valid_until ? `${made}, ważna do ${formatDate(quote.valid_until)}.` : `${made}.`;
 }

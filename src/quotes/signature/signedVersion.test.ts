@@ -2,7 +2,7 @@
 // the editor's typed texts, and from the quote as saved and opened again. They must agree
 // whenever the items and prices are the same, or every signed offer would name an old version.
 import { describe, expect, it } from 'vitest';
-import { offerAcceptance } from './offerAcceptance';
+import { offerForSignature } from './offerAcceptance';
 import { editorSnapshot } from '../editor/documentInputs';
 import { snapshotContentKey } from './signedContent';
 import {
@@ -60,14 +60,14 @@ describe('the signed version of an offer', () => {
       rowsFromItems(reopened.quote_items).map(parseRow),
     );
     const signature = quoteSignatureRecord({ quote_id: 'q1', content_key: keyAtSigning });
-    expect(offerAcceptance(signature, printed).signedOtherVersion).toBe(false);
+    expect(offerForSignature(signature, printed).acceptance?.signedOtherVersion).toBe(false);
 
     const cheaper = {
       ...printed,
       items: printed.items.map((item) => ({ ...item, labor_price: 0 })),
     };
-    expect(offerAcceptance(signature, cheaper).signedOtherVersion).toBe(true);
+    expect(offerForSignature(signature, cheaper).acceptance?.signedOtherVersion).toBe(true);
     const retitled = { ...printed, quote: { ...printed.quote, title: 'Inny tytuł', notes: 'x' } };
-    expect(offerAcceptance(signature, retitled).signedOtherVersion).toBe(false);
+    expect(offerForSignature(signature, retitled).acceptance?.signedOtherVersion).toBe(false);
   });
 });

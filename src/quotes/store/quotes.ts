@@ -15,7 +15,15 @@ import { validateQuote, validateQuoteItem, type ItemDraft, type QuoteFields } fr
 import { UserError } from '../../core/store/errors';
 import { nextRevision, requireRevision } from '../../core/store/revisions';
 
-const NOT_FOUND = 'Nie znaleziono wyceny';
+export const NOT_FOUND = 'Nie znaleziono wyceny';
+/** A quote the client signed keeps what was signed; its changes go into a new version. */
+export const SIGNED_QUOTE_LOCKED =
+  'Ta wycena jest podpisana przez klienta i nie można jej zmienić. Utwórz nową wersję albo usuń podpis.';
+
+/** Refuses a change of the items or prices of a signed quote; runs inside a transaction. */
+async function requireUnsigned(store: LocalStore, id: string): Promise<void> {
+  if (await store.quote_signatures.get(id)) throw new UserError(SIGNED_QUOTE_LOCKED);
+}
 
 /** A quote of the list with its client's name and the figures the lists show. */
 export interface QuoteListEntry extends Quote {
@@ -28,6 +36,8 @@ export interface QuoteListEntry extends Quote {
 
 export interface QuoteWithItems extends Quote {
   quote_items: QuoteItem[];
+  /** The number of the offer's first version, for a later version whose first still exists. */
+  first_version_number: string | null;
 }
 
 export interface CreateQuoteOptions {
@@ -199,7 +209,12 @@ export async function loadQuote(id: string, store: LocalStore = appStore): Promi
   const quote = await store.quotes.get(id);
   if (!quote) throw new UserError(NOT_FOUND);
   const items = await store.quote_items.where('quote_id').equals(id).toArray();
-  return { ...quote, quote_items: items.sort(compareQuoteItems) };
+  const first = quote.version_of === null ? undefined : await store.quotes.get(quote.version_of);
+  return {
+    ...quote,
+    quote_items: items.sort(compareQuoteItems),
+    first_version_number: first?.number ?? null,
+  };
 }
 
 /** The tables a new quote is written under: the client it names is checked in the same go. */
@@ -244,6 +259,8 @@ async function addNewQuote(
     created_at: now,
     updated_at: now,
     revision: 0,
+    version_of: null,
+    version: 1,
   };
   await store.quotes.add(quote);
   await storeFigures(store, quote, []);
@@ -276,7 +293,13 @@ function savedFields(fields: QuoteFields): QuoteFields {
   };
 }
 
-const SAVE_TABLES = ['clients', 'quotes', 'quote_items', 'quote_figures'] as const;
+const SAVE_TABLES = [
+  'clients',
+  'quotes',
+  'quote_items',
+  'quote_figures',
+  'quote_signatures',
+] as const;
 
 /**
  * Saves the quote's fields and makes its items exactly `items`, in one transaction.
@@ -298,6 +321,8 @@ export async function saveQuote(
   await inTransaction(store, 'rw', SAVE_TABLES, async () => {
     const stored = await store.quotes.get(id);
     if (!stored) throw new UserError(NOT_FOUND);
+    // A signed quote is refused whatever revision the editor read.
+    await requireUnsigned(store, id);
     requireRevision('quote', stored, editedFrom);
     if (changes.client_id !== null) await requireClient(store, changes.client_id);
     await store.quotes.update(id, { ...changes, revision: nextRevision(stored) });
@@ -333,6 +358,8 @@ export async function saveQuoteAsCopy(
       created_at: now,
       updated_at: now,
       revision: 0,
+      version_of: null,
+      version: 1,
     };
     const records = itemRecords(quote.id, items);
     await store.quotes.add(quote);
@@ -356,11 +383,15 @@ export async function setQuoteStatus(
   });
 }
 
+/** What a copy changes of its source's fields, besides id, number, items and times. */
+type CopyFields = (source: Quote, quotes: LocalStore['quotes']) => Promise<Partial<Quote>>;
+
 /** Copies a quote and its items (not its photos or signature) as a new draft; returns its id. */
-export function copyQuote(
+function copyWith(
   id: string,
   company: Pick<Company, 'default_validity_days'>,
-  store: LocalStore = appStore,
+  store: LocalStore,
+  fields: CopyFields,
 ): Promise<string> {
   const today = new Date();
   return inTransaction(store, 'rw', ['quotes', 'quote_items', 'quote_figures'], async () => {
@@ -374,12 +405,12 @@ export function copyQuote(
       ...source,
       id: newId(),
       number: await nextQuoteNumber(today, store),
-      title: `${source.title} (kopia)`,
       status: 'draft',
       valid_until: dateAfterDays(company.default_validity_days, today),
       created_at: now,
       updated_at: now,
       revision: 0,
+      ...(await fields(source, store.quotes)),
     };
     const copiedItems = items.map((item, position) => ({
       ...item,
@@ -395,6 +426,40 @@ export function copyQuote(
   });
 }
 
+/** Copies a quote and its items (not its photos or signature) as a new draft; returns its id. */
+export function copyQuote(
+  id: string,
+  company: Pick<Company, 'default_validity_days'>,
+  store: LocalStore = appStore,
+): Promise<string> {
+  // A copy is an offer of its own, not a version of its source.
+  return copyWith(id, company, store, async (source) => ({
+    title: `${source.title} (kopia)`,
+    version_of: null,
+    version: 1,
+  }));
+}
+
+/**
+ * Makes the next version of an offer (a signed one, as a rule): a draft copy with its own
+ * number and title, linked to the offer's first version, numbered after every version of it
+ * so far. The signature and the photos stay with the source. Returns the new quote's id.
+ */
+export function createQuoteVersion(
+  id: string,
+  company: Pick<Company, 'default_validity_days'>,
+  store: LocalStore = appStore,
+): Promise<string> {
+  return copyWith(id, company, store, async (source, quotes) => {
+    const first = source.version_of ?? source.id;
+    const versions = await quotes
+      .filter((quote) => quote.id === first || quote.version_of === first)
+      .toArray();
+    const latest = versions.reduce((highest, quote) => Math.max(highest, quote.version), 1);
+    return { version_of: first, version: latest + 1 };
+  });
+}
+
 /** Deletes a quote with its items, photos, figures and signature; a missing quote is no error. */
 export function deleteQuote(id: string, store: LocalStore = appStore): Promise<void> {
   const tables = [
@@ -405,6 +470,8 @@ export function deleteQuote(id: string, store: LocalStore = appStore): Promise<v
     'quote_signatures',
   ] as const;
   return inTransaction(store, 'rw', tables, async () => {
+    // Later versions stay, without the link to the quote that is gone.
+    await store.quotes.filter((quote) => quote.version_of === id).modify({ version_of: null });
     await store.quote_items.where('quote_id').equals(id).delete();
     await store.quote_photos.where('quote_id').equals(id).delete();
     await store.quote_figures.delete(id);
@@ -413,7 +480,7 @@ export function deleteQuote(id: string, store: LocalStore = appStore): Promise<v
   });
 }
 
-const APPEND_TABLES = ['quotes', 'quote_items', 'quote_figures'] as const;
+const APPEND_TABLES = ['quotes', 'quote_items', 'quote_figures', 'quote_signatures'] as const;
 
 function checkedDrafts(drafts: readonly ItemDraft[]): void {
   if (drafts.length === 0) throw new UserError('Brak pozycji do dodania');
@@ -431,6 +498,7 @@ async function appendToDraft(
   if (quote.status !== 'draft') {
     throw new UserError('Pozycje można dodawać tylko do wyceny w statusie „szkic”');
   }
+  await requireUnsigned(store, id);
   const existing = await store.quote_items.where('quote_id').equals(id).toArray();
   const start = existing.reduce((highest, item) => Math.max(highest, item.position + 1), 0);
   const added = itemRecords(id, drafts, start);

@@ -3,8 +3,6 @@ import { useState } from 'react';
 import { toast } from 'sonner';
 import { useRevisedSave } from '../../core/ui/useRevisedSave';
 import { clientsQuery } from '../../core/store/queries';
-import { measurementProjectsQuery } from '../../measure';
-import { quoteListQuery } from '../../quotes';
 import { TextAreaField, TextField } from '../../core/ui/fields';
 import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
 import { readOrShowError } from '../../core/ui/useSaveAction';
@@ -54,17 +52,7 @@ function ClientFormDialog({
 }) {
   const { values: form, field: set, changed, errors, refuse, fieldId } = useFormFields(initial);
   const queryClient = useQueryClient();
-  // Quotes and projects show client names.
-  const { saving, conflict, store } = useRevisedSave(
-    {
-      invalidates: [
-        clientsQuery().queryKey,
-        quoteListQuery().queryKey,
-        measurementProjectsQuery().queryKey,
-      ],
-    },
-    onClose,
-  );
+  const { saving, conflict, store } = useRevisedSave(onClose);
 
   async function loadNewer() {
     const clients = await queryClient.fetchQuery({ ...clientsQuery(), staleTime: 0 });

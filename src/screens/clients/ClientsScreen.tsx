@@ -9,8 +9,6 @@ import { confirmAction } from '../../core/ui/confirm';
 import { RecordActions } from '../../core/ui/RecordActions';
 import { SearchField } from '../../core/ui/SearchField';
 import { useAction } from '../../core/ui/useAction';
-import { measurementProjectKeys, measurementProjectsQuery } from '../../measure';
-import { quoteKeys, quoteListQuery } from '../../quotes';
 import { ClientDialog } from './ClientDialog';
 import {
   clientToForm,
@@ -27,16 +25,7 @@ export function ClientsScreen() {
   const clients = useSuspenseQuery(clientsQuery()).data;
   const [query, setQuery] = useState('');
   const [editing, setEditing] = useState<ClientForm | null>(null);
-  // Quotes and projects show the client's name, and lose it with the client.
-  const { run: store } = useAction({
-    invalidates: [
-      clientsQuery().queryKey,
-      quoteListQuery().queryKey,
-      quoteKeys.all,
-      measurementProjectsQuery().queryKey,
-      measurementProjectKeys.all,
-    ],
-  });
+  const { run: store } = useAction();
   const shown = filterClients(clients, query);
 
   async function remove(client: Client) {

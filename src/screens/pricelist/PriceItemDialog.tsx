@@ -61,10 +61,7 @@ function PriceItemFormDialog({
 }) {
   const { values: form, field: set, changed, errors, refuse, fieldId } = useFormFields(initial);
   const queryClient = useQueryClient();
-  const { saving, conflict, store } = useRevisedSave(
-    { invalidates: [priceItemsQuery().queryKey] },
-    onClose,
-  );
+  const { saving, conflict, store } = useRevisedSave(onClose);
   const categoryListId = useId();
 
   async function loadNewer() {

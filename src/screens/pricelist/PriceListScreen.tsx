@@ -25,7 +25,7 @@ export function PriceListScreen() {
   const items = useSuspenseQuery(priceItemsQuery()).data;
   const [query, setQuery] = useState('');
   const [editing, setEditing] = useState<PriceItemForm | null>(null);
-  const { run: store } = useAction({ invalidates: [priceItemsQuery().queryKey] });
+  const { run: store } = useAction();
   const shown = filterPriceItems(items, query);
   const categories = useMemo(() => [...new Set(items.map((item) => item.category))], [items]);
 

@@ -19,8 +19,7 @@ export function CompanyForm({ company }: { company: Company }) {
     refuse,
     fieldId,
   } = useFormFields<CompanyFormValues>(() => companyFormFromRecord(company));
-  // Quotes, documents and the start screen all show the company's details.
-  const { saving, save } = useSaveAction<Company>({ invalidates: 'all' }, { staysOpen: true });
+  const { saving, save } = useSaveAction<Company>({ staysOpen: true });
   // The revision the fields on screen were read at; each save of this form moves it on.
   const [revision, setRevision] = useState(company.revision);
 

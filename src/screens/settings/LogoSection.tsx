@@ -10,8 +10,7 @@ import { useAction } from '../../core/ui/useAction';
 
 /** The logo printed in the top left corner of the offer PDF; stored as soon as it is chosen. */
 export function LogoSection({ logo }: { logo: string | null }) {
-  // The logo is part of the company record, which every offer reads.
-  const { run: store } = useAction({ invalidates: 'all' });
+  const { run: store } = useAction();
   const [busy, setBusy] = useState(false);
 
   async function choose(files: File[]) {

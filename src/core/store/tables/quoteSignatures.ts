@@ -3,8 +3,10 @@ import { defineTable, field, type RecordOf } from './define';
 
 /**
  * The client's signature under a quote, one per quote: the signed picture, the printed name,
- * when it was signed and the key of the items and prices it was given for, so an offer built
- * after later edits can say that the signature belongs to an earlier version.
+ * when it was signed, the offer exactly as the client accepted it (the quote's snapshot) and
+ * the SHA-256 of that snapshot's canonical form. Signatures given before the snapshot was
+ * kept have only the key of the items and prices, so an offer built after later edits can
+ * say that the signature belongs to an earlier version.
  */
 export const quoteSignaturesTable = defineTable('quote_signatures', {
   fields: {
@@ -15,6 +17,13 @@ export const quoteSignaturesTable = defineTable('quote_signatures', {
     signed_at: field.text(),
     /** The priced content's key at signing. */
     content_key: field.text(),
+    /**
+     * The signed quote snapshot (the offer as printed for the client) in its canonical JSON
+     * text, the very text the checksum is taken of; null for a signature given before.
+     */
+    snapshot: field.textOrNull().since(8),
+    /** SHA-256 of the snapshot's canonical form, 64 hex digits; null without a snapshot. */
+    snapshot_hash: field.textOrNull().since(8),
   },
   key: 'quote_id',
   addedIn: 6,

@@ -21,10 +21,14 @@ export const quotesTable = defineTable('quotes', {
     created_at: field.text(),
     updated_at: field.text(),
     revision: field.revision(),
+    /** The first quote of the offer this one is a new version of; null for a first version. */
+    version_of: field.textOrNull().since(8),
+    /** 1 for a first version, 2 for its first new version … */
+    version: field.number().orElse(1).since(8),
   },
   indexes: ['client_id', 'created_at'],
   // Counts by status (the dashboard's) read the index alone, never the quotes.
-  laterIndexes: { status: 8 },
+  laterIndexes: { status: 9 },
 });
 
 export type Quote = RecordOf<typeof quotesTable>;

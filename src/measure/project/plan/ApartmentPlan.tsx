@@ -2,7 +2,6 @@ import { useMemo, useReducer, useRef, type PointerEvent, type KeyboardEvent } fr
 import { formatNumber } from '../../../core/format';
 import { Button } from '../../../core/ui/Button';
 import { useAction } from '../../../core/ui/useAction';
-import { projectChangeSets } from '../../queries';
 import { setRoomPlanPosition } from '../../store/rooms';
 import type { RoomWithWalls } from '../../store/types';
 import { labelAnchor } from './anchor';
@@ -32,8 +31,6 @@ export interface ApartmentPlanProps {
   selectedRoomId: string | null;
   /** A tapped room's id, or null when the selected room was tapped again. */
   onSelect: (roomId: string | null) => void;
-  /** The project the rooms belong to, read again once a dragged room's place is stored. */
-  projectId: string;
 }
 
 const HINTS = {
@@ -45,11 +42,11 @@ const HINTS = {
     'Pokoje są pokazane osobno, z odstępami (tylko podgląd — ich ułożenie w mieszkaniu zostaje zapisane). Dotknij pomieszczenia, aby nad nim pracować. Żeby układać pokoje obok siebie, wybierz „Całe mieszkanie”.',
 };
 
-export function ApartmentPlan({ rooms, selectedRoomId, onSelect, projectId }: ApartmentPlanProps) {
+export function ApartmentPlan({ rooms, selectedRoomId, onSelect }: ApartmentPlanProps) {
   const [state, dispatch] = useReducer(planDragReducer, initialPlanDragState);
   const { view, drag } = state;
   const svgRef = useRef<SVGSVGElement>(null);
-  const { run: store } = useAction({ invalidates: projectChangeSets(projectId) });
+  const { run: store } = useAction();
   const layout = usePlanLayout(rooms, view);
   const arranging = isArranging(state);
 

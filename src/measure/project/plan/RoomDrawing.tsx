@@ -5,7 +5,6 @@ import { useAction } from '../../../core/ui/useAction';
 import { OutlineDrawing } from '../../editor/OutlineDrawing';
 import { openingFitMessage } from '../../geometry/openings';
 import type { RoomOutline } from '../../outline/types';
-import { projectChangeSets } from '../../queries';
 import { moveOpening } from '../../store/openings';
 import type { RoomWithWalls, WallWithOpenings } from '../../store/types';
 import { openingColour } from './constants';
@@ -35,7 +34,7 @@ export interface RoomDrawingProps {
 
 export function RoomDrawing({ room, outline, onEdit }: RoomDrawingProps) {
   const svgRef = useRef<SVGSVGElement>(null);
-  const { run: store } = useAction({ invalidates: projectChangeSets(room.project_id) });
+  const { run: store } = useAction();
   const [state, dispatch] = useReducer(openingDragReducer, initialOpeningDragState);
   const { drag } = state;
   const corners = useMemo(() => fitDrawing(drawingCorners(outline)), [outline]);

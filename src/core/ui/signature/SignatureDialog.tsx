@@ -1,8 +1,8 @@
 import { Check, Eraser } from 'lucide-react';
-import { useState } from 'react';
-import { Button } from '../../core/ui/Button';
-import { Dialog } from '../../core/ui/Dialog';
-import { TextField } from '../../core/ui/fields';
+import { useState, type ReactNode } from 'react';
+import { Button } from '../Button';
+import { Dialog } from '../Dialog';
+import { TextField } from '../fields';
 import { signaturePng } from './signatureImage';
 import { SignaturePad } from './SignaturePad';
 import { hasInk, type Stroke } from './strokes';
@@ -11,7 +11,9 @@ const NO_INK = 'Złóż podpis w polu powyżej.';
 const NO_NAME = 'Wpisz imię i nazwisko podpisującego';
 
 interface SignatureDialogProps {
-  /** The client's name as the quote gives it; the signer may change it. */
+  /** What is signed, said above the signing field. */
+  children: ReactNode;
+  /** The client's name as the record gives it; the signer may change it. */
   initialName: string;
   onClose: () => void;
   /** Stores the signature; true when it was stored and the surface may close. */
@@ -20,9 +22,14 @@ interface SignatureDialogProps {
 
 /**
  * The full-screen signing surface. Closing it (the back gesture included) drops only the ink
- * drawn here; the quote being edited behind it keeps everything typed.
+ * drawn here; the screen behind it keeps everything typed.
  */
-export function SignatureDialog({ initialName, onClose, onConfirm }: SignatureDialogProps) {
+export function SignatureDialog({
+  children,
+  initialName,
+  onClose,
+  onConfirm,
+}: SignatureDialogProps) {
   const [strokes, setStrokes] = useState<Stroke[]>([]);
   const [name, setName] = useState(initialName);
   const [problem, setProblem] = useState<string | null>(null);
@@ -84,9 +91,10 @@ export function SignatureDialog({ initialName, onClose, onConfirm }: SignatureDi
   return (
     <Dialog open fullScreen title="Podpis klienta" onClose={onClose} footer={footer}>
       <div className="relative mx-auto flex min-h-48 w-full max-w-3xl flex-1 flex-col">
-        <p className="mb-2 text-sm text-muted">
-          Podpisz palcem lub rysikiem w białym polu. Podpis zatwierdza ofertę w obecnej wersji.
-        </p>
+        <div className="mb-3 grid gap-1">
+          {children}
+          <p className="text-sm text-muted">Podpisz palcem lub rysikiem w białym polu.</p>
+        </div>
         <div className="relative flex-1 rounded-2xl border-2 border-dashed border-line bg-white">
           {/* The line to sign on, under the ink. */}
           <div
