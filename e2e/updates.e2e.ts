@@ -35,6 +35,29 @@ const releaseMark = (page: Page) => page.locator('meta[name="release"]');
 const workerInControl = (page: Page) =>
   expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
 
+/** The page goes to the background and comes back, as an app switched away from and back to. */
+const hideAndShow = (page: Page) =>
+  page.evaluate(() => {
+    for (const state of ['hidden', 'visible'] as const) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+
+const updateNotice = (page: Page) => page.getByRole('listitem').filter({ hasText: UPDATE_READY });
+
+/** Opens a new quote and types its title, which only the form's draft holds. */
+async function typeQuoteTitle(page: Page, title: string): Promise<string> {
+  await page.getByRole('button', { name: /Nowa wycena/ }).click();
+  await expect(page).toHaveURL(/\/oferty\/[0-9a-f-]{36}$/);
+  const id = page.url().split('/').at(-1)!;
+  await page.getByRole('textbox', { name: 'Tytuł' }).fill(title);
+  await expect
+    .poll(async () => JSON.stringify(await storedRecord(page, 'drafts', `quote:${id}`)))
+    .toContain(title);
+  return id;
+}
+
 test.describe('the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -98,13 +121,7 @@ test.describe('the service worker', () => {
       await workerInControl(page);
       if (returning) await page.reload();
 
-      await page.getByRole('button', { name: /Nowa wycena/ }).click();
-      await expect(page).toHaveURL(/\/oferty\/[0-9a-f-]{36}$/);
-      const id = page.url().split('/').at(-1)!;
-      await page.getByRole('textbox', { name: 'Tytuł' }).fill('Kuchnia — Nowakowie');
-      await expect
-        .poll(async () => JSON.stringify(await storedRecord(page, 'drafts', `quote:${id}`)))
-        .toContain('Kuchnia — Nowakowie');
+      const id = await typeQuoteTitle(page, 'Kuchnia — Nowakowie');
 
       // The next release is deployed; the browser's update check finds its worker.
       server.serve(next);
@@ -112,7 +129,7 @@ test.describe('the service worker', () => {
         await (await navigator.serviceWorker.getRegistration())?.update();
       });
 
-      const notice = page.getByRole('listitem').filter({ hasText: UPDATE_READY });
+      const notice = updateNotice(page);
       await expect(notice).toBeVisible();
       // Until the tap the new worker waits and the page stays on its version.
       expect(
@@ -136,6 +153,52 @@ test.describe('the service worker', () => {
       expect(loads).toBe(1);
     });
   }
+
+  test('an app left open finds a new version when it comes back into view', async ({ page }) => {
+    await page.goto(`${server.url}/dashboard`);
+    await workerInControl(page);
+    server.serve(next);
+    // Nothing looks for the new release while the app just stays open on screen.
+    await page.waitForTimeout(1_500);
+    await expect(updateNotice(page)).toHaveCount(0);
+
+    await hideAndShow(page);
+    await expect(updateNotice(page)).toBeVisible();
+    await expect(releaseMark(page)).toHaveCount(0);
+  });
+
+  test('letting the new version in from one window leaves the typing in another one alone', async ({
+    page,
+    context,
+  }) => {
+    await page.goto(`${server.url}/dashboard`);
+    await workerInControl(page);
+    const other = await context.newPage();
+    await other.goto(`${server.url}/dashboard`);
+    await workerInControl(other);
+    const id = await typeQuoteTitle(other, 'Łazienka — Kowalscy');
+    let otherLoads = 0;
+    other.on('load', () => (otherLoads += 1));
+
+    server.serve(next);
+    await hideAndShow(page);
+    await expect(updateNotice(page)).toBeVisible();
+    await expect(updateNotice(other)).toBeVisible();
+    await updateNotice(page).getByRole('button', { name: 'Odśwież' }).click();
+    await expect(releaseMark(page)).toHaveAttribute('content', 'next');
+
+    // The new worker serves the other window now, but that window waits for its own tap.
+    await other.waitForTimeout(1_000);
+    expect(otherLoads).toBe(0);
+    await expect(other.getByRole('textbox', { name: 'Tytuł' })).toHaveValue('Łazienka — Kowalscy');
+    await expect(updateNotice(other)).toBeVisible();
+
+    await updateNotice(other).getByRole('button', { name: 'Odśwież' }).click();
+    await expect(releaseMark(other)).toHaveAttribute('content', 'next');
+    await expect(other).toHaveURL(new RegExp(`/oferty/${id}$`));
+    await expect(other.getByRole('textbox', { name: 'Tytuł' })).toHaveValue('Łazienka — Kowalscy');
+    expect(otherLoads).toBe(1);
+  });
 });
 
 test.describe('a screen chunk that is missing', () => {

@@ -32,9 +32,6 @@ async function start() {
   const host = document.getElementById('root');
   if (!host) throw new Error('Brak elementu #root');
 
-  // The device holds the only copy of the user's data: ask the browser not to evict it.
-  navigator.storage?.persist?.().catch(() => undefined);
-
   // The store reports another tab holding up an upgrade; the toast stays until dealt with.
   window.addEventListener(STORE_WARNING_EVENT, (event) => {
     toast.warning((event as CustomEvent<string>).detail, { duration: Infinity });
@@ -45,6 +42,9 @@ async function start() {
 
   const queryClient = createQueryClient();
   const router = createAppRouter(queryClient);
+  // Its own small file over the store the first screen reads anyway: it loads beside that
+  // screen, without holding it up, and listens before the first record can be saved.
+  void import('./dataProtection').then(({ protectStoredData }) => protectStoredData());
   // The shell is on screen meanwhile. The first screen's code and data load together, and
   // React replaces the shell once, with the finished screen, instead of showing a fallback.
   await Promise.all([router.load(), appStylesApplied()]);

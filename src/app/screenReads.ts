@@ -1,5 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { clientsQuery, companyQuery, priceItemsQuery } from '../core/store/queries';
+import {
+  backupMarkersQuery,
+  clientsQuery,
+  companyQuery,
+  priceItemsQuery,
+} from '../core/store/queries';
+import { storageStateQuery } from '../core/store/persistentStorage';
 // The queries alone, not the documents barrel, which leads to the PDF and workbook code.
 import { lastBackupQuery } from '../documents/queries';
 import {
@@ -29,7 +35,11 @@ export type ScreenReads = (client: QueryClient, params: { id?: string }) => Prom
 
 export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
   '/dashboard': (client) =>
-    Promise.all([client.query(companyQuery()), client.query(quoteSummaryQuery())]),
+    Promise.all([
+      client.query(companyQuery()),
+      client.query(quoteSummaryQuery()),
+      client.query(backupMarkersQuery()),
+    ]),
   '/oferty': (client) =>
     // The newest quotes only: the screen reads the whole list once it is drawn.
     Promise.all([client.query(companyQuery()), client.query(quoteFirstPageQuery())]),
@@ -55,5 +65,9 @@ export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
   // The report opens on its `year` period.
   '/raporty': (client) => client.query(quotesFromQuery(periodReadFrom('year'))),
   '/ustawienia': (client) =>
-    Promise.all([client.query(companyQuery()), client.query(lastBackupQuery())]),
+    Promise.all([
+      client.query(companyQuery()),
+      client.query(lastBackupQuery()),
+      client.query(storageStateQuery()),
+    ]),
 };

@@ -11,6 +11,7 @@ import { quoteFiguresOf } from '../core/store/quoteFigures';
 import type { StoreTableName } from '../core/store/schema';
 import { PRICE_CHOICES_KEY } from '../calc/addtoquote/priceChoices';
 import { LAST_BACKUP_KEY } from '../documents/backup/store';
+import { LAST_WORK_KEY } from '../core/store/backupMarkers';
 import {
   RECORD_TIME,
   clientRecord,
@@ -189,7 +190,21 @@ describe('the store listener', () => {
           updated_at: RECORD_TIME,
           drafted_from: null,
         }),
-      [['backup', 'last']],
+      [
+        ['backup', 'last'],
+        ['backup', 'markers'],
+      ],
+    ],
+    [
+      'the saved-work marker among the drafts',
+      () =>
+        db.drafts.put({
+          id: LAST_WORK_KEY,
+          data: RECORD_TIME,
+          updated_at: RECORD_TIME,
+          drafted_from: null,
+        }),
+      [['backup', 'markers']],
     ],
     [
       'the remembered price-list picks among the drafts',

@@ -53,6 +53,21 @@ export {
   readsChanged,
   type StoreChange,
 } from './store/storeChanges';
+export { onStoredWork } from './store/storedWork';
+export {
+  LAST_BACKUP_KEY,
+  getBackupMarkers,
+  getLastBackupTime,
+  markStoredWork,
+  type BackupMarkers,
+} from './store/backupMarkers';
+export { shouldRemindOfBackup } from './store/backupReminder';
+export {
+  askPersistentStorage,
+  readStorageState,
+  type StorageApi,
+  type StorageState,
+} from './store/persistentStorage';
 export {
   formatMoney,
   formatNumber,
@@ -61,6 +76,21 @@ export {
   plural,
   roundDecimalHalfUp,
 } from './format/numbers';
-export { formatDate, formatDateTime } from './format/dates';
+export {
+  formatDate,
+  formatDocumentDate,
+  formatDateTime,
+  formatDocumentDateTime,
+} from './format/dates';
+export { formatStorageSize } from './format/storageSize';
 export { QUOTE_STATUSES, STATUS_LABELS, isQuoteStatus, statusLabel } from './format/statuses';
+export {
+  nipWarning,
+  regonWarning,
+  bankAccountWarning,
+  postalCodeWarning,
+  addressTown,
+  formatNip,
+  formatBankAccount,
+} from './format/identifiers';
 export { UNITS, DEFAULT_UNIT } from './format/units';

@@ -41,3 +41,4 @@ export {
 export { shareText } from './share/text';
 export { loadOfferPdfModule, loadWorkbookModule, preloadOfferPdfModule } from './lazy';
 export { BackupSection } from './backup/BackupSection';
+export { SaveBackupButton } from './backup/SaveBackupButton';

@@ -59,6 +59,8 @@ export function companyRecord(over: Partial<Company> = {}): Company {
     payment_terms: null,
     default_validity_days: 14,
     logo: null,
+    regon: null,
+    issue_place: null,
     created_at: RECORD_TIME,
     revision: 0,
     ...over,
@@ -75,6 +77,8 @@ export function clientRecord(over: Partial<Client> = {}): Client {
     notes: null,
     created_at: RECORD_TIME,
     revision: 0,
+    company_name: null,
+    nip: null,
     ...over,
   };
 }
@@ -120,6 +124,7 @@ export function quoteRecord(over: Partial<Quote> = {}): Quote {
     revision: 0,
     version_of: null,
     version: 1,
+    gross_prices: false,
     ...over,
   };
 }

@@ -14,10 +14,25 @@ export function formatDate(value: string | null | undefined): string {
   return `${date.getDate()}.${month}.${date.getFullYear()}`;
 }
 
+/**
+ * The date as formal documents write it, day with two digits (01.12.2026); empty gives "—".
+ * Screens keep the short form of `formatDate`.
+ */
+export function formatDocumentDate(value: string | null | undefined): string {
+  const short = formatDate(value);
+  return /^\d\./.test(short) ? `0${short}` : short;
+}
+
 /** "7.03.2025, 14:05" in the device's local time; "—" for text that is no time. */
 export function formatDateTime(value: string | null | undefined): string {
   const date = new Date(value ?? '');
   if (!value || Number.isNaN(date.getTime())) return '—';
   const two = (n: number) => String(n).padStart(2, '0');
   return `${formatDate(value)}, ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** "07.03.2025, 14:05" as documents write it, in the device's local time; "—" for no time. */
+export function formatDocumentDateTime(value: string | null | undefined): string {
+  const short = formatDateTime(value);
+  return /^\d\./.test(short) ? `0${short}` : short;
 }

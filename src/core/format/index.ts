@@ -6,6 +6,16 @@ export {
   plural,
   roundDecimalHalfUp,
 } from './numbers';
-export { formatDate, formatDateTime } from './dates';
+export { formatDate, formatDocumentDate, formatDateTime, formatDocumentDateTime } from './dates';
+export {
+  nipWarning,
+  regonWarning,
+  bankAccountWarning,
+  postalCodeWarning,
+  addressTown,
+  formatNip,
+  formatBankAccount,
+} from './identifiers';
 export { UNITS, DEFAULT_UNIT, unitForCount, formatQuantity } from './units';
 export { QUOTE_STATUSES, statusLabel } from './statuses';
+export { formatStorageSize } from './storageSize';

@@ -8,7 +8,7 @@ import {
   parseDecimal,
   plural,
 } from './numbers';
-import { formatDate } from './dates';
+import { formatDate, formatDocumentDate, formatDocumentDateTime } from './dates';
 
 const NB = '\u00a0';
 
@@ -121,5 +121,28 @@ describe('formatDate', () => {
   it('shows a timestamp in local time', () => {
     const local = new Date(2025, 2, 5, 23, 30);
     expect(formatDate(local.toISOString())).toBe('5.03.2025');
+  });
+});
+
+describe('formatDocumentDate', () => {
+  it.each([
+    ['', '—'],
+    [null, '—'],
+    ['nonsense', '—'],
+    ['2026-12-01', '01.12.2026'],
+    ['2027-01-03', '03.01.2027'],
+    ['2025-12-31', '31.12.2025'],
+  ])('%j → %s', (value, text) => {
+    expect(formatDocumentDate(value)).toBe(text);
+  });
+
+  it('writes a timestamp in local time with a two-digit day', () => {
+    const late = new Date(2026, 11, 1, 23, 5).toISOString();
+    expect(formatDocumentDate(late)).toBe('01.12.2026');
+    expect(formatDocumentDateTime(late)).toBe('01.12.2026, 23:05');
+    expect(formatDocumentDateTime(new Date(2026, 11, 24, 9, 0).toISOString())).toBe(
+      '24.12.2026, 09:00',
+    );
+    expect(formatDocumentDateTime('')).toBe('—');
   });
 });

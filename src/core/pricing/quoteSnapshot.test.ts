@@ -48,6 +48,8 @@ describe('buildQuoteSnapshot', () => {
     expect(snapshot.company).toMatchObject({ nip: null, logo: null, phone: '600 100 200' });
     expect(snapshot.client).toEqual({
       name: 'Jan Kowalski',
+      company_name: null,
+      nip: null,
       phone: null,
       email: null,
       address: null,
@@ -80,5 +82,35 @@ describe('buildQuoteSnapshot', () => {
     expect(snapshot.quote.markup_percent).toBe(0);
     expect(snapshot.vat).toEqual({ charged: false, rate: 23 });
     expect(snapshot.totals).toMatchObject({ net: 175, vat: 0, gross: 175 });
+  });
+
+  it.each<[string, { address?: string | null; issue_place?: string | null }, string | null]>([
+    ['the town of the address', { address: 'ul. Długa 5\n31-147 Kraków' }, 'Kraków'],
+    [
+      'the place set',
+      { address: 'ul. Długa 5\n31-147 Kraków', issue_place: 'Wieliczka' },
+      'Wieliczka',
+    ],
+    [
+      'the town when the place set is blank',
+      { address: 'Rynek 1, 00-001 Warszawa', issue_place: ' ' },
+      'Warszawa',
+    ],
+    ['none without a postal code', { address: 'ul. Długa 5' }, null],
+    ['none without an address', {}, null],
+  ])('issues the offer in %s', (_what, company, place) => {
+    const snapshot = buildQuoteSnapshot({ ...source, company: { ...source.company, ...company } });
+    expect(snapshot.company.issue_place).toBe(place);
+  });
+
+  it('carries the client firm, its NIP as typed and the gross-price choice', () => {
+    const snapshot = buildQuoteSnapshot({
+      ...source,
+      client: { name: 'Jan Nowak', company_name: 'Nowak-Bud', nip: '1234563218' },
+      quote: { ...source.quote, gross_prices: true },
+    });
+    expect(snapshot.client).toMatchObject({ company_name: 'Nowak-Bud', nip: '1234563218' });
+    expect(snapshot.quote.gross_prices).toBe(true);
+    expect(buildQuoteSnapshot(source).quote.gross_prices).toBe(false);
   });
 });

@@ -3,6 +3,7 @@
 // computed once. The offer, the workbook, the shopping list, the covering message and the
 // signature's content key read it, so they cannot disagree. It is a plain object of texts,
 // numbers and arrays, so it can be kept as it is (with a signature, for one).
+import { addressTown } from '../format/identifiers';
 import type { ItemDraft, VatMode } from '../store/records';
 import {
   itemAmounts,
@@ -31,10 +32,16 @@ export interface SnapshotCompany {
   vat_mode: VatMode | (string & {});
   /** JPEG data text (data URL), or null without a logo. */
   logo: string | null;
+  regon: string | null;
+  /** The town the documents are issued in: the one set, else the address's; null for none. */
+  issue_place: string | null;
 }
 
 export interface SnapshotClient {
   name: string;
+  /** The firm the client orders for, or null for a private person. */
+  company_name: string | null;
+  nip: string | null;
   phone: string | null;
   email: string | null;
   address: string | null;
@@ -54,6 +61,8 @@ export interface SnapshotQuote {
   markup_percent: number;
   extra_costs: number;
   vat_rate: number;
+  /** The client is shown prices with VAT (only where the company charges VAT). */
+  gross_prices: boolean;
 }
 
 /** An item with its numbers as the pricing counts them and its amounts. */
@@ -102,14 +111,14 @@ type Optional<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>;
 export interface QuoteSnapshotSource {
   quote: Optional<
     SnapshotQuote,
-    'valid_until' | 'completion_time' | 'payment_terms' | 'notes' | 'exclusions'
+    'valid_until' | 'completion_time' | 'payment_terms' | 'notes' | 'exclusions' | 'gross_prices'
   >;
   items: readonly ItemDraft[];
   company: Optional<
     SnapshotCompany,
-    'nip' | 'address' | 'phone' | 'email' | 'bank_account' | 'logo'
+    'nip' | 'address' | 'phone' | 'email' | 'bank_account' | 'logo' | 'regon' | 'issue_place'
   >;
-  client?: Optional<SnapshotClient, 'phone' | 'email' | 'address'> | null;
+  client?: Optional<SnapshotClient, 'phone' | 'email' | 'address' | 'company_name' | 'nip'> | null;
 }
 
 const finiteOrZero = (value: number) => (Number.isFinite(value) ? value : 0);
@@ -136,6 +145,12 @@ function snapshotSections(items: readonly SnapshotItem[], rows: readonly OfferRo
   }));
 }
 
+/** The place of issue set in the company settings, else the town of the company's address. */
+function issuePlace(company: { address?: string | null; issue_place?: string | null }) {
+  const set = company.issue_place?.trim();
+  return set ? set : addressTown(company.address);
+}
+
 /** The quote as its documents show it, computed once. */
 export function buildQuoteSnapshot(source: QuoteSnapshotSource): QuoteSnapshot {
   const { quote, company, client } = source;
@@ -156,10 +171,14 @@ export function buildQuoteSnapshot(source: QuoteSnapshotSource): QuoteSnapshot {
       bank_account: company.bank_account ?? null,
       vat_mode: company.vat_mode,
       logo: company.logo ?? null,
+      regon: company.regon ?? null,
+      issue_place: issuePlace(company),
     },
     client: client
       ? {
           name: client.name,
+          company_name: client.company_name ?? null,
+          nip: client.nip ?? null,
           phone: client.phone ?? null,
           email: client.email ?? null,
           address: client.address ?? null,
@@ -176,6 +195,7 @@ export function buildQuoteSnapshot(source: QuoteSnapshotSource): QuoteSnapshot {
       notes: quote.notes ?? null,
       exclusions: quote.exclusions ?? null,
       ...figures,
+      gross_prices: quote.gross_prices === true,
     },
     items,
     rows,

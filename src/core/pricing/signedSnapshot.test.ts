@@ -112,8 +112,25 @@ describe('parseSignedSnapshot', () => {
       'a section naming an item the snapshot has not',
       canonicalJson({ ...parsed, sections: [{ title: null, indexes: [7], cost: 0, value: 0 }] }),
     ],
+    [
+      'a client NIP that is no text',
+      canonicalJson({ ...parsed, client: { ...(parsed.client as object), nip: 1234563218 } }),
+    ],
   ])('gives null for %s', (_what, value) => {
     expect(parseSignedSnapshot(value)).toBeNull();
+  });
+
+  it('reads an offer signed before firm details and the place of issue were kept', () => {
+    const company = { ...(parsed.company as Record<string, unknown>) };
+    const client = { ...(parsed.client as Record<string, unknown>) };
+    const quote = { ...(parsed.quote as Record<string, unknown>) };
+    delete company.regon;
+    delete company.issue_place;
+    delete client.company_name;
+    delete client.nip;
+    delete quote.gross_prices;
+    const older = canonicalJson({ ...parsed, company, client, quote });
+    expect(parseSignedSnapshot(older)?.client).not.toHaveProperty('nip');
   });
 });
 

@@ -65,6 +65,12 @@ const orNull =
   (value) =>
     value === null || check(value);
 
+/** A member later snapshots carry: offers signed before it have none. */
+const orAbsent =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || check(value);
+
 const isSnapshotShape = objectOf({
   company: objectOf({
     name: text,
@@ -75,9 +81,18 @@ const isSnapshotShape = objectOf({
     bank_account: textOrNull,
     vat_mode: text,
     logo: textOrNull,
+    regon: orAbsent(textOrNull),
+    issue_place: orAbsent(textOrNull),
   }),
   client: orNull(
-    objectOf({ name: text, phone: textOrNull, email: textOrNull, address: textOrNull }),
+    objectOf({
+      name: text,
+      phone: textOrNull,
+      email: textOrNull,
+      address: textOrNull,
+      company_name: orAbsent(textOrNull),
+      nip: orAbsent(textOrNull),
+    }),
   ),
   quote: objectOf({
     number: text,
@@ -92,6 +107,7 @@ const isSnapshotShape = objectOf({
     markup_percent: number,
     extra_costs: number,
     vat_rate: number,
+    gross_prices: orAbsent(flag),
   }),
   items: listOf(
     objectOf({

@@ -90,7 +90,24 @@ describe('client form and card', () => {
   it('stores empty fields as null and keeps typed ones as they are', () => {
     expect(
       readClientForm({ ...emptyClientForm(), name: ' Ewa ', phone: '600 100 200', email: '  ' }),
-    ).toEqual({ name: 'Ewa', phone: '600 100 200', email: null, address: null, notes: null });
+    ).toEqual({
+      name: 'Ewa',
+      phone: '600 100 200',
+      email: null,
+      address: null,
+      notes: null,
+      company_name: null,
+      nip: null,
+    });
+    // A firm's NIP is kept as typed, even one whose check fails: the form only warns.
+    expect(
+      readClientForm({
+        ...emptyClientForm(),
+        name: 'Jan Nowak',
+        company_name: 'Nowak-Bud Sp. z o.o.',
+        nip: '123-456-32-19',
+      }),
+    ).toMatchObject({ company_name: 'Nowak-Bud Sp. z o.o.', nip: '123-456-32-19' });
   });
 
   it('searches the name only, letter case ignored', () => {

@@ -19,11 +19,15 @@ export async function requireClient(store: LocalStore, clientId: string): Promis
   if (!(await store.clients.get(clientId))) throw new UserError(CLIENT_NOT_FOUND);
 }
 
-/** What the user edits of a client; the store adds id and created_at. */
-export type ClientFields = Omit<Client, 'id' | 'created_at' | 'revision'>;
+/** A client's fields as stored, without what the store adds (id, created_at, revision). */
+type StoredClientFields = Omit<Client, 'id' | 'created_at' | 'revision'>;
+
+/** What the user edits of a client; a firm's name and NIP are none when not given. */
+export type ClientFields = Omit<StoredClientFields, 'company_name' | 'nip'> &
+  Partial<Pick<Client, 'company_name' | 'nip'>>;
 
 /** Checks and cleans the fields: the name is trimmed and must not be empty. */
-export function normalizeClient(fields: ClientFields): ClientFields {
+export function normalizeClient(fields: ClientFields): StoredClientFields {
   const name = typeof fields.name === 'string' ? fields.name.trim() : '';
   if (name === '') throw new UserError('Podaj nazwę klienta');
   return {
@@ -32,6 +36,8 @@ export function normalizeClient(fields: ClientFields): ClientFields {
     email: fields.email ?? null,
     address: fields.address ?? null,
     notes: fields.notes ?? null,
+    company_name: fields.company_name ?? null,
+    nip: fields.nip ?? null,
   };
 }
 

@@ -22,6 +22,8 @@ export function companyDefaults(now: string = nowIso()): Company {
     payment_terms: null,
     default_validity_days: 14,
     logo: null,
+    regon: null,
+    issue_place: null,
     created_at: now,
     revision: 0,
   };
@@ -38,6 +40,10 @@ export interface CompanyInput {
   default_vat_rate: number;
   payment_terms: string | null;
   default_validity_days: number;
+  /** Kept as stored when not given. */
+  regon?: string | null;
+  /** The town offers are issued in; null takes the address's. Kept when not given. */
+  issue_place?: string | null;
 }
 
 const VAT_MODES: readonly string[] = ['none', 'net', 'gross'];

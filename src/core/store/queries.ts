@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { listClients } from './clients';
 import { getCompany } from './company';
 import { listPriceItems } from './priceItems';
+import { LAST_BACKUP_KEY, LAST_WORK_KEY, getBackupMarkers } from './backupMarkers';
 
 // Each read names the tables its fetcher reads (`meta.tables`): a write to any of them, in
 // this window or another, marks it stale.
@@ -28,4 +29,15 @@ export const priceItemsQuery = () =>
     queryKey: ['price_items'] as const,
     queryFn: () => listPriceItems(),
     meta: { tables: ['price_items'] },
+  });
+
+/**
+ * When the last backup was saved and when the user's records last changed: two marker
+ * records among the form drafts, so a draft typed elsewhere does not make this read stale.
+ */
+export const backupMarkersQuery = () =>
+  queryOptions({
+    queryKey: ['backup', 'markers'] as const,
+    queryFn: () => getBackupMarkers(),
+    meta: { tables: [{ table: 'drafts', keys: [LAST_BACKUP_KEY, LAST_WORK_KEY] }] },
   });

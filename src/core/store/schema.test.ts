@@ -18,8 +18,8 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(9);
-    const versions = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((version) =>
+    expect(STORE_VERSION).toBe(10);
+    const versions = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((version) =>
       Object.entries(dexieStoresOf(version)),
     );
     expect(versions).toEqual([
@@ -47,7 +47,24 @@ describe('formats read off the table declarations', () => {
       ],
       // Version 8 added the report signatures (and fields of quotes and their signatures).
       [['report_signatures', 'project_id']],
-      // Version 9 indexed the quotes by status.
+      // Version 9 only gave records fields: Dexie is handed every table again.
+      [
+        ['company', 'id'],
+        ['clients', 'id, name'],
+        ['price_items', 'id, category, name'],
+        ['quotes', 'id, client_id, created_at'],
+        ['quote_items', 'id, quote_id'],
+        ['quote_photos', 'id, quote_id'],
+        ['quote_signatures', 'quote_id'],
+        ['measurement_projects', 'id, client_id, created_at'],
+        ['report_signatures', 'project_id'],
+        ['rooms', 'id, project_id'],
+        ['walls', 'id, room_id'],
+        ['openings', 'id, wall_id'],
+        ['drafts', 'id'],
+        ['quote_figures', 'quote_id'],
+      ],
+      // Version 10 indexed the quotes by status.
       [['quotes', 'id, client_id, created_at, status']],
     ]);
   });
@@ -91,6 +108,8 @@ describe('formats read off the table declarations', () => {
         ['logo', 's?'],
         ['created_at', 's'],
         ['revision', 'n'],
+        ['regon', 's?'],
+        ['issue_place', 's?'],
       ],
       clients: [
         ['id', 's'],
@@ -101,6 +120,8 @@ describe('formats read off the table declarations', () => {
         ['notes', 's?'],
         ['created_at', 's'],
         ['revision', 'n'],
+        ['company_name', 's?'],
+        ['nip', 's?'],
       ],
       price_items: [
         ['id', 's'],
@@ -134,6 +155,7 @@ describe('formats read off the table declarations', () => {
         ['revision', 'n'],
         ['version_of', 's?'],
         ['version', 'n'],
+        ['gross_prices', 'b'],
       ],
       quote_items: [
         ['id', 's'],

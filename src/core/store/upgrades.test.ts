@@ -19,7 +19,7 @@ function stepTo(version: number): StoreUpgrade {
 
 describe('upgrade steps', () => {
   it('come in version order, one per version', () => {
-    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5, 7, 8]);
+    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5, 7, 8, 9]);
   });
 
   it('version 2 gives every unplaced room empty plan positions and keeps placed ones', () => {
@@ -160,8 +160,61 @@ describe('upgrade steps', () => {
     const after = upgradeTables(before, fromVersion);
     expect(after.rooms).toEqual([{ id: 'r', height: 2.6, ...placement, revision: 0 }]);
     expect(after.walls[0]?.height_custom).toBe(flag);
-    expect(after.clients).toEqual([{ id: 'c', revision: 0 }]);
+    expect(after.clients).toEqual([{ id: 'c', revision: 0, company_name: null, nip: null }]);
     expect(before.walls[0]).not.toHaveProperty('height_custom');
+  });
+
+  it('version 9 gives clients no firm, the company no REGON or place, quotes net prices', () => {
+    const before = {
+      company: [{ id: 'company', nip: '1234563218', address: 'ul. Długa 5\n31-147 Kraków' }],
+      clients: [
+        { id: 'c', name: 'Jan Kowalski' },
+        { id: 'kept', name: 'Ewa', company_name: 'Ewa-Bud', nip: '7740001454' },
+      ],
+      quotes: [
+        { id: 'q', vat_rate: 8 },
+        { id: 'g', vat_rate: 23, gross_prices: true },
+      ],
+      rooms: [{ id: 'r' }],
+    };
+    expect(stepTo(9).upgrade(before)).toEqual({
+      company: [{ ...before.company[0], regon: null, issue_place: null }],
+      clients: [
+        { id: 'c', name: 'Jan Kowalski', company_name: null, nip: null },
+        { id: 'kept', name: 'Ewa', company_name: 'Ewa-Bud', nip: '7740001454' },
+      ],
+      quotes: [
+        { id: 'q', vat_rate: 8, gross_prices: false },
+        { id: 'g', vat_rate: 23, gross_prices: true },
+      ],
+    });
+    expect(before.clients[0]).not.toHaveProperty('nip');
+  });
+});
+
+describe('schema upgrade from a version 8 store', () => {
+  it('keeps every client, company and quote, now with empty firm details and net prices', async () => {
+    const name = `t-${newId()}`;
+    const old = new Dexie(name);
+    for (const version of [1, 2, 3, 4, 5, 6, 7])
+      old.version(version).stores(dexieStoresOf(version));
+    await old.table('company').add({ id: 'company', name: 'Malbud', revision: 2 });
+    await old.table('clients').add({ id: 'c', name: 'Jan Kowalski', phone: null, revision: 1 });
+    await old.table('quotes').add({ id: 'q', title: 'Łazienka', vat_rate: 8, revision: 4 });
+    old.close();
+
+    const store = freshStore(name);
+    expect(store.verno).toBe(STORE_VERSION);
+    // The store's reads fill the fields an older record left out of its defaults.
+    expect(await store.company.toArray()).toMatchObject([
+      { id: 'company', name: 'Malbud', revision: 2, regon: null, issue_place: null },
+    ]);
+    expect(await store.clients.toArray()).toMatchObject([
+      { id: 'c', name: 'Jan Kowalski', phone: null, revision: 1, company_name: null, nip: null },
+    ]);
+    expect(await store.quotes.toArray()).toMatchObject([
+      { id: 'q', title: 'Łazienka', vat_rate: 8, revision: 4, gross_prices: false },
+    ]);
   });
 });
 
@@ -283,12 +336,13 @@ describe('schema upgrade from a version 6 store', () => {
   });
 });
 
-describe('schema upgrade from a version 8 store', () => {
+describe('schema upgrade from a version 9 store', () => {
   it('indexes the quotes of an existing store by status', async () => {
     const name = `t-${newId()}`;
     const old = new Dexie(name);
-    for (const version of [1, 2, 3, 4, 5, 6, 7, 8])
+    for (const version of [1, 2, 3, 4, 5, 6, 7, 8, 9]) {
       old.version(version).stores(dexieStoresOf(version));
+    }
     await old.table('quotes').bulkAdd([
       { id: 'q1', status: 'accepted', created_at: '2026-01-01T10:00:00.000Z' },
       { id: 'q2', status: 'draft', created_at: '2026-01-02T10:00:00.000Z' },

@@ -4,7 +4,7 @@
 import { wallHeightIsCustom } from './heightCustom';
 import { figuresOfQuotes } from './quoteFigures';
 import { INDEX_VERSIONS, STORE_TABLE_SCHEMAS, type StoreTableName } from './schema';
-import { REVISION_ADDED_IN } from './tables/define';
+import { DOCUMENT_DETAILS_ADDED_IN, REVISION_ADDED_IN } from './tables/define';
 
 /** A record as an older store or file holds it: fields added later may have no value yet. */
 export type StoredRecord = Record<string, unknown>;
@@ -93,6 +93,17 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
       quote_signatures: quote_signatures.map((signature) =>
         fillMissing(signature, { snapshot: null, snapshot_hash: null }),
       ),
+    }),
+  },
+  {
+    // Clients got a firm's name and NIP, the company a REGON and a place of issue, and quotes
+    // the choice of gross prices on the offer: none was set, and offers stay in net prices.
+    version: DOCUMENT_DETAILS_ADDED_IN,
+    reads: ['clients', 'company', 'quotes'],
+    upgrade: ({ clients = [], company = [], quotes = [] }) => ({
+      clients: clients.map((client) => fillMissing(client, { company_name: null, nip: null })),
+      company: company.map((record) => fillMissing(record, { regon: null, issue_place: null })),
+      quotes: quotes.map((quote) => fillMissing(quote, { gross_prices: false })),
     }),
   },
 ];

@@ -15,10 +15,12 @@ export interface ClientForm {
   email: string;
   address: string;
   notes: string;
+  company_name: string;
+  nip: string;
 }
 
 export function emptyClientForm(): ClientForm {
-  return { name: '', phone: '', email: '', address: '', notes: '' };
+  return { name: '', phone: '', email: '', address: '', notes: '', company_name: '', nip: '' };
 }
 
 export function clientToForm(client: Client): ClientForm {
@@ -30,6 +32,8 @@ export function clientToForm(client: Client): ClientForm {
     email: client.email ?? '',
     address: client.address ?? '',
     notes: client.notes ?? '',
+    company_name: client.company_name ?? '',
+    nip: client.nip ?? '',
   };
 }
 
@@ -48,6 +52,8 @@ export function readClientForm(form: ClientForm): ClientFields {
     email: optional(form.email),
     address: optional(form.address),
     notes: optional(form.notes),
+    company_name: optional(form.company_name),
+    nip: optional(form.nip),
   });
 }
 

@@ -173,6 +173,8 @@ interface TextAreaFieldProps extends Omit<
   onChange: (value: string) => void;
   hint?: ReactNode;
   error?: string | null;
+  /** A doubt about the value that does not stop saving, shown when there is no error. */
+  warning?: string | null;
   wrapperClassName?: string;
 }
 
@@ -182,6 +184,7 @@ export function TextAreaField({
   onChange,
   hint,
   error,
+  warning,
   wrapperClassName,
   id,
   rows = 3,
@@ -190,13 +193,20 @@ export function TextAreaField({
   const ownId = useId();
   const fieldId = id ?? ownId;
   return (
-    <FieldFrame id={fieldId} label={label} hint={hint} error={error} className={wrapperClassName}>
+    <FieldFrame
+      id={fieldId}
+      label={label}
+      hint={hint}
+      error={error}
+      warning={warning}
+      className={wrapperClassName}
+    >
       <textarea
         id={fieldId}
         rows={rows}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        {...messageAttributes(fieldId, error)}
+        {...messageAttributes(fieldId, error, warning)}
         className={`${CONTROL} py-2.5`}
         {...rest}
       />

@@ -6,40 +6,19 @@ import { errorText } from '../../core/store';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { confirmAction } from '../../core/ui/confirm';
-import { useAction } from '../../core/ui/useAction';
-import { saveOrShareFile } from '../share/files';
 import { formatBackupTime } from './backupTime';
-import { BackupFormatError, backupFileName, summarizeBackup, type BackupDocument } from './format';
-import {
-  SAVING_STARTED,
-  readingProgress,
-  repairedLinksText,
-  restoringProgress,
-  savingProgress,
-} from './progressText';
+import { BackupFormatError, summarizeBackup, type BackupDocument } from './format';
+import { readingProgress, restoringProgress } from './progressText';
 import { readBackupFile } from './readFile';
 import { restoreQuestion } from './restoreQuestion';
 import { lastBackupQuery } from '../queries';
-import { exportBackup, markBackupSaved, restoreBackup } from './store';
-import { writeBackupFile } from './writeBackup';
-
-interface SavedBackup {
-  repairedClientLinks: number;
-  /** The time of this backup could not be remembered (usually a full disk). */
-  markerFailed: boolean;
-}
-
-// Worded for the marker alone: the store's own sentence would say that nothing was saved.
-const MARKER_FAILED =
-  'Kopia jest zapisana, ale nie udało się zapamiętać daty ostatniej kopii — sprawdź, czy w telefonie jest wolne miejsce.';
+import { StorageStatus } from './StorageStatus';
+import { restoreBackup } from './store';
+import { useSaveBackup } from './useSaveBackup';
 
 /** Saving all data to one JSON file and bringing it back, on the company settings screen. */
 export function BackupSection() {
   const lastBackup = useSuspenseQuery(lastBackupQuery()).data;
-  // Says how the file left the app, or null when the share sheet was closed.
-  const saveToFile = useAction<SavedBackup | null>({
-    errorPrefix: 'Nie udało się zapisać kopii: ',
-  });
   // A damaged file and a failed write are worded apart, so the screen reports the failure
   // itself.
   const restoreData = useMutation({
@@ -52,32 +31,11 @@ export function BackupSection() {
   const [busy, setBusy] = useState(false);
   const [progress, setProgress] = useState<string | null>(null);
   const chooser = useRef<HTMLInputElement>(null);
+  const saveBackup = useSaveBackup(setProgress);
 
   async function save() {
     setBusy(true);
-    const saved = await saveToFile.run(async () => {
-      setProgress(SAVING_STARTED);
-      const backup = await exportBackup();
-      const { file, repairedClientLinks } = await writeBackupFile(backup, (written, total) =>
-        setProgress(savingProgress(written, total)),
-      );
-      setProgress(null);
-      const outcome = await saveOrShareFile(file, backupFileName(new Date()));
-      if (outcome === 'cancelled') return null;
-      // The file is out whatever happens to the reminder of its time.
-      const markerFailed = await markBackupSaved().then(
-        () => false,
-        () => true,
-      );
-      return { repairedClientLinks, markerFailed };
-    });
-    const done = saved?.value;
-    if (done) {
-      toast.success('Kopia zapasowa zapisana');
-      if (done.repairedClientLinks > 0) toast.info(repairedLinksText(done.repairedClientLinks));
-      if (done.markerFailed) toast.error(MARKER_FAILED);
-    }
-    setProgress(null);
+    await saveBackup.save();
     setBusy(false);
   }
 
@@ -117,6 +75,7 @@ export function BackupSection() {
           po utracie telefonu bez kopii danych nie da się odzyskać.
         </p>
       </div>
+      <StorageStatus />
       <p className="mt-3 text-sm text-ink">
         Ostatnia kopia: <strong>{lastText ?? 'jeszcze nie zapisano'}</strong>
       </p>

@@ -78,7 +78,7 @@ describe('backup round trip', () => {
       'tables',
     ]);
     expect(Object.keys(written.tables)).toEqual([...BACKUP_TABLES]);
-    expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 7 });
+    expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 8 });
     expect(written.exported_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
     const target = freshStore();
@@ -454,6 +454,32 @@ describe('older backup files', () => {
     }
   });
 
+  it('reads a version-6 file, written before firm details, with none and net prices', () => {
+    const parsed = parseBackup(
+      fileText((file) => {
+        file.schema_version = 6;
+        delete firstOf(file, 'clients').company_name;
+        delete firstOf(file, 'clients').nip;
+        delete firstOf(file, 'company').regon;
+        delete firstOf(file, 'company').issue_place;
+        for (const quote of tablesOf(file).quotes as Record<string, unknown>[]) {
+          delete quote.gross_prices;
+        }
+      }),
+    );
+    expect(parsed.tables.clients[0]).toMatchObject({
+      name: 'Anna Żółć',
+      company_name: null,
+      nip: null,
+    });
+    expect(parsed.tables.company[0]).toMatchObject({
+      nip: '123-456-78-90',
+      regon: null,
+      issue_place: null,
+    });
+    expect(parsed.tables.quotes.map((quote) => quote.gross_prices)).toEqual([false, false]);
+  });
+
   it('accepts a version-3 file without photos and drops members the app does not know', () => {
     const parsed = parseBackup(
       fileText((file) => {
@@ -515,7 +541,7 @@ describe('refused backup files', () => {
     [fileText((f) => (f.format = 2)), 'Nieznany format kopii — zaktualizuj aplikację.'],
     [fileText((f) => (f.format = '1')), 'Nieznany format kopii — zaktualizuj aplikację.'],
     [
-      fileText((f) => (f.schema_version = 8)),
+      fileText((f) => (f.schema_version = BACKUP_SCHEMA_VERSION + 1)),
       'Kopia pochodzi z nowszej wersji aplikacji — zaktualizuj aplikację, aby ją wczytać.',
     ],
     [fileText((f) => (f.schema_version = 2.5)), 'Uszkodzony plik: brak wersji danych.'],

@@ -1,4 +1,11 @@
-import { BACKUP_TABLES, db as appStore, inTransaction, nowIso, type LocalStore } from '../../core';
+import {
+  BACKUP_TABLES,
+  LAST_BACKUP_KEY,
+  db as appStore,
+  inTransaction,
+  nowIso,
+  type LocalStore,
+} from '../../core';
 import { figuresOfQuotes } from '../../core/store/quoteFigures';
 import { BACKUP_TABLE_SCHEMAS, type BackupTable } from '../../core/store/schema';
 import {
@@ -9,8 +16,7 @@ import {
   type BackupTables,
 } from './format';
 
-/** The `drafts` key of the marker that remembers when the last backup was saved. */
-export const LAST_BACKUP_KEY = 'meta:last-backup';
+export { LAST_BACKUP_KEY, getLastBackupTime } from '../../core';
 
 /** How far a restore has come, in records; called inside the restore's transaction. */
 export type RestoreProgress = (recordsWritten: number, recordsTotal: number) => void;
@@ -125,10 +131,4 @@ export async function markBackupSaved(store: LocalStore = appStore): Promise<voi
     updated_at: nowIso(),
     drafted_from: null,
   });
-}
-
-/** When the last backup was saved, or null when none was. */
-export async function getLastBackupTime(store: LocalStore = appStore): Promise<string | null> {
-  const marker = await store.drafts.get(LAST_BACKUP_KEY);
-  return typeof marker?.data === 'string' ? marker.data : null;
 }

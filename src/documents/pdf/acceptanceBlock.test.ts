@@ -44,7 +44,7 @@ describe('the acceptance block of a signed offer', () => {
     expect(pages).toHaveLength(1);
     const last = pages[0];
     const heading = baselineOf(last, 'Zaakceptowano');
-    const dateLine = 'Data i godzina: 7.03.2025, 14:05';
+    const dateLine = 'Data i godzina: 07.03.2025, 14:05';
     expect(strings(last)).toEqual(expect.arrayContaining(['Anna Kowalska', dateLine]));
     // The block sits below the totals, heading first, then the picture, the name and the time.
     expect(heading).toBeGreaterThan(baselineOf(last, 'Razem brutto'));
@@ -67,8 +67,8 @@ describe('the acceptance block of a signed offer', () => {
     const [page] = await readPdf(
       await buildOfferPdf(offer({ acceptance: signed({ signedOtherVersion: true }) })),
     );
-    expect(strings(page)).toContain('Podpisano wersję z 7.03.2025, 14:05');
-    expect(baselineOf(page, 'Podpisano wersję z 7.03.2025, 14:05')).toBeGreaterThan(
+    expect(strings(page)).toContain('Podpisano wersję z 07.03.2025, 14:05');
+    expect(baselineOf(page, 'Podpisano wersję z 07.03.2025, 14:05')).toBeGreaterThan(
       baselineOf(page, 'Zaakceptowano'),
     );
   });

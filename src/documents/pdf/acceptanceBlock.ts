@@ -3,7 +3,7 @@
 // as signed. A signature given before offers were kept, under items or prices that differ
 // from the signed ones, says which version it belongs to instead of the sentence.
 import { formatChecksum } from '../../core/pricing';
-import { formatDateTime } from '../../core';
+import { formatDocumentDateTime } from '../../core';
 import type { PdfWriter, TextStyle } from './pdfWriter';
 import { lineHeight } from './text';
 
@@ -51,7 +51,7 @@ export function drawAcceptanceBlock(
   page: BlockPage,
 ): number {
   const note = acceptance.signedOtherVersion
-    ? `Podpisano wersję z ${formatDateTime(acceptance.signedAt)}`
+    ? `Podpisano wersję z ${formatDocumentDateTime(acceptance.signedAt)}`
     : null;
   const statement = acceptance.statement
     ? pdf.wrap(acceptance.statement, page.width, STATEMENT)
@@ -100,7 +100,7 @@ export function drawAcceptanceBlock(
   under += lineHeight(NAME.size);
   pdf.text(pdf.shorten(acceptance.name, NAME_WIDTH, NAME), left, under, NAME);
   under += lineHeight(DETAIL.size);
-  pdf.text(`Data i godzina: ${formatDateTime(acceptance.signedAt)}`, left, under, DETAIL);
+  pdf.text(`Data i godzina: ${formatDocumentDateTime(acceptance.signedAt)}`, left, under, DETAIL);
   if (checksum) {
     under += lineHeight(CHECKSUM.size) + 1;
     pdf.text(checksum, left, under, CHECKSUM);

@@ -1,5 +1,6 @@
 // The company's letterhead at the top of a document's first page: logo, name and details on
 // the left, the document's heading and its facts (number, dates) on the right.
+import { formatNip } from '../../core';
 import { readableJpegPicture } from './jpegPicture';
 import { PAGE } from './page';
 import type { PdfWriter, TextStyle } from './pdfWriter';
@@ -8,6 +9,7 @@ import { lineHeight } from './text';
 export interface LetterheadCompany {
   name: string;
   nip?: string | null;
+  regon?: string | null;
   address?: string | null;
   phone?: string | null;
   email?: string | null;
@@ -83,7 +85,8 @@ export function drawLetterhead(
   flow(pdf.wrap(company.name, HEADER_WIDTH, nameStyle), nameStyle);
   const details = [
     company.address,
-    isBlank(company.nip) ? null : `NIP: ${company.nip}`,
+    isBlank(company.nip) ? null : `NIP: ${formatNip(company.nip)}`,
+    isBlank(company.regon) ? null : `REGON: ${company.regon.trim()}`,
     isBlank(company.phone) ? null : `Tel.: ${company.phone}`,
     company.email,
   ];

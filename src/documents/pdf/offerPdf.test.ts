@@ -40,7 +40,7 @@ describe('offer header', () => {
     expect(find(page!, 'Numer:')).toMatchObject({ x: 157, baseline: 27 });
     expect(find(page!, 'KR/2025/007').end).toBeCloseTo(195, 1);
     expect(find(page!, 'Data:').baseline).toBeCloseTo(27 + lh(10), 2);
-    expect(find(page!, '7.03.2025').end).toBeCloseTo(195, 1);
+    expect(find(page!, '07.03.2025').end).toBeCloseTo(195, 1);
     // The offer data column reaches further down than the company block.
     const titleBaseline = 27 + 2 * lh(10) + 4 + 6;
     expect(find(page!, 'Łazienka')).toMatchObject({ x: 15 });
@@ -183,7 +183,8 @@ describe('offer table', () => {
     const body = strings(page!);
     expect(body).not.toContain('Pozostałe pozycje');
     expect(body.some((s) => s.startsWith('Razem —'))).toBe(false);
-    expect(body.slice(body.indexOf('Wartość') + 1, body.indexOf('Razem netto'))).toEqual([
+    // The value heading's second line, "netto", comes last in the heading.
+    expect(body.slice(body.indexOf('Wartość') + 2, body.indexOf('Razem netto'))).toEqual([
       '1', 'Gruntowanie', 'm²', '1', '30,00 zł', '30,00 zł',
       '2', '—', 'm²', '1', '30,00 zł', '30,00 zł',
       '3', 'Malowanie', 'm²', '1', '30,00 zł', '30,00 zł',
@@ -196,7 +197,8 @@ describe('offer table', () => {
     );
     const empty = find(page!, 'Brak pozycji.');
     expect(empty.x).toBe(16);
-    expect(empty.baseline).toBeCloseTo(find(page!, 'Lp.').baseline - 4.8 + 8 + 4, 2);
+    // The two-line price headings make the heading bar 10,8 mm high.
+    expect(empty.baseline).toBeCloseTo(find(page!, 'Lp.').baseline - 4.8 + 11.8 + 4, 2);
     expect(find(page!, 'Razem netto').baseline).toBeCloseTo(empty.baseline - 4 + 8 + 5 + 4, 2);
     expect(strings(page!)).toContain('123,00 zł');
   });

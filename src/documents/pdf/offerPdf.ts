@@ -1,5 +1,11 @@
 // The customer offer: an A4 PDF with company, client, priced table, totals, terms and photos.
-import { formatDate, formatMoney, formatNumber } from '../../core';
+import {
+  formatBankAccount,
+  formatDocumentDate,
+  formatMoney,
+  formatNip,
+  formatNumber,
+} from '../../core';
 import type {
   QuoteSnapshot,
   QuoteTotals,
@@ -16,7 +22,8 @@ import { drawPageFooters } from './pageFooter';
 import { readableJpegPicture, type JpegPicture } from './jpegPicture';
 import type { JpegSize } from './jpegHeader';
 import type { PdfWriter, TextStyle } from './pdfWriter';
-import { offerSections, type NumberedOfferRow, type OfferSection } from './sections';
+import { offerTablePrices, type OfferTablePrices } from './offerPrices';
+import type { NumberedOfferRow, OfferSection } from './sections';
 import { lineHeight } from './text';
 
 export type OfferInputCompany = SnapshotCompany;
@@ -64,9 +71,9 @@ const VALUE_X = 194;
 /** Least space between a row's number and the end of the column before it. */
 const CELL_GAP = 0.8;
 const TOTALS_LABEL_X = 115;
-const TABLE_HEADING_HEIGHT = 8;
-/** The height a row may take on one page, under the repeated table heading. */
-const ROW_ROOM = BREAK_LIMIT - TOP - TABLE_HEADING_HEIGHT;
+/** The table heading's bar and the space under it: one line of headings, or two. */
+const HEADING_BAR = [7, 10.8];
+const HEADING_LINE = 3.8;
 const PHOTO_BOX = { width: 87, height: 62 };
 const PHOTO_GAP_X = 93;
 
@@ -95,19 +102,36 @@ interface PreparedPhoto {
 class OfferLayout {
   private y: number = TOP;
   private inTable = false;
+  private readonly prices: OfferTablePrices;
+  /** The bar of the table heading: taller where the price headings take two lines. */
+  private readonly headingBar: number;
 
   constructor(
     private readonly pdf: PdfWriter,
     private readonly input: OfferInput,
     private readonly showPrices: boolean,
-  ) {}
+  ) {
+    this.prices = offerTablePrices(input);
+    const twoLines = showPrices && this.prices.unitPriceHeading.length > 1;
+    this.headingBar = HEADING_BAR[twoLines ? 1 : 0]!;
+  }
+
+  private get tableHeadingHeight(): number {
+    return this.headingBar + 1;
+  }
+
+  /** The height a row may take on one page, under the repeated table heading. */
+  private get rowRoom(): number {
+    return BREAK_LIMIT - TOP - this.tableHeadingHeight;
+  }
 
   draw(): void {
     const { totals } = this.input;
     this.drawHeader();
+    this.drawIssueLine();
     if (this.input.client) this.drawClient(this.input.client);
     this.drawTitle();
-    this.drawTable(offerSections(this.input));
+    this.drawTable(this.prices.sections);
     this.drawTotals(totals);
     // The signature stands by the totals it accepts, not after the terms and the photos.
     const { acceptance } = this.input;
@@ -149,10 +173,25 @@ class OfferLayout {
     const { company, quote } = this.input;
     const facts: LetterheadFact[] = [
       ['Numer:', quote.number],
-      ['Data:', formatDate(quote.created_at)],
+      ['Data:', formatDocumentDate(quote.created_at)],
     ];
-    if (!isBlank(quote.valid_until)) facts.push(['Ważna do:', formatDate(quote.valid_until)]);
+    if (!isBlank(quote.valid_until))
+      facts.push(['Ważna do:', formatDocumentDate(quote.valid_until)]);
     this.y = drawLetterhead(this.pdf, company, 'OFERTA', facts);
+  }
+
+  /**
+   * "Kraków, 03.01.2027" at the right, on the baseline of the client block's "DLA"; left out
+   * when the company has no place of issue.
+   */
+  private drawIssueLine(): void {
+    const { company, quote } = this.input;
+    if (isBlank(company.issue_place)) return;
+    const line = `${company.issue_place.trim()}, ${formatDocumentDate(quote.created_at)}`;
+    const style: TextStyle = { size: 9.5 };
+    this.pdf.text(this.pdf.shorten(line, CONTENT_WIDTH / 2, style), RIGHT, this.y, style, 'right');
+    // Without a client the title would start on the same line.
+    if (!this.input.client) this.y += lineHeight(9.5) + 2;
   }
 
   private drawClient(client: OfferClient): void {
@@ -162,6 +201,8 @@ class OfferLayout {
     this.y += 1;
     this.flowLines(this.pdf.wrap(client.name, CONTENT_WIDTH, nameStyle), LEFT, nameStyle);
     const details = [
+      client.company_name,
+      isBlank(client.nip) ? null : `NIP: ${formatNip(client.nip)}`,
       client.address,
       isBlank(client.phone) ? null : `Tel.: ${client.phone}`,
       client.email,
@@ -182,18 +223,22 @@ class OfferLayout {
   private drawTableHeading(): void {
     const style: TextStyle = { size: 8.5, bold: true, grey: 40 };
     const baseline = this.y + 4.8;
-    this.pdf.fillRect(LEFT, this.y, CONTENT_WIDTH, 7, [240, 240, 240]);
+    this.pdf.fillRect(LEFT, this.y, CONTENT_WIDTH, this.headingBar, [240, 240, 240]);
     this.pdf.text('Lp.', 16, baseline, style);
     this.pdf.text('Zakres prac / materiał', NAME_X, baseline, style);
     this.pdf.text('Jedn.', UNIT_X, baseline, style);
     if (this.showPrices) {
       this.pdf.text('Ilość', QUANTITY_X, baseline, style, 'right');
-      this.pdf.text('Cena jedn.', UNIT_PRICE_X, baseline, style, 'right');
-      this.pdf.text('Wartość', VALUE_X, baseline, style, 'right');
+      const heading = (lines: readonly string[], x: number) =>
+        lines.forEach((line, i) =>
+          this.pdf.text(line, x, baseline + i * HEADING_LINE, style, 'right'),
+        );
+      heading(this.prices.unitPriceHeading, UNIT_PRICE_X);
+      heading(this.prices.valueHeading, VALUE_X);
     } else {
       this.pdf.text('Ilość', VALUE_X, baseline, style, 'right');
     }
-    this.y += TABLE_HEADING_HEIGHT;
+    this.y += this.tableHeadingHeight;
   }
 
   private nameLines(row: NumberedOfferRow): string[] {
@@ -210,12 +255,12 @@ class OfferLayout {
    */
   private firstPartHeight(lines: readonly string[]): number {
     const height = this.rowHeight(lines);
-    return height + 2 <= ROW_ROOM ? height : this.rowHeight(lines.slice(0, 1));
+    return height + 2 <= this.rowRoom ? height : this.rowHeight(lines.slice(0, 1));
   }
 
   private drawTable(sections: readonly OfferSection[]): void {
     // The heading keeps a row's line with it (after a title that filled the page).
-    this.makeRoom(TABLE_HEADING_HEIGHT + this.rowHeight([]) + 2);
+    this.makeRoom(this.tableHeadingHeight + this.rowHeight([]) + 2);
     this.drawTableHeading();
     this.inTable = true;
     for (const section of sections) {
@@ -330,7 +375,10 @@ class OfferLayout {
     const blocks: [string, string | null | undefined][] = [
       ['Termin realizacji', quote.completion_time],
       ['Warunki płatności', quote.payment_terms],
-      ['Numer konta', company.bank_account],
+      [
+        'Numer konta',
+        isBlank(company.bank_account) ? null : formatBankAccount(company.bank_account),
+      ],
       ['Wyłączenia z zakresu', quote.exclusions],
       ['Uwagi', quote.notes],
     ];

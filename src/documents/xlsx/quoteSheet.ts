@@ -4,7 +4,7 @@
 // shows and a changed quantity carries through to the gross. The spreadsheet rounds decimal
 // values and the app double-precision ones: they part by a grosz only where an exact figure
 // ends on half a grosz (2,5 × 19,99 = 49,975 is 49,98 there and 49,97 here).
-import { formatDate, statusLabel } from '../../core';
+import { formatDocumentDate, formatNip, statusLabel } from '../../core';
 import { nonNegative, roundMoney, type QuoteSnapshot } from '../../core/pricing';
 import type { SheetCell, SheetFormula, SheetRow } from './sheetXml';
 
@@ -90,12 +90,22 @@ function itemRows(input: QuoteSheetInput, rows: SheetRow[]): void {
   }
 }
 
+/** The client as row 2 names it: the name, then the firm and its NIP where there are any. */
+function clientText(client: QuoteSheetInput['client']): string {
+  if (!client) return '—';
+  const firm = client.company_name?.trim();
+  const nip = client.nip?.trim();
+  return [client.name, firm, nip ? `NIP ${formatNip(nip)}` : null]
+    .filter((part) => part)
+    .join(', ');
+}
+
 export function quoteSheetRows(input: QuoteSheetInput): QuoteSheet {
   const { quote, totals, vat } = input;
   const rows: SheetRow[] = [
     [{ value: quoteSheetTitle(input), style: 'bold' }],
-    ['Klient:', input.client?.name ?? '—'],
-    ['Data:', formatDate(quote.created_at)],
+    ['Klient:', clientText(input.client)],
+    ['Data:', formatDocumentDate(quote.created_at)],
     ['Status:', statusLabel(quote.status)],
     [{ value: WARNING_TEXT, style: 'bold' }],
     [],

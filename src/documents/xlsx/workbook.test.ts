@@ -338,7 +338,19 @@ describe('quote sheet', () => {
       expect.objectContaining({ ref: 'A1', style: '1', text: 'Wycena KR/2025/007: Łazienka' }),
     ]);
     expect(rows.get(2)!.map((c) => c.text)).toEqual(['Klient:', 'Jan Kowalski']);
-    expect(rows.get(3)!.map((c) => c.text)).toEqual(['Data:', '7.03.2025']);
+    const firm = quoteSheetRows({
+      ...input(),
+      client: {
+        name: 'Jan Nowak',
+        company_name: 'Nowak-Bud',
+        nip: '7740001454',
+        phone: null,
+        email: null,
+        address: null,
+      },
+    });
+    expect(firm.rows[1]).toEqual(['Klient:', 'Jan Nowak, Nowak-Bud, NIP 774-000-14-54']);
+    expect(rows.get(3)!.map((c) => c.text)).toEqual(['Data:', '07.03.2025']);
     expect(rows.get(4)!.map((c) => c.text)).toEqual(['Status:', 'Robocza']);
     expect(rows.get(5)![0]).toMatchObject({
       style: '1',

@@ -1,7 +1,7 @@
 // What the measurement report says, page layout aside: the project's facts, the plan's rooms at
 // their places, one entry per room and the totals. Every figure comes from the same functions
 // as the project screen, its summary and its CSV.
-import { formatDate, formatNumber } from '../../core';
+import { formatDocumentDate, formatNumber } from '../../core';
 import { isStaleWall } from '../geometry/outlineWalls';
 import { wallLabels } from '../outline/labels';
 import { readOutline } from '../outline/read';
@@ -313,7 +313,7 @@ export function reportContent(
   if (project.clients?.name) details.push(`Klient: ${project.clients.name}`);
   if (project.address) details.push(`Adres: ${project.address}`);
   if (project.measurement_date) {
-    details.push(`Data pomiaru: ${formatDate(project.measurement_date)}`);
+    details.push(`Data pomiaru: ${formatDocumentDate(project.measurement_date)}`);
   }
   const warnings: ReportNote[] = [];
   if (missingMessage) warnings.push({ text: `UWAGA: ${missingMessage}`, tone: 'warning' });

@@ -318,10 +318,10 @@ describe('the end of the report', () => {
     expect(last.slice(-6)).toEqual([
       'Pomiar wykonał',
       'Remonty Nowak',
-      'Data: 7.03.2025',
+      'Data: 07.03.2025',
       'Klient (potwierdzam wymiary)',
       'Anna Żółkiewska',
-      'Data: 7.03.2025',
+      'Data: 07.03.2025',
     ]);
     for (const mark of pages.flat()) {
       if (mark.kind === 'text') expect(mark.y).toBeLessThanOrEqual(PAGE.breakLimit);
@@ -334,9 +334,9 @@ describe('the end of the report', () => {
     const last = texts(pages.at(-1)!).map((mark) => mark.text);
     expect(last.slice(-4)).toEqual([
       'Pomiar wykonał',
-      'Data: 7.03.2025',
+      'Data: 07.03.2025',
       'Klient (potwierdzam wymiary)',
-      'Data: 7.03.2025',
+      'Data: 07.03.2025',
     ]);
   });
 });

@@ -4,7 +4,7 @@ import { lineHeight, PAGE, type TextStyle } from '../../documents';
 import { DANGER_TEXT, openingRgb, PANEL_FILL, SECTION_FILL, WARNING_TEXT } from './colours';
 import { PAGE_CONTENT_HEIGHT, PageFlow, type Mark, type TextMeasure } from './pageFlow';
 import { planMarks } from './planMarks';
-import { formatDate, formatDateTime } from '../../core';
+import { formatDocumentDate, formatDocumentDateTime } from '../../core';
 import type {
   MeasureRow,
   ReportContent,
@@ -431,7 +431,7 @@ class ReportLayout {
     flow.y += 8;
     flow.makeRoom(height);
     const top = flow.y;
-    const date = `Data: ${formatDate(signatures.date)}`;
+    const date = `Data: ${formatDocumentDate(signatures.date)}`;
     const signed = signatures.clientSignature;
     columns.forEach(([label, name], index) => {
       const x = SIGN_COLUMNS[index]!;
@@ -458,7 +458,8 @@ class ReportLayout {
       });
       const printed = name ? this.measure.shorten(name, SIGN_LINE_WIDTH, DETAIL) : '';
       if (printed) flow.text(printed, x, line + 3.6, DETAIL);
-      const when = signed && index === 1 ? `Podpisano: ${formatDateTime(signed.signedAt)}` : date;
+      const when =
+        signed && index === 1 ? `Podpisano: ${formatDocumentDateTime(signed.signedAt)}` : date;
       flow.text(when, x, line + 3.6 + lineHeight(9), DETAIL);
     });
     flow.y = top + height;

@@ -58,12 +58,12 @@ describe('measurement report', () => {
       'ul. Długa 5, 00-001 Warszawa',
       'POMIARY',
       'Data:',
-      '7.03.2025',
+      '07.03.2025',
       'PROTOKÓŁ POMIARÓW',
       'Mieszkanie Żółkiewskich',
       'Klient: Anna Żółkiewska',
       'Adres: ul. Źródlana 7/12, Łódź',
-      'Data pomiaru: 7.03.2025',
+      'Data pomiaru: 07.03.2025',
       'Uwagi: Klucze u dozorcy.',
       'Plan mieszkania',
     ]);
@@ -192,7 +192,7 @@ describe('the end of the measurement report', () => {
       '121,25',
       'Pomiar wykonał',
       'Remonty Nowak',
-      'Data: 7.03.2025',
+      'Data: 07.03.2025',
       'Klient (potwierdzam wymiary)',
       'Anna Żółkiewska',
     ]);
@@ -221,6 +221,6 @@ describe('a measurement report the client signed on the phone', () => {
     const name = last.texts.find((text) => text.str === 'Anna Ż.')!;
     expect(name.baseline).toBeGreaterThan(picture!.top + picture!.height);
     expect(picture!.x).toBeCloseTo(line.x, 0);
-    expect(strings(last)).toContain('Podpisano: 7.03.2025, 14:05');
+    expect(strings(last)).toContain('Podpisano: 07.03.2025, 14:05');
   }, 30_000);
 });

@@ -1,6 +1,6 @@
 // The measurement report ("Protokół pomiarów"): an A4 PDF with the company's letterhead, the
 // apartment plan, every room's drawing, measures, walls and openings, and the totals.
-import { formatDate } from '../../core';
+import { formatDocumentDate } from '../../core';
 import type { LetterheadCompany, PdfKit } from '../../documents';
 import { drawMarks } from './drawMarks';
 import { reportContent, type ReportClientSignature, type ReportProject } from './reportContent';
@@ -17,7 +17,9 @@ export async function buildMeasurementReportPdf(
   const title = `Protokół pomiarów: ${project.name}`;
   pdf.describe({ title, author: company.name });
   const content = reportContent(project, now, company.name, clientSignature);
-  const start = kit.drawLetterhead(pdf, company, 'POMIARY', [['Data:', formatDate(content.date)]]);
+  const start = kit.drawLetterhead(pdf, company, 'POMIARY', [
+    ['Data:', formatDocumentDate(content.date)],
+  ]);
   layoutReport(content, pdf, start).forEach((marks, index) => {
     if (index > 0) pdf.addPage();
     drawMarks(pdf, marks);

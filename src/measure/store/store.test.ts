@@ -87,6 +87,8 @@ describe('projects', () => {
       email: null,
       address: null,
       notes: null,
+      company_name: null,
+      nip: null,
       created_at: '2026-01-01T00:00:00.000Z',
       revision: 0,
     });

@@ -78,6 +78,12 @@ import {
 import { StaleDraftPanel } from './StaleDraftPanel';
 import { SaveConflictDialog } from './SaveConflictDialog';
 
+/** How the offer shows prices to the client; private clients usually expect gross ones. */
+const OFFER_PRICE_OPTIONS = [
+  { value: 'net', label: 'Netto (bez VAT)' },
+  { value: 'gross', label: 'Brutto (z VAT)' },
+];
+
 /** The quote editor at /oferty/$id; opening another quote starts a fresh working copy. */
 export function QuoteEditorScreen() {
   const { id = '' } = useParams({ strict: false });
@@ -449,6 +455,14 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
             onChange={(value) => setField('completionTime', value)}
             placeholder="np. 10 dni roboczych"
           />
+          {vatMode === 'net' || vatMode === 'gross' ? (
+            <SelectField
+              label="Ceny na ofercie"
+              value={form.prices === 'gross' ? 'gross' : 'net'}
+              onChange={(value) => setField('prices', value)}
+              options={OFFER_PRICE_OPTIONS}
+            />
+          ) : null}
         </Card>
 
         <ItemGroups

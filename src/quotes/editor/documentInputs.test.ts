@@ -72,6 +72,8 @@ describe('documents take what the editor shows', () => {
     });
     expect(snapshot.client).toEqual({
       name: 'Anna Kowalska',
+      company_name: null,
+      nip: null,
       phone: '601',
       email: null,
       address: 'ul. Lipowa 3',

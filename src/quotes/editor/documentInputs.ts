@@ -48,6 +48,7 @@ export function editorSnapshot(
       markup_percent: numberOrZero(form.markup),
       extra_costs: numberOrZero(form.extra),
       vat_rate: numberOrZero(form.vatRate),
+      gross_prices: fields.gross_prices,
     },
     items: itemsFromRows(rows),
   });

@@ -16,6 +16,7 @@ const FIELD_LABELS: Readonly<Record<FormField, string>> = {
   paymentTerms: 'Warunki płatności',
   notes: 'Uwagi',
   exclusions: 'Wyłączenia z zakresu',
+  prices: 'Ceny na ofercie',
 };
 
 const ROW_LABELS: Readonly<Record<(typeof ROW_FIELDS)[number], string>> = {
@@ -42,6 +43,7 @@ const rowLine = (row: RowTexts) => `${shownText(row.quantity)} ${row.unit}`;
 function fieldValue(field: FormField, value: string, clientName: (id: string) => string): string {
   if (field === 'client') return value === '' ? '— bez klienta —' : clientName(value);
   if (field === 'status') return statusLabel(value);
+  if (field === 'prices') return value === 'gross' ? 'brutto' : 'netto';
   return shownText(value);
 }
 

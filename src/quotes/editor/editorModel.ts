@@ -18,6 +18,8 @@ export interface EditorForm {
   paymentTerms: string;
   notes: string;
   exclusions: string;
+  /** How the offer shows prices to the client: "gross" with VAT, any other text net. */
+  prices: string;
 }
 
 /** One item row; `key` only tells rows apart on screen and never reaches the store. */
@@ -65,6 +67,7 @@ export function formFromQuote(quote: QuoteFields): EditorForm {
     paymentTerms: quote.payment_terms ?? '',
     notes: quote.notes ?? '',
     exclusions: quote.exclusions ?? '',
+    prices: quote.gross_prices ? 'gross' : 'net',
   };
 }
 
@@ -154,6 +157,7 @@ export function quoteFieldsFromForm(form: EditorForm): QuoteFields {
     payment_terms: textOrNull(form.paymentTerms),
     notes: textOrNull(form.notes),
     exclusions: textOrNull(form.exclusions),
+    gross_prices: form.prices === 'gross',
   };
 }
 

@@ -95,4 +95,12 @@ describe('quote working copy drafts', () => {
     expect(await openQuoteDraft('q1', stored, record, Date.now(), store)).toBeNull();
     expect(readQuoteDraft({ form: typed.form, rows: [{ name: 1 }] })).toBeUndefined();
   });
+
+  it('reads a draft typed before the price choice as one in net prices', () => {
+    const { prices, ...older } = stored.form;
+    expect(prices).toBe('net');
+    expect(readQuoteDraft({ form: older, rows: [] })?.form).toEqual({ ...older, prices: 'net' });
+    const gross = { ...stored.form, prices: 'gross' };
+    expect(readQuoteDraft({ form: gross, rows: [] })?.form.prices).toBe('gross');
+  });
 });

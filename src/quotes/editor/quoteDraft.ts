@@ -43,6 +43,7 @@ export const FORM_FIELDS = [
   'paymentTerms',
   'notes',
   'exclusions',
+  'prices',
 ] as const satisfies readonly (keyof EditorForm)[];
 
 export const ROW_FIELDS = [
@@ -71,9 +72,15 @@ function pickTexts<K extends string>(
   return Object.fromEntries(fields.map((field) => [field, value[field]])) as Record<K, string>;
 }
 
+/** Fields later versions of the editor added, as a draft typed before them reads. */
+const FORM_FIELDS_ADDED: Partial<EditorForm> = { prices: 'net' };
+
 function readCopy(data: unknown): { copy: QuoteWorkingCopy; rows: unknown[] } | undefined {
   if (!isRecord(data) || !Array.isArray(data.rows)) return undefined;
-  const form = pickTexts(data.form, FORM_FIELDS);
+  const form = pickTexts(
+    isRecord(data.form) ? { ...FORM_FIELDS_ADDED, ...data.form } : data.form,
+    FORM_FIELDS,
+  );
   const rows = data.rows.map((row) => pickTexts(row, ROW_FIELDS));
   if (!form || rows.some((row) => row === undefined)) return undefined;
   const withKeys = rows.map((row) => ({ ...(row as RowTexts), key: nextRowKey() }));

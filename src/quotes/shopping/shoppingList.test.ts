@@ -99,7 +99,7 @@ describe('offerMessage', () => {
       }),
     ).toBe(
       'Dzień dobry Jan Kowalski, w załączeniu oferta nr KR/2025/007: Remont łazienki. ' +
-        'Oferta jest ważna do 5.03.2025. W razie pytań proszę o kontakt.\n' +
+        'Oferta jest ważna do 05.03.2025. W razie pytań proszę o kontakt.\n' +
         'Pozdrawiam, Malbud, tel. 600 100 200',
     );
   });

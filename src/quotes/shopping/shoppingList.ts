@@ -1,4 +1,9 @@
-import { formatDate, formatMoney, formatQuantity, roundDecimalHalfUp } from '../../core/format';
+import {
+  formatDocumentDate,
+  formatMoney,
+  formatQuantity,
+  roundDecimalHalfUp,
+} from '../../core/format';
 import type { QuoteSnapshot } from '../../core/pricing';
 
 /** One material to buy: merged by name and unit, quantity to three decimals, cost unrounded. */
@@ -85,7 +90,7 @@ export function offerMessage({
   const client = clientName?.trim() ?? '';
   const greeting = client ? `Dzień dobry ${client}` : 'Dzień dobry';
   let first = `${greeting}, w załączeniu oferta nr ${number}: ${title}.`;
-  if (validUntil) first += ` Oferta jest ważna do ${formatDate(validUntil)}.`;
+  if (validUntil) first += ` Oferta jest ważna do ${formatDocumentDate(validUntil)}.`;
   first += ' W razie pytań proszę o kontakt.';
   const trimmedPhone = phone?.trim() ?? '';
   const signature = `Pozdrawiam, ${company}${trimmedPhone ? `, tel. ${trimmedPhone}` : ''}`;

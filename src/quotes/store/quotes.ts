@@ -251,6 +251,7 @@ async function addNewQuote(
     markup_percent: 0,
     extra_costs: 0,
     vat_rate: company.vat_mode === 'none' ? 0 : company.default_vat_rate,
+    gross_prices: false,
     valid_until: dateAfterDays(company.default_validity_days, today),
     completion_time: null,
     payment_terms: company.payment_terms ?? null,
@@ -277,7 +278,7 @@ export function createQuote(
 }
 
 /** The stored form of the fields a save writes: title trimmed, empty texts as null. */
-function savedFields(fields: QuoteFields): QuoteFields {
+function savedFields(fields: QuoteFields): Required<QuoteFields> {
   return {
     title: fields.title.trim() || 'Wycena',
     client_id: fields.client_id ?? null,
@@ -290,6 +291,7 @@ function savedFields(fields: QuoteFields): QuoteFields {
     payment_terms: fields.payment_terms ?? null,
     notes: fields.notes ?? null,
     exclusions: fields.exclusions ?? null,
+    gross_prices: fields.gross_prices === true,
   };
 }
 

@@ -5,21 +5,25 @@ import { UserError } from '../../core/store/errors';
 
 export type { ItemDraft };
 
-/** The fields of a quote that saving writes; number and created_at never change. */
-export type QuoteFields = Pick<
-  Quote,
-  | 'title'
-  | 'client_id'
-  | 'status'
-  | 'markup_percent'
-  | 'extra_costs'
-  | 'vat_rate'
-  | 'valid_until'
-  | 'completion_time'
-  | 'payment_terms'
-  | 'notes'
-  | 'exclusions'
->;
+/**
+ * The fields of a quote that saving writes; number and created_at never change. Prices are
+ * shown net unless `gross_prices` says otherwise.
+ */
+export type QuoteFields = Partial<Pick<Quote, 'gross_prices'>> &
+  Pick<
+    Quote,
+    | 'title'
+    | 'client_id'
+    | 'status'
+    | 'markup_percent'
+    | 'extra_costs'
+    | 'vat_rate'
+    | 'valid_until'
+    | 'completion_time'
+    | 'payment_terms'
+    | 'notes'
+    | 'exclusions'
+  >;
 
 /** A finite number ≥ 0; anything else (NaN, text, missing) fails. */
 export function validateQuote(fields: QuoteFields): void {

@@ -7,6 +7,8 @@ import { TextAreaField, TextField } from '../../core/ui/fields';
 import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
 import { readOrShowError } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
+import { useLeftFieldChecks } from '../../core/ui/useLeftFieldChecks';
+import { nipWarning, postalCodeWarning } from '../../core/format';
 import { CLIENT_NOT_FOUND, addClient, updateClient } from '../../core/store/clients';
 import { RevisionConflictNotice } from '../../core/ui/RevisionConflictNotice';
 import {
@@ -15,6 +17,9 @@ import {
   readClientForm,
   type ClientForm,
 } from '../../core/ui/clientForm';
+
+/** Numbers checked as typed; a client whose number fails is saved all the same. */
+const CHECKS = { nip: nipWarning, address: postalCodeWarning } as const;
 
 interface ClientDialogProps {
   /** The form to show; null keeps the dialog closed. */
@@ -51,6 +56,7 @@ function ClientFormDialog({
   onNewer: (form: ClientForm) => void;
 }) {
   const { values: form, field: set, changed, errors, refuse, fieldId } = useFormFields(initial);
+  const { warnings, leave } = useLeftFieldChecks(form, CHECKS);
   const queryClient = useQueryClient();
   const { saving, conflict, store } = useRevisedSave(onClose);
 
@@ -121,7 +127,32 @@ function ClientFormDialog({
           autoComplete="off"
         />
       </div>
-      <TextField label="Adres" value={form.address} onChange={set('address')} autoComplete="off" />
+      <TextField
+        label="Adres"
+        value={form.address}
+        onChange={set('address')}
+        onBlur={leave('address')}
+        warning={warnings.address}
+        autoComplete="off"
+      />
+      <div className="grid gap-3 sm:grid-cols-2">
+        <TextField
+          label="Firma"
+          value={form.company_name}
+          onChange={set('company_name')}
+          hint="Dla klienta firmowego: nazwa firmy na ofercie."
+          autoComplete="off"
+        />
+        <TextField
+          label="NIP"
+          value={form.nip}
+          onChange={set('nip')}
+          onBlur={leave('nip')}
+          warning={warnings.nip}
+          inputMode="numeric"
+          autoComplete="off"
+        />
+      </div>
       <TextAreaField label="Notatki" value={form.notes} onChange={set('notes')} rows={3} />
     </SaveFormDialog>
   );

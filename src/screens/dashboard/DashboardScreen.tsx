@@ -17,6 +17,7 @@ import { StatusBadge } from '../../core/format/StatusBadge';
 import { companyQuery } from '../../core/store/queries';
 import { useLaunchAction } from '../../core/ui/useLaunchAction';
 import { quoteSummaryQuery, useCreateQuote } from '../../quotes';
+import { BackupReminder } from './BackupReminder';
 import { greetingFor } from './greeting';
 
 interface QuickLink {
@@ -108,6 +109,8 @@ export function DashboardScreen() {
         <Counter label="Oferty" value={count} />
         <Counter label="Przyjęte" value={acceptedCount} success />
       </div>
+
+      <BackupReminder firstUseAt={company.created_at} />
 
       <section aria-labelledby="quick-access">
         <h2 id="quick-access" className="mb-3 text-lg font-bold text-ink">

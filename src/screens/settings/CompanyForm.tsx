@@ -1,14 +1,30 @@
 import { Save } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
 import { toast } from 'sonner';
+import {
+  addressTown,
+  bankAccountWarning,
+  nipWarning,
+  postalCodeWarning,
+  regonWarning,
+} from '../../core/format';
 import { saveCompany, type Company } from '../../core/store';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { NumberField, TextAreaField, TextField } from '../../core/ui/fields';
 import { useSaveAction } from '../../core/ui/useSaveAction';
 import { useFormFields } from '../../core/ui/useFormFields';
+import { useLeftFieldChecks } from '../../core/ui/useLeftFieldChecks';
 import { companyFormFromRecord, readCompanyForm, type CompanyFormValues } from './companyForm';
 import { VatModeCards } from './VatModeCards';
+
+/** Numbers that are checked as typed; a failing one is saved all the same. */
+const CHECKS = {
+  nip: nipWarning,
+  regon: regonWarning,
+  bank_account: bankAccountWarning,
+  address: postalCodeWarning,
+} as const;
 
 /** The company details, the VAT choice and the offer defaults, saved together. */
 export function CompanyForm({ company }: { company: Company }) {
@@ -19,6 +35,7 @@ export function CompanyForm({ company }: { company: Company }) {
     refuse,
     fieldId,
   } = useFormFields<CompanyFormValues>(() => companyFormFromRecord(company));
+  const { warnings, leave } = useLeftFieldChecks(form, CHECKS);
   const { saving, save } = useSaveAction<Company>({ staysOpen: true });
   // The revision the fields on screen were read at; each save of this form moves it on.
   const [revision, setRevision] = useState(company.revision);
@@ -48,7 +65,22 @@ export function CompanyForm({ company }: { company: Company }) {
             autoComplete="organization"
             wrapperClassName="sm:col-span-2"
           />
-          <TextField label="NIP" value={form.nip} onChange={field('nip')} inputMode="numeric" />
+          <TextField
+            label="NIP"
+            value={form.nip}
+            onChange={field('nip')}
+            onBlur={leave('nip')}
+            warning={warnings.nip}
+            inputMode="numeric"
+          />
+          <TextField
+            label="REGON"
+            value={form.regon}
+            onChange={field('regon')}
+            onBlur={leave('regon')}
+            warning={warnings.regon}
+            inputMode="numeric"
+          />
           <TextField
             label="Telefon"
             value={form.phone}
@@ -69,12 +101,18 @@ export function CompanyForm({ company }: { company: Company }) {
             label="Numer konta"
             value={form.bank_account}
             onChange={field('bank_account')}
+            onBlur={leave('bank_account')}
+            warning={warnings.bank_account}
             inputMode="numeric"
+            wrapperClassName="sm:col-span-2"
           />
           <TextAreaField
             label="Adres"
             value={form.address}
             onChange={field('address')}
+            onBlur={leave('address')}
+            warning={warnings.address}
+            hint="Kod pocztowy i miasto w osobnym wierszu lub po przecinku, np. 31-147 Kraków."
             rows={2}
             autoComplete="street-address"
             wrapperClassName="sm:col-span-2"
@@ -113,6 +151,14 @@ export function CompanyForm({ company }: { company: Company }) {
             onChange={field('payment_terms')}
             placeholder="np. zaliczka 30%, reszta po odbiorze"
             rows={2}
+          />
+          <TextField
+            label="Miejsce wystawienia oferty"
+            value={form.issue_place}
+            onChange={field('issue_place')}
+            placeholder={addressTown(form.address) ?? 'np. Kraków'}
+            hint="Puste pole: miasto z adresu firmy."
+            autoComplete="address-level2"
           />
         </div>
       </Panel>

@@ -13,6 +13,8 @@ export interface CompanyFormValues {
   default_vat_rate: string;
   default_validity_days: string;
   payment_terms: string;
+  regon: string;
+  issue_place: string;
 }
 
 export function companyFormFromRecord(company: Company): CompanyFormValues {
@@ -27,6 +29,8 @@ export function companyFormFromRecord(company: Company): CompanyFormValues {
     default_vat_rate: formatDecimalComma(company.default_vat_rate),
     default_validity_days: String(company.default_validity_days),
     payment_terms: company.payment_terms ?? '',
+    regon: company.regon ?? '',
+    issue_place: company.issue_place ?? '',
   };
 }
 
@@ -62,6 +66,8 @@ export function readCompanyForm(
       default_vat_rate: rate,
       payment_terms: optional(form.payment_terms),
       default_validity_days: days,
+      regon: optional(form.regon),
+      issue_place: optional(form.issue_place),
     },
   };
 }

@@ -63,6 +63,8 @@ describe('readCompanyForm', () => {
       vat_mode: 'net',
       default_vat_rate: '8,5',
       default_validity_days: ' 14 dni',
+      regon: '61018820',
+      issue_place: ' ',
     });
     expect(result.error).toBeUndefined();
     expect(result).toEqual({
@@ -77,6 +79,9 @@ describe('readCompanyForm', () => {
         default_vat_rate: 8.5,
         payment_terms: null,
         default_validity_days: 14,
+        // A REGON one digit short is kept as typed: the form only warns.
+        regon: '61018820',
+        issue_place: null,
       },
     });
     expect(readCompanyForm({ ...stored, default_validity_days: '14,5' })).toMatchObject({

@@ -1,4 +1,4 @@
-import { defineTable, field, type RecordOf } from './define';
+import { DOCUMENT_DETAILS_ADDED_IN, defineTable, field, type RecordOf } from './define';
 
 export const clientsTable = defineTable('clients', {
   fields: {
@@ -10,6 +10,10 @@ export const clientsTable = defineTable('clients', {
     notes: field.textOrNull(),
     created_at: field.text(),
     revision: field.revision(),
+    /** The firm the client orders for, printed with its NIP on the offer. */
+    company_name: field.textOrNull().since(DOCUMENT_DETAILS_ADDED_IN),
+    /** As typed; the offer prints it normalised. */
+    nip: field.textOrNull().since(DOCUMENT_DETAILS_ADDED_IN),
   },
   indexes: ['name'],
 });

@@ -1,4 +1,4 @@
-import { defineTable, field, type RecordOf } from './define';
+import { DOCUMENT_DETAILS_ADDED_IN, defineTable, field, type RecordOf } from './define';
 
 export type VatMode = 'none' | 'net' | 'gross';
 
@@ -19,6 +19,9 @@ export const companyTable = defineTable('company', {
     logo: field.textOrNull(),
     created_at: field.text(),
     revision: field.revision(),
+    regon: field.textOrNull().since(DOCUMENT_DETAILS_ADDED_IN),
+    /** The town the offer is issued in; null takes the town of the address. */
+    issue_place: field.textOrNull().since(DOCUMENT_DETAILS_ADDED_IN),
   },
 });
 

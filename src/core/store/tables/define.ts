@@ -36,6 +36,12 @@ function makeField<T>(type: FieldType, addedIn = 1, fallback?: T): Field<T> {
 /** The store version that gave records edited as a whole their `revision`. */
 export const REVISION_ADDED_IN = 7;
 
+/**
+ * The store version that gave clients a firm's name and NIP, the company a REGON and a place
+ * of issue, and quotes the choice of showing the client gross prices.
+ */
+export const DOCUMENT_DETAILS_ADDED_IN = 9;
+
 type OpenText<T extends string> = T | (string & {});
 
 export const field = {

@@ -1,4 +1,4 @@
-import { defineTable, field, type RecordOf } from './define';
+import { DOCUMENT_DETAILS_ADDED_IN, defineTable, field, type RecordOf } from './define';
 
 export type QuoteStatus = 'draft' | 'sent' | 'accepted' | 'rejected' | 'completed';
 
@@ -25,10 +25,12 @@ export const quotesTable = defineTable('quotes', {
     version_of: field.textOrNull().since(8),
     /** 1 for a first version, 2 for its first new version … */
     version: field.number().orElse(1).since(8),
+    /** The offer shows the client prices with VAT (private clients expect them). */
+    gross_prices: field.flag().since(DOCUMENT_DETAILS_ADDED_IN).orElse(false),
   },
   indexes: ['client_id', 'created_at'],
   // Counts by status (the dashboard's) read the index alone, never the quotes.
-  laterIndexes: { status: 9 },
+  laterIndexes: { status: 10 },
 });
 
 export type Quote = RecordOf<typeof quotesTable>;
