@@ -77,7 +77,7 @@ test('a saved backup brings the old data back after a confirmed restore', async 
   const text = await readFile(path, 'utf8');
   expect(text, 'compact JSON, no indentation').not.toContain('\n');
   const written = JSON.parse(text);
-  expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 8 });
+  expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 9 });
   expect(written.tables.clients).toHaveLength(1);
   expect(written.tables.company[0].logo).toBe(logo);
   await expect(page.getByText('Kopia zapasowa zapisana')).toBeVisible();
@@ -146,7 +146,7 @@ test('a file that is no backup is refused with its message and changes nothing',
     ],
     ['{"app": "inna", "format": 1}', 'To nie jest plik kopii Kosztorian.'],
     [
-      '{"app": "kosztorian", "format": 1, "schema_version": 9, "tables": {}}',
+      '{"app": "kosztorian", "format": 1, "schema_version": 10, "tables": {}}',
       'Kopia pochodzi z nowszej wersji aplikacji — zaktualizuj aplikację, aby ją wczytać.',
     ],
   ];
@@ -316,7 +316,7 @@ test('the user guide opens its sections independently', async ({ page }) => {
 
   const firm = guide.locator('[data-guide="firma"]');
   await firm.getByText('2. Ustawienia firmy, VAT i logo').click();
-  await expect(firm.getByRole('listitem')).toHaveCount(6);
+  await expect(firm.getByRole('listitem')).toHaveCount(7);
   await expect(firm.getByText('Wskazówka:')).toHaveCount(0);
 
   const start = guide.locator('[data-guide="start"]');

@@ -29,6 +29,7 @@ const rows: EditorRow[] = Array.from({ length: 150 }, (_, k) => ({
   material_price: `${k % 40} ${k % 10}00,25`,
   labor_price: `${(k % 9) * 7}`,
   section: SECTIONS[k % SECTIONS.length] ?? '',
+  vat_rate: '',
 }));
 
 const form = formFromQuote(

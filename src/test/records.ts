@@ -140,6 +140,7 @@ export function quoteItemRecord(over: WithParent<QuoteItem, 'quote_id'>): QuoteI
     material_price: 10,
     labor_price: 5,
     section: null,
+    vat_rate: null,
     created_at: RECORD_TIME,
     ...over,
   };

@@ -1,5 +1,13 @@
 import type { VatMode } from '../store/records';
 import { normalizeSection } from './sections';
+import {
+  compareVatRates,
+  readVatRate,
+  vatRateKeyOf,
+  vatRateLabel,
+  vatRatePercent,
+  type VatRateKey,
+} from './vatRates';
 
 /** The priced fields of an item; anything missing, non-numeric or negative counts as 0. */
 export interface PricedItem {
@@ -29,7 +37,22 @@ export interface QuoteTotals {
   margin: number;
 }
 
-export interface OfferItem extends PricedItem {
+/** A priced item with its VAT rate; an item without one is charged the quote's rate. */
+export interface RatedItem extends PricedItem {
+  vat_rate?: unknown;
+}
+
+/** One line of the VAT summary: the selling price of the items at one rate. */
+export interface VatRateLine {
+  rate: VatRateKey;
+  /** The rate as documents print it: "23%", "zw.". */
+  label: string;
+  net: number;
+  vat: number;
+  gross: number;
+}
+
+export interface OfferItem extends RatedItem {
   name: string;
   unit: string;
   section?: string | null;
@@ -134,58 +157,131 @@ export function computeNetTotals(
   };
 }
 
-/** The whole totals from the figures before VAT, with the VAT the company's mode charges. */
+/** The whole totals from the figures before VAT and the VAT the items' rates come to. */
 export function totalsWithVat(
   netTotals: NetTotals,
-  vatRate: unknown,
+  ratedVat: number,
   vatMode: VatMode | (string & {}) | null | undefined,
 ): QuoteTotals {
+  const vat = chargesVat(vatMode) ? roundMoney(ratedVat) : 0;
+  return { ...netTotals, vat, gross: roundMoney(netTotals.net + vat) };
+}
+
+/** Whether the company's mode charges VAT (`net` and `gross` do; `none` is exempt). */
+export function chargesVat(vatMode: VatMode | (string & {}) | null | undefined): boolean {
+  return vatMode === 'net' || vatMode === 'gross';
+}
+
+/**
+ * The selling price `net` spread over the items in proportion to their own cost, the last
+ * item taking what is left so that the values add up exactly to `net`. A value never takes
+ * more than is left, so rounding up earlier ones cannot push the last one below zero.
+ */
+export function spreadNet(items: readonly PricedItem[], net: number): number[] {
+  const itemTotals = items.map((item) => itemAmounts(item).total);
+  const sumOfTotals = itemTotals.reduce((sum, total) => sum + total, 0);
+  let spread = 0;
+  return itemTotals.map((total, index) => {
+    const left = roundMoney(net - spread);
+    let value: number;
+    if (index === items.length - 1) value = left;
+    else if (sumOfTotals > 0) value = Math.min(roundMoney((total / sumOfTotals) * net), left);
+    else value = 0;
+    spread = roundMoney(spread + value);
+    return value;
+  });
+}
+
+/**
+ * The VAT summary by rate. The selling price `net` is split over the rates in proportion to
+ * the own cost of their items (markup and extra costs follow the cost), each rate's share
+ * rounded to the grosz; the rates run from the highest, and the last one takes what is left,
+ * so the nets add up exactly to `net` (a share never takes more than is left). With no items
+ * the whole `net` (extra costs alone) is at the quote's rate; when no item has a cost, the last
+ * rate takes it. The VAT of a rate is its net times the rate, rounded once per rate, as Polish
+ * documents sum it. The workbook writes the same steps as formulas.
+ */
+export function vatRateLines(
+  items: readonly RatedItem[],
+  netTotals: Pick<NetTotals, 'material' | 'labor' | 'net'>,
+  vatRate: unknown,
+): VatRateLine[] {
+  const quoteRate = vatRateKeyOf(vatRate);
+  const costs = new Map<VatRateKey, number>();
+  if (items.length === 0) costs.set(quoteRate, 0);
+  for (const item of items) {
+    const rate = readVatRate(item.vat_rate, quoteRate);
+    costs.set(rate, (costs.get(rate) ?? 0) + itemAmounts(item).total);
+  }
   const { net } = netTotals;
-  const chargesVat = vatMode === 'net' || vatMode === 'gross';
-  const vat = chargesVat ? roundMoney((net * toNumber(vatRate)) / 100) : 0;
-  return { ...netTotals, vat, gross: roundMoney(net + vat) };
+  const wholeCost = roundMoney(netTotals.material + netTotals.labor);
+  const rates = [...costs.keys()].sort(compareVatRates);
+  let spread = 0;
+  return rates.map((rate, index): VatRateLine => {
+    const left = roundMoney(net - spread);
+    let rateNet: number;
+    if (index === rates.length - 1) rateNet = left;
+    else if (wholeCost > 0)
+      rateNet = Math.min(roundMoney((roundMoney(costs.get(rate) ?? 0) / wholeCost) * net), left);
+    else rateNet = 0;
+    spread = roundMoney(spread + rateNet);
+    const vat = roundMoney((rateNet * vatRatePercent(rate)) / 100);
+    return { rate, label: vatRateLabel(rate), net: rateNet, vat, gross: roundMoney(rateNet + vat) };
+  });
+}
+
+/** The VAT the summary lines come to. */
+export function sumOfVat(lines: readonly VatRateLine[]): number {
+  return roundMoney(lines.reduce((sum, line) => sum + line.vat, 0));
+}
+
+/** A quote priced whole: the items' customer values, the VAT summary and the totals. */
+export interface QuotePricing {
+  values: number[];
+  /** One line per rate when the company's mode charges VAT; none for an exempt company. */
+  vatRates: VatRateLine[];
+  totals: QuoteTotals;
+}
+
+export function priceQuote(
+  items: readonly RatedItem[],
+  extraCosts: unknown,
+  markupPct: unknown,
+  vatRate: unknown,
+  vatMode: VatMode | (string & {}) | null | undefined,
+): QuotePricing {
+  const netTotals = computeNetTotals(items, extraCosts, markupPct);
+  const values = spreadNet(items, netTotals.net);
+  const vatRates = chargesVat(vatMode) ? vatRateLines(items, netTotals, vatRate) : [];
+  return { values, vatRates, totals: totalsWithVat(netTotals, sumOfVat(vatRates), vatMode) };
 }
 
 /** Totals of a quote; every step rounds, in this fixed order, so all screens agree. */
 export function computeQuoteTotals(
-  items: readonly PricedItem[],
+  items: readonly RatedItem[],
   extraCosts: unknown,
   markupPct: unknown,
   vatRate: unknown,
   vatMode: VatMode | (string & {}) | null | undefined,
 ): QuoteTotals {
-  return totalsWithVat(computeNetTotals(items, extraCosts, markupPct), vatRate, vatMode);
+  return priceQuote(items, extraCosts, markupPct, vatRate, vatMode).totals;
 }
 
-/**
- * The customer prices: the selling price `net` spread over the items in proportion to their
- * own cost, the last row taking what is left so that the rows add up exactly to `net`.
- * A row never takes more than is left, so rounding up earlier rows cannot push the last
- * one below zero.
- */
+/** The customer prices: the selling price spread over the items (`spreadNet`). */
 export function offerRows(
   quote: OfferQuote,
   company: OfferCompany,
   items: readonly OfferItem[],
-): { rows: OfferRow[]; totals: QuoteTotals } {
-  const totals = computeQuoteTotals(
+): { rows: OfferRow[]; totals: QuoteTotals; vatRates: VatRateLine[] } {
+  const { values, vatRates, totals } = priceQuote(
     items,
     quote.extra_costs,
     quote.markup_percent,
     quote.vat_rate,
     company.vat_mode,
   );
-  const itemTotals = items.map((item) => itemAmounts(item).total);
-  const sumOfTotals = itemTotals.reduce((sum, total) => sum + total, 0);
-  let spread = 0;
   const rows = items.map((item, index): OfferRow => {
-    const left = roundMoney(totals.net - spread);
-    let value: number;
-    if (index === items.length - 1) value = left;
-    else if (sumOfTotals > 0)
-      value = Math.min(roundMoney(((itemTotals[index] ?? 0) / sumOfTotals) * totals.net), left);
-    else value = 0;
-    spread = roundMoney(spread + value);
+    const value = values[index] ?? 0;
     const quantity = nonNegative(item.quantity);
     return {
       name: item.name,
@@ -196,5 +292,5 @@ export function offerRows(
       section: normalizeSection(item.section),
     };
   });
-  return { rows, totals };
+  return { rows, totals, vatRates };
 }

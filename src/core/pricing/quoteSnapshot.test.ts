@@ -43,7 +43,12 @@ describe('buildQuoteSnapshot', () => {
       },
       { title: 'Pozostałe pozycje', indexes: [1], cost: 125, value: priced.rows[1]!.value },
     ]);
-    expect(snapshot.vat).toEqual({ charged: true, rate: 23 });
+    expect(snapshot.vat).toEqual({
+      charged: true,
+      rate: 23,
+      lines: [{ rate: '23', label: '23%', net: 930, vat: 213.9, gross: 1143.9 }],
+    });
+    expect(snapshot.items.map((it) => it.vat_rate)).toEqual(['23', '23', '23']);
     // Details not given are none, never missing, so the snapshot keeps as plain JSON.
     expect(snapshot.company).toMatchObject({ nip: null, logo: null, phone: '600 100 200' });
     expect(snapshot.client).toEqual({
@@ -80,8 +85,30 @@ describe('buildQuoteSnapshot', () => {
       [10, 0, 125],
     ]);
     expect(snapshot.quote.markup_percent).toBe(0);
-    expect(snapshot.vat).toEqual({ charged: false, rate: 23 });
+    expect(snapshot.vat).toEqual({ charged: false, rate: 23, lines: [] });
     expect(snapshot.totals).toMatchObject({ net: 175, vat: 0, gross: 175 });
+  });
+
+  it("sums the VAT by the items' own rates, the lines adding up to the totals", () => {
+    const snapshot = buildQuoteSnapshot({
+      ...source,
+      items: [
+        { ...source.items[0]!, vat_rate: '8' },
+        { ...source.items[1]!, vat_rate: 'zw' },
+        source.items[2]!,
+      ],
+    });
+    expect(snapshot.items.map((it) => it.vat_rate)).toEqual(['8', 'zw', '23']);
+    const lines = snapshot.vat.lines;
+    expect(lines.map((line) => line.label)).toEqual(['23%', '8%', 'zw.']);
+    const sum = (pick: (line: (typeof lines)[number]) => number) =>
+      Math.round(lines.reduce((total, line) => total + pick(line), 0) * 100) / 100;
+    expect([sum((l) => l.net), sum((l) => l.vat), sum((l) => l.gross)]).toEqual([
+      snapshot.totals.net,
+      snapshot.totals.vat,
+      snapshot.totals.gross,
+    ]);
+    expect(JSON.parse(JSON.stringify(snapshot))).toEqual(snapshot);
   });
 
   it.each<[string, { address?: string | null; issue_place?: string | null }, string | null]>([

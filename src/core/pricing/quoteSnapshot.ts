@@ -13,7 +13,9 @@ import {
   type ItemAmounts,
   type OfferRow,
   type QuoteTotals,
+  type VatRateLine,
 } from './pricing';
+import { readVatRate, vatRateKeyOf, vatRateLabel, type VatRateKey } from './vatRates';
 import { groupBySection, hasSections, normalizeSection } from './sections';
 
 /** Heading of the items without a section when the other items have one. */
@@ -73,6 +75,8 @@ export interface SnapshotItem {
   material_price: number;
   labor_price: number;
   section: string | null;
+  /** The rate key the item is charged ("23", "8", "zw" …). */
+  vat_rate: VatRateKey;
   amounts: ItemAmounts;
 }
 
@@ -101,7 +105,10 @@ export interface QuoteSnapshot {
   vat: {
     /** Whether the company's mode charges VAT (`net` and `gross` do). */
     charged: boolean;
+    /** The quote's own rate: the default of its items and the rate of extra costs alone. */
     rate: number;
+    /** The summary by rate, highest first; none when VAT is not charged. */
+    lines: VatRateLine[];
   };
 }
 
@@ -123,7 +130,7 @@ export interface QuoteSnapshotSource {
 
 const finiteOrZero = (value: number) => (Number.isFinite(value) ? value : 0);
 
-function snapshotItem(item: ItemDraft): SnapshotItem {
+function snapshotItem(item: ItemDraft, quoteRate: VatRateKey): SnapshotItem {
   return {
     name: item.name,
     unit: item.unit,
@@ -131,6 +138,7 @@ function snapshotItem(item: ItemDraft): SnapshotItem {
     material_price: nonNegative(item.material_price),
     labor_price: nonNegative(item.labor_price),
     section: normalizeSection(item.section),
+    vat_rate: readVatRate(item.vat_rate, quoteRate),
     amounts: itemAmounts(item),
   };
 }
@@ -159,8 +167,9 @@ export function buildQuoteSnapshot(source: QuoteSnapshotSource): QuoteSnapshot {
     extra_costs: finiteOrZero(quote.extra_costs),
     vat_rate: finiteOrZero(quote.vat_rate),
   };
-  const items = source.items.map(snapshotItem);
-  const { rows, totals } = offerRows(figures, company, items);
+  const quoteRate = vatRateKeyOf(figures.vat_rate);
+  const items = source.items.map((item) => snapshotItem(item, quoteRate));
+  const { rows, totals, vatRates } = offerRows(figures, company, items);
   return {
     company: {
       name: company.name,
@@ -204,6 +213,33 @@ export function buildQuoteSnapshot(source: QuoteSnapshotSource): QuoteSnapshot {
     vat: {
       charged: company.vat_mode === 'net' || company.vat_mode === 'gross',
       rate: figures.vat_rate,
+      lines: vatRates,
     },
+  };
+}
+
+type EarlierSnapshot = Omit<QuoteSnapshot, 'items' | 'vat'> & {
+  items: (Omit<SnapshotItem, 'vat_rate'> & { vat_rate?: VatRateKey })[];
+  vat: Omit<QuoteSnapshot['vat'], 'lines'> & { lines?: VatRateLine[] };
+};
+
+/**
+ * A snapshot kept from before items had VAT rates of their own, completed: every item at the
+ * quote's rate and the summary of that one rate, which are the figures it was made with.
+ */
+export function withVatRates(snapshot: EarlierSnapshot): QuoteSnapshot {
+  const quoteRate = vatRateKeyOf(snapshot.vat.rate);
+  const { totals } = snapshot;
+  const oneRate: VatRateLine = {
+    rate: quoteRate,
+    label: vatRateLabel(quoteRate),
+    net: totals.net,
+    vat: totals.vat,
+    gross: totals.gross,
+  };
+  return {
+    ...snapshot,
+    items: snapshot.items.map((item) => ({ ...item, vat_rate: item.vat_rate ?? quoteRate })),
+    vat: { ...snapshot.vat, lines: snapshot.vat.lines ?? (snapshot.vat.charged ? [oneRate] : []) },
   };
 }

@@ -113,11 +113,39 @@ describe('parseSignedSnapshot', () => {
       canonicalJson({ ...parsed, sections: [{ title: null, indexes: [7], cost: 0, value: 0 }] }),
     ],
     [
+      'a summary by rate that is not one',
+      canonicalJson({ ...parsed, vat: { charged: true, rate: 8, lines: [{ rate: 8 }] } }),
+    ],
+    [
       'a client NIP that is no text',
       canonicalJson({ ...parsed, client: { ...(parsed.client as object), nip: 1234563218 } }),
     ],
   ])('gives null for %s', (_what, value) => {
     expect(parseSignedSnapshot(value)).toBeNull();
+  });
+
+  it("reads an offer signed before items had rates at the quote's one rate, text unchanged", () => {
+    // As such an offer was kept: no rate on its items and no summary by rate.
+    const current = quoteSnapshot(source);
+    const earlier = {
+      ...current,
+      items: current.items.map(({ vat_rate: _rate, ...item }) => item),
+      vat: { charged: current.vat.charged, rate: current.vat.rate },
+    };
+    const text = canonicalJson(earlier);
+    expect(text).not.toMatch(/"vat_rate":"|"lines"/);
+    const read = parseSignedSnapshot(text);
+    expect(read).toEqual(current);
+    expect(read!.vat.lines).toEqual([
+      {
+        rate: '8',
+        label: '8%',
+        net: current.totals.net,
+        vat: current.totals.vat,
+        gross: current.totals.gross,
+      },
+    ]);
+    expect(parseSignedSnapshot(sealed.snapshot)).toEqual(current);
   });
 
   it('reads an offer signed before firm details and the place of issue were kept', () => {

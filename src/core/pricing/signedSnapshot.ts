@@ -1,7 +1,7 @@
 // A signed offer is kept as the canonical JSON text of its quote snapshot: members in code-unit
 // order at every level, no spaces. The same snapshot always gives the same text, on any
 // device and after any backup, so the SHA-256 of that text identifies what the client signed.
-import type { QuoteSnapshot } from './quoteSnapshot';
+import { withVatRates, type QuoteSnapshot } from './quoteSnapshot';
 
 /** Longest signed offer kept: a logo and a few thousand items come to far less. */
 export const MAX_SIGNED_SNAPSHOT_LENGTH = 2_000_000;
@@ -60,6 +60,11 @@ const objectOf =
     value !== null &&
     !Array.isArray(value) &&
     Object.entries(shape).every(([name, check]) => check((value as Record<string, unknown>)[name]));
+/** A member that snapshots signed before it existed do not have. */
+const optional =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || check(value);
 const orNull =
   (check: Check): Check =>
   (value) =>
@@ -117,6 +122,7 @@ const isSnapshotShape = objectOf({
       material_price: number,
       labor_price: number,
       section: textOrNull,
+      vat_rate: optional(text),
       amounts: objectOf({ material: number, labor: number, total: number }),
     }),
   ),
@@ -154,12 +160,20 @@ const isSnapshotShape = objectOf({
       ].map((name) => [name, number]),
     ),
   ),
-  vat: objectOf({ charged: flag, rate: number }),
+  vat: objectOf({
+    charged: flag,
+    rate: number,
+    lines: optional(
+      listOf(objectOf({ rate: text, label: text, net: number, vat: number, gross: number })),
+    ),
+  }),
 });
 
 /**
  * The snapshot a signature keeps, or null when the text is not the canonical form of a
- * whole snapshot whose rows and sections name its own items.
+ * whole snapshot whose rows and sections name its own items. One signed before items had
+ * VAT rates of their own is read with every item at the quote's rate; its text, and so its
+ * checksum, stay as signed.
  */
 export function parseSignedSnapshot(value: unknown): QuoteSnapshot | null {
   if (typeof value !== 'string' || value.length > MAX_SIGNED_SNAPSHOT_LENGTH) return null;
@@ -174,7 +188,7 @@ export function parseSignedSnapshot(value: unknown): QuoteSnapshot | null {
   const count = snapshot.items.length;
   const placed = snapshot.sections.flatMap((section) => section.indexes);
   if (snapshot.rows.length !== count || placed.some((index) => index >= count)) return null;
-  return snapshot;
+  return withVatRates(snapshot);
 }
 
 export function isSignedSnapshot(value: unknown): value is string {

@@ -1,7 +1,8 @@
-// A quote's stored figures: its totals before VAT, worked out from the quote and its items.
+// A quote's stored figures: its totals before VAT and the VAT its items' rates come to,
+// worked out from the quote and its items.
 // Every write of a quote or its items stores them again in the same transaction, the store
 // upgrade fills them for older stores and a restore rebuilds them from the restored records.
-import { computeNetTotals, type PricedItem } from '../pricing/pricing';
+import { computeNetTotals, sumOfVat, vatRateLines, type RatedItem } from '../pricing/pricing';
 import type { QuoteFigures } from './tables/quoteFigures';
 
 /** The fields of a quote its figures depend on, as any store version holds them. */
@@ -9,18 +10,21 @@ export interface FiguredQuote {
   id?: unknown;
   extra_costs?: unknown;
   markup_percent?: unknown;
+  vat_rate?: unknown;
 }
 
 /** The item fields the figures read, and the quote the item belongs to. */
-export interface FiguredItem extends PricedItem {
+export interface FiguredItem extends RatedItem {
   quote_id?: unknown;
 }
 
 /** The figures record of one quote with exactly these items. */
-export function quoteFiguresOf(quote: FiguredQuote, items: readonly PricedItem[]): QuoteFigures {
+export function quoteFiguresOf(quote: FiguredQuote, items: readonly RatedItem[]): QuoteFigures {
+  const netTotals = computeNetTotals(items, quote.extra_costs, quote.markup_percent);
   return {
     quote_id: String(quote.id),
-    ...computeNetTotals(items, quote.extra_costs, quote.markup_percent),
+    ...netTotals,
+    vat: sumOfVat(vatRateLines(items, netTotals, quote.vat_rate)),
   };
 }
 

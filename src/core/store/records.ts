@@ -25,4 +25,6 @@ export interface ItemDraft {
   material_price: number;
   labor_price: number;
   section?: string | null;
+  /** The item's VAT rate key ("23", "8", "zw" …); without one the quote's rate. */
+  vat_rate?: string | null;
 }

@@ -18,8 +18,8 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(10);
-    const versions = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((version) =>
+    expect(STORE_VERSION).toBe(11);
+    const versions = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((version) =>
       Object.entries(dexieStoresOf(version)),
     );
     expect(versions).toEqual([
@@ -64,7 +64,24 @@ describe('formats read off the table declarations', () => {
         ['drafts', 'id'],
         ['quote_figures', 'quote_id'],
       ],
-      // Version 10 indexed the quotes by status.
+      // So did version 10 (items' VAT rates, the figures' VAT).
+      [
+        ['company', 'id'],
+        ['clients', 'id, name'],
+        ['price_items', 'id, category, name'],
+        ['quotes', 'id, client_id, created_at'],
+        ['quote_items', 'id, quote_id'],
+        ['quote_photos', 'id, quote_id'],
+        ['quote_signatures', 'quote_id'],
+        ['measurement_projects', 'id, client_id, created_at'],
+        ['report_signatures', 'project_id'],
+        ['rooms', 'id, project_id'],
+        ['walls', 'id, room_id'],
+        ['openings', 'id, wall_id'],
+        ['drafts', 'id'],
+        ['quote_figures', 'quote_id'],
+      ],
+      // Version 11 indexed the quotes by status.
       [['quotes', 'id, client_id, created_at, status']],
     ]);
   });
@@ -167,6 +184,7 @@ describe('formats read off the table declarations', () => {
         ['material_price', 'n'],
         ['labor_price', 'n'],
         ['section', 's?'],
+        ['vat_rate', 's?'],
         ['created_at', 's'],
       ],
       quote_photos: [

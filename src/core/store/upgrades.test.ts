@@ -19,7 +19,7 @@ function stepTo(version: number): StoreUpgrade {
 
 describe('upgrade steps', () => {
   it('come in version order, one per version', () => {
-    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5, 7, 8, 9]);
+    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5, 7, 8, 9, 10]);
   });
 
   it('version 2 gives every unplaced room empty plan positions and keeps placed ones', () => {
@@ -106,6 +106,7 @@ describe('upgrade steps', () => {
           profit: 95,
           markup: 20,
           margin: 16.67,
+          vat: 0,
         },
         {
           quote_id: 'empty',
@@ -117,9 +118,44 @@ describe('upgrade steps', () => {
           profit: 0,
           markup: 0,
           margin: 0,
+          vat: 0,
         },
       ],
     });
+  });
+
+  it("version 10 charges every item its quote's rate and keeps every total to the grosz", () => {
+    const before = {
+      quotes: [
+        { id: 'q1', extra_costs: 50, markup_percent: 20, vat_rate: 8 },
+        { id: 'q2', extra_costs: 0, markup_percent: 15, vat_rate: 7.5 },
+        { id: 'bare', extra_costs: 10, markup_percent: 0, vat_rate: 23 },
+      ],
+      quote_items: [
+        { id: 'i1', quote_id: 'q1', quantity: 10, material_price: 12.5, labor_price: 30 },
+        { id: 'i2', quote_id: 'q2', quantity: 2.5, material_price: 19.99, labor_price: 0 },
+        { id: 'i3', quote_id: 'q2', quantity: 1, material_price: 0, labor_price: 150 },
+        { id: 'kept', quote_id: 'q1', quantity: 1, material_price: 1, vat_rate: 'zw' },
+        { id: 'orphan', quote_id: 'gone', quantity: 1, material_price: 1 },
+      ],
+    };
+    const after = stepTo(10).upgrade(before);
+    expect(after.quote_items!.map((item) => [item.id, item.vat_rate])).toEqual([
+      ['i1', '8'],
+      ['i2', '7.5'],
+      ['i3', '7.5'],
+      ['kept', 'zw'],
+      ['orphan', '0'],
+    ]);
+    // q1: net 571.20 spread 569.86 (8 %) and 1.34 on the exempt item, which charges none.
+    expect(
+      after.quote_figures!.map((figures) => [figures.quote_id, figures.net, figures.vat]),
+    ).toEqual([
+      ['q1', 571.2, 45.59],
+      ['q2', 229.97, 17.25],
+      ['bare', 10, 2.3],
+    ]);
+    expect(before.quote_items[0]).not.toHaveProperty('vat_rate');
   });
 
   it('version 7 starts the revision of every record edited as a whole at 0', () => {
@@ -337,10 +373,34 @@ describe('schema upgrade from a version 6 store', () => {
 });
 
 describe('schema upgrade from a version 9 store', () => {
-  it('indexes the quotes of an existing store by status', async () => {
+  it("charges every stored item its quote's rate and keeps the quotes' figures", async () => {
     const name = `t-${newId()}`;
     const old = new Dexie(name);
     for (const version of [1, 2, 3, 4, 5, 6, 7, 8, 9]) {
+      old.version(version).stores(dexieStoresOf(version));
+    }
+    const quote = { id: 'q1', title: 'Łazienka', extra_costs: 50, markup_percent: 20, vat_rate: 8 };
+    await old.table('quotes').add(quote);
+    await old.table('quote_items').bulkAdd([
+      { id: 'i1', quote_id: 'q1', quantity: 10, material_price: 12.5, labor_price: 30 },
+      { id: 'i2', quote_id: 'q1', quantity: 1, material_price: 0, labor_price: 0 },
+    ]);
+    await old.table('quote_figures').add({ quote_id: 'q1', net: 570, cost: 475 });
+    old.close();
+
+    const store = freshStore(name);
+    expect(store.verno).toBe(STORE_VERSION);
+    expect((await store.quote_items.toArray()).map((item) => item.vat_rate)).toEqual(['8', '8']);
+    // 570 net at 8 %, as the single rate of the quote gave it.
+    expect(await store.quote_figures.get('q1')).toMatchObject({ cost: 475, net: 570, vat: 45.6 });
+  });
+});
+
+describe('schema upgrade from a version 10 store', () => {
+  it('indexes the quotes of an existing store by status', async () => {
+    const name = `t-${newId()}`;
+    const old = new Dexie(name);
+    for (const version of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) {
       old.version(version).stores(dexieStoresOf(version));
     }
     await old.table('quotes').bulkAdd([

@@ -4,7 +4,8 @@
 import { wallHeightIsCustom } from './heightCustom';
 import { figuresOfQuotes } from './quoteFigures';
 import { INDEX_VERSIONS, STORE_TABLE_SCHEMAS, type StoreTableName } from './schema';
-import { DOCUMENT_DETAILS_ADDED_IN, REVISION_ADDED_IN } from './tables/define';
+import { DOCUMENT_DETAILS_ADDED_IN, REVISION_ADDED_IN, VAT_RATES_ADDED_IN } from './tables/define';
+import { vatRateKeyOf } from '../pricing/vatRates';
 
 /** A record as an older store or file holds it: fields added later may have no value yet. */
 export type StoredRecord = Record<string, unknown>;
@@ -105,6 +106,21 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
       company: company.map((record) => fillMissing(record, { regon: null, issue_place: null })),
       quotes: quotes.map((quote) => fillMissing(quote, { gross_prices: false })),
     }),
+  },
+  {
+    // Items got a VAT rate of their own: each is charged what its quote charged, so every
+    // quote keeps its figures to the grosz. The stored figures gain the VAT of the rates.
+    version: VAT_RATES_ADDED_IN,
+    reads: ['quotes', 'quote_items'],
+    upgrade: ({ quotes = [], quote_items = [] }) => {
+      const rates = new Map(quotes.map((quote) => [quote.id, vatRateKeyOf(quote.vat_rate)]));
+      // An older file's reader may have set the field it did not know to null.
+      const items = quote_items.map((item) => ({
+        ...item,
+        vat_rate: item.vat_rate ?? rates.get(item.quote_id) ?? '0',
+      }));
+      return { quote_items: items, quote_figures: figuresOfQuotes(quotes, items) };
+    },
   },
 ];
 

@@ -78,7 +78,7 @@ describe('backup round trip', () => {
       'tables',
     ]);
     expect(Object.keys(written.tables)).toEqual([...BACKUP_TABLES]);
-    expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 8 });
+    expect(written).toMatchObject({ app: 'kosztorian', format: 1, schema_version: 9 });
     expect(written.exported_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
     const target = freshStore();
@@ -169,8 +169,9 @@ describe('backup round trip', () => {
         profit: 510,
         markup: 20,
         margin: 16.67,
+        vat: 244.8,
       },
-      { quote_id: 'q2', ...zero, markup: 0, margin: 0 },
+      { quote_id: 'q2', ...zero, markup: 0, margin: 0, vat: 0 },
     ]);
   });
 
@@ -306,6 +307,22 @@ describe('older backup files', () => {
       expect(await store.quote_photos.count()).toBe(version < 4 ? 0 : 1);
     },
   );
+
+  it("restores a version-6 file with every item charged its quote's rate", async () => {
+    const text = fileText((file) => {
+      file.schema_version = 6;
+      for (const item of tablesOf(file).quote_items as Array<Record<string, unknown>>) {
+        delete item.vat_rate;
+      }
+    });
+    const store = freshStore();
+    await restoreBackup(parseBackup(text), store);
+    expect((await store.quote_items.toArray()).map((item) => item.vat_rate)).toEqual(['8']);
+    expect(await store.quote_figures.toArray()).toMatchObject([
+      { quote_id: 'q1', net: 3060, vat: 244.8 },
+      { quote_id: 'q2', net: 0, vat: 0 },
+    ]);
+  });
 
   it('restores a version-2 file with the current record shapes', async () => {
     const file = {

@@ -4,7 +4,7 @@ import { BACKUP_TABLES, type BackupTable, type FieldType, type StoreRecord } fro
 export const BACKUP_APP = 'kosztorian';
 export const BACKUP_FORMAT = 1;
 /** The record shapes written into new files; files of versions 1 up to this one are read. */
-export const BACKUP_SCHEMA_VERSION = 8;
+export const BACKUP_SCHEMA_VERSION = 9;
 
 /**
  * The store version whose records each file version holds, from file version 1 on. A store
@@ -13,9 +13,9 @@ export const BACKUP_SCHEMA_VERSION = 8;
  * version 5 carries the quote signatures of store version 6, file version 6 the revisions of
  * store version 7, file version 7 the signed offers and the links between versions of an
  * offer of store version 8, file version 8 the firm details and gross-price choice of store
- * version 9).
+ * version 9, file version 9 the items' VAT rates of store version 10).
  */
-const STORE_VERSION_OF_FILE: readonly number[] = [1, 2, 3, 4, 6, 7, 8, 9];
+const STORE_VERSION_OF_FILE: readonly number[] = [1, 2, 3, 4, 6, 7, 8, 9, 10];
 
 /** The store version whose record shapes a file of `fileVersion` (1 up to the current) holds. */
 export function storeVersionOfFile(fileVersion: number): number {

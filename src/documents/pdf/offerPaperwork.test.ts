@@ -94,6 +94,31 @@ describe('net and gross in the offer table', () => {
   });
 });
 
+describe('gross rows of several VAT rates', () => {
+  it('adds each item its own rate, the rows of a rate adding up to its gross', async () => {
+    const items = [
+      { ...item('Gładź', 10.01), vat_rate: '8' },
+      { ...item('Gniazdka', 7.77), vat_rate: '23' },
+      { ...item('Panele', 33.33), vat_rate: '8' },
+      { ...item('Projekt', 5), vat_rate: 'zw' },
+    ];
+    const input = offerInput({ quote: { ...OFFER_QUOTE, gross_prices: true }, items });
+    const [page] = await readPdf(await buildOfferPdf(input));
+    // Nets 30,03 / 23,31 / 99,99 / 15: 8 % gives 32,43 on Gładź, the last 8 % row takes what is
+    // left of that rate's gross (130,02 × 1,08 = 140,42), 23 % gives 28,67 and zw. adds none.
+    expect(input.vat.lines.map((line) => [line.label, line.net, line.gross])).toEqual([
+      ['23%', 23.31, 28.67],
+      ['8%', 130.02, 140.42],
+      ['zw.', 15, 15],
+    ]);
+    expect(rowTexts(page!, 'Gładź').slice(-1)).toEqual(['32,43 zł']);
+    expect(rowTexts(page!, 'Gniazdka').slice(-1)).toEqual(['28,67 zł']);
+    expect(rowTexts(page!, 'Panele').slice(-1)).toEqual(['107,99 zł']);
+    expect(rowTexts(page!, 'Projekt').slice(-1)).toEqual(['15,00 zł']);
+    expect(rowTexts(page!, 'Razem brutto')).toEqual(['Razem brutto', '184,09 zł']);
+  });
+});
+
 describe('place and date of issue, firms and their numbers', () => {
   const kraków = { ...OFFER_COMPANY, address: 'ul. Długa 5\n31-147 Kraków' };
   const quote = { ...OFFER_QUOTE, created_at: '2027-01-03' };

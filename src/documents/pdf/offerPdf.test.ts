@@ -270,6 +270,68 @@ describe('offer totals', () => {
   });
 });
 
+describe('offer VAT', () => {
+  const rated = (name: string, vat_rate: string, quantity: number): OfferInputItem => ({
+    ...item(name, null, quantity),
+    vat_rate,
+  });
+  /** The texts of the line at `label`'s baseline, left to right. */
+  const lineOf = (page: PdfPage, label: string) => {
+    const { baseline } = find(page, label);
+    return page.texts
+      .filter((t) => Math.abs(t.baseline - baseline) < 0.01)
+      .sort((a, b) => a.x - b.x)
+      .map((t) => t.str);
+  };
+
+  it('sums a quote of several rates by rate above the totals, the sums equal to them', async () => {
+    // 10 × 30 zł at 8 %, 2 × 30 zł at 23 %, 1 × 30 zł exempt; markup 10 %: 330, 66, 33 net.
+    const input = offer({
+      quote: { ...offer().quote, markup_percent: 10 },
+      items: [rated('Malowanie', '8', 10), rated('Gniazdka', '23', 2), rated('Projekt', 'zw', 1)],
+    });
+    const [page] = await readPdf(await buildOfferPdf(input));
+    expect(lineOf(page!, 'Stawka VAT')).toEqual(['Stawka VAT', 'Netto', 'VAT', 'Brutto']);
+    expect(lineOf(page!, '23%')).toEqual(['23%', '66,00 zł', '15,18 zł', '81,18 zł']);
+    expect(lineOf(page!, '8%')).toEqual(['8%', '330,00 zł', '26,40 zł', '356,40 zł']);
+    expect(lineOf(page!, 'zw.')).toEqual(['zw.', '33,00 zł', '0,00 zł', '33,00 zł']);
+    expect(lineOf(page!, 'Razem')).toEqual(['Razem', '429,00 zł', '41,58 zł', '470,58 zł']);
+    expect(lineOf(page!, 'Razem netto')).toEqual(['Razem netto', '429,00 zł']);
+    expect(lineOf(page!, 'VAT razem')).toEqual(['VAT razem', '41,58 zł']);
+    expect(lineOf(page!, 'Razem brutto')).toEqual(['Razem brutto', '470,58 zł']);
+    // The rates run down the page from the highest, the sums under them.
+    const order = ['Stawka VAT', '23%', '8%', 'zw.', 'Razem', 'Razem netto', 'Razem brutto'];
+    const baselines = order.map((label) => find(page!, label).baseline);
+    expect([...baselines].sort((a, b) => a - b)).toEqual(baselines);
+    expect(strings(page!)).not.toContain(
+      'Sprzedawca zwolniony z VAT na podstawie art. 113 ust. 1 ustawy o VAT',
+    );
+  });
+
+  it('prints one rate as the three lines of net, VAT and gross, with no summary', async () => {
+    const input = offer({ items: [rated('Malowanie', '8', 10), rated('Gładź', '8', 1)] });
+    const [page] = await readPdf(await buildOfferPdf(input));
+    expect(strings(page!)).not.toContain('Stawka VAT');
+    expect(lineOf(page!, 'VAT 8%')).toEqual(['VAT 8%', '26,40 zł']);
+  });
+
+  it('gives an exempt seller one price to pay and the legal basis, and no VAT', async () => {
+    const input = offer({
+      company: { ...offer().company, vat_mode: 'none' },
+      items: [rated('Malowanie', '8', 10), rated('Gniazdka', '23', 2)],
+    });
+    const [page] = await readPdf(await buildOfferPdf(input));
+    const note = find(
+      page!,
+      'Sprzedawca zwolniony z VAT na podstawie art. 113 ust. 1 ustawy o VAT',
+    );
+    expect(note).toMatchObject({ x: 15, size: 9 });
+    expect(note.baseline).toBeGreaterThan(find(page!, 'Razem do zapłaty').baseline);
+    expect(lineOf(page!, 'Razem do zapłaty')).toEqual(['Razem do zapłaty', '360,00 zł']);
+    expect(strings(page!).filter((text) => /VAT|brutto|netto/.test(text))).toEqual([note.str]);
+  });
+});
+
 describe('page breaks', () => {
   const many = Array.from({ length: 70 }, (_, i) =>
     item(

@@ -8,13 +8,13 @@ import {
 } from '../../core';
 import type {
   QuoteSnapshot,
-  QuoteTotals,
   SnapshotClient,
   SnapshotCompany,
   SnapshotQuote,
 } from '../../core/pricing';
 import type { ItemDraft } from '../../core/store/records';
 import { drawAcceptanceBlock, type OfferAcceptance } from './acceptanceBlock';
+import { drawOfferTotals } from './vatSummary';
 import { drawLetterhead, type LetterheadFact } from './letterhead';
 import { openPdfWriter } from './openWriter';
 import { PAGE } from './page';
@@ -70,7 +70,6 @@ const UNIT_PRICE_X = 173;
 const VALUE_X = 194;
 /** Least space between a row's number and the end of the column before it. */
 const CELL_GAP = 0.8;
-const TOTALS_LABEL_X = 115;
 /** The table heading's bar and the space under it: one line of headings, or two. */
 const HEADING_BAR = [7, 10.8];
 const HEADING_LINE = 3.8;
@@ -126,13 +125,12 @@ class OfferLayout {
   }
 
   draw(): void {
-    const { totals } = this.input;
     this.drawHeader();
     this.drawIssueLine();
     if (this.input.client) this.drawClient(this.input.client);
     this.drawTitle();
     this.drawTable(this.prices.sections);
-    this.drawTotals(totals);
+    this.drawTotals();
     // The signature stands by the totals it accepts, not after the terms and the photos.
     const { acceptance } = this.input;
     if (acceptance) {
@@ -349,25 +347,12 @@ class OfferLayout {
     this.y += 7;
   }
 
-  private drawTotals(totals: QuoteTotals): void {
-    const { company, quote } = this.input;
-    const lines: { label: string; amount: number; strong: boolean }[] =
-      // As in the pricing, only the modes that charge VAT print it; any other is read as none.
-      company.vat_mode !== 'net' && company.vat_mode !== 'gross'
-        ? [{ label: 'Razem do zapłaty', amount: totals.net, strong: true }]
-        : [
-            { label: 'Razem netto', amount: totals.net, strong: false },
-            { label: `VAT ${formatNumber(quote.vat_rate)}%`, amount: totals.vat, strong: false },
-            { label: 'Razem brutto', amount: totals.gross, strong: true },
-          ];
+  private drawTotals(): void {
     this.y += 5;
-    this.makeRoom(7 * lines.length + 4);
-    for (const line of lines) {
-      const style: TextStyle = line.strong ? { size: 12, bold: true } : { size: 10 };
-      this.pdf.text(line.label, TOTALS_LABEL_X, this.y + 4, style);
-      this.pdf.text(formatMoney(line.amount), RIGHT, this.y + 4, style, 'right');
-      this.y += line.strong ? 8 : 6;
-    }
+    this.y = drawOfferTotals(this.pdf, this.input, (height) => {
+      this.makeRoom(height);
+      return this.y;
+    });
   }
 
   private drawTerms(): void {

@@ -1,6 +1,13 @@
 // The prices of the offer table as the client is shown them: net, or with VAT where the
 // quote asks for gross prices and the company charges VAT. The column headings say which.
-import { roundMoney, type OfferRow, type QuoteSnapshot } from '../../core/pricing';
+import {
+  roundMoney,
+  vatRatePercent,
+  type OfferRow,
+  type QuoteSnapshot,
+  type SnapshotItem,
+  type VatRateLine,
+} from '../../core/pricing';
 import { offerSections, type OfferSection } from './sections';
 
 export interface OfferTablePrices {
@@ -15,22 +22,32 @@ export interface OfferTablePrices {
   sections: OfferSection[];
 }
 
-type PricedSnapshot = Pick<QuoteSnapshot, 'rows' | 'sections' | 'totals' | 'vat'> & {
+type PricedSnapshot = Pick<QuoteSnapshot, 'rows' | 'items' | 'sections' | 'totals' | 'vat'> & {
   quote: Pick<QuoteSnapshot['quote'], 'gross_prices'>;
 };
 
 /**
- * The rows with VAT added: each row's value times (1 + rate), the last row taking what is
- * left of the gross total, so the rows add up exactly to the total the offer prints.
+ * The rows with VAT added: each row's value times (1 + its item's rate), and for each rate the
+ * last of its rows taking what is left of that rate's gross, so the rows of a rate add up
+ * exactly to the gross the VAT summary prints for it, and all rows to the gross total.
  */
-function grossRows(rows: readonly OfferRow[], rate: number, grossTotal: number): OfferRow[] {
-  let spread = 0;
+function grossRows(
+  rows: readonly OfferRow[],
+  items: readonly Pick<SnapshotItem, 'vat_rate'>[],
+  lines: readonly VatRateLine[],
+): OfferRow[] {
+  const rateOf = (index: number) => items[index]?.vat_rate ?? '';
+  const lastOfRate = new Map(rows.map((_, index) => [rateOf(index), index]));
+  const grossOfRate = new Map(lines.map((line) => [line.rate, line.gross]));
+  const spread = new Map<string, number>();
   return rows.map((row, index) => {
+    const rate = rateOf(index);
+    const before = spread.get(rate) ?? 0;
     const value =
-      index === rows.length - 1
-        ? roundMoney(grossTotal - spread)
-        : roundMoney(row.value * (1 + rate / 100));
-    spread = roundMoney(spread + value);
+      lastOfRate.get(rate) === index && grossOfRate.has(rate)
+        ? roundMoney((grossOfRate.get(rate) ?? 0) - before)
+        : roundMoney(row.value * (1 + vatRatePercent(rate) / 100));
+    spread.set(rate, roundMoney(before + value));
     return {
       ...row,
       value,
@@ -60,7 +77,7 @@ export function offerTablePrices(snapshot: PricedSnapshot): OfferTablePrices {
       sections: offerSections(snapshot),
     };
   }
-  const rows = grossRows(snapshot.rows, snapshot.vat.rate, snapshot.totals.gross);
+  const rows = grossRows(snapshot.rows, snapshot.items, snapshot.vat.lines);
   const sections = offerSections({ ...snapshot, rows }).map((section) => ({
     ...section,
     subtotal: roundMoney(section.rows.reduce((sum, row) => sum + row.value, 0)),

@@ -6,7 +6,8 @@
 // Calc's ROUND works on the decimal value (49,975 gives 49,98). The two part only where the
 // exact decimal figure ends on exactly half a grosz. The random quotes below are drawn with
 // no such figure, in any item or in any rounded step of the totals, and compared cell by
-// cell; the half-grosz figures are shown apart, in the last test, for what they are.
+// cell; the half-grosz figures are shown apart, in the last test, for what they are. Half of
+// the VAT payers' quotes mix rates on their items, so the summary by rate is recomputed too.
 import { unzipSync } from 'fflate';
 import { describe, expect } from 'vitest';
 import { buildQuoteSnapshot, type QuoteSnapshot } from '../../core/pricing';
@@ -40,6 +41,8 @@ interface DrawnQuote {
   /** Percent in hundredths and VAT rate in tenths, so the checks below stay in integers. */
   markupHundredths: number;
   rateTenths: number;
+  /** Whether the items carry rates of their own, mixed. */
+  mixedRates: boolean;
   extraGrosze: number;
   items: ItemDraft[];
 }
@@ -51,7 +54,14 @@ const exactProduct = (quantity: number, price: number) =>
   Math.round(quantity * 1000) * Math.round(price * 100);
 const endsOnHalfGrosz = (product: number) => product % 1000 === 500;
 
-function drawItem(random: Random, sections: readonly (string | null)[], k: number): ItemDraft {
+const ITEM_RATES = ['23', '8', '5', '0', 'zw', 'np', '8.5'] as const;
+
+function drawItem(
+  random: Random,
+  sections: readonly (string | null)[],
+  k: number,
+  mixedRates: boolean,
+): ItemDraft {
   const decimals = random.pick([2, 3]);
   const quantity = random.int(1, 200 * 10 ** decimals) / 10 ** decimals;
   const price = () => {
@@ -67,18 +77,23 @@ function drawItem(random: Random, sections: readonly (string | null)[], k: numbe
     material_price: price(),
     labor_price: price(),
     section: random.pick(sections),
+    ...(mixedRates ? { vat_rate: random.pick(ITEM_RATES) } : {}),
   };
 }
 
 function drawQuote(random: Random): DrawnQuote {
   const sectioned = random.next() < 0.75;
   const sections = sectioned ? SECTIONS.slice(0, random.int(2, SECTIONS.length)) : [null];
+  const mixedRates = random.next() < 0.5;
   return {
     vatMode: random.pick(['none', 'net', 'gross'] as const),
+    mixedRates,
     markupHundredths: random.next() < 0.2 ? 0 : random.int(1, 4000),
     rateTenths: random.pick([230, 80, 50, 0, 85]),
     extraGrosze: random.next() < 0.4 ? 0 : random.int(1, 100_000),
-    items: Array.from({ length: random.int(3, 24) }, (_, k) => drawItem(random, sections, k)),
+    items: Array.from({ length: random.int(3, 24) }, (_, k) =>
+      drawItem(random, sections, k, mixedRates),
+    ),
   };
 }
 
@@ -102,11 +117,34 @@ const ratioEndsOnHalf = (numerator: number, denominator: number) =>
   (20_000 * numerator) % denominator === 0 &&
   ((20_000 * numerator) / denominator) % 2 === 1;
 
+/** The rate of a key in tenths of a percent; "zw" and "np" charge none. */
+const tenthsOf = (rate: string) => Math.round((Number(rate) || 0) * 10);
+
+/** Whether a step of the summary by rate (a rate's share of the net, its VAT) is half a grosz. */
+function ratesHitHalf(snapshot: QuoteSnapshot): boolean {
+  const { totals, vat, items } = snapshot;
+  const whole = BigInt(Math.round((totals.material + totals.labor) * 100));
+  const net = BigInt(Math.round(totals.net * 100));
+  return vat.lines.some((line, index) => {
+    const cost = items
+      .filter((it) => it.vat_rate === line.rate)
+      .reduce((sum, it) => sum + Math.round(it.amounts.total * 100), 0);
+    const twice = 2n * BigInt(cost) * net;
+    const shareHalf =
+      index < vat.lines.length - 1 &&
+      whole > 0n &&
+      twice % whole === 0n &&
+      (twice / whole) % 2n === 1n;
+    return shareHalf || (Math.round(line.net * 100) * tenthsOf(line.rate)) % 1_000 === 500;
+  });
+}
+
 /** Whether a rounded step of the totals has an exact decimal value of half a grosz. */
 function totalsHitHalf(quote: DrawnQuote, snapshot: QuoteSnapshot): boolean {
   const cost = Math.round(snapshot.totals.cost * 100);
   const net = Math.round(snapshot.totals.net * 100);
   return (
+    ratesHitHalf(snapshot) ||
     (cost * (10_000 + quote.markupHundredths)) % 10_000 === 5_000 ||
     (snapshot.vat.charged && (net * quote.rateTenths) % 1_000 === 500) ||
     ratioEndsOnHalf(net - cost, cost) ||
@@ -253,6 +291,9 @@ describe('quote workbook recomputed by LibreOffice Calc', () => {
       expect(snapshots.some((snapshot) => snapshot.vat.charged)).toBe(true);
       expect(snapshots.some((snapshot) => !snapshot.vat.charged)).toBe(true);
       expect(snapshots.some((snapshot) => snapshot.sections.length > 2)).toBe(true);
+      expect(snapshots.filter((snapshot) => snapshot.vat.lines.length > 2).length).toBeGreaterThan(
+        5,
+      );
       const mismatches = snapshots.flatMap((snapshot, index) => {
         const cells = formulaCells(snapshot);
         expect(cells.length).toBeGreaterThan(snapshot.items.length * 3);
@@ -273,6 +314,17 @@ describe('quote workbook recomputed by LibreOffice Calc', () => {
           Math.round(totals.net * 100),
         );
         if (vat.charged) expect(shown('Brutto')).toBe(Math.round(totals.gross * 100));
+        if (vat.lines.length > 1) {
+          expect(shown('VAT razem')).toBe(Math.round(totals.vat * 100));
+          // Each rate's row: its net, VAT and gross as the snapshot (and the offer) has them.
+          const rows = quoteSheetRows(snapshot).rows;
+          for (const line of vat.lines) {
+            const n = rows.findIndex((row) => row[1] === `Stawka ${line.label}`) + 1;
+            expect(
+              ['G', 'H', 'I'].map((column) => hundredths(cellOf(csv[index]!, `${column}${n}`))),
+            ).toEqual([line.net, line.vat, line.gross].map((figure) => Math.round(figure * 100)));
+          }
+        }
         expect(shown('Przewidywany zysk')).toBe(Math.round(totals.profit * 100));
       }
     },

@@ -46,7 +46,7 @@ export function cellText(text: string): string {
   return `${text.slice(0, end)}…`;
 }
 
-/** Column letter of a zero-based index; the sheet has at most nine columns (A–I). */
+/** Column letter of a zero-based index; the sheet has at most ten columns (A–J). */
 export function columnLetter(index: number): string {
   return String.fromCharCode(65 + index);
 }

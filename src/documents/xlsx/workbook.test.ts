@@ -503,6 +503,75 @@ describe('quote sheet', () => {
   });
 });
 
+describe('quote sheet of several VAT rates', () => {
+  // Płytki 425 at 8 %, Fuga 49,97 exempt, Silikon 150 at 23 %; extra 50, markup 20 %.
+  const rated = [
+    { ...threeItems[0]!, vat_rate: '8' },
+    { ...threeItems[1]!, vat_rate: 'zw' },
+    { ...threeItems[2]!, vat_rate: '23' },
+  ];
+  const snapshot = input({ items: rated });
+  const rows = readSheet(buildQuoteWorkbook(snapshot));
+  const cellsOf = (n: number) => rows.get(n)!.map((c) => [c.ref, c.formula ?? c.text ?? c.value]);
+
+  it("writes each item's rate in column J, a number or the mark", () => {
+    expect(rows.get(7)!.at(-1)).toMatchObject({ ref: 'J7', text: 'Stawka VAT (%)' });
+    expect([8, 9, 10].map((n) => rows.get(n)!.at(-1)!)).toMatchObject([
+      { ref: 'J8', type: null, value: '8' },
+      { ref: 'J9', type: 'inlineStr', text: 'zw' },
+      { ref: 'J10', type: null, value: '23' },
+    ]);
+  });
+
+  it('sums the rates under the net price with the figures of the snapshot cached', () => {
+    const lines = snapshot.vat.lines;
+    expect(lines.map((line) => line.label)).toEqual(['23%', '8%', 'zw.']);
+    const at = (label: string) =>
+      [...rows.entries()].find(([, cells]) => cells[0]?.text === label)![0];
+    const heading = at('Podsumowanie VAT');
+    expect(heading).toBe(at('Cena netto') + 1);
+    expect(cellsOf(heading)).toEqual([
+      ['B' + heading, 'Podsumowanie VAT'],
+      ['G' + heading, 'Netto'],
+      ['H' + heading, 'VAT'],
+      ['I' + heading, 'Brutto'],
+    ]);
+    const first = heading + 1;
+    const net = `I${at('Cena netto')}`;
+    const whole = `ROUND(I12+I13,2)`;
+    const cost = (criterion: string) =>
+      `ROUND(SUMIF(J$8:J$10,${criterion},G$8:G$10)+SUMIF(J$8:J$10,${criterion},H$8:H$10),2)`;
+    expect(cellsOf(first).slice(1)).toEqual([
+      [
+        `G${first}`,
+        `IF(${whole}>0,MIN(ROUND(${cost('23')}/${whole}*${net},2),ROUND(${net}-0,2)),0)`,
+      ],
+      [`H${first}`, `ROUND(G${first}*23/100,2)`],
+      [`I${first}`, `ROUND(G${first}+H${first},2)`],
+    ]);
+    expect(cellsOf(first + 1)[1]).toEqual([
+      `G${first + 1}`,
+      `IF(${whole}>0,MIN(ROUND(${cost('8')}/${whole}*${net},2),ROUND(${net}-SUM(G${first}:G${first}),2)),0)`,
+    ]);
+    // The last rate takes what is left of the net price.
+    expect(cellsOf(first + 2)[1]).toEqual([
+      `G${first + 2}`,
+      `ROUND(${net}-SUM(G${first}:G${first + 1}),2)`,
+    ]);
+    const cached = [first, first + 1, first + 2].map((n) =>
+      rows
+        .get(n)!
+        .slice(1)
+        .map((c) => Number(c.value)),
+    );
+    expect(cached).toEqual(lines.map((line) => [line.net, line.vat, line.gross]));
+    expect(totalsOf(rows, first + 3).slice(0, 2)).toEqual([
+      ['VAT razem', `ROUND(SUM(H${first}:H${first + 2}),2)`, snapshot.totals.vat, '2'],
+      ['Brutto', `ROUND(${net}+I${first + 3},2)`, snapshot.totals.gross, '3'],
+    ]);
+  });
+});
+
 describe('workbookFileName', () => {
   it.each([
     ['KR/2025/007', 'Łukasz Żółw', 'Wycena_KR_2025_007_Lukasz_Zolw.xlsx'],

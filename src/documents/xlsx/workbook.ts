@@ -15,7 +15,7 @@ import { buildZip } from './zip';
 export const WORKBOOK_MEDIA_TYPE =
   'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-const COLUMN_WIDTHS = [6, 42, 8, 10, 18, 20, 16, 16, 16];
+const COLUMN_WIDTHS = [6, 42, 8, 10, 18, 20, 16, 16, 16, 14];
 
 export function buildQuoteWorkbook(
   input: QuoteSheetInput,

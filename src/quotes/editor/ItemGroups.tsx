@@ -29,6 +29,8 @@ interface ItemGroupsProps {
   flaggedRows?: ReadonlySet<string>;
   /** Rows numbered past this are drawn in a later frame (all when absent). */
   drawnRows?: number;
+  /** The quote's own rate as printed ("23%") for a VAT payer; null when no VAT is charged. */
+  quoteVatRate?: string | null;
 }
 
 /** Own cost of a group before markup: the row totals summed as they are. */
@@ -51,6 +53,7 @@ export function ItemGroups({
   rowErrors,
   flaggedRows = NO_ROWS,
   drawnRows = Infinity,
+  quoteVatRate = null,
 }: ItemGroupsProps) {
   // Rows are numbered in the order they stand on screen, group after group.
   const firstNumbers = groups.reduce<number[]>(
@@ -70,6 +73,7 @@ export function ItemGroups({
             onRemove={onRemoveRow}
             errors={rowErrors.get(row.key)}
             flagged={flaggedRows.has(row.key)}
+            quoteVatRate={quoteVatRate}
           />
         ))}
       </ol>

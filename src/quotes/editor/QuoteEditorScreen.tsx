@@ -1,3 +1,4 @@
+import { vatRateKeyOf, vatRateLabel } from '../../core/pricing/vatRates';
 import { useNavigate, useParams } from '@tanstack/react-router';
 import { Copy, Trash2 } from 'lucide-react';
 import { useQueryClient } from '@tanstack/react-query';
@@ -119,7 +120,7 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
   // The quote as stored, in the editor's terms: what the working copy is compared with.
   const [stored, setStored] = useState<QuoteWorkingCopy>(() => ({
     form: formFromQuote(quote),
-    rows: rowsFromItems(quote.quote_items),
+    rows: rowsFromItems(quote.quote_items, quote.vat_rate),
   }));
   // The revision of the stored quote the editor shows: the one a save states it started from.
   const [storedRevision, setStoredRevision] = useState(quote.revision);
@@ -293,7 +294,10 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
       toast.error(errorText(error));
       return;
     }
-    const shown = { form: formFromQuote(newer), rows: rowsFromItems(newer.quote_items) };
+    const shown = {
+      form: formFromQuote(newer),
+      rows: rowsFromItems(newer.quote_items, newer.vat_rate),
+    };
     draft.setAside(staleDraftOf(typed, typedOver, nowIso()));
     setStored(shown);
     setStoredRevision(newer.revision);
@@ -479,6 +483,7 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
           rowErrors={rowErrors}
           flaggedRows={flaggedRows}
           drawnRows={drawnRows}
+          quoteVatRate={snapshot.vat.charged ? vatRateLabel(vatRateKeyOf(snapshot.vat.rate)) : null}
         />
 
         <div className="grid gap-4 lg:grid-cols-2 lg:items-start">
@@ -489,6 +494,7 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
             problem={wrongFigures[0]?.sentence ?? null}
             errors={formErrors}
             vatMode={vatMode}
+            vatLines={invalid ? null : snapshot.vat.lines}
           />
           <Card className="grid gap-3">
             <TextAreaField

@@ -12,6 +12,7 @@ import {
   type MarkedRowField,
 } from './editorProblems';
 import { SectionField } from './SectionField';
+import { VatRateSelect } from './VatRateSelect';
 
 interface RowCardProps {
   row: EditorRow;
@@ -23,6 +24,8 @@ interface RowCardProps {
   errors?: Partial<Record<MarkedRowField, string>>;
   /** Pointed to as printed at 0 zł: marked while the row has no cost. */
   flagged?: boolean;
+  /** The quote's own rate as printed ("23%") for a VAT payer; null when no VAT is charged. */
+  quoteVatRate?: string | null;
 }
 
 /** The units to choose from; a unit typed elsewhere stays selectable on its own row. */
@@ -41,6 +44,7 @@ export const RowCard = memo(function RowCard({
   onRemove,
   errors = {},
   flagged = false,
+  quoteVatRate = null,
 }: RowCardProps) {
   const { key, unit } = row;
   const total = rowHasNumberProblem(row) ? null : rowCost(row);
@@ -85,7 +89,13 @@ export const RowCard = memo(function RowCard({
         </IconButton>
       </div>
 
-      <div className="mt-3 grid grid-cols-2 gap-x-3 gap-y-2 lg:grid-cols-[repeat(4,minmax(0,1fr))_minmax(0,1.5fr)]">
+      <div
+        className={`mt-3 grid grid-cols-2 gap-x-3 gap-y-2 ${
+          quoteVatRate === null
+            ? 'lg:grid-cols-[repeat(4,minmax(0,1fr))_minmax(0,1.5fr)]'
+            : 'lg:grid-cols-[repeat(4,minmax(0,1fr))_minmax(0,1.5fr)_minmax(0,1fr)]'
+        }`}
+      >
         <NumberField
           id={rowFieldId(key, 'quantity')}
           label="Ilość"
@@ -124,7 +134,11 @@ export const RowCard = memo(function RowCard({
           error={errors.labor_price}
           warning={warnings.labor_price}
         />
-        <label className="col-span-2 flex min-w-0 flex-col gap-1 text-sm font-semibold text-ink lg:col-span-1">
+        <label
+          className={`flex min-w-0 flex-col gap-1 text-sm font-semibold text-ink lg:col-span-1 ${
+            quoteVatRate === null ? 'col-span-2' : ''
+          }`}
+        >
           <span aria-hidden="true">Dział</span>
           <SectionField
             value={row.section}
@@ -133,6 +147,14 @@ export const RowCard = memo(function RowCard({
             className="font-normal"
           />
         </label>
+        {quoteVatRate === null ? null : (
+          <VatRateSelect
+            value={row.vat_rate}
+            quoteVatRate={quoteVatRate}
+            label={`Stawka VAT pozycji: ${rowName}`}
+            onChange={(value) => onChange(key, 'vat_rate', value)}
+          />
+        )}
       </div>
 
       {unpriced ? (

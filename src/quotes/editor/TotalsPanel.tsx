@@ -2,7 +2,7 @@ import { formatDecimalComma, formatMoney } from '../../core/format';
 import type { VatMode } from '../../core/store/records';
 import { Panel } from '../../core/ui/Card';
 import { NumberField } from '../../core/ui/fields';
-import { type QuoteTotals } from '../../core/pricing/pricing';
+import { type QuoteTotals, type VatRateLine } from '../../core/pricing/pricing';
 import type { EditorForm } from './editorModel';
 import { formFieldId, type FormNumberField } from './editorProblems';
 
@@ -18,6 +18,8 @@ interface TotalsPanelProps {
   /** The messages under the panel's own wrong fields. */
   errors: Partial<Record<NumberFieldName, string>>;
   vatMode: VatMode;
+  /** The summary by rate (none for an exempt company), null while a figure cannot be read. */
+  vatLines: readonly VatRateLine[] | null;
 }
 
 function TotalLine({
@@ -43,6 +45,59 @@ function TotalLine({
   );
 }
 
+/** Net, VAT and gross of each rate the items carry, and their sums, as the offer prints them. */
+function VatSummaryTable({
+  lines,
+  totals,
+}: {
+  lines: readonly VatRateLine[];
+  totals: QuoteTotals;
+}) {
+  const cell = 'tabular py-1.5 pl-2 text-right';
+  return (
+    <table aria-label="Podsumowanie VAT" className="mt-3 w-full text-sm">
+      <thead>
+        <tr className="border-b border-line text-xs text-muted">
+          <th scope="col" className="py-1.5 text-left font-semibold">
+            Stawka
+          </th>
+          <th scope="col" className="py-1.5 pl-2 text-right font-semibold">
+            Netto
+          </th>
+          <th scope="col" className="py-1.5 pl-2 text-right font-semibold">
+            VAT
+          </th>
+          <th scope="col" className="py-1.5 pl-2 text-right font-semibold">
+            Brutto
+          </th>
+        </tr>
+      </thead>
+      <tbody className="divide-y divide-line/70">
+        {lines.map((line) => (
+          <tr key={line.rate}>
+            <th scope="row" className="py-1.5 text-left font-normal text-muted">
+              {line.label}
+            </th>
+            <td className={cell}>{formatMoney(line.net)}</td>
+            <td className={cell}>{formatMoney(line.vat)}</td>
+            <td className={cell}>{formatMoney(line.gross)}</td>
+          </tr>
+        ))}
+      </tbody>
+      <tfoot>
+        <tr className="border-t border-line font-bold">
+          <th scope="row" className="py-1.5 text-left">
+            Razem
+          </th>
+          <td className={cell}>{formatMoney(totals.net)}</td>
+          <td className={cell}>{formatMoney(totals.vat)}</td>
+          <td className={cell}>{formatMoney(totals.gross)}</td>
+        </tr>
+      </tfoot>
+    </table>
+  );
+}
+
 /** Markup, extra costs and VAT with the totals computed from them live. */
 export function TotalsPanel({
   form,
@@ -51,6 +106,7 @@ export function TotalsPanel({
   problem,
   errors,
   vatMode,
+  vatLines,
 }: TotalsPanelProps) {
   const withVat = vatMode !== 'none';
   return (
@@ -113,8 +169,14 @@ export function TotalsPanel({
             strong
           />
           {withVat ? <TotalLine label="VAT" amount={formatMoney(totals.vat)} /> : null}
+          {withVat ? (
+            <TotalLine label="Cena brutto" amount={formatMoney(totals.gross)} strong />
+          ) : null}
         </dl>
       )}
+      {totals !== null && vatLines !== null && vatLines.length > 1 ? (
+        <VatSummaryTable lines={vatLines} totals={totals} />
+      ) : null}
       <p className="mt-3 text-xs text-muted">
         Narzut liczony jest od kosztu, marża — od ceny sprzedaży.
       </p>

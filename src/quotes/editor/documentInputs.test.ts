@@ -49,6 +49,7 @@ const row = (key: string, patch: Partial<EditorRow>): EditorRow => ({
   material_price: '0',
   labor_price: '0',
   section: '',
+  vat_rate: '',
   ...patch,
 });
 
@@ -86,6 +87,8 @@ describe('documents take what the editor shows', () => {
         material_price: 1000,
         labor_price: 0,
         section: 'Płytki',
+        // A row at the quote's own rate is charged whatever rate the form holds.
+        vat_rate: '150',
         amounts: { material: 12_500, labor: 0, total: 12_500 },
       },
     ]);

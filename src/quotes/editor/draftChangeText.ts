@@ -1,5 +1,6 @@
 // How a change of an unsaved draft reads in the list that offers it: what it touches, what
 // the editor shows now and what the draft holds.
+import { vatRateLabel } from '../../core/pricing/vatRates';
 import { statusLabel } from '../../core/format';
 import { ROW_FIELDS, type RowTexts } from './quoteDraft';
 import type { DraftChange, FormField } from './draftChanges';
@@ -26,6 +27,7 @@ const ROW_LABELS: Readonly<Record<(typeof ROW_FIELDS)[number], string>> = {
   material_price: 'Materiał',
   labor_price: 'Robocizna',
   section: 'Dział',
+  vat_rate: 'Stawka VAT',
 };
 
 export interface DraftChangeText {
@@ -37,6 +39,12 @@ export interface DraftChangeText {
 }
 
 const shownText = (text: string) => (text.trim() === '' ? '—' : text);
+/** A row's field as the editor shows it; a rate left to the quote reads "jak wycena". */
+function rowFieldText(field: (typeof ROW_FIELDS)[number], row: RowTexts): string {
+  if (field !== 'vat_rate') return shownText(row[field]);
+  return row.vat_rate === '' ? 'jak wycena' : vatRateLabel(row.vat_rate);
+}
+
 const rowName = (row: RowTexts) => `„${row.name.trim() || 'bez nazwy'}”`;
 const rowLine = (row: RowTexts) => `${shownText(row.quantity)} ${row.unit}`;
 
@@ -61,7 +69,7 @@ export function draftChangeText(
     case 'rowEdit': {
       const differing = ROW_FIELDS.filter((field) => change.shown[field] !== change.drafted[field]);
       const list = (row: RowTexts) =>
-        differing.map((field) => `${ROW_LABELS[field]}: ${shownText(row[field])}`).join(', ');
+        differing.map((field) => `${ROW_LABELS[field]}: ${rowFieldText(field, row)}`).join(', ');
       return {
         title: `Pozycja ${rowName(change.shown)}`,
         now: list(change.shown),

@@ -12,6 +12,7 @@ const row = (name: string, quantity = '1'): EditorRow => ({
   material_price: '10',
   labor_price: '5',
   section: '',
+  vat_rate: '',
 });
 const texts = (copy: QuoteWorkingCopy) => copy.rows.map((r) => `${r.name} ${r.quantity}`);
 const SAVED_AT = '2025-03-07T10:00:00.000Z';

@@ -43,6 +43,7 @@ const row = (patch: Partial<EditorRow> = {}): EditorRow => ({
   material_price: '0',
   labor_price: '0',
   section: '',
+  vat_rate: '',
   ...patch,
 });
 
@@ -58,9 +59,14 @@ describe('opening a quote', () => {
       material_price: 0.1,
       labor_price: 35,
     });
-    const [first, second] = rowsFromItems([item, { ...item, section: 'Płytki' }]);
+    const [first, second, third] = rowsFromItems(
+      [item, { ...item, section: 'Płytki', vat_rate: '8' }, { ...item, vat_rate: 'zw' }],
+      8,
+    );
     expect(first).toMatchObject({ quantity: '2,25', material_price: '0,1', section: '' });
     expect(second?.section).toBe('Płytki');
+    // A row at the quote's rate follows the quote's; one set apart keeps its own.
+    expect([first, second, third].map((r) => r?.vat_rate)).toEqual(['', '', 'zw']);
     expect(first?.key).not.toBe(second?.key);
   });
 });

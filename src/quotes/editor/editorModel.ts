@@ -4,6 +4,7 @@ import { formatDecimalComma, parseDecimal } from '../../core/format';
 import type { PriceItem, QuoteItem, QuoteStatus } from '../../core/store/records';
 import { itemAmounts } from '../../core/pricing/pricing';
 import { normalizeSection } from '../../core/pricing/sections';
+import { readVatRate, vatRateKeyOf } from '../../core/pricing/vatRates';
 import { type ItemDraft, type QuoteFields } from '../store/validation';
 
 export interface EditorForm {
@@ -31,6 +32,8 @@ export interface EditorRow {
   material_price: string;
   labor_price: string;
   section: string;
+  /** The row's VAT rate key ("8", "zw" …), or empty text for the quote's own rate. */
+  vat_rate: string;
 }
 
 export type RowField = Exclude<keyof EditorRow, 'key'>;
@@ -42,6 +45,7 @@ export interface ParsedRow {
   material_price: number;
   labor_price: number;
   section: string;
+  vat_rate: string;
 }
 
 export const UNNAMED_ROW_MESSAGE = 'Każda pozycja musi mieć nazwę';
@@ -71,7 +75,12 @@ export function formFromQuote(quote: QuoteFields): EditorForm {
   };
 }
 
-export function rowsFromItems(items: readonly QuoteItem[]): EditorRow[] {
+/**
+ * The rows of stored items. A row at the quote's own rate shows it as the quote's, so it
+ * follows the quote's rate when that is changed; a row set apart keeps its rate.
+ */
+export function rowsFromItems(items: readonly QuoteItem[], quoteRate: number): EditorRow[] {
+  const quoteKey = vatRateKeyOf(quoteRate);
   return items.map((item) => ({
     key: nextRowKey(),
     name: item.name,
@@ -80,6 +89,8 @@ export function rowsFromItems(items: readonly QuoteItem[]): EditorRow[] {
     material_price: formatDecimalComma(item.material_price),
     labor_price: formatDecimalComma(item.labor_price),
     section: item.section ?? '',
+    vat_rate:
+      readVatRate(item.vat_rate, quoteKey) === quoteKey ? '' : readVatRate(item.vat_rate, quoteKey),
   }));
 }
 
@@ -93,6 +104,7 @@ export function manualRow(rows: readonly EditorRow[]): EditorRow {
     material_price: '0',
     labor_price: '0',
     section: rows.at(-1)?.section ?? '',
+    vat_rate: '',
   };
 }
 
@@ -105,6 +117,7 @@ export function rowFromPriceItem(item: PriceItem, rows: readonly EditorRow[]): E
     material_price: formatDecimalComma(item.material_price),
     labor_price: formatDecimalComma(item.labor_price),
     section: rows.at(-1)?.section ?? '',
+    vat_rate: '',
   };
 }
 
@@ -126,6 +139,7 @@ export function parseRow(row: EditorRow): ParsedRow {
     material_price: parseDecimal(row.material_price),
     labor_price: parseDecimal(row.labor_price),
     section: row.section,
+    vat_rate: row.vat_rate,
   };
 }
 
@@ -170,5 +184,6 @@ export function itemsFromRows(parsedRows: readonly ParsedRow[]): ItemDraft[] {
     material_price: row.material_price,
     labor_price: row.labor_price,
     section: normalizeSection(row.section),
+    vat_rate: row.vat_rate === '' ? null : row.vat_rate,
   }));
 }

@@ -53,6 +53,7 @@ export const ROW_FIELDS = [
   'material_price',
   'labor_price',
   'section',
+  'vat_rate',
 ] as const satisfies readonly (keyof EditorRow)[];
 
 export type RowTexts = Pick<EditorRow, (typeof ROW_FIELDS)[number]>;
@@ -81,7 +82,13 @@ function readCopy(data: unknown): { copy: QuoteWorkingCopy; rows: unknown[] } | 
     isRecord(data.form) ? { ...FORM_FIELDS_ADDED, ...data.form } : data.form,
     FORM_FIELDS,
   );
-  const rows = data.rows.map((row) => pickTexts(row, ROW_FIELDS));
+  // Rows drafted before items had rates of their own are at the quote's rate.
+  const rows = data.rows.map((row) =>
+    pickTexts(
+      isRecord(row) && row.vat_rate === undefined ? { ...row, vat_rate: '' } : row,
+      ROW_FIELDS,
+    ),
+  );
   if (!form || rows.some((row) => row === undefined)) return undefined;
   const withKeys = rows.map((row) => ({ ...(row as RowTexts), key: nextRowKey() }));
   return { copy: { form, rows: withKeys }, rows: data.rows };

@@ -49,6 +49,7 @@ const row = (
   material_price: material,
   labor_price: labor,
   section,
+  vat_rate: '',
 });
 
 describe('unpricedRows', () => {

@@ -28,6 +28,8 @@ describe('pricedContentKey', () => {
     ['the markup', { ...figures, markup_percent: 25 }, [tiles, paint]],
     ['the extra costs', { ...figures, extra_costs: 0 }, [tiles, paint]],
     ['the VAT rate', { ...figures, vat_rate: 23 }, [tiles, paint]],
+    ["an item's own VAT rate", figures, [{ ...tiles, vat_rate: '23' }, paint]],
+    ['an item exempt', figures, [tiles, { ...paint, vat_rate: 'zw' }]],
   ])('changes with %s', (_what, changedFigures, items) => {
     expect(pricedContentKey(changedFigures, items)).not.toBe(key);
   });
@@ -38,6 +40,12 @@ describe('pricedContentKey', () => {
       { ...paint, section: '   ' },
     ];
     expect(pricedContentKey(figures, asTyped)).toBe(key);
+    // Items at the quote's own rate, named or not, are what was signed before items had rates.
+    const atQuoteRate = [
+      { ...tiles, vat_rate: '8' },
+      { ...paint, vat_rate: null },
+    ];
+    expect(pricedContentKey(figures, atQuoteRate)).toBe(key);
     expect(key).toMatch(/^[0-9a-f]{14}$/);
   });
 });

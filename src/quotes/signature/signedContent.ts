@@ -4,6 +4,7 @@
 // changing them does not change what the client agreed to pay for.
 import type { QuoteSnapshot } from '../../core/pricing';
 import { normalizeSection } from '../../core/pricing/sections';
+import { readVatRate, vatRateKeyOf } from '../../core/pricing/vatRates';
 import type { ItemDraft } from '../../core/store/records';
 
 export interface PricedFigures {
@@ -12,8 +13,17 @@ export interface PricedFigures {
   vat_rate: number;
 }
 
-/** The priced content written the way the store keeps it (trimmed names, normal sections). */
+/**
+ * The priced content written the way the store keeps it (trimmed names, normal sections). An
+ * item's VAT rate is written only where it is not the quote's, so content from before items
+ * had rates of their own keeps its key.
+ */
 function canonicalContent(figures: PricedFigures, items: readonly ItemDraft[]): string {
+  const quoteRate = vatRateKeyOf(figures.vat_rate);
+  const ownRate = (item: ItemDraft) => {
+    const rate = readVatRate(item.vat_rate, quoteRate);
+    return rate === quoteRate ? [] : [rate];
+  };
   return JSON.stringify([
     figures.markup_percent,
     figures.extra_costs,
@@ -25,6 +35,7 @@ function canonicalContent(figures: PricedFigures, items: readonly ItemDraft[]): 
       item.material_price,
       item.labor_price,
       normalizeSection(item.section),
+      ...ownRate(item),
     ]),
   ]);
 }

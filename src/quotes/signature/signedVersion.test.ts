@@ -29,6 +29,7 @@ const typed: EditorRow[] = [
     material_price: '1 000',
     labor_price: '0,1',
     section: '  Łazienka  ',
+    vat_rate: '8',
   },
   {
     key: 'r2',
@@ -38,6 +39,7 @@ const typed: EditorRow[] = [
     material_price: '0',
     labor_price: '0',
     section: '',
+    vat_rate: '',
   },
 ];
 
@@ -57,7 +59,7 @@ describe('the signed version of an offer', () => {
       null,
       reopened,
       formFromQuote(reopened),
-      rowsFromItems(reopened.quote_items).map(parseRow),
+      rowsFromItems(reopened.quote_items, reopened.vat_rate).map(parseRow),
     );
     const signature = quoteSignatureRecord({ quote_id: 'q1', content_key: keyAtSigning });
     expect(offerForSignature(signature, printed).acceptance?.signedOtherVersion).toBe(false);

@@ -92,11 +92,8 @@ function listEntries(
 ): QuoteListEntry[] {
   const vatMode = company.vat_mode || 'none';
   return quotes.map((quote) => {
-    const totals = totalsWithVat(
-      figures.get(quote.id) ?? quoteFiguresOf(quote, []),
-      quote.vat_rate,
-      vatMode,
-    );
+    const stored = figures.get(quote.id) ?? quoteFiguresOf(quote, []);
+    const totals = totalsWithVat(stored, stored.vat, vatMode);
     const clientName = quote.client_id === null ? undefined : clientNames.get(quote.client_id);
     return {
       ...quote,
@@ -226,7 +223,7 @@ const NEW_QUOTE_TABLES = ['clients', 'quotes', 'quote_figures'] as const;
  */
 async function storeFigures(
   store: LocalStore,
-  quote: Pick<Quote, 'id' | 'extra_costs' | 'markup_percent'>,
+  quote: Pick<Quote, 'id' | 'extra_costs' | 'markup_percent' | 'vat_rate'>,
   items: readonly QuoteItem[],
 ): Promise<void> {
   await store.quote_figures.put(quoteFiguresOf(quote, items));
@@ -319,7 +316,7 @@ export async function saveQuote(
   validateQuote(fields);
   items.forEach(validateQuoteItem);
   const changes = { ...savedFields(fields), updated_at: nowIso() };
-  const records = itemRecords(id, items);
+  const records = itemRecords({ id, vat_rate: changes.vat_rate }, items);
   await inTransaction(store, 'rw', SAVE_TABLES, async () => {
     const stored = await store.quotes.get(id);
     if (!stored) throw new UserError(NOT_FOUND);
@@ -363,7 +360,7 @@ export async function saveQuoteAsCopy(
       version_of: null,
       version: 1,
     };
-    const records = itemRecords(quote.id, items);
+    const records = itemRecords(quote, items);
     await store.quotes.add(quote);
     await store.quote_items.bulkAdd(records);
     await storeFigures(store, quote, records);
@@ -503,7 +500,7 @@ async function appendToDraft(
   await requireUnsigned(store, id);
   const existing = await store.quote_items.where('quote_id').equals(id).toArray();
   const start = existing.reduce((highest, item) => Math.max(highest, item.position + 1), 0);
-  const added = itemRecords(id, drafts, start);
+  const added = itemRecords(quote, drafts, start);
   await store.quote_items.bulkAdd(added);
   await store.quotes.update(id, { updated_at: nowIso(), revision: nextRevision(quote) });
   await storeFigures(store, quote, [...existing, ...added]);

@@ -2,6 +2,7 @@ import { isQuoteStatus } from '../../core/format/statuses';
 import { isNonNegative, isWithinMaximum, TOO_LARGE_TEXT } from '../../core/format/numbers';
 import type { ItemDraft, Quote } from '../../core/store/records';
 import { UserError } from '../../core/store/errors';
+import { readVatRate, vatRatePercent } from '../../core/pricing/vatRates';
 
 export type { ItemDraft };
 
@@ -44,4 +45,9 @@ export function validateQuoteItem(item: ItemDraft): void {
   const numbers = [item.quantity, item.material_price, item.labor_price];
   if (!numbers.every(isNonNegative)) throw new UserError('Liczby nie mogą być ujemne');
   if (!numbers.every(isWithinMaximum)) throw new UserError(TOO_LARGE_TEXT);
+  if (item.vat_rate != null) {
+    const rate = readVatRate(item.vat_rate, '');
+    const percent = vatRatePercent(rate);
+    if (rate === '' || percent < 0 || percent > 100) throw new UserError('Stawka VAT 0–100%');
+  }
 }

@@ -34,7 +34,8 @@ export const guideSections: readonly GuideSection[] = [
     steps: [
       'Otwórz „Ustawienia firmy” (na telefonie przez „Więcej”).',
       'W panelu „Dane firmy” wpisz „Nazwa firmy *”, NIP, telefon, e-mail, numer konta i adres — w tej postaci trafią na ofertę.',
-      'W panelu „Podatek VAT” wybierz „Bez VAT”, jeśli nie doliczasz podatku, albo „Netto + VAT” i podaj „Domyślna stawka VAT (%)”.',
+      'W panelu „Podatek VAT” wybierz „Bez VAT”, jeśli jesteś zwolniony z VAT (oferta poda podstawę zwolnienia), albo „Netto + VAT” i podaj „Domyślna stawka VAT (%)”.',
+      'W wycenie pozycja może mieć własną stawkę (23%, 8%, 5%, 0%, zw., np.) — wybierasz ją w polu „Stawka VAT” pozycji; oferta i arkusz pokażą wtedy podsumowanie VAT według stawek.',
       'W panelu „Oferty” ustaw „Ważność oferty (dni)” i „Domyślne warunki płatności” — każda nowa wycena dostaje je na start.',
       'Naciśnij „Zapisz ustawienia”; bez tego zmiany w tych trzech panelach nie zostaną zapisane.',
       'Logo wybierasz w sekcji „Logo na ofercie PDF”. Zapisuje się od razu po wybraniu obrazu, bez naciskania „Zapisz ustawienia”.',

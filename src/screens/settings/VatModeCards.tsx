@@ -1,8 +1,16 @@
 import { useId } from 'react';
 
 const MODES = [
-  { value: 'none', title: 'Bez VAT', description: 'np. zwolnienie podmiotowe — ceny bez podatku' },
-  { value: 'net', title: 'Netto + VAT', description: 'pokazuj netto, VAT i brutto' },
+  {
+    value: 'none',
+    title: 'Bez VAT',
+    description: 'zwolniony z VAT (art. 113 ust. 1) — ceny bez podatku, oferta podaje podstawę',
+  },
+  {
+    value: 'net',
+    title: 'Netto + VAT',
+    description: 'czynny podatnik VAT — netto, VAT według stawek pozycji i brutto',
+  },
 ] as const;
 
 /** The two VAT choices as cards. A stored `gross` matches neither card, so neither is chosen. */

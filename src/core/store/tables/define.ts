@@ -42,6 +42,9 @@ export const REVISION_ADDED_IN = 7;
  */
 export const DOCUMENT_DETAILS_ADDED_IN = 9;
 
+/** The store version that gave quote items their own VAT rate. */
+export const VAT_RATES_ADDED_IN = 10;
+
 type OpenText<T extends string> = T | (string & {});
 
 export const field = {

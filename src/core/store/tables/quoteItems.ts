@@ -1,4 +1,4 @@
-import { defineTable, field, type RecordOf } from './define';
+import { defineTable, field, VAT_RATES_ADDED_IN, type RecordOf } from './define';
 
 export const quoteItemsTable = defineTable('quote_items', {
   fields: {
@@ -11,6 +11,11 @@ export const quoteItemsTable = defineTable('quote_items', {
     material_price: field.number().orElse(0),
     labor_price: field.number().orElse(0),
     section: field.textOrNull(),
+    /**
+     * The item's VAT rate key: a percentage as text ("23", "8") or "zw" / "np". The app always
+     * writes one; null (a record seeded by other means) is charged the quote's rate.
+     */
+    vat_rate: field.textOrNull().since(VAT_RATES_ADDED_IN),
     created_at: field.text(),
   },
   indexes: ['quote_id'],

@@ -30,7 +30,7 @@ export const quotesTable = defineTable('quotes', {
   },
   indexes: ['client_id', 'created_at'],
   // Counts by status (the dashboard's) read the index alone, never the quotes.
-  laterIndexes: { status: 10 },
+  laterIndexes: { status: 11 },
 });
 
 export type Quote = RecordOf<typeof quotesTable>;
