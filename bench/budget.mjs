@@ -8,7 +8,18 @@ const PREFIX = 'budget |';
 /** Prints one budget's line; a figure over its limit sets the process's exit code to 1. */
 export function reportBudget(name, figure, limit, unit) {
   const within = figure <= limit;
-  const digits = unit === 'ms' ? (figure < 1 ? 2 : figure < 20 ? 1 : 0) : unit === 'KB' ? 1 : 0;
+  const digits =
+    unit === 'ms'
+      ? figure < 1
+        ? 2
+        : figure < 20
+          ? 1
+          : 0
+      : unit === 'KB' || unit === 'MB'
+        ? 1
+        : unit === '×'
+          ? 2
+          : 0;
   // Rounded up, so that a figure just over its limit never reads 100%.
   const ratio = Math.ceil((figure / limit) * 100);
   console.log(

@@ -1,8 +1,8 @@
 // Times the screens that read every quote, in Chromium, against the 200 ms list budget.
 // It serves a finished build with `vite preview`, seeds 1 000 quotes of 20 items each (and a
 // few clients) straight into the app's IndexedDB with each quote's stored figures, then taps
-// through the menu several times and measures from the tap to the moment the last card is in
-// the DOM.
+// through the menu several times and measures from the tap to the moment the screen shows
+// its quotes (the list: its count and the newest card).
 //
 //   node bench/list-render.mjs [--outDir dist] [--port 4180] [--runs 7]
 //
@@ -57,7 +57,7 @@ const SCENARIOS = [
     ready: 'offers',
   },
   {
-    name: 'offers list, phone, from the dashboard (cached)',
+    name: 'offers list, phone, from the dashboard',
     viewport: PHONE,
     from: '/dashboard',
     to: '/oferty',
@@ -199,7 +199,17 @@ function writeRecords({ clients, quotes, items, figures }) {
 function tapAndTime({ to, ready, expectedCards, newestQuoteId, timeoutMs }) {
   const thousand = /^1[\s\u00a0\u202f]?000$/;
   const isReady = {
-    offers: () => document.querySelectorAll('main a[href^="/oferty/"]').length >= expectedCards,
+    // The list says how many quotes it holds and draws the cards on the screen, the newest
+    // first; a build that draws every card is ready when the last one is there.
+    offers: () => {
+      const status = document.querySelector('main p[role="status"]');
+      if (!status)
+        return document.querySelectorAll('main a[href^="/oferty/"]').length >= expectedCards;
+      return (
+        status.textContent.replace(/\D/g, '') === String(expectedCards) &&
+        document.querySelector(`main a[href="/oferty/${newestQuoteId}"]`) !== null
+      );
+    },
     dashboard: () =>
       document.querySelector(`main a[href="/oferty/${newestQuoteId}"]`) !== null &&
       [...document.querySelectorAll('main *')].some(

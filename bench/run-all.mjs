@@ -30,6 +30,11 @@ const STEPS = [
     budgeted: true,
   },
   {
+    title: 'offers list, reports and dashboard at 1 000 and 20 000 quotes, CPU 4×',
+    command: ['node', 'bench/scale.mjs', ...served],
+    budgeted: true,
+  },
+  {
     title: 'tile layout and sketch per keystroke',
     command: ['node', 'bench/tile-keystroke.mjs', ...served],
     budgeted: true,

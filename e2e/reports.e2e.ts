@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { quoteItemRecord } from '../src/test/records';
 import { client as seedClient, quoteRecord } from './seed';
-import { putRecord } from './store';
+import { putRecord, putRecords } from './store';
+import { quoteFiguresOf } from '../src/core/store/quoteFigures';
+import { formatMoney } from '../src/core/format';
+import { computeReport } from '../src/screens/reports/report';
 
 const zl = (amount: string) => `${amount}\u00a0zł`;
 
@@ -146,4 +149,61 @@ test('a period with drafts only shows zeros and no best clients', async ({ page 
   await expect(
     page.getByRole('region', { name: 'Według miesięcy' }).getByRole('listitem'),
   ).toHaveText([`mar 20250/1 przyjętych · ${zl('0,00')}`]);
+});
+
+test('on a store of years of quotes every period shows what the whole list gives', async ({
+  page,
+}) => {
+  const clients = [client('c1', 'Anna Nowak'), client('c2', 'Łukasz Zięba'), client('c3', 'Ewa')];
+  const statuses = ['draft', 'sent', 'accepted', 'rejected', 'completed', 'accepted'];
+  // One quote every four days at noon for three years up to today, and one next month.
+  const quotes = Array.from({ length: 275 }, (_, index) => ({
+    ...quote(
+      String(index + 1).padStart(3, '0'),
+      statuses[index % statuses.length]!,
+      new Date(Date.UTC(2022, 2, 20 + index * 4, 12)).toISOString(),
+      index % 4 === 0 ? null : clients[index % 3]!.id,
+    ),
+    extra_costs: 100 + (index % 17) * 37.5,
+    markup_percent: index % 3 === 0 ? 10 : 0,
+  }));
+  quotes.push(quote('later', 'accepted', '2025-04-10T12:00:00.000Z', 'c1'));
+  await page.goto('/raporty');
+  await expect(page.getByText('Brak wycen w tym okresie.')).toBeVisible();
+  await putRecords(page, {
+    clients,
+    quotes,
+    quote_figures: quotes.map((record) => quoteFiguresOf(record, [])),
+  });
+  await page.reload();
+
+  const names = new Map(clients.map((record) => [record.id, record.name]));
+  const entries = quotes.map((record) => {
+    const figures = quoteFiguresOf(record, []);
+    return {
+      status: record.status,
+      created_at: record.created_at,
+      net: figures.net,
+      profit: figures.profit,
+      clientName: record.client_id === null ? null : (names.get(record.client_id) ?? null),
+    };
+  });
+  const card = (label: string) => page.getByRole('group', { name: label });
+  const tabs = page.getByRole('tablist', { name: 'Okres raportu' });
+  for (const [period, label] of [
+    ['month', 'Ten miesiąc'],
+    ['3m', '3 miesiące'],
+    ['year', 'Ten rok'],
+    ['all', 'Całość'],
+  ] as const) {
+    const expected = computeReport(entries, period, new Date('2025-03-20T12:00:00'));
+    await tabs.getByRole('tab', { name: label }).click();
+    await expect(card('Wszystkie oferty')).toContainText(String(expected.count));
+    await expect(card('Przyjęte oferty')).toContainText(String(expected.acceptedCount));
+    await expect(card('Przychód (netto)')).toContainText(formatMoney(expected.acceptedNet));
+    await expect(card('Przewidywany zysk')).toContainText(formatMoney(expected.acceptedProfit));
+    const best = page.getByRole('region', { name: 'Najlepsi klienci' }).getByRole('listitem');
+    await expect(best.first()).toContainText(expected.topClients[0]!.name);
+    await expect(best.first()).toContainText(formatMoney(expected.topClients[0]!.acceptedNet));
+  }
 });

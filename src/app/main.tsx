@@ -10,6 +10,7 @@ import { createQueryClient } from './queryClient';
 import { createAppRouter } from './router';
 import { watchForStaleChunks } from './updates/recoverStaleChunk';
 import '../styles.css';
+import { keepMarkedScrollsUntracked } from '../core/ui/untrackedScroll';
 
 /**
  * The built page only preloads the style sheet (the shell in index.html carries its own
@@ -37,6 +38,7 @@ async function start() {
   });
 
   watchForStaleChunks();
+  keepMarkedScrollsUntracked();
 
   const queryClient = createQueryClient();
   const router = createAppRouter(queryClient);

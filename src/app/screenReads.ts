@@ -8,7 +8,14 @@ import {
 import { storageStateQuery } from '../core/store/persistentStorage';
 // The queries alone, not the documents barrel, which leads to the PDF and workbook code.
 import { lastBackupQuery } from '../documents/queries';
-import { quoteListQuery, quoteQuery, quoteSignatureQuery } from '../quotes';
+import {
+  quoteFirstPageQuery,
+  quoteQuery,
+  quoteSignatureQuery,
+  quotesFromQuery,
+  quoteSummaryQuery,
+} from '../quotes';
+import { periodReadFrom } from '../screens';
 import { loadOnce } from '../core/ui/loadOnce';
 import type { ScreenPath } from './routeMeta';
 
@@ -30,11 +37,12 @@ export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
   '/dashboard': (client) =>
     Promise.all([
       client.query(companyQuery()),
-      client.query(quoteListQuery()),
+      client.query(quoteSummaryQuery()),
       client.query(backupMarkersQuery()),
     ]),
   '/oferty': (client) =>
-    Promise.all([client.query(companyQuery()), client.query(quoteListQuery())]),
+    // The newest quotes only: the screen reads the whole list once it is drawn.
+    Promise.all([client.query(companyQuery()), client.query(quoteFirstPageQuery())]),
   '/oferty/$id': (client, { id = '' }) =>
     Promise.all([
       client.query(quoteQuery(id)),
@@ -54,7 +62,8 @@ export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
   '/kalkulatory': async (client) => client.query((await loadMeasure()).measurementProjectsQuery()),
   '/klienci': (client) => client.query(clientsQuery()),
   '/cennik': (client) => client.query(priceItemsQuery()),
-  '/raporty': (client) => client.query(quoteListQuery()),
+  // The report opens on its `year` period.
+  '/raporty': (client) => client.query(quotesFromQuery(periodReadFrom('year'))),
   '/ustawienia': (client) =>
     Promise.all([
       client.query(companyQuery()),

@@ -126,25 +126,42 @@ describe('the store listener', () => {
   }
 
   const PROJECT_READS: QueryKey[] = [['measurement-projects'], ['measurement-project', ID]];
+  // The whole list and the reads that take part of it: the offers list's first page and
+  // index, a report's period and the dashboard's counts.
+  const QUOTE_LIST_READS: QueryKey[] = [
+    ['quotes'],
+    ['quotes', 'first'],
+    ['quotes', 'index'],
+    ['quotes', 'from', ID],
+    ['quotes', 'summary'],
+  ];
 
   it.each<[string, () => Promise<unknown>, QueryKey[]]>([
     [
       'the company',
       () => db.company.put(companyRecord({ name: 'Nowa' })),
-      [['company'], ['quotes']],
+      [['company'], ...QUOTE_LIST_READS],
     ],
     [
       'a client',
       () => db.clients.put({ ...client, name: 'Nowak' }),
-      [['clients'], ['quotes'], ...PROJECT_READS],
+      [['clients'], ...QUOTE_LIST_READS, ...PROJECT_READS],
     ],
     ['a price item', () => db.price_items.put(priceItemRecord()), [['price_items']]],
-    ['a quote', () => db.quotes.put({ ...quote, title: 'Łazienka' }), [['quotes'], ['quote', ID]]],
-    ['an item', () => db.quote_items.put({ ...item, quantity: 3 }), [['quotes'], ['quote', ID]]],
+    [
+      'a quote',
+      () => db.quotes.put({ ...quote, title: 'Łazienka' }),
+      [...QUOTE_LIST_READS, ['quote', ID]],
+    ],
+    [
+      'an item',
+      () => db.quote_items.put({ ...item, quantity: 3 }),
+      [...QUOTE_LIST_READS, ['quote', ID]],
+    ],
     [
       'the figures alone, which only the list reads',
       () => db.quote_figures.put(quoteFiguresOf(quote, [])),
-      [['quotes']],
+      QUOTE_LIST_READS,
     ],
     [
       'a photo',

@@ -32,7 +32,13 @@ export {
   appendQuoteItems,
   SIGNED_QUOTE_LOCKED,
   createQuoteWithItems,
+  quoteSummary,
+  listQuotesFrom,
+  listNewestQuotes,
+  countAndNewestQuotes,
+  NEWEST_QUOTES,
   type QuoteListEntry,
+  type QuoteSummary,
   type QuoteWithItems,
 } from './store/quotes';
 export { nextQuoteNumber, dateAfterDays } from './store/numbering';
@@ -75,5 +81,19 @@ export {
 } from './shopping/shoppingList';
 export { type EditorRow } from './editor/editorModel';
 export { unpricedRows, unpricedQuestion, type UnpricedRow } from './editor/unpricedRows';
-export { quoteListQuery, quoteQuery, quoteSignatureQuery } from './queries';
+export {
+  quoteFirstPageQuery,
+  quoteIndexQuery,
+  quoteListQuery,
+  quoteQuery,
+  quoteSignatureQuery,
+  quoteSummaryQuery,
+  quotesFromQuery,
+} from './queries';
+export {
+  filterQuoteIndex,
+  quoteIndexEntry,
+  type QuoteIndexEntry,
+  type QuoteStatusFilter,
+} from './list/quoteIndex';
 export { useCreateQuote } from './list/useCreateQuote';

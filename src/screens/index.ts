@@ -6,6 +6,12 @@ export {
 } from '../core/store/priceItems';
 export { listClients, addClient, updateClient, deleteClient } from '../core/store/clients';
 export { fitWithin, downscaleImage, downscaleLogo, downscalePhoto } from '../core/ui/downscale';
-export { computeReport, monthKey, periodStart, type ReportPeriod } from './reports/report';
+export {
+  computeReport,
+  monthKey,
+  periodReadFrom,
+  periodStart,
+  type ReportPeriod,
+} from './reports/report';
 export { greetingFor } from './dashboard/greeting';
 export { guideSections } from './guide/guideSections';

@@ -67,7 +67,7 @@ function refusingNewerStores(factory: IDBFactory | undefined): IDBFactory | unde
 /** A typed Dexie table for every declared table: the class below must list each one. */
 type StoreTables = { [Name in StoreTableName]: Table<StoreRecord<Name>, string> };
 
-/** The application's local store: fourteen tables keyed by text ids, schema version 8. */
+/** The application's local store: fourteen tables keyed by text ids, schema version 11. */
 export class LocalStore extends Dexie implements StoreTables {
   company!: Table<Company, string>;
   clients!: Table<Client, string>;

@@ -18,8 +18,8 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(11);
-    const versions = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((version) =>
+    expect(STORE_VERSION).toBe(12);
+    const versions = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((version) =>
       Object.entries(dexieStoresOf(version)),
     );
     expect(versions).toEqual([
@@ -81,14 +81,17 @@ describe('formats read off the table declarations', () => {
         ['drafts', 'id'],
         ['quote_figures', 'quote_id'],
       ],
+      // Version 11 indexed the quotes by status.
+      [['quotes', 'id, client_id, created_at, status']],
     ]);
     // A version that only brings an upgrade step declares every table it has, unchanged.
-    expect(dexieStoresOf(11)).toMatchObject({
+    expect(dexieStoresOf(12)).toMatchObject({
       ...versionOne,
+      quotes: 'id, client_id, created_at, status',
       quote_signatures: 'quote_id',
       report_signatures: 'project_id',
     });
-    expect(Object.keys(dexieStoresOf(11))).toEqual(STORE_TABLE_SCHEMAS.map((table) => table.name));
+    expect(Object.keys(dexieStoresOf(12))).toEqual(STORE_TABLE_SCHEMAS.map((table) => table.name));
   });
 
   it('lists the store tables and the backed-up ones in their fixed order', () => {

@@ -71,17 +71,34 @@ function backupFieldCodes(): Record<BackupTable, ReadonlyArray<readonly [string,
 /** Field names and type codes of every backed-up table, in record order. */
 export const TABLE_FIELDS = backupFieldCodes();
 
-function dexieSchemaString(table: TableSchema): string {
-  return [table.key, ...table.indexes].join(', ');
+const indexAddedIn = (table: TableSchema, index: string) =>
+  table.indexAddedIn[index] ?? table.addedIn;
+
+/** A table's key and the indexes it has at `version`. */
+function dexieSchemaString(table: TableSchema, version: number): string {
+  const indexes = table.indexes.filter((index) => indexAddedIn(table, index) <= version);
+  return [table.key, ...indexes].join(', ');
 }
 
+/** The store versions that added an index to a table that was there before. */
+export const INDEX_VERSIONS: readonly number[] = STORE_TABLE_SCHEMAS.flatMap((table) =>
+  Object.values(table.indexAddedIn),
+);
+
 /**
- * Dexie's schema strings of one store version: the tables that version added, or, for a
- * version that added none, every table it has (Dexie wants a schema for each version).
+ * Dexie's schema strings of one store version: the tables that version added or gave an
+ * index, or, for a version that changed none, every table it has (Dexie wants a schema for
+ * each version).
  */
 export function dexieStoresOf(version: number): Record<string, string> {
-  const added = STORE_TABLE_SCHEMAS.filter((table) => table.addedIn === version);
+  const changed = STORE_TABLE_SCHEMAS.filter(
+    (table) =>
+      table.addedIn === version ||
+      table.indexes.some((index) => table.indexAddedIn[index] === version),
+  );
   const declared =
-    added.length > 0 ? added : STORE_TABLE_SCHEMAS.filter((table) => table.addedIn <= version);
-  return Object.fromEntries(declared.map((table) => [table.name, dexieSchemaString(table)]));
+    changed.length > 0 ? changed : STORE_TABLE_SCHEMAS.filter((table) => table.addedIn <= version);
+  return Object.fromEntries(
+    declared.map((table) => [table.name, dexieSchemaString(table, version)]),
+  );
 }

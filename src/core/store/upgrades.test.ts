@@ -19,7 +19,7 @@ function stepTo(version: number): StoreUpgrade {
 
 describe('upgrade steps', () => {
   it('come in version order, one per version', () => {
-    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5, 7, 8, 9, 10, 11]);
+    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5, 7, 8, 9, 10, 12]);
   });
 
   it('version 2 gives every unplaced room empty plan positions and keeps placed ones', () => {
@@ -393,5 +393,27 @@ describe('schema upgrade from a version 9 store', () => {
     expect((await store.quote_items.toArray()).map((item) => item.vat_rate)).toEqual(['8', '8']);
     // 570 net at 8 %, as the single rate of the quote gave it.
     expect(await store.quote_figures.get('q1')).toMatchObject({ cost: 475, net: 570, vat: 45.6 });
+  });
+});
+
+describe('schema upgrade from a version 10 store', () => {
+  it('indexes the quotes of an existing store by status', async () => {
+    const name = `t-${newId()}`;
+    const old = new Dexie(name);
+    for (const version of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) {
+      old.version(version).stores(dexieStoresOf(version));
+    }
+    await old.table('quotes').bulkAdd([
+      { id: 'q1', status: 'accepted', created_at: '2026-01-01T10:00:00.000Z' },
+      { id: 'q2', status: 'draft', created_at: '2026-01-02T10:00:00.000Z' },
+      { id: 'q3', status: 'completed', created_at: '2026-01-03T10:00:00.000Z' },
+    ]);
+    old.close();
+
+    const store = freshStore(name);
+    expect(await store.quotes.where('status').anyOf('accepted', 'completed').primaryKeys()).toEqual(
+      ['q1', 'q3'],
+    );
+    expect(store.verno).toBe(STORE_VERSION);
   });
 });

@@ -3,7 +3,12 @@
 // backup reader runs them on the records of an older file, so both end in the same shapes.
 import { wallHeightIsCustom } from './heightCustom';
 import { figuresOfQuotes } from './quoteFigures';
-import { BACKUP_TABLE_SCHEMAS, STORE_TABLE_SCHEMAS, type StoreTableName } from './schema';
+import {
+  BACKUP_TABLE_SCHEMAS,
+  INDEX_VERSIONS,
+  STORE_TABLE_SCHEMAS,
+  type StoreTableName,
+} from './schema';
 import { DOCUMENT_DETAILS_ADDED_IN, REVISION_ADDED_IN, VAT_RATES_ADDED_IN } from './tables/define';
 import { numberFieldsOf, withNumbersFromText } from './textNumbers';
 import { vatRateKeyOf } from '../pricing/vatRates';
@@ -131,7 +136,7 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
     // Numbers some older versions stored as their text become numbers (./textNumbers.ts).
     // Photos are left unread: they are the bulk of a store, and their one number, the
     // position, was never typed.
-    version: 11,
+    version: 12,
     reads: TEXT_NUMBER_TABLES.map((table) => table.name),
     upgrade: (tables) => {
       const upgraded: StoredTables = {};
@@ -146,9 +151,10 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
   },
 ];
 
-/** The current store version: the last that added a table or brought an upgrade step. */
+/** The current store version: the last that added a table or an index or brought an upgrade step. */
 export const STORE_VERSION = Math.max(
   ...STORE_TABLE_SCHEMAS.map((table) => table.addedIn),
+  ...INDEX_VERSIONS,
   ...STORE_UPGRADES.map((step) => step.version),
 );
 

@@ -1,29 +1,35 @@
-import { useSuspenseQuery } from '@tanstack/react-query';
-import { Link } from '@tanstack/react-router';
-import { useState } from 'react';
-import { formatDate, formatMoney, QUOTE_STATUSES } from '../../core/format';
-import { StatusBadge } from '../../core/format/StatusBadge';
+import { useQuery, useSuspenseQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
+import { QUOTE_STATUSES } from '../../core/format';
 import { PageHeader } from '../../core/ui/PageHeader';
 import { companyQuery } from '../../core/store/queries';
-import type { QuoteStatus } from '../../core/store/records';
 import { AddButton } from '../../core/ui/AddButton';
+import { SearchField } from '../../core/ui/SearchField';
+import { UNTRACKED_SCROLL } from '../../core/ui/untrackedScroll';
 import { useCreateQuote } from './useCreateQuote';
-import { quoteListQuery } from '../queries';
+import { quoteFirstPageQuery, quoteIndexQuery } from '../queries';
+import { OffersWindow } from './OffersWindow';
+import { filterQuoteIndex, type QuoteStatusFilter } from './quoteIndex';
 
-type StatusFilter = 'all' | QuoteStatus;
-
-const FILTERS: ReadonlyArray<{ key: StatusFilter; label: string }> = [
+const FILTERS: ReadonlyArray<{ key: QuoteStatusFilter; label: string }> = [
   { key: 'all', label: 'Wszystkie' },
   ...QUOTE_STATUSES,
 ];
 
-/** Every quote, newest first, filtered by status; each card opens the editor. */
+/** Every quote, newest first, filtered by status and searched; each card opens the editor. */
 export function OffersListScreen() {
   const company = useSuspenseQuery(companyQuery()).data;
-  const quotes = useSuspenseQuery(quoteListQuery()).data;
+  // The newest quotes are drawn at once; the whole list follows while the user looks.
+  const firstPage = useSuspenseQuery(quoteFirstPageQuery()).data;
+  const whole = useQuery(quoteIndexQuery()).data;
+  const quotes = whole ?? firstPage.entries;
+  const complete = whole !== undefined || firstPage.entries.length === firstPage.count;
   const { create, creating } = useCreateQuote(company);
-  const [filter, setFilter] = useState<StatusFilter>('all');
-  const shown = filter === 'all' ? quotes : quotes.filter((quote) => quote.status === filter);
+  const [filter, setFilter] = useState<QuoteStatusFilter>('all');
+  const [query, setQuery] = useState('');
+  // The list draws only the cards on the screen, so it follows every letter at once.
+  const shown = useMemo(() => filterQuoteIndex(quotes, filter, query), [quotes, filter, query]);
+  const narrowed = filter !== 'all' || query.trim() !== '';
 
   return (
     <div>
@@ -36,9 +42,19 @@ export function OffersListScreen() {
         }
       />
 
+      <div className="mb-3">
+        <SearchField
+          value={query}
+          onChange={setQuery}
+          placeholder="Szukaj oferty…"
+          label="Szukaj oferty po numerze, tytule lub kliencie"
+        />
+      </div>
+
       <div
         role="group"
         aria-label="Filtr statusu"
+        {...UNTRACKED_SCROLL}
         className="-mx-4 mb-4 flex gap-2 overflow-x-auto px-4 pb-1 [scrollbar-width:none]"
       >
         {FILTERS.map(({ key, label }) => {
@@ -61,38 +77,14 @@ export function OffersListScreen() {
         })}
       </div>
 
-      {shown.length === 0 ? (
+      {!complete && narrowed ? (
+        <p className="py-12 text-center text-muted" role="status">
+          Wczytywanie ofert…
+        </p>
+      ) : shown.length === 0 ? (
         <p className="py-12 text-center text-muted">Brak ofert.</p>
       ) : (
-        <ul className="grid grid-cols-1 gap-3 lg:grid-cols-2">
-          {/* Cards off screen skip layout and paint until scrolled to; a long list opens at once. */}
-          {shown.map((quote) => (
-            <li
-              key={quote.id}
-              className="[content-visibility:auto] [contain-intrinsic-size:auto_106px]"
-            >
-              <Link
-                to="/oferty/$id"
-                params={{ id: quote.id }}
-                className="block rounded-2xl border border-line bg-white p-4 shadow-sm transition-colors active:bg-slate-50 hover:border-primary/40"
-              >
-                <div className="flex items-center justify-between gap-2">
-                  <span className="text-xs font-bold text-muted">{quote.number}</span>
-                  <StatusBadge status={quote.status} />
-                </div>
-                <p className="mt-1 font-bold break-words text-ink">{quote.title}</p>
-                <div className="mt-1 flex items-baseline justify-between gap-3 text-sm">
-                  <span className="min-w-0 break-words text-muted">
-                    {quote.clients?.name ?? 'Bez klienta'} · {formatDate(quote.created_at)}
-                  </span>
-                  <span className="tabular shrink-0 font-bold text-ink">
-                    {formatMoney(quote.total)}
-                  </span>
-                </div>
-              </Link>
-            </li>
-          ))}
-        </ul>
+        <OffersWindow quotes={shown} total={complete ? shown.length : firstPage.count} />
       )}
     </div>
   );

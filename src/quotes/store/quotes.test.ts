@@ -7,7 +7,9 @@ import {
   createQuoteWithItems,
   deleteQuote,
   listQuotes,
+  listNewestQuotes,
   loadQuote,
+  quoteSummary,
   saveQuote,
   setQuoteStatus,
 } from './quotes';
@@ -444,6 +446,63 @@ describe('listQuotes and loadQuote', () => {
     const loaded = await loadQuote(quote.id, store);
     expect(loaded.quote_items.map((item) => item.name)).toEqual(['A', 'B', 'C']);
     await expect(loadQuote('missing', store)).rejects.toThrow('Nie znaleziono wyceny');
+  });
+});
+
+describe('quoteSummary', () => {
+  it('agrees with the whole list and reads no quote beyond the newest three', async () => {
+    const store = freshStore();
+    await store.company.add(companyRecord({ vat_mode: 'net' }));
+    await store.clients.add(clientRecord({ id: 'c1', name: 'Jan Kowalski' }));
+    const statuses = ['draft', 'accepted', 'completed', 'rejected', 'sent', 'accepted'] as const;
+    const seeded = statuses.map((status, index) =>
+      quoteWithItems(
+        {
+          status,
+          client_id: index % 2 === 0 ? 'c1' : null,
+          created_at: `2025-03-0${index + 1}T10:00:00.000Z`,
+        },
+        [{ quantity: index + 1 }],
+      ),
+    );
+    await store.quotes.bulkAdd(seeded.map(({ quote }) => quote));
+    await store.quote_items.bulkAdd(seeded.flatMap(({ items }) => items));
+    const list = await listQuotes(store);
+
+    const quotesRead = new Set<string>();
+    store.quotes.hook('reading', (quote) => {
+      quotesRead.add(quote.id);
+      return quote;
+    });
+    const summary = await quoteSummary(store);
+    expect(summary).toEqual({ count: 6, acceptedCount: 3, newest: list.slice(0, 3) });
+    expect([...quotesRead].sort()).toEqual(
+      list
+        .slice(0, 3)
+        .map((quote) => quote.id)
+        .sort(),
+    );
+  });
+
+  it('pages through the list in its order, newest first', async () => {
+    const store = freshStore();
+    const seeded = Array.from({ length: 7 }, (_, index) =>
+      quoteWithItems({ created_at: `2025-04-0${index + 1}T10:00:00.000Z` }, [{ quantity: index }]),
+    );
+    // Written out of order: the pages follow the creation times, not the keys.
+    await store.quotes.bulkAdd(seeded.map(({ quote }) => quote).reverse());
+    await store.quote_items.bulkAdd(seeded.flatMap(({ items }) => items));
+    const pages = [
+      await listNewestQuotes(0, 3, store),
+      await listNewestQuotes(3, 3, store),
+      await listNewestQuotes(6, 3, store),
+    ];
+    expect(pages.map((page) => page.length)).toEqual([3, 3, 1]);
+    expect(pages.flat()).toEqual(await listQuotes(store));
+  });
+
+  it('is empty on an empty store', async () => {
+    expect(await quoteSummary(freshStore())).toEqual({ count: 0, acceptedCount: 0, newest: [] });
   });
 });
 

@@ -51,15 +51,22 @@ type QuoteCompany = Pick<Company, 'vat_mode' | 'default_vat_rate' | 'default_val
   Partial<Pick<Company, 'payment_terms'>>;
 
 /**
- * The stored figures of every quote by its id. A quote written into the store by other means
- * than these operations (a device seeded by hand) has none: its figures are worked out from
- * its items, read for those quotes only.
+ * The stored figures of `quotes` by quote id, read for all quotes at once (`every`) or for
+ * these alone. A quote written into the store by other means than these operations (a
+ * device seeded by hand) has none: its figures are worked out from its items, read for
+ * those quotes only.
  */
 async function figuresByQuote(
   quotes: readonly Quote[],
+  every: boolean,
   store: LocalStore,
 ): Promise<Map<string, QuoteFigures>> {
-  const figures = new Map((await store.quote_figures.toArray()).map((f) => [f.quote_id, f]));
+  const stored = every
+    ? await store.quote_figures.toArray()
+    : (await store.quote_figures.bulkGet(quotes.map((quote) => quote.id))).filter(
+        (figures) => figures !== undefined,
+      );
+  const figures = new Map(stored.map((f) => [f.quote_id, f]));
   const unfigured = quotes.filter((quote) => !figures.has(quote.id));
   if (unfigured.length === 0) return figures;
   const ids = unfigured.map((quote) => quote.id);
@@ -69,29 +76,130 @@ async function figuresByQuote(
 }
 
 /**
+ * Sorts `quotes` (in key order) newest first; quotes created at the same time stay in key
+ * order, the same in every list.
+ */
+function newestFirst(quotes: Quote[]): Quote[] {
+  return quotes.sort((a, b) => comparePlain(b.created_at, a.created_at));
+}
+
+/** `quotes`, in their order, with their totals and client; VAT follows the company's mode. */
+function listEntries(
+  quotes: readonly Quote[],
+  figures: ReadonlyMap<string, QuoteFigures>,
+  clientNames: ReadonlyMap<string, string>,
+  company: Company,
+): QuoteListEntry[] {
+  const vatMode = company.vat_mode || 'none';
+  return quotes.map((quote) => {
+    const stored = figures.get(quote.id) ?? quoteFiguresOf(quote, []);
+    const totals = totalsWithVat(stored, stored.vat, vatMode);
+    const clientName = quote.client_id === null ? undefined : clientNames.get(quote.client_id);
+    return {
+      ...quote,
+      clients: clientName === undefined ? null : { name: clientName },
+      total: totals.gross,
+      net: totals.net,
+      profit: totals.profit,
+    };
+  });
+}
+
+/**
  * Every quote with its totals and client, newest first: quotes, their stored figures and
  * clients are read once each, never the items; VAT follows the company's mode of today.
  */
 export async function listQuotes(store: LocalStore = appStore): Promise<QuoteListEntry[]> {
   const company = await getCompany(store);
-  const vatMode = company.vat_mode || 'none';
   const [quotes, clients] = await Promise.all([store.quotes.toArray(), store.clients.toArray()]);
-  const figures = await figuresByQuote(quotes, store);
+  const figures = await figuresByQuote(quotes, true, store);
   const clientNames = new Map(clients.map((client) => [client.id, client.name]));
-  return quotes
-    .sort((a, b) => comparePlain(b.created_at, a.created_at))
-    .map((quote) => {
-      const stored = figures.get(quote.id) ?? quoteFiguresOf(quote, []);
-      const totals = totalsWithVat(stored, stored.vat, vatMode);
-      const clientName = quote.client_id === null ? undefined : clientNames.get(quote.client_id);
-      return {
-        ...quote,
-        clients: clientName === undefined ? null : { name: clientName },
-        total: totals.gross,
-        net: totals.net,
-        profit: totals.profit,
-      };
-    });
+  return listEntries(newestFirst(quotes), figures, clientNames, company);
+}
+
+/**
+ * The quotes created at `from` (ISO text) or later, newest first, as `listQuotes` gives
+ * them: read through the creation-time index, so a period costs what its quotes cost.
+ */
+export async function listQuotesFrom(
+  from: string,
+  store: LocalStore = appStore,
+): Promise<QuoteListEntry[]> {
+  const company = await getCompany(store);
+  const [quotes, clients] = await Promise.all([
+    store.quotes.where('created_at').aboveOrEqual(from).toArray(),
+    store.clients.toArray(),
+  ]);
+  const figures = await figuresByQuote(quotes, false, store);
+  const clientNames = new Map(clients.map((client) => [client.id, client.name]));
+  return listEntries(newestFirst(quotes), figures, clientNames, company);
+}
+
+/** What the start screen shows of the quotes. */
+export interface QuoteSummary {
+  count: number;
+  /** Quotes `accepted` or `completed`. */
+  acceptedCount: number;
+  /** The newest quotes by `created_at`, at most `NEWEST_QUOTES`. */
+  newest: QuoteListEntry[];
+}
+
+export const NEWEST_QUOTES = 3;
+
+/**
+ * The newest quotes by `created_at`, `limit` of them after skipping `offset`, as
+ * `listQuotes` gives them: read through the creation-time index, so a page costs the same
+ * however many quotes there are. Quotes created at the same time come in reverse key order.
+ */
+export async function listNewestQuotes(
+  offset: number,
+  limit: number,
+  store: LocalStore = appStore,
+): Promise<QuoteListEntry[]> {
+  const company = await getCompany(store);
+  const quotes = await store.quotes
+    .orderBy('created_at')
+    .reverse()
+    .offset(offset)
+    .limit(limit)
+    .toArray();
+  const clientIds = [...new Set(quotes.flatMap((quote) => quote.client_id ?? []))];
+  const [figures, clients] = await Promise.all([
+    figuresByQuote(quotes, false, store),
+    store.clients.bulkGet(clientIds),
+  ]);
+  const clientNames = new Map(
+    clients.flatMap((client) => (client ? [[client.id, client.name] as const] : [])),
+  );
+  return listEntries(quotes, figures, clientNames, company);
+}
+
+/** How many quotes there are and the newest `limit` of them, through the indexes alone. */
+export async function countAndNewestQuotes(
+  limit: number,
+  store: LocalStore = appStore,
+): Promise<{ count: number; newest: QuoteListEntry[] }> {
+  const [count, newest] = await Promise.all([
+    store.quotes.count(),
+    listNewestQuotes(0, limit, store),
+  ]);
+  return { count, newest };
+}
+
+/**
+ * The counts and the newest quotes, read through the indexes alone: the cost is the same
+ * with ten quotes and with twenty thousand.
+ */
+export async function quoteSummary(store: LocalStore = appStore): Promise<QuoteSummary> {
+  // One count per status: a count over a single key range is the index's own, over several
+  // Dexie walks the records.
+  const [count, accepted, completed, newest] = await Promise.all([
+    store.quotes.count(),
+    store.quotes.where('status').equals('accepted').count(),
+    store.quotes.where('status').equals('completed').count(),
+    listNewestQuotes(0, NEWEST_QUOTES, store),
+  ]);
+  return { count, acceptedCount: accepted + completed, newest };
 }
 
 export async function loadQuote(id: string, store: LocalStore = appStore): Promise<QuoteWithItems> {

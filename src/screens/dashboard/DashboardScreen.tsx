@@ -16,8 +16,7 @@ import { formatMoney } from '../../core/format';
 import { StatusBadge } from '../../core/format/StatusBadge';
 import { companyQuery } from '../../core/store/queries';
 import { useLaunchAction } from '../../core/ui/useLaunchAction';
-import { useCreateQuote } from '../../quotes';
-import { quoteListQuery } from '../../quotes';
+import { quoteSummaryQuery, useCreateQuote } from '../../quotes';
 import { BackupReminder } from './BackupReminder';
 import { greetingFor } from './greeting';
 
@@ -74,16 +73,12 @@ const QUICK_LINKS: readonly QuickLink[] = [
   },
 ];
 
-const isAccepted = (status: string) => status === 'accepted' || status === 'completed';
-
 /** The start screen: greeting, one tap to a new quote, counters, modules and newest offers. */
 export function DashboardScreen() {
   const company = useSuspenseQuery(companyQuery()).data;
-  const quotes = useSuspenseQuery(quoteListQuery()).data;
+  const { count, acceptedCount, newest } = useSuspenseQuery(quoteSummaryQuery()).data;
   const { create, creating } = useCreateQuote(company);
   useLaunchAction('nowa-wycena', create);
-  const accepted = quotes.filter((quote) => isAccepted(quote.status)).length;
-  const newest = quotes.slice(0, 3);
 
   return (
     <div className="flex flex-col gap-6">
@@ -111,8 +106,8 @@ export function DashboardScreen() {
       </button>
 
       <div className="grid grid-cols-2 gap-3">
-        <Counter label="Oferty" value={quotes.length} />
-        <Counter label="Przyjęte" value={accepted} success />
+        <Counter label="Oferty" value={count} />
+        <Counter label="Przyjęte" value={acceptedCount} success />
       </div>
 
       <BackupReminder firstUseAt={company.created_at} />

@@ -1,13 +1,15 @@
 import { useSuspenseQuery } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { startTransition, useMemo, useState } from 'react';
 import { formatMoney, formatNumber, plural, QUOTE_STATUSES } from '../../core/format';
 import { StatusBadge } from '../../core/format/StatusBadge';
 import { PageHeader } from '../../core/ui/PageHeader';
+import { UNTRACKED_SCROLL } from '../../core/ui/untrackedScroll';
 import { EmptyState, Panel } from '../../core/ui/Card';
-import { quoteListQuery } from '../../quotes';
+import { quotesFromQuery } from '../../quotes';
 import {
   computeReport,
   MAX_REPORT_MONTHS,
+  periodReadFrom,
   REPORT_PERIODS,
   type Report,
   type ReportEntry,
@@ -17,8 +19,11 @@ import { StatCard } from './StatCard';
 
 /** Offers, wins, revenue and expected profit of the user's quotes in a chosen period. */
 export function ReportsScreen() {
-  const quotes = useSuspenseQuery(quoteListQuery()).data;
   const [period, setPeriod] = useState<ReportPeriod>('year');
+  // Only the quotes the period may hold are read; the tabs keep showing the last report
+  // while another period's quotes are read.
+  const quotes = useSuspenseQuery(quotesFromQuery(periodReadFrom(period))).data;
+  const choosePeriod = (chosen: ReportPeriod) => startTransition(() => setPeriod(chosen));
   const entries = useMemo<ReportEntry[]>(
     () =>
       quotes.map((quote) => ({
@@ -35,7 +40,7 @@ export function ReportsScreen() {
   return (
     <div className="flex flex-col gap-4">
       <PageHeader title="Raporty" subtitle="Podsumowanie Twoich wycen" />
-      <PeriodTabs period={period} onChange={setPeriod} />
+      <PeriodTabs period={period} onChange={choosePeriod} />
       {report.count === 0 ? (
         <EmptyState>Brak wycen w tym okresie.</EmptyState>
       ) : (
@@ -56,6 +61,7 @@ function PeriodTabs({
     <div
       role="tablist"
       aria-label="Okres raportu"
+      {...UNTRACKED_SCROLL}
       className="-mx-4 flex gap-1.5 overflow-x-auto px-4 pb-1 [scrollbar-width:none]"
     >
       {REPORT_PERIODS.map(({ key, label }) => {

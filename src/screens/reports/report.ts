@@ -92,6 +92,22 @@ export function periodStart(period: ReportPeriod, today: Date = new Date()): Yea
   return null;
 }
 
+/** The widest gap between a local time and UTC: fourteen hours (UTC+14). */
+const WIDEST_UTC_OFFSET_MS = 14 * 3_600_000;
+
+/**
+ * A creation time (ISO text) that no quote of the period lies before, or null for the whole
+ * history: the start of the period's first local day, moved back by the widest UTC offset,
+ * so a quote whose stored time names another offset is read too. The store reads the
+ * quotes from it through the creation-time index; `computeReport` keeps the exact ones.
+ */
+export function periodReadFrom(period: ReportPeriod, today: Date = new Date()): string | null {
+  const start = periodStart(period, today);
+  if (start === null) return null;
+  const firstDay = new Date(start.year, start.month - 1, 1).getTime();
+  return new Date(firstDay - WIDEST_UTC_OFFSET_MS).toISOString();
+}
+
 /** The local calendar month of a timestamp, or null when it is no valid time. */
 function monthOf(timestamp: string): YearMonth | null {
   const date = new Date(timestamp);

@@ -77,6 +77,8 @@ export interface TableSchema<Name extends string = string, F extends TableFields
   readonly indexes: readonly string[];
   /** The store version that added the table; 1 when it was there from the start. */
   readonly addedIn: number;
+  /** The store version that added each index given later than the table itself. */
+  readonly indexAddedIn: Readonly<Record<string, number>>;
 }
 
 export function defineTable<
@@ -92,14 +94,21 @@ export function defineTable<
     /** Only fields of the table can be indexed. */
     indexes?: readonly (keyof F & string)[];
     addedIn?: number;
+    /** Indexes added to the table later, with the store version that added them. */
+    laterIndexes?: Readonly<Partial<Record<keyof F & string, number>>>;
   },
 ): TableSchema<Name, F> {
   return {
     name,
     fields: definition.fields,
     key: definition.key ?? 'id',
-    indexes: definition.indexes ?? [],
+    indexes: [...(definition.indexes ?? []), ...Object.keys(definition.laterIndexes ?? {})],
     addedIn: definition.addedIn ?? 1,
+    indexAddedIn: Object.fromEntries(
+      Object.entries(definition.laterIndexes ?? {}).filter(
+        (entry): entry is [string, number] => typeof entry[1] === 'number',
+      ),
+    ),
   };
 }
 

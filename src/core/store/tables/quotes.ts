@@ -29,6 +29,8 @@ export const quotesTable = defineTable('quotes', {
     gross_prices: field.flag().since(DOCUMENT_DETAILS_ADDED_IN).orElse(false),
   },
   indexes: ['client_id', 'created_at'],
+  // Counts by status (the dashboard's) read the index alone, never the quotes.
+  laterIndexes: { status: 11 },
 });
 
 export type Quote = RecordOf<typeof quotesTable>;
