@@ -12,7 +12,7 @@ import {
   Users,
   type LucideIcon,
 } from 'lucide-react';
-import { formatMoney } from '../../core/format';
+import { formatMoney, formatNumber } from '../../core/format';
 import { StatusBadge } from '../../core/format/StatusBadge';
 import { companyQuery } from '../../core/store/queries';
 import { useLaunchAction } from '../../core/ui/useLaunchAction';
@@ -181,7 +181,7 @@ function Counter({ label, value, success }: { label: string; value: number; succ
     <div className="rounded-2xl border border-line bg-white p-4 shadow-sm">
       <p className="text-sm font-semibold text-muted">{label}</p>
       <p className={`tabular mt-1 text-3xl font-bold ${success ? 'text-success' : 'text-ink'}`}>
-        {value}
+        {formatNumber(value)}
       </p>
     </div>
   );
