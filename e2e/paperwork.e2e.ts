@@ -108,6 +108,12 @@ test('a firm client with its NIP reaches the offer with the place and date of is
   const [client] = await storedRecords<Client>(page, 'clients');
   expect(client).toMatchObject({ company_name: 'Nowak-Bud Sp. z o.o.', nip: '774 000 14 54' });
 
+  // The closed dialog takes its history entry back a moment later; a new address typed
+  // before that would be aborted by it.
+  await expect(editing).toBeHidden();
+  await expect
+    .poll(() => page.evaluate(() => 'kosztorianDialog' in (window.history.state ?? {})))
+    .toBe(false);
   await page.goto('/dashboard');
   await page.getByRole('button', { name: /Nowa wycena/ }).click();
   await expect(page.getByRole('textbox', { name: 'Tytuł' })).toHaveValue('Nowa wycena');
