@@ -532,8 +532,7 @@ test('while the offer is built the button is busy; a failure says why and frees 
   await row(page, 1).getByLabel('Ilość').fill('40');
   await row(page, 1).getByLabel('Robocizna zł/m²').fill('25');
   await page.getByRole('button', { name: 'Utwórz ofertę PDF' }).click();
-  // The tap waits for the fonts the background load asked for.
-  await expect(page.getByRole('button', { name: 'Przygotowuję ofertę…' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Tworzenie PDF…' })).toBeDisabled();
   await expect.poll(() => held.length).toBeGreaterThan(0);
   refuse = true;
   for (const route of held) await route.abort();

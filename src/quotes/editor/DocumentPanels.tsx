@@ -43,9 +43,7 @@ export function DocumentPanels({
   onMarkSent,
   photos,
 }: DocumentPanelsProps) {
-  const offerPreload = useOfferPdfPreload(request.quoteId, request.snapshot.company.logo);
-  // Set while a tap waits for the offer's writer and pictures, still loading in the background.
-  const [preparing, setPreparing] = useState(false);
+  useOfferPdfPreload(request.quoteId, request.snapshot.company.logo);
   const queryClient = useQueryClient();
   const [showItemPrices, setShowItemPrices] = useState(true);
   // Set when an offer was asked for with unpriced rows; it goes on only with the user's yes.
@@ -73,16 +71,9 @@ export function DocumentPanels({
     setAsking(false);
     // The question depends on the status as it stood when the user asked for the offer.
     const wasDraft = request.snapshot.quote.status === 'draft';
-    const shared = await offer.run(async () => {
-      // An offer made beside the preload would read and decode everything a second time.
-      const loading = offerPreload();
-      if (loading) {
-        setPreparing(true);
-        await loading;
-        setPreparing(false);
-      }
-      return shareOfferPdf(request, { showItemPrices, includePhotos }, queryClient);
-    });
+    const shared = await offer.run(() =>
+      shareOfferPdf(request, { showItemPrices, includePhotos }, queryClient),
+    );
     offerTaps.finished();
     if (shared?.value === 'downloaded') toast.success('Oferta PDF zapisana');
     else if (shared?.value === 'shared' && wasDraft) {
@@ -117,11 +108,7 @@ export function DocumentPanels({
           disabled={offer.pending}
           className="mt-2 min-h-12"
         >
-          {offer.pending
-            ? preparing
-              ? 'Przygotowuję ofertę…'
-              : 'Tworzenie PDF…'
-            : 'Utwórz ofertę PDF'}
+          {offer.pending ? 'Tworzenie PDF…' : 'Utwórz ofertę PDF'}
         </Button>
         {asking ? (
           <UnpricedQuestion
