@@ -74,6 +74,7 @@ function seedRecords() {
     address: 'ul. Polna 7, 31-000 Kraków',
     notes: null,
     created_at: createdAt,
+    revision: 0,
   };
   const quote = {
     id: quoteId,
@@ -91,6 +92,8 @@ function seedRecords() {
     exclusions: 'Prace elektryczne i hydrauliczne.',
     created_at: createdAt,
     updated_at: createdAt,
+    version_of: null,
+    revision: 0,
   };
   const works = [
     ['Gruntowanie ścian i sufitów preparatem głęboko penetrującym', 'm²'],

@@ -91,8 +91,10 @@ export {
   quotesFromQuery,
 } from './queries';
 export {
+  buildQuoteIndex,
   filterQuoteIndex,
   quoteIndexEntry,
+  type QuoteIndex,
   type QuoteIndexEntry,
   type QuoteStatusFilter,
 } from './list/quoteIndex';

@@ -10,7 +10,7 @@ import {
   loadQuote,
   quoteSummary,
 } from './store/quotes';
-import { quoteIndexEntry, type QuoteIndexEntry } from './list/quoteIndex';
+import { buildQuoteIndex, quoteIndexEntry, type QuoteIndexEntry } from './list/quoteIndex';
 
 // Each read names the tables its fetcher reads (`meta.tables`): a write to any of them, in
 // this window or another, marks it stale.
@@ -57,8 +57,10 @@ export const quoteFirstPageQuery = () =>
 
 /**
  * The offers list's index: number, title, client, status, date and gross of every quote,
- * newest first. Read page by page through the creation-time index, giving the phone a frame
- * between pages, so that a list opened at once stays responsive while the rest arrives.
+ * newest first, with each status's entries set apart. Read page by page through the
+ * creation-time index, giving the phone a frame between pages, so that a list opened at once
+ * stays responsive while the rest arrives. A new read replaces the index whole: comparing
+ * thousands of entries with the last read's would cost more than it saves.
  */
 export const quoteIndexQuery = () =>
   queryOptions({
@@ -68,10 +70,11 @@ export const quoteIndexQuery = () =>
       for (;;) {
         const page = await listNewestQuotes(index.length, INDEX_PAGE);
         for (const quote of page) index.push(quoteIndexEntry(quote));
-        if (page.length < INDEX_PAGE) return index;
+        if (page.length < INDEX_PAGE) return buildQuoteIndex(index);
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
     },
+    structuralSharing: false,
     meta: { tables: QUOTE_LIST_TABLES },
   });
 

@@ -9,7 +9,7 @@ import { UNTRACKED_SCROLL } from '../../core/ui/untrackedScroll';
 import { useCreateQuote } from './useCreateQuote';
 import { quoteFirstPageQuery, quoteIndexQuery } from '../queries';
 import { OffersWindow } from './OffersWindow';
-import { filterQuoteIndex, type QuoteStatusFilter } from './quoteIndex';
+import { buildQuoteIndex, filterQuoteIndex, type QuoteStatusFilter } from './quoteIndex';
 
 const FILTERS: ReadonlyArray<{ key: QuoteStatusFilter; label: string }> = [
   { key: 'all', label: 'Wszystkie' },
@@ -22,13 +22,13 @@ export function OffersListScreen() {
   // The newest quotes are drawn at once; the whole list follows while the user looks.
   const firstPage = useSuspenseQuery(quoteFirstPageQuery()).data;
   const whole = useQuery(quoteIndexQuery()).data;
-  const quotes = whole ?? firstPage.entries;
+  const index = useMemo(() => whole ?? buildQuoteIndex(firstPage.entries), [whole, firstPage]);
   const complete = whole !== undefined || firstPage.entries.length === firstPage.count;
   const { create, creating } = useCreateQuote(company);
   const [filter, setFilter] = useState<QuoteStatusFilter>('all');
   const [query, setQuery] = useState('');
   // The list draws only the cards on the screen, so it follows every letter at once.
-  const shown = useMemo(() => filterQuoteIndex(quotes, filter, query), [quotes, filter, query]);
+  const shown = useMemo(() => filterQuoteIndex(index, filter, query), [index, filter, query]);
   const narrowed = filter !== 'all' || query.trim() !== '';
 
   return (

@@ -1,5 +1,5 @@
 import { useWindowVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { formatNumber, plural } from '../../core/format';
 import { useMediaQuery } from '../../core/ui/useMediaQuery';
 import { OfferCard } from './OfferCard';
@@ -10,6 +10,8 @@ const GAP_PX = 12;
 const CARD_ESTIMATE_PX = 106;
 /** Cards drawn beyond each edge of the screen, so a quick fling shows no blank rows. */
 const OVERSCAN = 6;
+
+const estimateSize = () => CARD_ESTIMATE_PX;
 
 /**
  * The card heights measured when the list was last left, by quote id. Coming back, the
@@ -47,10 +49,21 @@ export function OffersWindow({
     return () => window.removeEventListener('resize', measure);
   }, []);
 
+  // The rows' places are worked out again, for every row, whenever the key function is a
+  // new one: it changes only with the list, so a render for a drawn card's height or a
+  // scroll reuses them. A row is known by its first quote, so a quote drawn under another
+  // filter keeps its measured height; a wide screen's pairs have keys of their own.
+  const rowKey = useCallback(
+    (row: number) => {
+      const id = quotes[row * perRow]?.id ?? String(row);
+      return perRow === 1 ? id : `${perRow}:${id}`;
+    },
+    [quotes, perRow],
+  );
   const virtualizer = useWindowVirtualizer({
     count: Math.ceil(quotes.length / perRow),
-    estimateSize: () => CARD_ESTIMATE_PX,
-    getItemKey: (row) => `${perRow}:${quotes[row * perRow]?.id ?? row}`,
+    estimateSize,
+    getItemKey: rowKey,
     gap: GAP_PX,
     overscan: OVERSCAN,
     scrollMargin,

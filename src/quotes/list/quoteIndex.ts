@@ -36,19 +36,37 @@ export function quoteIndexEntry(quote: QuoteListEntry): QuoteIndexEntry {
 }
 
 /**
+ * The list's entries with those of each status set apart once, when the index is read: a
+ * tap on a status filter then takes its list as it stands instead of going through them all.
+ */
+export interface QuoteIndex {
+  entries: readonly QuoteIndexEntry[];
+  byStatus: ReadonlyMap<string, readonly QuoteIndexEntry[]>;
+}
+
+export function buildQuoteIndex(entries: readonly QuoteIndexEntry[]): QuoteIndex {
+  const byStatus = new Map<string, QuoteIndexEntry[]>();
+  for (const entry of entries) {
+    const group = byStatus.get(entry.status);
+    if (group) group.push(entry);
+    else byStatus.set(entry.status, [entry]);
+  }
+  return { entries, byStatus };
+}
+
+const NONE: readonly QuoteIndexEntry[] = [];
+
+/**
  * The entries of `status` (every entry for `all`) whose number, title or client name holds
  * `query`, letter case ignored, in the order given.
  */
 export function filterQuoteIndex(
-  entries: readonly QuoteIndexEntry[],
+  index: QuoteIndex,
   status: QuoteStatusFilter,
   query: string,
 ): readonly QuoteIndexEntry[] {
   const needle = query.trim().toLocaleLowerCase('pl');
-  if (status === 'all' && needle === '') return entries;
-  return entries.filter(
-    (entry) =>
-      (status === 'all' || entry.status === status) &&
-      (needle === '' || entry.searchText.includes(needle)),
-  );
+  const ofStatus = status === 'all' ? index.entries : (index.byStatus.get(status) ?? NONE);
+  if (needle === '') return ofStatus;
+  return ofStatus.filter((entry) => entry.searchText.includes(needle));
 }
