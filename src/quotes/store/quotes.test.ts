@@ -585,3 +585,17 @@ describe('records an older version of the app left with null texts', () => {
     expect((await copy.quotes.get('q1'))?.title).toBe('Wycena');
   });
 });
+
+describe('loadQuote', () => {
+  it.each([
+    ['a first version', { version_of: null }, null],
+    ['a record from before versions, without the link', {}, null],
+    ['a later version', { version_of: 'q0' }, 'KR/2026/001'],
+  ])('names the first version of %s', async (_case, link, expected) => {
+    const store = freshStore();
+    await store.quotes.add(quoteRecord({ id: 'q0', number: 'KR/2026/001' }));
+    const { version_of: _dropped, ...withoutLink } = quoteRecord({ id: 'q1' });
+    await store.quotes.add({ ...withoutLink, ...link } as Quote);
+    expect((await loadQuote('q1', store)).first_version_number).toBe(expected);
+  });
+});

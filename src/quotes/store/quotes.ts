@@ -206,7 +206,8 @@ export async function loadQuote(id: string, store: LocalStore = appStore): Promi
   const quote = await store.quotes.get(id);
   if (!quote) throw new UserError(NOT_FOUND);
   const items = await store.quote_items.where('quote_id').equals(id).toArray();
-  const first = quote.version_of === null ? undefined : await store.quotes.get(quote.version_of);
+  // A record written before versions existed may lack the link; it is no later version.
+  const first = quote.version_of ? await store.quotes.get(quote.version_of) : undefined;
   return {
     ...quote,
     quote_items: items.sort(compareQuoteItems),
