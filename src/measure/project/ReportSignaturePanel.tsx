@@ -2,11 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 import { PenLine, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { toast } from 'sonner';
-import { formatDateTime } from '../../core/format/dates';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { confirmAction } from '../../core/ui/confirm';
 import { SignatureDialog } from '../../core/ui/signature/SignatureDialog';
+import { SignatureFigure } from '../../core/ui/signature/SignatureFigure';
 import { useAction } from '../../core/ui/useAction';
 import type { ProjectTotals } from '../geometry/totals';
 import { reportSignatureQuery } from '../queries';
@@ -52,19 +52,11 @@ export function ReportSignaturePanel({
     <Panel title="Podpis pod protokołem">
       {signature ? (
         <div className="grid gap-3">
-          <figure className="grid gap-1">
-            <img
-              src={signature.image}
-              alt={`Podpis: ${signature.name}`}
-              className="max-h-32 w-fit max-w-full rounded-xl border border-line bg-white p-2"
-            />
-            <figcaption className="text-sm">
-              <span className="font-semibold text-ink">{signature.name}</span>
-              <span className="block text-muted">
-                Podpisano {formatDateTime(signature.signed_at)}
-              </span>
-            </figcaption>
-          </figure>
+          <SignatureFigure
+            image={signature.image}
+            name={signature.name}
+            signedAt={signature.signed_at}
+          />
           <Button
             variant="danger"
             icon={<Trash2 className="size-5" aria-hidden="true" />}

@@ -1,13 +1,14 @@
 import { PenLine } from 'lucide-react';
 import { useState } from 'react';
 import { toast } from 'sonner';
-import { formatDate, formatDateTime, statusLabel } from '../../core/format';
+import { formatDate, statusLabel } from '../../core/format';
 import { formatChecksum, type QuoteSnapshot } from '../../core/pricing';
 import type { QuoteSignature } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
 import { useAction } from '../../core/ui/useAction';
 import { SignatureDialog } from '../../core/ui/signature/SignatureDialog';
+import { SignatureFigure } from '../../core/ui/signature/SignatureFigure';
 import { acceptanceStatement } from './acceptanceStatement';
 import { confirmSignature } from './signatureStore';
 
@@ -67,19 +68,11 @@ export function SignaturePanel({
     <Panel title="Podpis klienta">
       {signature ? (
         <div className="grid gap-3">
-          <figure className="grid gap-1">
-            <img
-              src={signature.image}
-              alt={`Podpis: ${signature.name}`}
-              className="max-h-32 w-fit max-w-full rounded-xl border border-line bg-white p-2"
-            />
-            <figcaption className="text-sm">
-              <span className="font-semibold text-ink">{signature.name}</span>
-              <span className="block text-muted">
-                Podpisano {formatDateTime(signature.signed_at)}
-              </span>
-            </figcaption>
-          </figure>
+          <SignatureFigure
+            image={signature.image}
+            name={signature.name}
+            signedAt={signature.signed_at}
+          />
           {signature.snapshot_hash ? (
             <p className="text-xs break-words text-muted">
               Suma kontrolna (SHA-256):{' '}
