@@ -239,12 +239,16 @@ test('paint on the walls: measured area, labour with room names, typed area, fre
     'true',
   );
 
-  // The ceiling opens paint with only the ceiling box.
+  // The ceiling opens paint with only the ceiling box, beside the walls' paint.
   await surface(page, 'Sufit').click();
   await page.getByRole('button', { name: /^Malowanie/ }).click();
-  await expect(page.getByRole('checkbox', { name: 'Sufit (29 m²)' })).toBeChecked();
-  await expect(page.getByRole('checkbox', { name: 'Ściany (73,2 m²)' })).not.toBeChecked();
-  await expect(result(page)).toContainText('Malowanie sufitów — Salon, Kuchnia');
+  const ceiling = page.getByRole('region', { name: 'Malowanie (sufit)' });
+  await expect(ceiling.getByRole('checkbox', { name: 'Sufit (29 m²)' })).toBeChecked();
+  await expect(ceiling.getByRole('checkbox', { name: 'Ściany (73,2 m²)' })).not.toBeChecked();
+  await expect(ceiling.getByRole('region', { name: 'Wynik' })).toContainText(
+    'Malowanie sufitów — Salon, Kuchnia',
+  );
+  await expect(page.getByRole('region', { name: 'Malowanie (ściany)' })).toBeVisible();
 
   // The packages replace the surface choice; tapped low on the screen, they come into view.
   const packagesButton = page.getByRole('button', { name: /^Pakiety prac/ });
@@ -339,6 +343,7 @@ test('tiles, panels, plaster and screed forms compute from typed values', async 
   await expect(result(page)).toContainText('Wykonanie wylewki samopoziomującej');
 
   // Plaster: each material keeps its own thickness.
+  await page.getByRole('button', { name: 'Zmień' }).click();
   await surface(page, 'Ściany').click();
   await page.getByRole('button', { name: /^Gładź lub tynk/ }).click();
   await page.getByLabel('Powierzchnia (m²)').fill('10');

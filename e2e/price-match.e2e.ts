@@ -109,6 +109,8 @@ test('wall painting gets the wall rate, and a rate picked by hand is offered fir
   // And the ceiling still gets its own rate, not the one picked for the walls.
   await dialog.getByRole('button', { name: 'Zamknij' }).click();
   await expect(dialog).toHaveCount(0);
+  // The walls' paint goes, so the ceiling's is added on its own.
+  await page.getByRole('button', { name: 'Zmień' }).click();
   await chooseWork(page, 'Sufit', 'Malowanie');
   dialog = await openAddDialog(page);
   await expect(

@@ -14,6 +14,7 @@ import { DocumentMeta } from './DocumentMeta';
 import { ErrorScreen, type BackLink } from './ErrorScreen';
 import { Loading } from '../core/ui/Loading';
 import { LAUNCH_PARAM } from '../core/ui/useLaunchAction';
+import { readCalculatorsSearch } from '../core/ui/calculatorsSearch';
 import { NotFoundScreen } from './NotFoundScreen';
 import { ROUTE_META, type RouteMeta, type ScreenPath } from './routeMeta';
 import { SCREEN_MODULES, START_SCREEN } from './screenModules';
@@ -70,6 +71,8 @@ interface ScreenOptions {
   back?: BackLink;
   /** The screen starts an action named in the address (a home-screen shortcut). */
   launchable?: boolean;
+  /** The parameters the screen reads from its address. */
+  search?: (search: Record<string, unknown>) => object;
 }
 
 /** Keeps only the `akcja` search parameter, the action a shortcut asks a screen to start. */
@@ -97,17 +100,19 @@ function screenComponent(path: ScreenPath) {
 const loadScreenReads = importOrReload(() => import('./screenReads'));
 
 /** A framed screen; its loader reads what the screen draws from. */
-const screen = (path: ScreenPath, { back, launchable }: ScreenOptions = {}) =>
+const screen = (path: ScreenPath, { back, launchable, search }: ScreenOptions = {}) =>
   createRoute({
     getParentRoute: () => framedRoute,
     path,
     staticData: { meta: ROUTE_META[path] },
     component: screenComponent(path),
-    loader: async ({ context, params }) => {
+    // The address's parameters may name what the screen shows first (a project's rooms).
+    loaderDeps: ({ search }) => ({ search: search as Record<string, unknown> }),
+    loader: async ({ context, params, deps }) => {
       const { SCREEN_READS } = await loadScreenReads();
-      await SCREEN_READS[path]?.(context.queryClient, params);
+      await SCREEN_READS[path]?.(context.queryClient, params, deps.search);
     },
-    ...(launchable ? { validateSearch: launchSearch } : {}),
+    ...(launchable ? { validateSearch: launchSearch } : search ? { validateSearch: search } : {}),
     ...(back ? { errorComponent: ({ error }) => <ErrorScreen error={error} back={back} /> } : {}),
   });
 
@@ -119,7 +124,7 @@ const routeTree = rootRoute.addChildren([
     screen('/oferty/$id', { back: { to: '/oferty', label: 'Wróć do ofert' } }),
     screen('/pomiary', { launchable: true }),
     screen('/pomiary/$id', { back: { to: '/pomiary', label: 'Wróć do pomiarów' } }),
-    screen('/kalkulatory'),
+    screen('/kalkulatory', { search: readCalculatorsSearch }),
     screen('/klienci'),
     screen('/cennik'),
     screen('/raporty'),

@@ -17,6 +17,7 @@ import {
 } from '../quotes';
 import { periodReadFrom } from '../screens';
 import { loadOnce } from '../core/ui/loadOnce';
+import { readCalculatorsSearch } from '../core/ui/calculatorsSearch';
 import type { ScreenPath } from './routeMeta';
 
 // The measurements' code (the outline solver, the plans) is needed by their screens only:
@@ -31,7 +32,11 @@ const loadMeasure = loadOnce(() => import('../measure'));
  * `query` returns a cached set as it is and reads again only a set a write marked stale,
  * so a screen opened a second time reads nothing and never draws outdated figures.
  */
-export type ScreenReads = (client: QueryClient, params: { id?: string }) => Promise<unknown>;
+export type ScreenReads = (
+  client: QueryClient,
+  params: { id?: string },
+  search: Record<string, unknown>,
+) => Promise<unknown>;
 
 export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
   '/dashboard': (client) =>
@@ -59,7 +64,15 @@ export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
       client.query(measure.reportSignatureQuery(id)),
     ]);
   },
-  '/kalkulatory': async (client) => client.query((await loadMeasure()).measurementProjectsQuery()),
+  // The list, and the rooms of the project the screen opens with (the one the address names,
+  // else the newest), so that its sums are drawn with the first frame.
+  '/kalkulatory': async (client, _params, search) => {
+    const measure = await loadMeasure();
+    const projects = await client.query(measure.measurementProjectsQuery());
+    const id = readCalculatorsSearch(search).projekt ?? projects[0]?.id;
+    // A project that cannot be read counts as none there; the screen says nothing of it.
+    if (id) await client.query(measure.measurementProjectQuery(id)).catch(() => undefined);
+  },
   '/klienci': (client) => client.query(clientsQuery()),
   '/cennik': (client) => client.query(priceItemsQuery()),
   // The report opens on its `year` period.

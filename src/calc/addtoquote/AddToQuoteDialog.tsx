@@ -1,7 +1,7 @@
 import { useQuery, useSuspenseQueries } from '@tanstack/react-query';
 import { useNavigate } from '@tanstack/react-router';
 import { TriangleAlert } from 'lucide-react';
-import { Suspense, useId, useState } from 'react';
+import { Fragment, Suspense, useId, useState } from 'react';
 import { toast } from 'sonner';
 import { formatMoney } from '../../core/format/numbers';
 import { Loading } from '../../core/ui/Loading';
@@ -42,11 +42,24 @@ const TITLE = 'Dodaj do wyceny';
 
 const rowFieldId = (index: number, field: AddRowField['field']) => `add-row-${index}-${field}`;
 
-/** What a calculator hands over through "Dodaj do wyceny": its lines and a proposed section. */
-export interface PendingAdd {
-  lines: readonly CalcLine[];
+/** Lines of one add that go under one quote section, proposed by the work they come from. */
+export interface PendingGroup {
   section: string;
+  lines: readonly CalcLine[];
 }
+
+/**
+ * What "Dodaj do wyceny" hands over: the lines of one calculator under its proposed section,
+ * or of several chosen works, a group per section.
+ */
+export interface PendingAdd {
+  groups: readonly PendingGroup[];
+}
+
+/** The add of one calculator's lines. */
+export const pendingAdd = (lines: readonly CalcLine[], section: string): PendingAdd => ({
+  groups: [{ section, lines }],
+});
 
 export interface AddToQuoteDialogProps {
   /** The lines to add; the dialog is open exactly while this is set. */
@@ -87,7 +100,8 @@ export function AddToQuoteDialog({
 interface FormState {
   pending: PendingAdd;
   rows: AddRow[];
-  section: string;
+  /** The section text of each group. */
+  sections: string[];
   /** The target the user chose; until then the client's newest draft is followed. */
   chosenTarget: string | null;
   /** Set once the user saw the warning about rows without a price. */
@@ -105,8 +119,8 @@ function freshState(
 ): FormState {
   return {
     pending,
-    rows: buildAddRows(pending.lines, priceItems, choices),
-    section: pending.section,
+    rows: pending.groups.flatMap((group, at) => buildAddRows(group.lines, priceItems, choices, at)),
+    sections: pending.groups.map((group) => group.section),
     chosenTarget: null,
     confirmed: false,
     changed: false,
@@ -135,7 +149,7 @@ function AddToQuoteForm({
     current = freshState(pending, priceItems, choices);
     setState(current);
   }
-  const { rows, section, confirmed } = current;
+  const { rows, sections, confirmed } = current;
   const target = current.chosenTarget ?? defaultTargetQuote(quotes, clientId);
   const isNew = target === NEW_QUOTE;
 
@@ -161,7 +175,7 @@ function AddToQuoteForm({
     }));
 
   async function add() {
-    const check = checkAdd(rows, confirmed, section);
+    const check = checkAdd(rows, confirmed, sections);
     if (check.kind === 'error') {
       toast.error(check.message);
       const { at } = check;
@@ -227,18 +241,6 @@ function AddToQuoteForm({
           ]}
           hint={targetHelp(isNew, clientId)}
         />
-        <TextField
-          label="Dział w wycenie"
-          value={section}
-          maxLength={SECTION_MAX_LENGTH}
-          placeholder="np. Płytki, Malowanie"
-          list={existingSections.length > 0 ? sectionsId : undefined}
-          autoComplete="off"
-          onChange={(value) =>
-            setState((previous) => ({ ...previous, section: value, changed: true }))
-          }
-          hint={sectionHelp(existingSections)}
-        />
         {existingSections.length > 0 ? (
           <datalist id={sectionsId}>
             {existingSections.map((name) => (
@@ -246,31 +248,70 @@ function AddToQuoteForm({
             ))}
           </datalist>
         ) : null}
-
-        <ul className="flex flex-col gap-3" aria-label="Pozycje do dodania">
-          {rows.map((row, index) => (
-            <li key={`${index}-${row.key}`}>
-              <AddRowCard
-                row={row}
-                priceItems={priceItems}
-                choices={choices}
-                onChange={(change) => changeRow(index, change)}
-                onPick={(id) => {
-                  changeRow(index, (old) => pickPriceItem(old, id, priceItems));
-                  // The next add of this line offers the position first.
-                  void remember.run(() =>
-                    rememberPriceChoice(choiceKey({ key: row.key, name: row.calcName }), id),
-                  );
-                }}
-                ids={{
-                  quantity: rowFieldId(index, 'quantity'),
-                  price: rowFieldId(index, 'price'),
-                }}
-                error={current.marked?.index === index ? current.marked : undefined}
-              />
-            </li>
-          ))}
-        </ul>
+        {sections.map((section, group) => {
+          const field = (
+            <TextField
+              label="Dział w wycenie"
+              value={section}
+              maxLength={SECTION_MAX_LENGTH}
+              placeholder="np. Płytki, Malowanie"
+              list={existingSections.length > 0 ? sectionsId : undefined}
+              autoComplete="off"
+              onChange={(value) =>
+                setState((previous) => ({
+                  ...previous,
+                  sections: previous.sections.map((old, at) => (at === group ? value : old)),
+                  changed: true,
+                }))
+              }
+              hint={group === 0 ? sectionHelp(existingSections) : undefined}
+            />
+          );
+          const list = (
+            <ul className="flex flex-col gap-3" aria-label="Pozycje do dodania">
+              {rows.map((row, index) =>
+                row.group === group ? (
+                  <li key={`${index}-${row.key}`}>
+                    <AddRowCard
+                      row={row}
+                      priceItems={priceItems}
+                      choices={choices}
+                      onChange={(change) => changeRow(index, change)}
+                      onPick={(id) => {
+                        changeRow(index, (old) => pickPriceItem(old, id, priceItems));
+                        // The next add of this line offers the position first.
+                        void remember.run(() =>
+                          rememberPriceChoice(choiceKey({ key: row.key, name: row.calcName }), id),
+                        );
+                      }}
+                      ids={{
+                        quantity: rowFieldId(index, 'quantity'),
+                        price: rowFieldId(index, 'price'),
+                      }}
+                      error={current.marked?.index === index ? current.marked : undefined}
+                    />
+                  </li>
+                ) : null,
+              )}
+            </ul>
+          );
+          // One section reads as before; several each get a frame named by the proposed section.
+          return sections.length === 1 ? (
+            <Fragment key={group}>
+              {field}
+              {list}
+            </Fragment>
+          ) : (
+            <section
+              key={group}
+              aria-label={`Dział: ${current.pending.groups[group]?.section || 'bez działu'}`}
+              className="flex flex-col gap-3 rounded-2xl border border-line p-3"
+            >
+              {field}
+              {list}
+            </section>
+          );
+        })}
 
         <p className="text-sm text-muted">
           Materiały trafiają do wyceny z ceną materiału, a robocizna — ze stawką robocizny za

@@ -205,6 +205,7 @@ const row = (overrides: Partial<AddRow>): AddRow => ({
   autoQuantity: '1',
   conversion: null,
   labor: false,
+  group: 0,
   ...overrides,
 });
 
@@ -232,24 +233,24 @@ describe('checkAdd', () => {
     ['unreadable labour rate', [row({ labor: true, price: 'dużo' })], 'Cena musi być liczbą.'],
     ['price of two commas', [row({ price: '1,5,5' })], 'Cena musi być liczbą.'],
   ])('%s', (_, rows, message) => {
-    expect(checkAdd(rows, true, '')).toMatchObject({ kind: 'error', message });
+    expect(checkAdd(rows, true, [''])).toMatchObject({ kind: 'error', message });
   });
 
   it('names the wrong field by its place among all rows, ticked or not', () => {
     const rows = [row({ include: false, quantity: '' }), row({}), row({ price: '-1' })];
-    expect(checkAdd(rows, true, '')).toMatchObject({ at: { index: 2, field: 'price' } });
-    expect(checkAdd([row({}), row({ quantity: '0' })], true, '')).toMatchObject({
+    expect(checkAdd(rows, true, [''])).toMatchObject({ at: { index: 2, field: 'price' } });
+    expect(checkAdd([row({}), row({ quantity: '0' })], true, [''])).toMatchObject({
       at: { index: 1, field: 'quantity' },
     });
   });
 
   it('asks once about rows without a price, then adds them at 0 zł', () => {
     const rows = [row({ price: '' }), row({ labor: true, price: '0' }), row({ price: '4' })];
-    expect(checkAdd(rows, false, '')).toEqual({ kind: 'confirm' });
+    expect(checkAdd(rows, false, [''])).toEqual({ kind: 'confirm' });
     expect(missingPriceAlert(1)).toMatch(/^1 pozycja nie ma ceny i trafi do wyceny za 0 zł\./);
     expect(missingPriceAlert(2)).toMatch(/^2 pozycje nie mają ceny i trafią do wyceny za 0 zł\./);
     expect(missingPriceAlert(5)).toMatch(/^5 pozycji nie ma ceny i trafi do wyceny za 0 zł\./);
-    const check = checkAdd(rows, true, '');
+    const check = checkAdd(rows, true, ['']);
     expect(
       check.kind === 'ready' && check.drafts.map((d) => [d.material_price, d.labor_price]),
     ).toEqual([
@@ -267,7 +268,7 @@ describe('checkAdd', () => {
         row({ labor: true, name: 'Układanie płytek', quantity: '12', unit: 'm²', price: '90' }),
       ],
       false,
-      '  Płytki   łazienka '.padEnd(80, 'x'),
+      ['  Płytki   łazienka '.padEnd(80, 'x')],
     );
     const section = 'Płytki łazienka '.padEnd(60, 'x');
     expect(check).toEqual({
@@ -291,6 +292,25 @@ describe('checkAdd', () => {
         },
       ],
     });
+  });
+
+  it('puts each row under the section of its group', () => {
+    const check = checkAdd(
+      [
+        row({ name: 'Farba' }),
+        row({ name: 'Klej', group: 1 }),
+        row({ labor: true, name: 'Malowanie', group: 0 }),
+        row({ name: 'Fuga', group: 1 }),
+      ],
+      true,
+      ['Malowanie', ' '],
+    );
+    expect(check.kind === 'ready' && check.drafts.map((d) => [d.name, d.section])).toEqual([
+      ['Farba', 'Malowanie'],
+      ['Klej', null],
+      ['Malowanie', 'Malowanie'],
+      ['Fuga', null],
+    ]);
   });
 });
 

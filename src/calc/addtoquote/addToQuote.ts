@@ -44,6 +44,8 @@ export interface AddRow {
   /** How the calculator's quantity was converted into the position's unit; null when it was not. */
   conversion: string | null;
   labor: boolean;
+  /** The place of the row's quote section among those the add writes to (0 with one section). */
+  group: number;
 }
 
 /** The price-list position each line was last matched to by hand, by `choiceKey`. */
@@ -79,6 +81,7 @@ export function buildAddRows(
   lines: readonly CalcLine[],
   priceItems: readonly AddPriceItem[],
   choices: PriceChoices = {},
+  group = 0,
 ): AddRow[] {
   return lines.map((line) => {
     const remembered = rememberedFor(choices, line);
@@ -103,6 +106,7 @@ export function buildAddRows(
       autoQuantity: quantity,
       conversion,
       labor: line.labor,
+      group,
     };
   });
 }
@@ -222,17 +226,22 @@ export type AddCheck =
   | { kind: 'ready'; drafts: ItemDraft[] };
 
 /**
- * The checks before anything is written, and the quote items of the included rows under the
- * section. `confirmed` is set once the user has seen the warning about rows without a price.
+ * The checks before anything is written, and the quote items of the included rows, each under
+ * its group's section. `confirmed` is set once the user has seen the warning about rows
+ * without a price.
  */
-export function checkAdd(rows: readonly AddRow[], confirmed: boolean, section: string): AddCheck {
+export function checkAdd(
+  rows: readonly AddRow[],
+  confirmed: boolean,
+  sections: readonly string[],
+): AddCheck {
   const included = rows.filter((row) => row.include);
   const indexOf = (draftIndex: number) => rows.indexOf(included[draftIndex]!);
   if (included.length === 0) {
     return { kind: 'error', message: 'Zaznacz co najmniej jedną pozycję.' };
   }
   if (!confirmed && missingPriceCount(included) > 0) return { kind: 'confirm' };
-  const itemSection = normalizeSection(section);
+  const itemSections = sections.map(normalizeSection);
   const drafts = included.map((row): ItemDraft => {
     const price = parseDecimal(row.price);
     return {
@@ -241,7 +250,7 @@ export function checkAdd(rows: readonly AddRow[], confirmed: boolean, section: s
       quantity: parseDecimal(row.quantity),
       material_price: row.labor ? 0 : price,
       labor_price: row.labor ? price : 0,
-      section: itemSection,
+      section: itemSections[row.group] ?? null,
     };
   });
   const quantityProblem = (quantity: number) => {

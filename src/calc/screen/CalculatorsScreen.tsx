@@ -1,8 +1,10 @@
-import { useSuspenseQuery } from '@tanstack/react-query';
+import { useQuery, useSuspenseQuery } from '@tanstack/react-query';
+import { useSearch } from '@tanstack/react-router';
 import { useMemo, useState } from 'react';
+import { readCalculatorsSearch } from '../../core/ui/calculatorsSearch';
 import { PageHeader } from '../../core/ui/PageHeader';
-import { measurementProjectsQuery } from '../../measure';
-import { AddToQuoteDialog, type PendingAdd } from '../addtoquote/AddToQuoteDialog';
+import { measurementProjectQuery, measurementProjectsQuery } from '../../measure';
+import { AddToQuoteDialog, pendingAdd, type PendingAdd } from '../addtoquote/AddToQuoteDialog';
 import { SurfaceSourcePanel } from './SurfaceSourcePanel';
 import { effectiveSelection, type SurfaceSelection } from '../surfaces/surfaceTotals';
 import { useSurfaceData } from '../surfaces/useSurfaceData';
@@ -10,21 +12,36 @@ import { WorkChooser } from './WorkChooser';
 import { defaultSectionFor } from './works';
 
 /**
- * Materials and labour: where the areas come from, which surface, which work. Until the
- * user changes the source, the newest measurement project is selected with all its rooms.
+ * Materials and labour: where the areas come from, which surface, which works. Until the
+ * user changes the source, the project the address names (with the one room it names, if
+ * any) is selected, else the newest measurement project with all its rooms.
  */
 export function CalculatorsScreen() {
   const { data: projects } = useSuspenseQuery(measurementProjectsQuery());
+  const focus = readCalculatorsSearch(useSearch({ strict: false }));
   const [chosen, setChosen] = useState<SurfaceSelection | null>(null);
   const [pending, setPending] = useState<PendingAdd | null>(null);
+  // The rooms of the named project, to leave out all but the named room.
+  const focused = useQuery({
+    ...measurementProjectQuery(focus.projekt ?? ''),
+    enabled: focus.pomieszczenie !== undefined,
+  });
+  const focusRooms = focused.data?.rooms;
 
   const selection = useMemo(
     () =>
       effectiveSelection(
         chosen,
         projects.map((p) => p.id),
+        focus.projekt
+          ? {
+              projectId: focus.projekt,
+              roomId: focus.pomieszczenie,
+              roomIds: focusRooms?.map((room) => room.id) ?? [],
+            }
+          : undefined,
       ),
-    [chosen, projects],
+    [chosen, projects, focus.projekt, focus.pomieszczenie, focusRooms],
   );
 
   const data = useSurfaceData(selection);
@@ -51,7 +68,8 @@ export function CalculatorsScreen() {
         <WorkChooser
           totals={data.totals}
           selection={selection}
-          onAdd={(lines, work) => setPending({ lines, section: defaultSectionFor(work) })}
+          onAdd={(lines, work) => setPending(pendingAdd(lines, defaultSectionFor(work)))}
+          onAddGroups={(groups) => setPending({ groups })}
         />
       </div>
       <AddToQuoteDialog

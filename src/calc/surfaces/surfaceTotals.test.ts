@@ -116,7 +116,28 @@ describe('effectiveSelection', () => {
     expect(effectiveSelection(old, ['newer', 'old'])).toBe(old);
     expect(effectiveSelection(old, ['newer'])).toEqual({ projectId: '', excluded: [] });
   });
+
+  it.each<[string, { roomId?: string; roomIds: string[] }, SurfaceSelection]>([
+    ['one named room', { roomId: 'r2', roomIds: ['r1', 'r2', 'r3'] }, pickOf('old', ['r1', 'r3'])],
+    ['the whole project', { roomIds: ['r1', 'r2'] }, pickOf('old', [])],
+    ['a room no longer there', { roomId: 'gone', roomIds: ['r1', 'r2'] }, pickOf('old', [])],
+    ['rooms not read yet', { roomId: 'r2', roomIds: [] }, pickOf('old', [])],
+  ])('opened for a project: %s', (_, focus, expected) => {
+    const ids = ['new', 'old'];
+    expect(effectiveSelection(null, ids, { projectId: 'old', ...focus })).toEqual(expected);
+  });
+
+  it('opened for a project no longer listed, or after the user chose, ignores it', () => {
+    const focus = { projectId: 'gone', roomId: 'r1', roomIds: ['r1', 'r2'] };
+    expect(effectiveSelection(null, ['new'], focus)).toEqual(pickOf('new', []));
+    const typed = { projectId: '', excluded: [] };
+    expect(effectiveSelection(typed, ['new', 'gone'], focus)).toBe(typed);
+  });
 });
+
+function pickOf(projectId: string, excluded: string[]): SurfaceSelection {
+  return { projectId, excluded };
+}
 
 describe('roomShapeList', () => {
   const { rows } = computeSurfaceTotals(pick(), fixture);

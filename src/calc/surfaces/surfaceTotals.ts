@@ -23,16 +23,34 @@ export interface SurfaceSelection {
 
 export const MANUAL_SELECTION: SurfaceSelection = { projectId: '', excluded: [] };
 
+/** The project (and maybe the one room of it) the screen was opened for. */
+export interface SelectionFocus {
+  projectId: string;
+  roomId?: string;
+  /** Every room of that project, in room order. */
+  roomIds: readonly string[];
+}
+
 /**
- * The selection in force: until the user changes it (`chosen` null) the newest project of
- * the list with every room, or typed areas without projects; a chosen project that is no
- * longer listed falls back to typed areas.
+ * The selection in force: until the user changes it (`chosen` null) the project the screen
+ * was opened for, with only its named room when that room is one of the project's, else the
+ * newest project of the list with every room, or typed areas without projects; a chosen
+ * project that is no longer listed falls back to typed areas.
  */
 export function effectiveSelection(
   chosen: SurfaceSelection | null,
   projectIds: readonly string[],
+  focus?: SelectionFocus,
 ): SurfaceSelection {
   if (chosen === null) {
+    if (focus && projectIds.includes(focus.projectId)) {
+      const { roomId, roomIds } = focus;
+      const excluded =
+        roomId !== undefined && roomIds.includes(roomId)
+          ? roomIds.filter((id) => id !== roomId)
+          : [];
+      return { projectId: focus.projectId, excluded };
+    }
     const newest = projectIds[0];
     return newest ? { projectId: newest, excluded: [] } : MANUAL_SELECTION;
   }

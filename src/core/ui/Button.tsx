@@ -20,6 +20,13 @@ interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   block?: boolean;
 }
 
+/** The look of the app's button, for a link that acts as one. */
+export function buttonClasses(variant: Variant = 'primary', block = false, className = '') {
+  return `inline-flex min-h-11 items-center justify-center gap-2 rounded-xl px-4 text-[15px] font-semibold transition-colors disabled:cursor-not-allowed ${
+    VARIANTS[variant]
+  } ${block ? 'w-full' : ''} ${className}`;
+}
+
 /** The app's button: at least 44 px tall for a thumb. */
 export function Button({
   variant = 'primary',
@@ -31,13 +38,7 @@ export function Button({
   ...rest
 }: ButtonProps) {
   return (
-    <button
-      type={type ?? 'button'}
-      className={`inline-flex min-h-11 items-center justify-center gap-2 rounded-xl px-4 text-[15px] font-semibold transition-colors disabled:cursor-not-allowed ${
-        VARIANTS[variant]
-      } ${block ? 'w-full' : ''} ${className}`}
-      {...rest}
-    >
+    <button type={type ?? 'button'} className={buttonClasses(variant, block, className)} {...rest}>
       {icon}
       {children}
     </button>

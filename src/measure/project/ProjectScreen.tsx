@@ -3,6 +3,7 @@ import { Link, useParams } from '@tanstack/react-router';
 import {
   AlertTriangle,
   ArrowLeft,
+  Calculator,
   ClipboardCopy,
   FileDown,
   FileText,
@@ -15,7 +16,8 @@ import { formatDate } from '../../core/format/dates';
 import { formatNumber } from '../../core/format/numbers';
 import { PageHeader } from '../../core/ui/PageHeader';
 import type { Opening, Wall } from '../../core/store/records';
-import { Button } from '../../core/ui/Button';
+import { Button, buttonClasses } from '../../core/ui/Button';
+import type { CalculatorsSearch } from '../../core/ui/calculatorsSearch';
 import { useAction } from '../../core/ui/useAction';
 import { useLeaveWhenRemoved } from '../../core/ui/useLeaveWhenRemoved';
 import { companyQuery } from '../../core/store/queries';
@@ -168,6 +170,17 @@ export function ProjectScreen() {
           warn={overfull}
         />
       </div>
+
+      {project.rooms.length > 0 ? (
+        <Link
+          to="/kalkulatory"
+          search={{ projekt: project.id } satisfies CalculatorsSearch}
+          className={buttonClasses('primary', true, 'sm:w-auto sm:self-start')}
+        >
+          <Calculator className="size-5" aria-hidden="true" />
+          Policz materiały
+        </Link>
+      ) : null}
 
       {missingMessage ? (
         <p className="flex gap-2 rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 text-sm text-amber-900">

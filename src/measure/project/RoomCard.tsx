@@ -1,8 +1,10 @@
-import { AlertTriangle, Copy, PencilLine, Plus, Trash2 } from 'lucide-react';
+import { Link } from '@tanstack/react-router';
+import { AlertTriangle, Calculator, Copy, PencilLine, Plus, Trash2 } from 'lucide-react';
 import { toast } from 'sonner';
 import { formatNumber } from '../../core/format/numbers';
 import type { MeasurementStatus, Opening } from '../../core/store/records';
-import { Button, IconButton } from '../../core/ui/Button';
+import { Button, buttonClasses, IconButton } from '../../core/ui/Button';
+import type { CalculatorsSearch } from '../../core/ui/calculatorsSearch';
 import { confirmAction } from '../../core/ui/confirm';
 import { useAction } from '../../core/ui/useAction';
 import { readOutline } from '../outline/read';
@@ -109,15 +111,24 @@ export function RoomCard(props: RoomCardProps) {
           <Trash2 className="size-5" aria-hidden="true" />
         </IconButton>
       </div>
-      <Button
-        variant="secondary"
-        block
-        icon={<PencilLine className="size-5" aria-hidden="true" />}
-        onClick={props.onEditRoom}
-        className="mt-3"
-      >
-        Uzupełnij pomiary
-      </Button>
+      <div className="mt-3 grid grid-cols-2 gap-2">
+        <Button
+          variant="secondary"
+          icon={<PencilLine className="size-5 shrink-0" aria-hidden="true" />}
+          onClick={props.onEditRoom}
+          className="px-2"
+        >
+          Uzupełnij pomiary
+        </Button>
+        <Link
+          to="/kalkulatory"
+          search={{ projekt: room.project_id, pomieszczenie: room.id } satisfies CalculatorsSearch}
+          className={buttonClasses('secondary', false, 'px-2')}
+        >
+          <Calculator className="size-5 shrink-0" aria-hidden="true" />
+          Policz materiały
+        </Link>
+      </div>
 
       {outline ? (
         <div className="mt-3 overflow-hidden rounded-xl border border-line bg-canvas">

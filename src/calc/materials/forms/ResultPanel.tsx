@@ -2,6 +2,7 @@ import { Plus } from 'lucide-react';
 import { formatQuantity } from '../../../core/format';
 import { Button } from '../../../core/ui/Button';
 import type { CalcLine } from '../types';
+import { useResultSink } from './resultSink';
 
 export interface ResultPanelProps {
   /** Material lines of the result; none while the calculation fails. */
@@ -34,6 +35,13 @@ function LineCard({ line, tone }: { line: CalcLine; tone: 'material' | 'labor' }
 
 /** What a calculator shows under its fields: the lines to buy, the labour and the add button. */
 export function ResultPanel({ lines, error, warnings = [], labor = [], onAdd }: ResultPanelProps) {
+  const collected = useResultSink(
+    error
+      ? { error }
+      : lines && lines.length > 0
+        ? { lines: [...lines, ...labor] }
+        : { error: 'Brak wyniku do dodania.' },
+  );
   if (error) {
     return (
       <div
@@ -62,7 +70,7 @@ export function ResultPanel({ lines, error, warnings = [], labor = [], onAdd }: 
           </ul>
         </>
       ) : null}
-      {onAdd ? (
+      {onAdd && !collected ? (
         <Button block icon={<Plus size={18} />} onClick={() => onAdd([...lines, ...labor])}>
           Dodaj do wyceny
         </Button>
