@@ -429,3 +429,39 @@ test('a wrong figure in a calculator is marked at its field until it is fixed', 
   await expect(page.getByText(message)).toHaveCount(0);
   await expect(result(page)).toContainText('20 m² × 2 warstwy ÷ 10 m²/l');
 });
+
+test('the panel pack size is marked only once the field was left; the tile layout adds glue and grout', async ({
+  page,
+}) => {
+  await page.goto('/kalkulatory');
+  await openWork(page, 'Podłoga', 'Panele podłogowe');
+  await page.getByLabel('Powierzchnia (m²)').fill('20');
+  const pack = page.getByLabel('m² w paczce');
+  const message = 'Podaj, ile m² jest w jednej paczce.';
+  await expect(page.getByRole('status').filter({ hasText: message })).toBeVisible();
+  await expect(pack).not.toHaveAttribute('aria-invalid');
+  await pack.focus();
+  await pack.blur();
+  await expect(pack).toHaveAttribute('aria-invalid', 'true');
+  await expect(pack).toHaveAccessibleDescription(message);
+  await pack.fill('2,22');
+  await expect(pack).not.toHaveAttribute('aria-invalid');
+
+  await page.getByRole('button', { name: 'Zmień' }).click();
+  await page.getByRole('button', { name: /^Płytki ze szkicem układu/ }).click();
+  await page.getByLabel('Długość', { exact: true }).fill('4');
+  await page.getByLabel('Szerokość', { exact: true }).fill('3');
+  await expect(result(page)).toContainText(
+    '12 m² × 4,2 kg/m² (paca 12 mm przy dłuższym boku 600 mm) = 50,4 kg. Do kupienia: 3 × 25 kg (razem 75 kg).',
+  );
+  await expect(result(page)).toContainText('12 m² × 0,12 kg/m² = 1,41 kg.');
+  await expect(page.getByText('Płytki i panele')).toHaveCount(0);
+  await expect(page.getByText('Klej liczony z pacą 12 mm dobraną do płytki')).toBeVisible();
+  await page.getByLabel('Wysokość płytki').fill('300');
+  await page.getByLabel('Szerokość płytki').fill('300');
+  await expect(result(page)).toContainText('(paca 8 mm przy dłuższym boku 300 mm)');
+  await page.locator('summary', { hasText: 'Skąd te wartości?' }).click();
+  await expect(page.locator('details')).toContainText(
+    'głębokość spoiny (przyjęta jak grubość płytki) × gęstość 1,6 kg/dm³',
+  );
+});

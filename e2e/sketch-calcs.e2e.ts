@@ -375,11 +375,12 @@ test.describe('tile layout', () => {
     await expect(lineCard(result, 'Układanie płytek na podłodze — Salon, Kuchnia')).toContainText(
       '32 m²',
     );
-    await expect(
-      form.getByText(
-        'Klej i fugę policzysz w zakładce „Płytki i panele” — wpisz tam tę samą powierzchnię (32 m²).',
-      ),
-    ).toBeVisible();
+    // Glue and grout for the same 32 m², and where to go for other conditions.
+    await expect(lineCard(result, 'Klej do płytek')).toContainText('32 m² × 4,2 kg/m²');
+    await expect(lineCard(result, 'Fuga')).toContainText('32 m² × 0,12 kg/m² = 3,75 kg');
+    await expect(form).toContainText(
+      'wybierz w podłodze „Płytki: klej i fuga” i wpisz tę samą powierzchnię (32 m²).',
+    );
 
     await form.getByLabel('m² w kartonie (opcjonalnie)').fill('1,44');
     await expect(tiles).toContainText('kartonów.');

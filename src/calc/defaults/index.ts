@@ -1,1 +1,7 @@
 export { CalcDefaults, calculatorSources } from './calcDefaults';
+export {
+  notchByTileSize,
+  notchForTile,
+  TILE_LAYOUT_GLUE_NOTES,
+  tileLayoutGlueStart,
+} from './tileGlue';

@@ -82,35 +82,79 @@ export function calcTiles(input: TilesInput): CalcOutcome<CalcLine[], keyof Tile
 
   const factor =
     1 + unevennessExtra[input.unevenness] + (input.buttering ? DOUBLE_BUTTERING_EXTRA : 0);
-  const glueKg = area * rate * factor;
   const factorPart = factor > 1 ? ` × ${calcNumber(factor)} (nierówności/podwójne smarowanie)` : '';
-  const glue = packedLine(
-    'klej',
-    'Klej do płytek',
-    glueKg,
-    [input.glueBagKg],
-    'kg',
-    `${calcNumber(area)} m² × ${calcNumber(rate)} kg/m²${factorPart} = ${calcNumber(glueKg)} kg`,
-    'glueBagKg',
+  const glue = glueLine(
+    area,
+    rate * factor,
+    input.glueBagKg,
+    `${calcNumber(rate)} kg/m²${factorPart}`,
   );
   if (!glue.ok) return glue;
-
-  const groutPerM2 =
-    ((width + height) / (width * height)) *
-    jointMm *
-    tileThicknessMm *
-    CalcDefaults.groutDensity.value *
-    (1 + CalcDefaults.groutLossPct.value / 100);
-  const groutKg = area * groutPerM2;
-  const grout = packedLine(
-    'fuga',
-    'Fuga',
-    groutKg,
-    [input.groutBagKg],
-    'kg',
-    `${calcNumber(area)} m² × ${calcNumber(groutPerM2)} kg/m² = ${calcNumber(groutKg)} kg`,
-    'groutBagKg',
+  const grout = groutLine(
+    area,
+    groutPerM2(width, height, jointMm, tileThicknessMm),
+    input.groutBagKg,
   );
   if (!grout.ok) return grout;
   return succeed([tiles, glue.value, grout.value]);
+}
+
+/**
+ * Glue for the net area at `kgPerM2` (the notch's rate with any extras), bought in bags;
+ * `rateText` says how the rate was reached.
+ */
+export function glueLine(
+  area: number,
+  kgPerM2: number,
+  bagKg: number,
+  rateText: string,
+): CalcOutcome<CalcLine, 'glueBagKg'> {
+  const glueKg = area * kgPerM2;
+  return packedLine(
+    'klej',
+    'Klej do płytek',
+    glueKg,
+    [bagKg],
+    'kg',
+    `${calcNumber(area)} m² × ${rateText} = ${calcNumber(glueKg)} kg`,
+    'glueBagKg',
+  );
+}
+
+/**
+ * Grout in kg per m² of tiling, the makers' formula: the joint length per m², (A + B) ÷ (A × B),
+ * times the joint's width and depth and the grout's density, with the loss reserve. All
+ * lengths in millimetres.
+ */
+export function groutPerM2(
+  widthMm: number,
+  heightMm: number,
+  jointMm: number,
+  depthMm: number,
+): number {
+  return (
+    ((widthMm + heightMm) / (widthMm * heightMm)) *
+    jointMm *
+    depthMm *
+    CalcDefaults.groutDensity.value *
+    (1 + CalcDefaults.groutLossPct.value / 100)
+  );
+}
+
+/** Grout for the area at `perM2` kg/m², bought in packs of `packKg`. */
+export function groutLine(
+  area: number,
+  perM2: number,
+  packKg: number,
+): CalcOutcome<CalcLine, 'groutBagKg'> {
+  const groutKg = area * perM2;
+  return packedLine(
+    'fuga',
+    'Fuga',
+    groutKg,
+    [packKg],
+    'kg',
+    `${calcNumber(area)} m² × ${calcNumber(perM2)} kg/m² = ${calcNumber(groutKg)} kg`,
+    'groutBagKg',
+  );
 }

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { formatDecimalComma } from '../../core/format';
 import { NumberField, SelectField } from '../../core/ui/fields';
+import { TILE_LAYOUT_GLUE_NOTES } from '../defaults';
 import { SourcesPanel } from '../defaults/SourcesPanel';
 import type { CalcLine } from '../materials';
 import { fieldError } from '../materials/forms/formResult';
@@ -44,6 +45,7 @@ const NOTES = [
   'Każdy docinek liczony jest jako cała płytka (bez ponownego użycia ścinków) — to zabezpieczenie na „zły” docinek. Prawdziwe zużycie bywa mniejsze, gdy ścinek pasuje w inne miejsce.',
   'Zapas na stłuczki (domyślnie 5%) jest przyjęty orientacyjnie — zmień go według własnego doświadczenia i ryzyka (np. duży format, kamień, wzór po przekątnej).',
   'Szkic pokazuje pomieszczenie tak jak rysunek w Pomiarach, a płytki układa wzdłuż najdłuższej ściany. Pamiętaj o kierunku światła i rysunku płytek na miejscu.',
+  ...TILE_LAYOUT_GLUE_NOTES,
 ];
 
 const RoomCard = memo(function RoomCard({ room }: { room: TileRoom }) {
@@ -105,10 +107,35 @@ const TileSettingsForm = memo(function TileSettingsForm({
       }),
     [list, tileWidthMm, tileHeightMm, jointMm, pattern, start, corner, rowShiftPct],
   );
-  const { boxM2, breakagePct } = texts;
+  const { boxM2, breakagePct, thicknessMm, glueBagKg, groutBagKg } = texts;
   const result = useMemo(
-    () => tileResult(list, { tileWidthMm, tileHeightMm, boxM2, breakagePct }, laid),
-    [list, tileWidthMm, tileHeightMm, boxM2, breakagePct, laid],
+    () =>
+      tileResult(
+        list,
+        {
+          tileWidthMm,
+          tileHeightMm,
+          jointMm,
+          boxM2,
+          breakagePct,
+          thicknessMm,
+          glueBagKg,
+          groutBagKg,
+        },
+        laid,
+      ),
+    [
+      list,
+      tileWidthMm,
+      tileHeightMm,
+      jointMm,
+      boxM2,
+      breakagePct,
+      thicknessMm,
+      glueBagKg,
+      groutBagKg,
+      laid,
+    ],
   );
   // The sketches are drawn in the same commit as the counts: a large layout is painted on a
   // canvas, which keeps the whole keystroke within a frame.
@@ -187,6 +214,29 @@ const TileSettingsForm = memo(function TileSettingsForm({
           error={fieldError(result, 'breakagePct')}
         />
       </div>
+      <div className="grid grid-cols-3 items-end gap-3">
+        <MemoNumberField
+          label="Grubość płytki"
+          unit="mm"
+          value={texts.thicknessMm}
+          onChange={set('thicknessMm')}
+          error={fieldError(result, 'thicknessMm')}
+        />
+        <MemoNumberField
+          label="Worek kleju"
+          unit="kg"
+          value={texts.glueBagKg}
+          onChange={set('glueBagKg')}
+          error={fieldError(result, 'glueBagKg')}
+        />
+        <MemoNumberField
+          label="Opakowanie fugi"
+          unit="kg"
+          value={texts.groutBagKg}
+          onChange={set('groutBagKg')}
+          error={fieldError(result, 'groutBagKg')}
+        />
+      </div>
       {shownRooms.length > 0 ? (
         <div className={`grid gap-3 ${shownRooms.length > 1 ? 'lg:grid-cols-2' : ''}`}>
           {shownRooms.map((room) => (
@@ -203,7 +253,7 @@ const TileSettingsForm = memo(function TileSettingsForm({
       />
       {result.error ? null : (
         <p className="text-sm text-muted">
-          {`Klej i fugę policzysz w zakładce „Płytki i panele” — wpisz tam tę samą powierzchnię (${formatDecimalComma(result.floorArea, 2)} m²).`}
+          {`Klej liczony z pacą ${result.notchMm} mm dobraną do płytki, na równym podłożu i bez podwójnego smarowania; fuga z głębokością spoiny równą grubości płytki (więcej w „Skąd te wartości?”). Przy nierównym podłożu lub podwójnym smarowaniu wybierz w podłodze „Płytki: klej i fuga” i wpisz tę samą powierzchnię (${formatDecimalComma(result.floorArea, 2)} m²).`}
         </p>
       )}
       <MemoSourcesPanel norms={NO_NORMS} extra={NOTES} />

@@ -57,19 +57,17 @@ describe('tile layout form', () => {
   ])('buys the tiles of a 4 × 3 m room %s', (_, change, quantity, unit, detail) => {
     const { result } = run(manual4x3, change);
     expect(result.error).toBeNull();
-    expect(result.lines).toEqual([
-      {
-        key: 'plytki',
-        name: 'Płytki 600×600 mm',
-        quantity,
-        unit,
-        detail,
-        labor: false,
-        ...(unit === 'karton'
-          ? { packs: { count: quantity, size: 1.44, contentUnit: 'm²', packUnit: 'karton' } }
-          : {}),
-      },
-    ]);
+    expect(result.lines[0]).toEqual({
+      key: 'plytki',
+      name: 'Płytki 600×600 mm',
+      quantity,
+      unit,
+      detail,
+      labor: false,
+      ...(unit === 'karton'
+        ? { packs: { count: quantity, size: 1.44, contentUnit: 'm²', packUnit: 'karton' } }
+        : {}),
+    });
     expect(result.labor).toEqual([
       expect.objectContaining({
         key: 'rob-tiles',
@@ -163,7 +161,40 @@ describe('tile layout form', () => {
       labor: [],
       warnings: [],
       floorArea: 0,
+      notchMm: 0,
     });
+  });
+
+  it('adds glue by the tile size and grout by the joints for the laid floor', () => {
+    const { result } = run(manual4x3);
+    // 600 mm tiles take a 12 mm notch, 4,2 kg/m²; grout (600 + 600) ÷ (600 × 600) × 2 × 10
+    // × 1,6 × 1,1 = 0,117 kg/m²; both for the 12 m² floor, not the tiles with their reserve.
+    expect(
+      result.lines.slice(1).map(({ key, quantity, detail }) => [key, quantity, detail]),
+    ).toEqual([
+      [
+        'klej',
+        75,
+        '12 m² × 4,2 kg/m² (paca 12 mm przy dłuższym boku 600 mm) = 50,4 kg. Do kupienia: 3 × 25 kg (razem 75 kg).',
+      ],
+      ['fuga', 5, '12 m² × 0,12 kg/m² = 1,41 kg. Do kupienia: 1 × 5 kg (razem 5 kg).'],
+    ]);
+    // Small tiles take a shallow notch; tiles without joints take no grout.
+    const mosaic = run(manual4x3, { tileWidthMm: '100', tileHeightMm: '100', jointMm: '0' });
+    expect(mosaic.result.lines.map((line) => line.key)).toEqual(['plytki', 'klej']);
+    expect(mosaic.result.lines[1]!.detail).toMatch(/^12 m² × 1,8 kg\/m² \(paca 4 mm/);
+  });
+
+  it.each<[Partial<TileFormTexts>, TileField, string]>([
+    [
+      { thicknessMm: '' },
+      'thicknessMm',
+      'Podaj grubość płytki (mm) — to głębokość spoiny do fugi.',
+    ],
+    [{ glueBagKg: '0' }, 'glueBagKg', 'Podaj rozmiar opakowania większy od zera.'],
+    [{ groutBagKg: 'pięć' }, 'groutBagKg', 'Podaj rozmiar opakowania większy od zera.'],
+  ])('refuses glue or grout figures %j under %s', (change, field, message) => {
+    expect(run(manual4x3, change).result).toMatchObject({ error: message, errorField: field });
   });
 
   it('counts only the rooms laid out but names every selected room in the labour line', () => {

@@ -1,5 +1,9 @@
 import { formatDecimalComma, formatNumber, formatQuantity, parseDecimal } from '../../core/format';
+import { notchForTile, tileLayoutGlueStart } from '../defaults';
 import { laborLine, type CalcLine } from '../materials';
+import { notchGlueRates } from '../materials/constants';
+import { calcNumber } from '../materials/numberText';
+import { glueLine, groutLine, groutPerM2 } from '../materials/tiles';
 import { fail, type CalcFailure } from '../materials/types';
 import { isPositive, wholeUp } from '../materials/numberText';
 import type { RoomShapeList } from '../surfaces/roomShapes';
@@ -25,6 +29,10 @@ export interface TileFormTexts extends TileLayoutTexts {
   /** m² in a box; empty when not known. */
   boxM2: string;
   breakagePct: string;
+  /** The tile's thickness in mm: the depth of the joints the grout fills. */
+  thicknessMm: string;
+  glueBagKg: string;
+  groutBagKg: string;
 }
 
 export const tileFormStart: Readonly<TileFormTexts> = {
@@ -37,6 +45,7 @@ export const tileFormStart: Readonly<TileFormTexts> = {
   rowShiftPct: '50',
   boxM2: '',
   breakagePct: '5',
+  ...tileLayoutGlueStart,
 };
 
 /** The form text behind each layout input a check can refuse. */
@@ -50,11 +59,17 @@ const LAYOUT_FIELDS = {
 type TileLayoutFailure = CalcFailure<keyof typeof LAYOUT_FIELDS>;
 /** A form field an error can be about. */
 export type TileField =
-  (typeof LAYOUT_FIELDS)[keyof typeof LAYOUT_FIELDS] | 'breakagePct' | 'boxM2';
+  | (typeof LAYOUT_FIELDS)[keyof typeof LAYOUT_FIELDS]
+  | 'breakagePct'
+  | 'boxM2'
+  | 'thicknessMm'
+  | 'glueBagKg'
+  | 'groutBagKg';
 
 const ROW_SHIFT_UNREADABLE = 'Przesunięcie rzędów musi być liczbą.';
 const BREAKAGE_UNREADABLE = 'Zapas na stłuczki musi być liczbą.';
 const BOX_UNREADABLE = 'm² w kartonie musi być liczbą (albo zostaw pole puste).';
+const THICKNESS_MISSING = 'Podaj grubość płytki (mm) — to głębokość spoiny do fugi.';
 
 export interface TileRoom {
   id: string;
@@ -107,6 +122,8 @@ export interface TileResult {
   warnings: string[];
   /** Summed floor area of the laid-out rooms. */
   floorArea: number;
+  /** The trowel notch (mm) the glue was counted with; 0 without a result. */
+  notchMm: number;
 }
 
 const area2 = (value: number): string => formatDecimalComma(value, 2);
@@ -114,10 +131,20 @@ const area2 = (value: number): string => formatDecimalComma(value, 2);
 /** The tiles to buy for the laid-out rooms, with the breakage reserve and boxes. */
 export function tileResult(
   list: RoomShapeList,
-  texts: Pick<TileFormTexts, 'tileWidthMm' | 'tileHeightMm' | 'boxM2' | 'breakagePct'>,
+  texts: Pick<
+    TileFormTexts,
+    | 'tileWidthMm'
+    | 'tileHeightMm'
+    | 'jointMm'
+    | 'boxM2'
+    | 'breakagePct'
+    | 'thicknessMm'
+    | 'glueBagKg'
+    | 'groutBagKg'
+  >,
   laid: TileRooms,
 ): TileResult {
-  const none = { lines: [], labor: [], warnings: [], floorArea: 0 };
+  const none = { lines: [], labor: [], warnings: [], floorArea: 0, notchMm: 0 };
   if (list.items.length === 0) return { error: NO_ROOM_SHAPE_MESSAGE, errorField: null, ...none };
   const { rooms, firstFailure } = laid;
   if (rooms.length === 0) {
@@ -175,15 +202,41 @@ export function tileResult(
       labor: false,
     };
   }
+  // Glue and grout for the laid floor itself, without the tiles' reserve.
+  const notchMm = notchForTile(widthMm, heightMm);
+  const rate = notchGlueRates[notchMm]!;
+  const glue = glueLine(
+    floorArea,
+    rate,
+    parseDecimal(texts.glueBagKg),
+    `${calcNumber(rate)} kg/m² (paca ${notchMm} mm przy dłuższym boku ${formatNumber(Math.max(widthMm, heightMm))} mm)`,
+  );
+  if (!glue.ok) return { error: glue.error, errorField: glue.field ?? null, ...none };
+  const lines = [line, glue.value];
+  const jointMm = parseDecimal(texts.jointMm);
+  // Tiles laid without joints take no grout.
+  if (jointMm > 0) {
+    const depthMm = parseDecimal(texts.thicknessMm);
+    if (!isPositive(depthMm))
+      return { error: THICKNESS_MISSING, errorField: 'thicknessMm', ...none };
+    const grout = groutLine(
+      floorArea,
+      groutPerM2(widthMm, heightMm, jointMm, depthMm),
+      parseDecimal(texts.groutBagKg),
+    );
+    if (!grout.ok) return { error: grout.error, errorField: grout.field ?? null, ...none };
+    lines.push(grout.value);
+  }
   const names = list.manual ? [] : list.items.map((item) => item.name);
   const labor = laborLine('tiles', 'Układanie płytek na podłodze', floorArea, names);
   return {
     error: null,
     errorField: null,
-    lines: [line],
+    lines,
     labor: labor ? [labor] : [],
     warnings: [...new Set(rooms.flatMap((room) => room.layout.warnings))],
     floorArea,
+    notchMm,
   };
 }
 

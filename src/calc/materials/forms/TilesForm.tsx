@@ -10,6 +10,7 @@ import { CheckRow } from './CheckRow';
 import { fieldError } from './formResult';
 import { ResultWithSources } from './ResultWithSources';
 import { Segmented } from './Segmented';
+import { useTouchedFields } from './useTouchedFields';
 import {
   coveredMeasured,
   initialTilesState,
@@ -36,6 +37,18 @@ const KIND_OPTIONS: ReadonlyArray<{ value: CoveringKind; label: string }> = [
 const PANEL_NOTE =
   'Zapas 7% to wartość przyjęta jak dla układu prostego płytek — przy układzie ukośnym zwiększ go. m² w paczce wpisz z opakowania.';
 
+type NumberKey =
+  | 'tileWidth'
+  | 'tileHeight'
+  | 'thickness'
+  | 'joint'
+  | 'customWaste'
+  | 'boxM2'
+  | 'glueBag'
+  | 'groutBag'
+  | 'panelWaste'
+  | 'packM2';
+
 /** Tiles with glue and grout, or floor panels in packs: one form with a switch. */
 export function TilesForm({
   totals,
@@ -46,6 +59,17 @@ export function TilesForm({
   const [state, setState] = useState(() => initialTilesState(initialKind, initialSurface));
   const set = (patch: Partial<TilesFormState>) => setState((s) => ({ ...s, ...patch }));
   const result = tilesFormResult(state, totals);
+  const { touch, shown } = useTouchedFields<NumberKey>();
+  /** A number field's value, error (once the user was at it) and handlers. */
+  const bind = (field: NumberKey) => ({
+    value: state[field],
+    error: shown(field, fieldError(result, field)),
+    onChange: (value: string) => {
+      touch(field);
+      set({ [field]: value });
+    },
+    onBlur: () => touch(field),
+  });
   const tiles = state.kind === 'tiles';
   const sources = tiles ? calculatorSources.tiles : calculatorSources.panels;
   return (
@@ -81,34 +105,10 @@ export function TilesForm({
       {tiles ? (
         <>
           <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
-            <NumberField
-              label="Szerokość płytki"
-              unit="mm"
-              value={state.tileWidth}
-              error={fieldError(result, 'tileWidth')}
-              onChange={(tileWidth) => set({ tileWidth })}
-            />
-            <NumberField
-              label="Wysokość płytki"
-              unit="mm"
-              value={state.tileHeight}
-              error={fieldError(result, 'tileHeight')}
-              onChange={(tileHeight) => set({ tileHeight })}
-            />
-            <NumberField
-              label="Grubość płytki"
-              unit="mm"
-              value={state.thickness}
-              error={fieldError(result, 'thickness')}
-              onChange={(thickness) => set({ thickness })}
-            />
-            <NumberField
-              label="Szerokość fugi"
-              unit="mm"
-              value={state.joint}
-              error={fieldError(result, 'joint')}
-              onChange={(joint) => set({ joint })}
-            />
+            <NumberField label="Szerokość płytki" unit="mm" {...bind('tileWidth')} />
+            <NumberField label="Wysokość płytki" unit="mm" {...bind('tileHeight')} />
+            <NumberField label="Grubość płytki" unit="mm" {...bind('thickness')} />
+            <NumberField label="Szerokość fugi" unit="mm" {...bind('joint')} />
           </div>
           <div className="grid gap-3 sm:grid-cols-2">
             <SelectField
@@ -118,21 +118,13 @@ export function TilesForm({
               onChange={(layout) => set({ layout: layout as TileWasteLayout })}
             />
             {state.layout === 'custom' ? (
-              <NumberField
-                label="Własny zapas"
-                unit="%"
-                value={state.customWaste}
-                error={fieldError(result, 'customWaste')}
-                onChange={(customWaste) => set({ customWaste })}
-              />
+              <NumberField label="Własny zapas" unit="%" {...bind('customWaste')} />
             ) : null}
           </div>
           <NumberField
             label="m² w kartonie (opcjonalnie)"
             unit="m²"
-            value={state.boxM2}
-            onChange={(boxM2) => set({ boxM2 })}
-            error={fieldError(result, 'boxM2')}
+            {...bind('boxM2')}
             wrapperClassName="sm:max-w-xs"
           />
           <div className="grid gap-3 sm:grid-cols-2">
@@ -155,39 +147,15 @@ export function TilesForm({
             onChange={(buttering) => set({ buttering })}
           />
           <div className="grid grid-cols-2 gap-3">
-            <NumberField
-              label="Worek kleju"
-              unit="kg"
-              value={state.glueBag}
-              error={fieldError(result, 'glueBag')}
-              onChange={(glueBag) => set({ glueBag })}
-            />
-            <NumberField
-              label="Opakowanie fugi"
-              unit="kg"
-              value={state.groutBag}
-              error={fieldError(result, 'groutBag')}
-              onChange={(groutBag) => set({ groutBag })}
-            />
+            <NumberField label="Worek kleju" unit="kg" {...bind('glueBag')} />
+            <NumberField label="Opakowanie fugi" unit="kg" {...bind('groutBag')} />
           </div>
         </>
       ) : (
         <>
           <div className="grid grid-cols-2 gap-3">
-            <NumberField
-              label="Zapas na docinki"
-              unit="%"
-              value={state.panelWaste}
-              error={fieldError(result, 'panelWaste')}
-              onChange={(panelWaste) => set({ panelWaste })}
-            />
-            <NumberField
-              label="m² w paczce"
-              unit="m²"
-              value={state.packM2}
-              error={fieldError(result, 'packM2')}
-              onChange={(packM2) => set({ packM2 })}
-            />
+            <NumberField label="Zapas na docinki" unit="%" {...bind('panelWaste')} />
+            <NumberField label="m² w paczce" unit="m²" {...bind('packM2')} />
           </div>
           <p className="text-sm text-muted">{PANEL_NOTE}</p>
         </>
