@@ -19,7 +19,9 @@ export function reportBudget(name, figure, limit, unit) {
         ? 1
         : unit === '×'
           ? 2
-          : 0;
+          : unit === 'CLS'
+            ? 3
+            : 0;
   // Rounded up, so that a figure just over its limit never reads 100%.
   const ratio = Math.ceil((figure / limit) * 100);
   console.log(

@@ -45,6 +45,11 @@ const STEPS = [
     budgeted: true,
   },
   {
+    title: 'calculators: layout shift on a phone, CPU 4×, and Lighthouse mobile',
+    command: ['node', 'bench/calculators.mjs', ...served],
+    budgeted: true,
+  },
+  {
     title: 'Lighthouse mobile',
     command: ['node', 'bench/lighthouse.mjs', ...served],
     budgeted: true,

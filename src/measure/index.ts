@@ -42,7 +42,6 @@ export { addWall, updateWall, setWallHeight, deleteWall, deleteStaleWalls } from
 export { addOpening, updateOpening, moveOpening, deleteOpening } from './store/openings';
 export { projectSummaryLines } from './project/summary';
 export { projectCsv } from './project/csv';
-export { exportProjectCsv, projectCsvFile, PROJECT_CSV_MEDIA_TYPE } from './project/exportCsv';
 export { normaliseShape, planShape } from './project/plan/shape';
 export { labelAnchor } from './project/plan/anchor';
 export { planOpenings } from './project/plan/openings';

@@ -16,8 +16,8 @@ import { quoteListQuery, quoteQuery } from '../../quotes';
 import { defaultTargetQuote, NEW_QUOTE } from '../../quotes';
 import { priceItemsQuery } from '../../core/store/queries';
 import { priceChoicesQuery } from '../queries';
-import type { CalcLine } from '../materials/types';
 import { addItemsToQuote } from './addItems';
+import type { PendingAdd } from './pendingAdd';
 import {
   addedMessage,
   buildAddRows,
@@ -41,25 +41,6 @@ import { rememberPriceChoice } from './priceChoices';
 const TITLE = 'Dodaj do wyceny';
 
 const rowFieldId = (index: number, field: AddRowField['field']) => `add-row-${index}-${field}`;
-
-/** Lines of one add that go under one quote section, proposed by the work they come from. */
-export interface PendingGroup {
-  section: string;
-  lines: readonly CalcLine[];
-}
-
-/**
- * What "Dodaj do wyceny" hands over: the lines of one calculator under its proposed section,
- * or of several chosen works, a group per section.
- */
-export interface PendingAdd {
-  groups: readonly PendingGroup[];
-}
-
-/** The add of one calculator's lines. */
-export const pendingAdd = (lines: readonly CalcLine[], section: string): PendingAdd => ({
-  groups: [{ section, lines }],
-});
 
 export interface AddToQuoteDialogProps {
   /** The lines to add; the dialog is open exactly while this is set. */

@@ -1,15 +1,20 @@
 import { useQuery, useSuspenseQuery } from '@tanstack/react-query';
 import { useSearch } from '@tanstack/react-router';
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { readCalculatorsSearch } from '../../core/ui/calculatorsSearch';
 import { PageHeader } from '../../core/ui/PageHeader';
 import { measurementProjectQuery, measurementProjectsQuery } from '../../measure';
-import { AddToQuoteDialog, pendingAdd, type PendingAdd } from '../addtoquote/AddToQuoteDialog';
+import { pendingAdd, type PendingAdd } from '../addtoquote/pendingAdd';
+import { loadDialog } from './loadCalculatorForms';
 import { SurfaceSourcePanel } from './SurfaceSourcePanel';
 import { effectiveSelection, type SurfaceSelection } from '../surfaces/surfaceTotals';
 import { useSurfaceData } from '../surfaces/useSurfaceData';
 import { WorkChooser } from './WorkChooser';
 import { defaultSectionFor } from './works';
+
+const AddToQuoteDialog = lazy(() =>
+  loadDialog().then((module) => ({ default: module.AddToQuoteDialog })),
+);
 
 /**
  * Materials and labour: where the areas come from, which surface, which works. Until the
@@ -72,12 +77,16 @@ export function CalculatorsScreen() {
           onAddGroups={(groups) => setPending({ groups })}
         />
       </div>
-      <AddToQuoteDialog
-        pending={pending}
-        clientId={project?.client_id ?? null}
-        projectName={data.projectName}
-        onClose={() => setPending(null)}
-      />
+      {pending ? (
+        <Suspense fallback={null}>
+          <AddToQuoteDialog
+            pending={pending}
+            clientId={project?.client_id ?? null}
+            projectName={data.projectName}
+            onClose={() => setPending(null)}
+          />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

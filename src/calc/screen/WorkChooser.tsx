@@ -6,18 +6,13 @@ import {
   PackageCheck,
   PanelTop,
 } from 'lucide-react';
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { loadCalculatorForms, preloadCalculators } from './loadCalculatorForms';
 import { toast } from 'sonner';
 import { formatNumber } from '../../core/format';
-import { CeilingForm } from '../ceiling/CeilingForm';
-import { PaintForm } from '../materials/forms/PaintForm';
-import { PlasterForm } from '../materials/forms/PlasterForm';
-import { ScreedForm } from '../materials/forms/ScreedForm';
-import { TilesForm } from '../materials/forms/TilesForm';
 import type { CalcLine } from '../materials/types';
-import { PackagesPanel } from '../packages/WorkPackagesPanel';
-import { TileLayoutForm } from '../tiles/TileLayoutForm';
-import type { PendingGroup } from '../addtoquote/AddToQuoteDialog';
+import type { PendingGroup } from '../addtoquote/pendingAdd';
+import { Loading } from '../../core/ui/Loading';
 import type { OfferedLines } from '../materials/forms/resultSink';
 import { CollectedCalculator } from './CollectedCalculator';
 import { StepHeading } from './StepHeading';
@@ -48,43 +43,12 @@ const SURFACE_ICONS: Readonly<Record<SurfaceId, ReactNode>> = {
   floor: <LayoutGrid size={26} aria-hidden="true" />,
 };
 
-function Calculator({
-  surface,
-  work,
-  totals,
-  selection,
-  onAdd,
-}: {
-  surface: SurfaceId;
-  work: WorkId;
-  totals: SurfaceTotals;
-  selection: SurfaceSelection;
-  onAdd: (lines: CalcLine[]) => void;
-}) {
-  const initial = surface === 'ceiling' ? 'ceiling' : 'walls';
-  switch (work) {
-    case 'paint':
-      return <PaintForm totals={totals} onAdd={onAdd} initial={initial} />;
-    case 'plaster':
-      return <PlasterForm totals={totals} onAdd={onAdd} initial={initial} />;
-    case 'gk':
-      return <CeilingForm selection={selection} onAdd={onAdd} lightFrame={false} />;
-    case 'gk-frame':
-      return <CeilingForm selection={selection} onAdd={onAdd} lightFrame />;
-    case 'wall-tiles':
-      return <TilesForm totals={totals} onAdd={onAdd} initialKind="tiles" initialSurface="walls" />;
-    case 'tile-layout':
-      return <TileLayoutForm selection={selection} onAdd={onAdd} />;
-    case 'tile-glue':
-      return <TilesForm totals={totals} onAdd={onAdd} initialKind="tiles" initialSurface="floor" />;
-    case 'panels':
-      return (
-        <TilesForm totals={totals} onAdd={onAdd} initialKind="panels" initialSurface="floor" />
-      );
-    case 'screed':
-      return <ScreedForm totals={totals} onAdd={onAdd} />;
-  }
-}
+const Calculator = lazy(() =>
+  loadCalculatorForms().then((forms) => ({ default: forms.Calculator })),
+);
+const PackagesPanel = lazy(() =>
+  loadCalculatorForms().then((forms) => ({ default: forms.PackagesPanel })),
+);
 
 const workKey = (chosen: ChosenWork) => `${chosen.surface}:${chosen.work}`;
 const calculatorId = (chosen: ChosenWork) => `kalkulator-${chosen.surface}-${chosen.work}`;
@@ -102,6 +66,7 @@ function workLabel(chosen: ChosenWork): string {
  */
 export function WorkChooser({ totals, selection, onAdd, onAddGroups }: WorkChooserProps) {
   const [state, dispatch] = useReducer(workChoiceReducer, NO_WORK_CHOICE);
+
   const { surface, works, packages } = state;
   const chosen = SURFACES.find((s) => s.id === surface);
   const collects = works.length > 1;
@@ -150,7 +115,11 @@ export function WorkChooser({ totals, selection, onAdd, onAddGroups }: WorkChoos
   }
 
   return (
-    <div className={`flex flex-col gap-4 ${collects ? 'pb-20 lg:pb-16' : ''}`}>
+    <div
+      className={`flex flex-col gap-4 ${collects ? 'pb-20 lg:pb-16' : ''}`}
+      onPointerDownCapture={preloadCalculators}
+      onFocusCapture={preloadCalculators}
+    >
       <section
         aria-label="Czym się zajmujesz?"
         className="rounded-2xl border border-line bg-white p-4 shadow-sm"
@@ -218,7 +187,9 @@ export function WorkChooser({ totals, selection, onAdd, onAddGroups }: WorkChoos
           aria-label="Pakiety prac"
           className="scroll-mt-20 scroll-mb-24 rounded-2xl border border-line bg-white p-4 shadow-sm lg:scroll-mb-4"
         >
-          <PackagesPanel totals={totals} onAdd={(lines) => onAdd(lines, 'packages')} />
+          <Suspense fallback={<Loading />}>
+            <PackagesPanel totals={totals} onAdd={(lines) => onAdd(lines, 'packages')} />
+          </Suspense>
         </section>
       ) : null}
 
@@ -304,13 +275,15 @@ export function WorkChooser({ totals, selection, onAdd, onAddGroups }: WorkChoos
                 onGone={() => offered.current.delete(workKey(work))}
                 collects={collects}
               >
-                <Calculator
-                  surface={work.surface}
-                  work={work.work}
-                  totals={totals}
-                  selection={selection}
-                  onAdd={(lines) => onAdd(lines, work.work)}
-                />
+                <Suspense fallback={<Loading />}>
+                  <Calculator
+                    surface={work.surface}
+                    work={work.work}
+                    totals={totals}
+                    selection={selection}
+                    onAdd={(lines) => onAdd(lines, work.work)}
+                  />
+                </Suspense>
               </CollectedCalculator>
             </div>
           </section>
