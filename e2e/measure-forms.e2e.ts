@@ -236,15 +236,17 @@ test('a drawn room checks its wall lengths, saves as a sketch and stays a drawin
     'aria-pressed',
     'true',
   );
-  // The drawing is measured in metres.
-  await expect(form.getByLabel('Wysokość', { exact: true })).toHaveValue('2,55');
+  // The drawing takes the same unit; what was typed stays.
+  await expect(form.getByLabel('Jednostka wymiarów')).toHaveValue('cm');
+  await expect(form.getByLabel('Wysokość', { exact: true })).toHaveValue('255');
   await form.getByLabel('Wysokość', { exact: true }).fill('');
 
   await form.getByRole('button', { name: 'Prostokąt' }).click();
-  await form.getByLabel('Ściana 1 (m)').fill('4');
-  await form.getByLabel('Ściana 2 (m)').fill('0');
-  await form.getByLabel('Ściana 3 (m)').fill('4');
-  await form.getByLabel('Ściana 4 (m)').fill('3');
+  await form.getByLabel('Ściana 1 (cm)').fill('400');
+  await expect(form.getByText('= 4 m', { exact: true }).first()).toBeVisible();
+  await form.getByLabel('Ściana 2 (cm)').fill('0');
+  await form.getByLabel('Ściana 3 (cm)').fill('400');
+  await form.getByLabel('Ściana 4 (cm)').fill('300');
 
   // Closed unsaved, the new room's drawing comes back into the editor.
   await form.getByRole('button', { name: 'Zamknij', exact: true }).click();
@@ -254,7 +256,7 @@ test('a drawn room checks its wall lengths, saves as a sketch and stays a drawin
     'aria-pressed',
     'true',
   );
-  await expect(form.getByLabel('Ściana 2 (m)')).toHaveValue('0');
+  await expect(form.getByLabel('Ściana 2 (cm)')).toHaveValue('0');
   await expect(form.getByLabel('Nazwa *')).toHaveValue('Pokój 1');
 
   await form.getByRole('button', { name: 'Zapisz szkic' }).click();
@@ -262,7 +264,7 @@ test('a drawn room checks its wall lengths, saves as a sketch and stays a drawin
     page.getByText('Wpisane długości muszą być dodatnie; brakujące pozostaw puste.'),
   ).toBeVisible();
 
-  await form.getByLabel('Ściana 2 (m)').fill('');
+  await form.getByLabel('Ściana 2 (cm)').fill('');
   await form.getByRole('button', { name: 'Zakończ pomiar' }).click();
   await expect(
     page.getByText('Uzupełnij długości ścian i wysokość albo zapisz szkic.'),
@@ -350,7 +352,10 @@ test('an opening is checked against its wall, asks before exceeding it and repor
   await wallA.getByRole('button', { name: 'Dodaj otwór' }).click();
   const form = dialog(page, 'Nowy otwór');
   await expect(form.getByLabel('Rodzaj')).toHaveValue('window');
+  await expect(form.getByLabel('Nazwa *')).toHaveValue('Okno 1');
   await form.getByLabel('Rodzaj').selectOption({ label: 'Drzwi' });
+  await expect(form.getByLabel('Nazwa *')).toHaveValue('Drzwi 1');
+  await form.getByLabel('Nazwa *').fill('');
   await form.getByRole('button', { name: 'Zapisz' }).click();
   await expect(form.getByText('Podaj nazwę otworu')).toBeVisible();
   await expect(form.getByText('Podaj szerokość')).toBeVisible();
@@ -388,6 +393,8 @@ test('an opening is checked against its wall, asks before exceeding it and repor
   const wall1 = card(page, 'Salon').getByRole('listitem', { name: 'Ściana: Ściana 1' });
   await wall1.getByRole('button', { name: 'Dodaj otwór' }).click();
   const next = dialog(page, 'Nowy otwór');
+  // The room has one window already: the new one is numbered after it.
+  await expect(next.getByLabel('Nazwa *')).toHaveValue('Okno 2');
   await next.getByLabel('Nazwa *').fill('Okno małe');
   await next.getByLabel('Szerokość').fill('1');
   await next.getByLabel('Wysokość').fill('1');
