@@ -466,3 +466,67 @@ test('a room form opened before another window saved the room is refused', async
   await expect(form.getByLabel('Notatki')).toHaveValue('skos przy oknie');
   expect(await storedRecord<StoredRoom>(page, 'rooms', 'salon')).toMatchObject({ height: 2.8 });
 });
+
+test('a rectangle drawn in centimetres is finished with two lengths', async ({ page }) => {
+  await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+  const form = dialog(page, 'Nowe pomieszczenie');
+  await form.getByRole('button', { name: 'Salon' }).click();
+  await form.getByRole('button', { name: 'Narysuj pomieszczenie' }).click();
+  await form.getByLabel('Jednostka wymiarów').selectOption('cm');
+  await form.getByRole('button', { name: 'Prostokąt' }).click();
+  await form.getByLabel('Długość prostokąta (cm)').fill('450');
+  await expect(form.getByText('= 4,5 m', { exact: true }).first()).toBeVisible();
+  // 450 cm is a usual wall: no doubt about metres.
+  await expect(form.getByText(/czy na pewno metry/)).toHaveCount(0);
+  await form.getByLabel('Szerokość prostokąta (cm)').fill('300');
+  await form.getByLabel('Wysokość', { exact: true }).fill('250');
+  await expect(form.getByLabel('Ściana 3 (cm)')).toHaveAttribute('placeholder', '450');
+  await expect(
+    form.getByText('Podłoga / sufit: 13,5 m² · Obwód: 15 m', { exact: true }),
+  ).toBeVisible();
+  await form.getByRole('button', { name: 'Zakończ pomiar' }).click();
+  await expect(page.getByText('Zapisano pomiary')).toBeVisible();
+
+  const rooms = await storedRecords<StoredRoom & { id: string }>(page, 'rooms');
+  expect(rooms.find((r) => r.name === 'Salon' && r.id !== 'salon')).toMatchObject({
+    unit: 'm',
+    height: 2.5,
+    measurement_status: 'verified',
+    outline: { lengths: [4.5, 3, 4.5, 3] },
+  });
+});
+
+test('a removed wall or opening comes back with "Cofnij", exactly as it was', async ({ page }) => {
+  const accept = (dialogEvent: { accept: () => Promise<void> }) => void dialogEvent.accept();
+  page.on('dialog', accept);
+  await putRecord(
+    page,
+    'openings',
+    opening('o-drzwi', 'lazienka-a', { kind: 'door', name: 'Drzwi' }),
+  );
+  await page.reload();
+  const before = {
+    walls: await storedRecords<object>(page, 'walls'),
+    openings: await storedRecords<object>(page, 'openings'),
+  };
+  const wallA = card(page, 'Łazienka').getByRole('listitem', { name: 'Ściana: Ściana A' });
+  await expect(wallA).toContainText('Drzwi');
+  await wallA.getByRole('button', { name: 'Usuń ścianę' }).click();
+  const toast = page.getByText('Usunięto ścianę „Ściana A”');
+  await expect(toast).toBeVisible();
+  await expect(wallA).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cofnij', exact: true }).click();
+  await expect(wallA).toContainText('Drzwi');
+
+  const window1 = card(page, 'Salon').getByRole('listitem', { name: 'Ściana: Ściana 1' });
+  await window1.getByRole('button', { name: 'Usuń otwór' }).click();
+  await expect(page.getByText('Usunięto otwór „Okno”')).toBeVisible();
+  await expect(window1).not.toContainText('Okno');
+  await page.getByRole('button', { name: 'Cofnij', exact: true }).last().click();
+  await expect(window1).toContainText('Okno');
+
+  expect({
+    walls: await storedRecords<object>(page, 'walls'),
+    openings: await storedRecords<object>(page, 'openings'),
+  }).toEqual(before);
+});

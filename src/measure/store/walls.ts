@@ -1,7 +1,7 @@
 import { db as appStore, type LocalStore } from '../../core/store/db';
 import { nowIso } from '../../core/store/clock';
 import { newId } from '../../core/store/ids';
-import type { Wall } from '../../core/store/records';
+import type { Opening, Wall } from '../../core/store/records';
 import { inTransaction, requireChanged } from '../../core/store/transactions';
 import { toMetres } from '../geometry/units';
 import { isPositiveNumber } from '../geometry/dimensions';
@@ -73,11 +73,47 @@ export async function setWallHeight(
   });
 }
 
-/** Deletes a wall with its openings. */
-export function deleteWall(wallId: string, store: LocalStore = appStore): Promise<void> {
+/** A wall as it was removed, with its openings: what `restoreWall` puts back. */
+export interface RemovedWall {
+  wall: Wall;
+  openings: Opening[];
+}
+
+/** Deletes a wall with its openings; gives back what it removed (null when it was gone). */
+export function deleteWall(
+  wallId: string,
+  store: LocalStore = appStore,
+): Promise<RemovedWall | null> {
   return inTransaction(store, 'rw', ['walls', 'openings'], async () => {
+    const wall = await store.walls.get(wallId);
+    const openings = await store.openings.where('wall_id').equals(wallId).toArray();
     await store.openings.where('wall_id').equals(wallId).delete();
     await store.walls.delete(wallId);
+    return wall ? { wall, openings } : null;
+  });
+}
+
+export const WALL_NOT_RESTORED =
+  'Nie można przywrócić ściany — pomieszczenie zmieniło się w międzyczasie.';
+
+/**
+ * Puts a removed wall back with its openings, exactly as they were, in one transaction. It
+ * is refused when the room is gone, or when the room has since got a wall in the same place
+ * of its outline (saving the room derives the walls again).
+ */
+export function restoreWall(removed: RemovedWall, store: LocalStore = appStore): Promise<void> {
+  const { wall, openings } = removed;
+  return inTransaction(store, 'rw', ['rooms', 'walls', 'openings'], async () => {
+    if (!(await store.rooms.get(wall.room_id))) throw new UserError(ROOM_NOT_FOUND);
+    const siblings = await store.walls.where('room_id').equals(wall.room_id).toArray();
+    const taken = siblings.some(
+      (other) =>
+        other.id === wall.id ||
+        (wall.outline_index !== null && other.outline_index === wall.outline_index),
+    );
+    if (taken) throw new UserError(WALL_NOT_RESTORED);
+    await store.walls.add(wall);
+    await store.openings.bulkAdd(openings);
   });
 }
 
