@@ -11,7 +11,7 @@ import { solveOutline } from '../outline/solve';
 import { measurementStatusLabel } from '../outline/status';
 import { copyRoom, deleteRoom } from '../store/rooms';
 import { deleteOpening, restoreOpening } from '../store/openings';
-import { deleteStaleWalls, deleteWall, restoreWall, type RemovedWall } from '../store/walls';
+import { deleteStaleWalls, deleteWall, restoreWalls, type RemovedWall } from '../store/walls';
 import type { RoomWithWalls, WallWithOpenings } from '../store/types';
 import { roomFigures } from './figures';
 import { roomStatus } from './roomStatus';
@@ -54,6 +54,7 @@ export function RoomCard(props: RoomCardProps) {
   const { run: change } = useAction();
   // Removals give back what they removed, for "Cofnij" to put back.
   const { run: takeWall } = useAction<RemovedWall | null>();
+  const { run: takeWalls } = useAction<RemovedWall[]>();
   const { run: takeOpening } = useAction<Opening | null>();
   const outline = readOutline(room.outline);
   const figures = roomFigures(room);
@@ -73,14 +74,17 @@ export function RoomCard(props: RoomCardProps) {
 
   async function removeStale() {
     if (!confirmAction(`Usunąć nieaktualne ściany (${staleCount}) wraz z ich otworami?`)) return;
-    if (await change(() => deleteStaleWalls(room.id))) toast.success('Usunięto nieaktualne ściany');
+    const removed = (await takeWalls(() => deleteStaleWalls(room.id)))?.value;
+    if (removed && removed.length > 0) {
+      showUndoToast('Usunięto nieaktualne ściany', () => change(() => restoreWalls(removed)));
+    }
   }
 
   async function removeWall(wall: WallWithOpenings) {
     if (!confirmAction(`Usunąć ścianę „${wall.name}" wraz z otworami?`)) return;
     const removed = (await takeWall(() => deleteWall(wall.id)))?.value;
     if (removed) {
-      showUndoToast(`Usunięto ścianę „${wall.name}”`, () => change(() => restoreWall(removed)));
+      showUndoToast(`Usunięto ścianę „${wall.name}”`, () => change(() => restoreWalls([removed])));
     }
   }
 

@@ -5,7 +5,7 @@ import { addOpening, deleteOpening, restoreOpening } from './openings';
 import { createMeasurementProject } from './projects';
 import { deleteRoom, saveRoom } from './rooms';
 import type { OpeningFields, RoomFields } from './types';
-import { addWall, deleteWall, restoreWall, WALL_NOT_RESTORED } from './walls';
+import { addWall, deleteStaleWalls, deleteWall, restoreWalls, WALL_NOT_RESTORED } from './walls';
 import { freshStore } from '../../test/freshStore';
 
 const ROOM: RoomFields = {
@@ -51,7 +51,11 @@ async function furnished(store: LocalStore) {
     (wall) => wall.outline_index === 0,
   )!;
   await addOpening(derived.id, windowFields(), store);
-  await addOpening(derived.id, windowFields({ kind: 'door', name: 'Drzwi', wall_offset: 2 }), store);
+  await addOpening(
+    derived.id,
+    windowFields({ kind: 'door', name: 'Drzwi', wall_offset: 2 }),
+    store,
+  );
   await addOpening(handWall, windowFields({ name: 'Okienko', wall_offset: 0 }), store);
   return { projectId, roomId, derived: derived.id, handWall };
 }
@@ -75,7 +79,33 @@ describe('undoing a removal', () => {
     const removed = await deleteWall(ids[which], store);
     expect(removed?.openings.length).toBeGreaterThan(0);
     expect((await tables(store)).openings.length).toBeLessThan(before.openings.length);
-    await restoreWall(removed!, store);
+    await restoreWalls([removed!], store);
+    expect(await tables(store)).toEqual(before);
+  });
+
+  it('puts the stale walls back with their openings', async () => {
+    const store = freshStore();
+    const ids = await furnished(store);
+    // Drawn as a triangle now, the room keeps its wall 4 as a stale one.
+    const triangle = {
+      version: 2 as const,
+      closed: true,
+      points: [
+        { x: 60, y: 60 },
+        { x: 340, y: 60 },
+        { x: 200, y: 240 },
+      ],
+      lengths: [4, 3, 3],
+    };
+    const last = (await store.walls.toArray()).find((wall) => wall.outline_index === 3)!;
+    await addOpening(last.id, windowFields({ name: 'Okno 4' }), store);
+    await saveRoom(ids.projectId, ids.roomId, { ...ROOM, outline: triangle }, 0, store);
+    const before = await tables(store);
+    const removed = await deleteStaleWalls(ids.roomId, store);
+    expect(removed.map((entry) => [entry.wall.outline_index, entry.openings.length])).toEqual([
+      [3, 1],
+    ]);
+    await restoreWalls(removed, store);
     expect(await tables(store)).toEqual(before);
   });
 
@@ -115,7 +145,7 @@ describe('undoing a removal', () => {
     const removed = await deleteWall(ids.derived, store);
     await meanwhile(store, ids);
     const before = await tables(store);
-    await expect(restoreWall(removed!, store)).rejects.toThrow(message);
+    await expect(restoreWalls([removed!], store)).rejects.toThrow(message);
     expect(await tables(store)).toEqual(before);
   });
 

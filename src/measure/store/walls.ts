@@ -97,34 +97,46 @@ export const WALL_NOT_RESTORED =
   'Nie można przywrócić ściany — pomieszczenie zmieniło się w międzyczasie.';
 
 /**
- * Puts a removed wall back with its openings, exactly as they were, in one transaction. It
- * is refused when the room is gone, or when the room has since got a wall in the same place
- * of its outline (saving the room derives the walls again).
+ * Puts removed walls back with their openings, exactly as they were, in one transaction.
+ * Refused, changing nothing, when a room is gone, or when a room has since got a wall in the
+ * same place of its outline (saving the room derives the walls again).
  */
-export function restoreWall(removed: RemovedWall, store: LocalStore = appStore): Promise<void> {
-  const { wall, openings } = removed;
+export function restoreWalls(
+  removed: readonly RemovedWall[],
+  store: LocalStore = appStore,
+): Promise<void> {
   return inTransaction(store, 'rw', ['rooms', 'walls', 'openings'], async () => {
-    if (!(await store.rooms.get(wall.room_id))) throw new UserError(ROOM_NOT_FOUND);
-    const siblings = await store.walls.where('room_id').equals(wall.room_id).toArray();
-    const taken = siblings.some(
-      (other) =>
-        other.id === wall.id ||
-        (wall.outline_index !== null && other.outline_index === wall.outline_index),
-    );
-    if (taken) throw new UserError(WALL_NOT_RESTORED);
-    await store.walls.add(wall);
-    await store.openings.bulkAdd(openings);
+    // Checked against the walls stored now, before any comes back.
+    for (const { wall } of removed) {
+      if (!(await store.rooms.get(wall.room_id))) throw new UserError(ROOM_NOT_FOUND);
+      const siblings = await store.walls.where('room_id').equals(wall.room_id).toArray();
+      const taken = siblings.some(
+        (other) =>
+          other.id === wall.id ||
+          (wall.outline_index !== null && other.outline_index === wall.outline_index),
+      );
+      if (taken) throw new UserError(WALL_NOT_RESTORED);
+    }
+    await store.walls.bulkAdd(removed.map((entry) => entry.wall));
+    await store.openings.bulkAdd(removed.flatMap((entry) => entry.openings));
   });
 }
 
-/** Deletes the room's stale derived walls with their openings; returns how many. */
-export function deleteStaleWalls(roomId: string, store: LocalStore = appStore): Promise<number> {
+/** Deletes the room's stale derived walls with their openings; gives back what it removed. */
+export function deleteStaleWalls(
+  roomId: string,
+  store: LocalStore = appStore,
+): Promise<RemovedWall[]> {
   return inTransaction(store, 'rw', ['rooms', 'walls', 'openings'], async () => {
     const stale = await readStaleWalls(store, roomId);
-    if (stale.length === 0) return 0;
+    if (stale.length === 0) return [];
     const ids = stale.map((w) => w.id);
+    const openings = await store.openings.where('wall_id').anyOf(ids).toArray();
     await store.openings.where('wall_id').anyOf(ids).delete();
     await store.walls.bulkDelete(ids);
-    return ids.length;
+    return stale.map((wall) => ({
+      wall,
+      openings: openings.filter((opening) => opening.wall_id === wall.id),
+    }));
   });
 }
