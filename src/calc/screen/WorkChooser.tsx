@@ -249,8 +249,11 @@ export function WorkChooser({ totals, selection, onAdd, onAddGroups }: WorkChoos
           >
             <div
               id={`${id}-naglowek`}
-              // Above the bottom menu and the bar of chosen works, which comes with a second work.
-              className="flex scroll-mt-20 scroll-mb-40 items-center justify-between gap-3 lg:scroll-mb-24"
+              // Brought into view above the bottom menu, and above the bar of chosen works
+              // once there is one: no further, so that the surfaces stay on the screen.
+              className={`flex scroll-mt-20 items-center justify-between gap-3 ${
+                collects ? 'scroll-mb-40 lg:scroll-mb-24' : 'scroll-mb-24 lg:scroll-mb-4'
+              }`}
             >
               <div className="min-w-0">
                 <p className="text-xs font-semibold uppercase tracking-wide text-muted">
