@@ -97,8 +97,10 @@ export function WorkChooser({ totals, selection, onAdd, onAddGroups }: WorkChoos
     }));
     const failed = entries.find((entry) => !entry.offer || 'error' in entry.offer);
     if (failed) {
-      const why = failed.offer && 'error' in failed.offer ? failed.offer.error : '';
-      toast.error(`${workLabel(failed.chosen)}: ${why}`.trim());
+      // A calculator still loading has no result yet.
+      const why =
+        failed.offer && 'error' in failed.offer ? failed.offer.error : 'Brak wyniku do dodania.';
+      toast.error(`${workLabel(failed.chosen)}: ${why}`);
       document
         .getElementById(calculatorId(failed.chosen))
         ?.scrollIntoView({ block: 'start', behavior: 'smooth' });
