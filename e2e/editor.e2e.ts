@@ -310,20 +310,24 @@ test('status buttons, copy and delete act on the store at once', async ({ page }
   await expect(page.getByText(`KR/${year}/002`, { exact: true })).toBeVisible();
   await expect(statusPanel.getByRole('heading')).toHaveText('Status oferty: Robocza');
 
+  // Unsaved typing is asked about first, since the undo brings back only the stored quote.
+  const title = page.getByRole('textbox', { name: 'Tytuł' });
+  await title.fill('Niezapisany tytuł');
   let question = '';
   page.once('dialog', (dialog) => {
     question = dialog.message();
     void dialog.dismiss();
   });
   await page.getByRole('button', { name: 'Usuń', exact: true }).click();
-  expect(question).toBe('Usunąć tę wycenę?');
+  expect(question).toBe('Usunąć tę wycenę? Niezapisane zmiany przepadną.');
   await expect(page).toHaveURL(/\/oferty\/[0-9a-f-]{36}$/);
 
-  page.once('dialog', (dialog) => void dialog.accept());
+  await title.fill('Łazienka (kopia)');
   await page.getByRole('button', { name: 'Usuń', exact: true }).click();
   await expect(page).toHaveURL(/\/oferty$/);
+  await toast(page, `Usunięto wycenę KR/${year}/002 „Łazienka (kopia)”`);
   await expect(page.getByRole('link', { name: /Łazienka/ })).toHaveCount(1);
-  await expect(page.getByText('Łazienka (kopia)')).toHaveCount(0);
+  await expect(page.getByRole('main').getByText('Łazienka (kopia)')).toHaveCount(0);
 });
 
 test("a quote removed behind the editor: each action shows the store's message", async ({

@@ -127,17 +127,9 @@ test('adding, sorting, searching, editing, copying and deleting price items', as
 
   await expectNoSideScroll(page);
 
-  let question = '';
-  page.once('dialog', (confirm) => {
-    question = confirm.message();
-    void confirm.dismiss();
-  });
-  await lakier.getByRole('button', { name: 'Usuń' }).click();
-  expect(question).toBe('Usunąć „Lakier bezbarwny”?');
-  await expect(lakier).toBeVisible();
-  page.once('dialog', (confirm) => void confirm.accept());
   await lakier.getByRole('button', { name: 'Usuń' }).click();
   await expect(lakier).toBeHidden();
+  await expect(page.getByText('Usunięto pozycję „Lakier bezbarwny”')).toBeVisible();
   await expect(cardNames(page)).toHaveText([
     'Gruntowanie',
     'Lakier bezbarwny (kopia)',
