@@ -208,3 +208,22 @@ test('saving a position deleted meanwhile in another tab says so and keeps the f
   await page.reload();
   await expect(page.getByText('Cennik jest pusty.')).toBeVisible();
 });
+
+test('a price showing 0 gives way to the first digit typed, and "0," stays for decimals', async ({
+  page,
+}) => {
+  await page.goto('/cennik');
+  await page.getByRole('button', { name: 'Dodaj' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Nowa pozycja' });
+  const material = dialog.getByLabel('Materiał (zł)');
+  const labour = dialog.getByLabel('Robocizna (zł)');
+  await expect(material).toHaveValue('0');
+  await material.click();
+  await material.press('End');
+  await material.pressSequentially('25');
+  await expect(material).toHaveValue('25');
+  await labour.click();
+  await labour.press('End');
+  await labour.pressSequentially(',5');
+  await expect(labour).toHaveValue('0,5');
+});
