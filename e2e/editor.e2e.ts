@@ -397,6 +397,10 @@ test('the offer PDF and the workbook are downloaded under their file names', asy
   const pdf = await offer;
   expect(pdf.suggestedFilename()).toBe(`Oferta_KR_${year}_001_Lodz_Sp_z_o_o.pdf`);
   await toast(page, 'Oferta PDF zapisana');
+  // No share sheet here: the covering message is shown to send with the file.
+  const message = page.getByRole('dialog', { name: 'Wiadomość do klienta' });
+  await expect(message.getByLabel('Treść wiadomości')).toHaveValue(/KR\/\d{4}\/001/);
+  await message.getByRole('button', { name: 'Gotowe' }).click();
   const pdfBytes = await readDownload(pdf);
   expect(pdfBytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   await expect(page.getByRole('button', { name: 'Utwórz ofertę PDF' })).toBeEnabled();
@@ -559,9 +563,16 @@ for (const action of ['Utwórz ofertę PDF', 'Eksport do Excela']) {
       await row(page, number).getByLabel('Robocizna zł/m²').fill('10');
     }
     const button = page.getByRole('button', { name: action, exact: true });
+    // A downloaded offer shows its covering message; it is closed before the next tap.
+    const closeMessage = async () => {
+      if (action !== 'Utwórz ofertę PDF') return;
+      const message = page.getByRole('dialog', { name: 'Wiadomość do klienta' });
+      await message.getByRole('button', { name: 'Gotowe' }).click();
+    };
     // The first file loads the code; the later ones are built within the tap's own task.
     await button.click();
     await expect.poll(() => downloads).toBe(1);
+    await closeMessage();
     await expect(button).toBeEnabled();
 
     // Two taps in quick succession on a slow phone: the second waits in the page's queue
@@ -577,6 +588,7 @@ for (const action of ['Utwórz ofertę PDF', 'Eksport do Excela']) {
     ];
     await Promise.all([...tap(1), ...tap(2)]);
     await expect.poll(() => downloads).toBe(2);
+    await closeMessage();
     await expect(button).toBeEnabled();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // A tap made after the file was handed on is a new request.
