@@ -119,6 +119,7 @@ test('a room whose project went meanwhile is not brought back, and the user is t
 }) => {
   await openSeeded(page, '/pomiary/p1');
   await article(page, 'Kuchnia').getByRole('button', { name: 'Usuń pomieszczenie' }).click();
+  await page.getByRole('link', { name: 'Wszystkie pomiary' }).click();
   // The project goes in another window while the undo is still offered here.
   const other = await context.newPage();
   await other.goto('/pomiary');
