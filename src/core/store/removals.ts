@@ -19,6 +19,15 @@ export interface RequiredParent {
   missing: string;
 }
 
+/** At most `max` records of `table` may share `value` in `index` once restored. */
+export interface RestoreLimit {
+  table: StoreTableName;
+  index: string;
+  value: string;
+  max: number;
+  exceeded: string;
+}
+
 /**
  * What a removal did, so that it can be undone: the records it deleted, the records whose
  * links it cleared, and the records the deleted ones refer to, which must still be there.
@@ -27,6 +36,8 @@ export interface RemovedRecords {
   removed: RemovedTables;
   unlinked: UnlinkedRecord[];
   parents: RequiredParent[];
+  /** Counts the records put back must stay within (photos of a quote). */
+  limits?: RestoreLimit[];
 }
 
 export const ALREADY_RESTORED = 'Usunięte dane zostały już przywrócone.';
@@ -101,6 +112,10 @@ export function restoreRemoved(
       const taken = await table.bulkGet(keys);
       if (taken.some((record) => record !== undefined)) throw new UserError(ALREADY_RESTORED);
       await table.bulkAdd(records);
+    }
+    for (const limit of removal.limits ?? []) {
+      const count = await store.table(limit.table).where(limit.index).equals(limit.value).count();
+      if (count > limit.max) throw new UserError(limit.exceeded);
     }
     for (const { table: name, before, after } of removal.unlinked) {
       const table = store.table(name);

@@ -10,6 +10,7 @@ import {
   quoteWithItems,
 } from '../../test/records';
 import { storeSnapshot } from '../../test/storeSnapshot';
+import { deleteQuotePhoto, MAX_QUOTE_PHOTOS } from '../photos/photoStore';
 import { deleteQuote } from './quotes';
 
 /** A client's signed quote with items, photos and figures, and a later version of it. */
@@ -62,6 +63,33 @@ describe('undoing a quote removal', () => {
     const before = await storeSnapshot(store);
     await expect(restoreRemoved(removed, store)).rejects.toThrow(
       'Nie można przywrócić wyceny — jej klient został usunięty.',
+    );
+    expect(await storeSnapshot(store)).toEqual(before);
+  });
+});
+
+describe('undoing a photo removal', () => {
+  it('puts the photo back as it was', async () => {
+    const store = await seeded();
+    const [photo] = await store.quote_photos.toArray();
+    const before = await storeSnapshot(store);
+    await restoreRemoved(await deleteQuotePhoto(photo!.id, store), store);
+    expect(await storeSnapshot(store)).toEqual(before);
+  });
+
+  it('refuses a photo that would pass the limit of the quote and changes nothing', async () => {
+    const store = await seeded();
+    const [photo] = await store.quote_photos.toArray();
+    const removed = await deleteQuotePhoto(photo!.id, store);
+    const more = MAX_QUOTE_PHOTOS - (await store.quote_photos.count());
+    await store.quote_photos.bulkAdd(
+      Array.from({ length: more }, (_, index) =>
+        quotePhotoRecord({ quote_id: 'q', position: 2 + index }),
+      ),
+    );
+    const before = await storeSnapshot(store);
+    await expect(restoreRemoved(removed, store)).rejects.toThrow(
+      `Nie można przywrócić zdjęcia — wycena ma już ${MAX_QUOTE_PHOTOS} zdjęć`,
     );
     expect(await storeSnapshot(store)).toEqual(before);
   });
