@@ -47,11 +47,12 @@ export function nothingRemoved(): RemovedRecords {
 }
 
 /** The tables a restore of `removal` reads and writes. */
-export function restoreTables(removal: RemovedRecords): StoreTableName[] {
+function restoreTables(removal: RemovedRecords): StoreTableName[] {
   const tables = new Set<StoreTableName>([
     ...(Object.keys(removal.removed) as StoreTableName[]),
     ...removal.unlinked.map((record) => record.table),
     ...removal.parents.map((parent) => parent.table),
+    ...(removal.limits ?? []).map((limit) => limit.table),
   ]);
   return [...tables];
 }
