@@ -120,11 +120,9 @@ test('the common job on a phone: one room, walls and ceiling painted, markup and
   await page.reload();
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   const way = new Way();
-  const menu = page.getByRole('navigation', { name: 'Menu główne' }).last();
 
-  // A measurement project for the job.
-  await way.tap(menu.getByRole('link', { name: 'Pomiary' }), '"Pomiary"');
-  await way.tap(page.getByRole('button', { name: 'Nowy pomiar' }), '"Nowy pomiar"');
+  // A measurement project for the job, started from the dashboard.
+  await way.tap(page.getByRole('link', { name: /^Nowy pomiar/ }), '"Nowy pomiar"');
   const projectForm = page.getByRole('dialog');
   await way.type(projectForm.getByLabel('Nazwa projektu *'), 'Mieszkanie Nowak', 'project name');
   await way.tap(projectForm.getByRole('button', { name: 'Zapisz' }), '"Zapisz" the project');
@@ -187,7 +185,7 @@ test('the common job on a phone: one room, walls and ceiling painted, markup and
   // and the VAT rate are typed (6 fields), and in the quote editor the markup and the offer
   // button sit below the items (2 scrolls).
   expect({ taps: way.taps, typed: way.typed, scrolls: way.scrolls }).toEqual({
-    taps: 15,
+    taps: 14,
     typed: 6,
     scrolls: 2,
   });
