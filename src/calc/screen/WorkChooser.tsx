@@ -7,16 +7,16 @@ import {
   PanelTop,
 } from 'lucide-react';
 import { lazy, Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { loadCalculatorForms, preloadCalculators } from './loadCalculatorForms';
 import { toast } from 'sonner';
 import { formatNumber } from '../../core/format';
-import type { CalcLine } from '../materials/types';
-import type { PendingGroup } from '../addtoquote/pendingAdd';
 import { Loading } from '../../core/ui/Loading';
+import type { PendingGroup } from '../addtoquote/pendingAdd';
 import type { OfferedLines } from '../materials/forms/resultSink';
-import { CollectedCalculator } from './CollectedCalculator';
-import { StepHeading } from './StepHeading';
+import type { CalcLine } from '../materials/types';
 import { ChosenWorksBar } from './ChosenWorksBar';
+import { CollectedCalculator } from './CollectedCalculator';
+import { loadCalculatorForms, preloadCalculators } from './loadCalculatorForms';
+import { StepHeading } from './StepHeading';
 import {
   chosenWorkTitles,
   groupWorkLines,
@@ -66,7 +66,6 @@ function workLabel(chosen: ChosenWork): string {
  */
 export function WorkChooser({ totals, selection, onAdd, onAddGroups }: WorkChooserProps) {
   const [state, dispatch] = useReducer(workChoiceReducer, NO_WORK_CHOICE);
-
   const { surface, works, packages } = state;
   const chosen = SURFACES.find((s) => s.id === surface);
   const collects = works.length > 1;
