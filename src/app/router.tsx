@@ -16,6 +16,7 @@ import { Loading } from '../core/ui/Loading';
 import { LAUNCH_PARAM } from '../core/ui/useLaunchAction';
 import { readCalculatorsSearch } from '../core/ui/calculatorsSearch';
 import { NotFoundScreen } from './NotFoundScreen';
+import { storeFollowed } from './queryClient';
 import { ROUTE_META, type RouteMeta, type ScreenPath } from './routeMeta';
 import { SCREEN_MODULES, START_SCREEN } from './screenModules';
 import { importOrReload } from './updates/recoverStaleChunk';
@@ -109,7 +110,10 @@ const screen = (path: ScreenPath, { back, launchable, search }: ScreenOptions = 
     // The address's parameters may name what the screen shows first (a project's rooms).
     loaderDeps: ({ search }) => ({ search: search as Record<string, unknown> }),
     loader: async ({ context, params, deps }) => {
-      const { SCREEN_READS } = await loadScreenReads();
+      const [{ SCREEN_READS }] = await Promise.all([
+        loadScreenReads(),
+        storeFollowed(context.queryClient),
+      ]);
       await SCREEN_READS[path]?.(context.queryClient, params, deps.search);
     },
     ...(launchable ? { validateSearch: launchSearch } : search ? { validateSearch: search } : {}),
