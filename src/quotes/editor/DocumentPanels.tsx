@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { FileDown, Sheet } from 'lucide-react';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { toast } from 'sonner';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
@@ -31,6 +32,8 @@ interface DocumentPanelsProps {
   onMarkSent: () => void;
   /** The photos panel, placed between the offer and the workbook. */
   photos: ReactNode;
+  /** Where the bottom bar holds its offer button; it makes the offer as this panel does. */
+  barSlot?: HTMLElement | null;
 }
 
 /** The customer offer (PDF), the photos and the internal workbook (Excel), in that order. */
@@ -42,6 +45,7 @@ export function DocumentPanels({
   onShowRow,
   onMarkSent,
   photos,
+  barSlot = null,
 }: DocumentPanelsProps) {
   useOfferPdfPreload(request.quoteId, request.snapshot.company.logo);
   const queryClient = useQueryClient();
@@ -57,6 +61,12 @@ export function DocumentPanels({
     () => (glyphCheck ? missingGlyphsWarning(snapshot, glyphCheck) : null),
     [glyphCheck, snapshot],
   );
+
+  // The question may follow a tap in the bottom bar, far from this panel: bring it into view.
+  const question = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (asking) question.current?.scrollIntoView({ block: 'center' });
+  }, [asking]);
 
   const offerTaps = useQueuedTapFilter();
   const workbookTaps = useQueuedTapFilter();
@@ -111,12 +121,14 @@ export function DocumentPanels({
           {offer.pending ? 'Tworzenie PDF…' : 'Utwórz ofertę PDF'}
         </Button>
         {asking ? (
-          <UnpricedQuestion
-            rows={findUnpriced()}
-            onShow={onShowRow}
-            onAgree={(tappedAt) => void makeOffer(tappedAt, true)}
-            busy={offer.pending}
-          />
+          <div ref={question} className="scroll-mb-32">
+            <UnpricedQuestion
+              rows={findUnpriced()}
+              onShow={onShowRow}
+              onAgree={(tappedAt) => void makeOffer(tappedAt, true)}
+              busy={offer.pending}
+            />
+          </div>
         ) : null}
         <p className="mt-3 text-xs text-muted">
           W PDF nie ma kosztu własnego, narzutu ani zysku — tylko ceny dla klienta. Narzut i koszty
@@ -125,6 +137,19 @@ export function DocumentPanels({
       </Panel>
 
       {photos}
+      {barSlot
+        ? createPortal(
+            <Button
+              icon={<FileDown className="size-5" aria-hidden="true" />}
+              onClick={(event) => void makeOffer(event.timeStamp)}
+              disabled={offer.pending}
+              className="min-h-12 shrink-0 px-3 sm:px-5"
+            >
+              {offer.pending ? 'Tworzenie…' : 'Oferta PDF'}
+            </Button>,
+            barSlot,
+          )
+        : null}
 
       <section
         aria-label="Eksport do Excela"

@@ -1,24 +1,32 @@
-import { vatRateKeyOf, vatRateLabel } from '../../core/pricing/vatRates';
+import { useQueryClient } from '@tanstack/react-query';
 import { useNavigate, useParams } from '@tanstack/react-router';
 import { Copy, Trash2 } from 'lucide-react';
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { toast } from 'sonner';
-import { QUOTE_STATUSES, statusLabel } from '../../core/format';
+import { statusLabel } from '../../core/format';
+import { groupBySection, hasSections, sectionNames } from '../../core/pricing/sections';
+import { vatRateKeyOf, vatRateLabel } from '../../core/pricing/vatRates';
 import { errorText, nowIso, type Client, type Company, type PriceItem } from '../../core/store';
-import { isRevisionConflict } from '../../core/store/revisions';
 import type { QuoteSignature, QuoteStatus } from '../../core/store/records';
+import { isRevisionConflict } from '../../core/store/revisions';
 import { Button } from '../../core/ui/Button';
-import { Card } from '../../core/ui/Card';
-import { RestoredDraftBanner } from '../../core/ui/RestoredDraftBanner';
 import { confirmAction } from '../../core/ui/confirm';
 import { focusField } from '../../core/ui/focusField';
-import { GrowingTextArea } from '../../core/ui/GrowingTextArea';
+import { RestoredDraftBanner } from '../../core/ui/RestoredDraftBanner';
+import { showUndoToast } from '../../core/ui/undoToast';
 import { useAction } from '../../core/ui/useAction';
 import { useLeaveWhenRemoved } from '../../core/ui/useLeaveWhenRemoved';
 import { useSaveAction } from '../../core/ui/useSaveAction';
-import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
-import { clientChoices } from '../../core/ui/clientForm';
+import { QuotePhotosPanel } from '../photos/QuotePhotosPanel';
+import { quoteQuery } from '../queries';
+import { shoppingListTitle } from '../shopping/shoppingList';
+import { ShoppingListPanel } from '../shopping/ShoppingListPanel';
+import { SignaturePanel } from '../signature/SignaturePanel';
+import { SignedQuoteBanner } from '../signature/SignedQuoteBanner';
+import { removeSignature } from '../signature/signatureStore';
+import { snapshotContentKey } from '../signature/signedContent';
+import { loadQuoteSnapshot } from '../signature/storedSnapshot';
 import {
   copyQuote,
   createQuoteVersion,
@@ -29,37 +37,25 @@ import {
   setQuoteStatus,
   type QuoteWithItems,
 } from '../store/quotes';
-import { groupBySection, hasSections, sectionNames } from '../../core/pricing/sections';
-import { shoppingListTitle } from '../shopping/shoppingList';
-import { QuotePhotosPanel } from '../photos/QuotePhotosPanel';
-import { quoteQuery } from '../queries';
-import { ShoppingListPanel } from '../shopping/ShoppingListPanel';
 import { BottomBar } from './BottomBar';
 import { DocumentPanels } from './DocumentPanels';
 import { chosenClient, editorSnapshot } from './documentInputs';
-import { snapshotContentKey } from '../signature/signedContent';
-import { SignaturePanel } from '../signature/SignaturePanel';
-import { SignedQuoteBanner } from '../signature/SignedQuoteBanner';
-import { removeSignature } from '../signature/signatureStore';
-import { loadQuoteSnapshot } from '../signature/storedSnapshot';
+import {
+  draftChanges,
+  takeAllDraftChanges,
+  takeDraftChange,
+  type DraftChange,
+} from './draftChanges';
 import {
   formFromQuote,
   itemsFromRows,
-  manualRow,
+  nextRowKey,
   parseRow,
   quoteFieldsFromForm,
-  renameSection,
-  rowFromPriceItem,
   rowsFromItems,
   type EditorForm,
-  type EditorRow,
   type RowField,
 } from './editorModel';
-import { ItemGroups } from './ItemGroups';
-import { StatusPanel } from './StatusPanel';
-import { TotalsPanel } from './TotalsPanel';
-import { useDrawnRowCount } from './useDrawnRowCount';
-import { useEditorData } from './useEditorData';
 import {
   editorProblems,
   formMessages,
@@ -67,23 +63,20 @@ import {
   rowFieldId,
   rowMessages,
 } from './editorProblems';
+import { editorReducer, initialEditorState } from './editorReducer';
+import { ItemGroups } from './ItemGroups';
+import { QuoteHeaderFields } from './QuoteHeaderFields';
 import { sameWorkingCopy, staleDraftOf, type QuoteWorkingCopy } from './quoteDraft';
-import { useQuoteDraft } from './useQuoteDraft';
-import { unpricedRows } from './unpricedRows';
-import {
-  draftChanges,
-  takeAllDraftChanges,
-  takeDraftChange,
-  type DraftChange,
-} from './draftChanges';
-import { StaleDraftPanel } from './StaleDraftPanel';
+import { rowFigures } from './rowFigures';
 import { SaveConflictDialog } from './SaveConflictDialog';
-
-/** How the offer shows prices to the client; private clients usually expect gross ones. */
-const OFFER_PRICE_OPTIONS = [
-  { value: 'net', label: 'Netto (bez VAT)' },
-  { value: 'gross', label: 'Brutto (z VAT)' },
-];
+import { StaleDraftPanel } from './StaleDraftPanel';
+import { StatusPanel } from './StatusPanel';
+import { TermsPanel } from './TermsPanel';
+import { TotalsPanel } from './TotalsPanel';
+import { unpricedRows } from './unpricedRows';
+import { useDrawnRowCount } from './useDrawnRowCount';
+import { useEditorData } from './useEditorData';
+import { useQuoteDraft } from './useQuoteDraft';
 
 /** The quote editor at /oferty/$id; opening another quote starts a fresh working copy. */
 export function QuoteEditorScreen() {
@@ -117,23 +110,23 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
   const sealedNow = useRef(sealed);
   sealedNow.current = sealed;
 
-  // The quote as stored, in the editor's terms: what the working copy is compared with.
-  const [stored, setStored] = useState<QuoteWorkingCopy>(() => ({
-    form: formFromQuote(quote),
-    rows: rowsFromItems(quote.quote_items, quote.vat_rate),
-  }));
-  // The revision of the stored quote the editor shows: the one a save states it started from.
-  const [storedRevision, setStoredRevision] = useState(quote.revision);
+  const [state, dispatch] = useReducer(editorReducer, quote, (opened) =>
+    initialEditorState(
+      { form: formFromQuote(opened), rows: rowsFromItems(opened.quote_items, opened.vat_rate) },
+      opened.revision,
+    ),
+  );
+  const { form, rows, stored, storedRevision } = state;
+  // The latest state for the callbacks that stay the same between keystrokes.
+  const latest = useRef(state);
+  latest.current = state;
   const [conflict, setConflict] = useState<string | null>(null);
-  const [form, setForm] = useState<EditorForm>(stored.form);
-  const [rows, setRows] = useState<EditorRow[]>(stored.rows);
   const drawnRows = useDrawnRowCount(rows.length);
   const [includePhotos, setIncludePhotos] = useState(true);
+  const [barSlot, setBarSlot] = useState<HTMLElement | null>(null);
+  const totalsRegion = useRef<HTMLElement>(null);
   const workingCopy = useMemo(() => ({ form, rows }), [form, rows]);
-  const showCopy = useCallback((copy: QuoteWorkingCopy) => {
-    setForm(copy.form);
-    setRows(copy.rows);
-  }, []);
+  const showCopy = useCallback((copy: QuoteWorkingCopy) => dispatch({ type: 'show', copy }), []);
   // Unsaved changes of a signed quote cannot go into it, so they are not brought back.
   const restoreDraft = useCallback(
     (copy: QuoteWorkingCopy) => {
@@ -173,20 +166,39 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
     settleStale();
   };
 
-  const setField = useCallback(<K extends keyof EditorForm>(field: K, value: EditorForm[K]) => {
-    setForm((current) => ({ ...current, [field]: value }));
-  }, []);
-  const changeRow = useCallback((key: string, field: RowField, value: string) => {
-    setRows((current) =>
-      current.map((row) => (row.key === key ? { ...row, [field]: value } : row)),
+  const setField = useCallback(
+    (field: keyof EditorForm, value: string) => dispatch({ type: 'setField', field, value }),
+    [],
+  );
+  const changeRow = useCallback(
+    (key: string, field: RowField, value: string) =>
+      dispatch({ type: 'editRow', key, field, value }),
+    [],
+  );
+  const toggleRow = useCallback((key: string) => dispatch({ type: 'toggleRow', key }), []);
+  const moveRow = useCallback(
+    (key: string, by: -1 | 1) => dispatch({ type: 'moveRow', key, by }),
+    [],
+  );
+  const removeRow = useCallback((key: string) => {
+    const index = latest.current.rows.findIndex((candidate) => candidate.key === key);
+    const row = latest.current.rows[index];
+    if (!row) return;
+    dispatch({ type: 'removeRow', key });
+    const name = row.name.trim();
+    showUndoToast(name === '' ? 'Usunięto pozycję bez nazwy' : `Usunięto pozycję „${name}”`, () =>
+      dispatch({ type: 'restoreRow', row, index }),
     );
   }, []);
-  const removeRow = useCallback((key: string) => {
-    setRows((current) => current.filter((row) => row.key !== key));
-  }, []);
-  const renameGroup = useCallback((indexes: readonly number[], section: string) => {
-    setRows((current) => renameSection(current, indexes, section));
-  }, []);
+  const renameGroup = useCallback(
+    (indexes: readonly number[], section: string) =>
+      dispatch({ type: 'renameGroup', indexes, section }),
+    [],
+  );
+  const toggleSection = useCallback(
+    (section: string | null) => dispatch({ type: 'toggleSection', section }),
+    [],
+  );
 
   const parsedRows = useMemo(() => rows.map(parseRow), [rows]);
   const wrongFigures = useMemo(() => numberProblems(form, rows), [form, rows]);
@@ -210,30 +222,39 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
   const findUnpriced = () => (invalid || sealed ? [] : unpricedRows(snapshot, rows));
   // The rows the question about 0 zł pointed to, marked until they are priced.
   const [flaggedRows, setFlaggedRows] = useState<ReadonlySet<string>>(() => new Set());
+  /** Opens the rows (drawn at once, so a field in them can take the focus) and focuses `id`. */
+  const openAndFocus = (keys: readonly string[], id: string) => {
+    flushSync(() => dispatch({ type: 'openRows', keys }));
+    focusField(id);
+  };
   const showUnpricedRow = (key: string) => {
     setFlaggedRows(new Set(findUnpriced().map((row) => row.key)));
-    focusField(rowFieldId(key, 'material_price'));
+    openAndFocus([key], rowFieldId(key, 'material_price'));
   };
   const groups = useMemo(() => groupBySection(rows), [rows]);
+  const figures = useMemo(() => rowFigures(groups), [groups]);
   const showSections = useMemo(() => hasSections(rows), [rows]);
   const suggestions = useMemo(() => sectionNames(rows), [rows]);
 
   /**
-   * Checks shared by saving and both documents: marks every wrong field, brings the first
-   * one into view with focus, names it in a toast and says false.
+   * Checks shared by saving and both documents: marks every wrong field, opens its row and
+   * brings the first one into view with focus, names it in a toast and says false.
    */
   const checkRows = () => {
-    const [first] = editorProblems(form, rows);
+    const problems = editorProblems(form, rows);
+    const [first] = problems;
     if (!first) return true;
     setMarking(true);
     toast.error(first.sentence);
-    focusField(first.id);
+    const keys = problems.flatMap(({ at }) => (at.row === null ? [] : [at.row]));
+    openAndFocus(keys, first.id);
     return false;
   };
 
   /** Saves the quote as shown; true when the store holds it. */
   async function save(): Promise<boolean> {
     if (!checkRows()) return false;
+    const saving = workingCopy;
     const fields = quoteFieldsFromForm(form);
     const items = itemsFromRows(parsedRows);
     let refusal: string | null = null;
@@ -248,8 +269,7 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
     }, 'Zapisano wycenę');
     if (refusal !== null) setConflict(refusal);
     if (!saved) return false;
-    setStored(workingCopy);
-    setStoredRevision((revision) => revision + 1);
+    dispatch({ type: 'saved', copy: saving });
     draft.forget();
     return true;
   }
@@ -299,9 +319,7 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
       rows: rowsFromItems(newer.quote_items, newer.vat_rate),
     };
     draft.setAside(staleDraftOf(typed, typedOver, nowIso()));
-    setStored(shown);
-    setStoredRevision(newer.revision);
-    showCopy(shown);
+    dispatch({ type: 'reloaded', copy: shown, revision: newer.revision });
   }
 
   /** Stores the typing as a new quote beside the one that moved on, and opens it. */
@@ -315,15 +333,8 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
     await navigate({ to: '/oferty/$id', params: { id: made.value } });
   }
 
-  /**
-   * Shows a status the store has just written, leaving other unsaved edits unsaved. The
-   * write moved the quote one revision on.
-   */
-  const showStoredStatus = (status: QuoteStatus) => {
-    setField('status', status);
-    setStored((current) => ({ ...current, form: { ...current.form, status } }));
-    setStoredRevision((revision) => revision + 1);
-  };
+  /** Shows a status the store has just written, one revision on. */
+  const showStoredStatus = (status: QuoteStatus) => dispatch({ type: 'statusStored', status });
 
   const changeStatus = async (status: QuoteStatus) => {
     if (!(await storeStatus.run(() => setQuoteStatus(quoteId, status)))) return;
@@ -352,16 +363,14 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
 
   const addPriceItem = (itemId: string) => {
     const item = priceItems.find((candidate) => candidate.id === itemId);
-    if (item) setRows((current) => [...current, rowFromPriceItem(item, current)]);
+    if (item) dispatch({ type: 'addPriceItem', key: nextRowKey(), item });
   };
 
-  const statusOptions = useMemo(() => {
-    const options = QUOTE_STATUSES.map(({ key, label }) => ({ value: key, label }));
-    // A status from an older backup stays choosable so the form does not change it silently.
-    return options.some((option) => option.value === form.status)
-      ? options
-      : [{ value: form.status, label: statusLabel(form.status) }, ...options];
-  }, [form.status]);
+  /** Markup, VAT and the documents, one tap away from anywhere on the screen. */
+  const showTotals = () => {
+    totalsRegion.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    totalsRegion.current?.focus({ preventScroll: true });
+  };
 
   const signedOther = useMemo(
     () =>
@@ -415,105 +424,72 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
       />
       {/* Every field of a signed quote is read-only; documents, copy and delete still work. */}
       <fieldset disabled={sealed} className="contents">
-        <div>
-          <p className="text-xs font-bold tracking-wide text-muted">
-            {quote.number}
-            {quote.version > 1 ? (
-              <span className="font-semibold">
-                {' · '}
-                {versionLabel(quote)}
-              </span>
-            ) : null}
-          </p>
-          <GrowingTextArea
-            aria-label="Tytuł"
-            value={form.title}
-            onChange={(value) => setField('title', value)}
-            placeholder="Wycena"
-            className="mt-1 min-h-11 w-full rounded-xl border border-line bg-white px-3 py-1.5 text-xl font-bold text-ink shadow-inner shadow-slate-100 outline-none transition focus:border-primary focus:ring-2 focus:ring-primary/25 sm:text-3xl"
-          />
-        </div>
-
-        <Card className="grid gap-3 lg:grid-cols-2">
-          <SelectField
-            label="Klient"
-            value={form.client}
-            onChange={(value) => setField('client', value)}
-            options={clientChoices(clients)}
-          />
-          <SelectField
-            label="Status"
-            value={form.status}
-            onChange={(value) => setField('status', value)}
-            options={statusOptions}
-          />
-          <TextField
-            label="Ważna do"
-            type="date"
-            value={form.validUntil}
-            onChange={(value) => setField('validUntil', value)}
-          />
-          <TextField
-            label="Termin realizacji"
-            value={form.completionTime}
-            onChange={(value) => setField('completionTime', value)}
-            placeholder="np. 10 dni roboczych"
-          />
-          {vatMode === 'net' || vatMode === 'gross' ? (
-            <SelectField
-              label="Ceny na ofercie"
-              value={form.prices === 'gross' ? 'gross' : 'net'}
-              onChange={(value) => setField('prices', value)}
-              options={OFFER_PRICE_OPTIONS}
-            />
-          ) : null}
-        </Card>
-
-        <ItemGroups
-          rows={rows}
-          groups={groups}
-          showSections={showSections}
-          suggestions={suggestions}
-          priceItems={priceItems}
-          onChangeRow={changeRow}
-          onRemoveRow={removeRow}
-          onRenameGroup={renameGroup}
-          onAddManual={() => setRows((current) => [...current, manualRow(current)])}
-          onAddPriceItem={addPriceItem}
-          rowErrors={rowErrors}
-          flaggedRows={flaggedRows}
-          drawnRows={drawnRows}
-          quoteVatRate={snapshot.vat.charged ? vatRateLabel(vatRateKeyOf(snapshot.vat.rate)) : null}
+        <QuoteHeaderFields
+          quote={quote}
+          form={form}
+          clients={clients}
+          vatMode={vatMode}
+          onChange={setField}
         />
+      </fieldset>
 
-        <div className="grid gap-4 lg:grid-cols-2 lg:items-start">
+      <ItemGroups
+        rows={rows}
+        groups={groups}
+        figures={figures}
+        showSections={showSections}
+        suggestions={suggestions}
+        priceItems={priceItems}
+        open={state.open}
+        folded={state.folded}
+        locked={sealed}
+        onToggleRow={toggleRow}
+        onChangeRow={changeRow}
+        onRemoveRow={removeRow}
+        onMoveRow={moveRow}
+        onRenameGroup={renameGroup}
+        onToggleSection={toggleSection}
+        onAddManual={() => dispatch({ type: 'addManual', key: nextRowKey() })}
+        onAddPriceItem={addPriceItem}
+        rowErrors={rowErrors}
+        flaggedRows={flaggedRows}
+        drawnRows={drawnRows}
+        quoteVatRate={snapshot.vat.charged ? vatRateLabel(vatRateKeyOf(snapshot.vat.rate)) : null}
+      />
+
+      <section
+        ref={totalsRegion}
+        tabIndex={-1}
+        aria-label="Narzut, VAT i dokumenty"
+        className="grid scroll-mt-4 gap-4 outline-none lg:grid-cols-2 lg:items-start"
+      >
+        <fieldset disabled={sealed} className="min-w-0">
           <TotalsPanel
             form={form}
-            onChange={(field, value) => setField(field, value)}
+            onChange={setField}
             totals={totals}
             problem={wrongFigures[0]?.sentence ?? null}
             errors={formErrors}
             vatMode={vatMode}
             vatLines={invalid ? null : snapshot.vat.lines}
           />
-          <Card className="grid gap-3">
-            <TextAreaField
-              label="Warunki płatności"
-              value={form.paymentTerms}
-              onChange={(value) => setField('paymentTerms', value)}
-            />
-            <TextAreaField
-              label="Uwagi"
-              value={form.notes}
-              onChange={(value) => setField('notes', value)}
-            />
-            <TextAreaField
-              label="Wyłączenia z zakresu"
-              value={form.exclusions}
-              onChange={(value) => setField('exclusions', value)}
-            />
-          </Card>
+        </fieldset>
+        <div className="flex min-w-0 flex-col gap-4">
+          <DocumentPanels
+            request={{ quoteId, snapshot }}
+            check={checkRows}
+            includePhotos={includePhotos}
+            findUnpriced={findUnpriced}
+            onShowRow={showUnpricedRow}
+            onMarkSent={() => changeStatus('sent')}
+            photos={photosPanel}
+            barSlot={barSlot}
+          />
         </div>
+      </section>
+
+      <fieldset disabled={sealed} className="contents">
+        <TermsPanel form={form} onChange={setField} />
       </fieldset>
 
       <div className="grid grid-cols-2 gap-3 lg:max-w-md">
@@ -532,16 +508,6 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
           Usuń
         </Button>
       </div>
-
-      <DocumentPanels
-        request={{ quoteId, snapshot }}
-        check={checkRows}
-        includePhotos={includePhotos}
-        findUnpriced={findUnpriced}
-        onShowRow={showUnpricedRow}
-        onMarkSent={() => changeStatus('sent')}
-        photos={photosPanel}
-      />
 
       <StatusPanel status={form.status} onChoose={(status) => void changeStatus(status)} />
 
@@ -566,13 +532,9 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
         saving={quoteSave.saving}
         locked={sealed}
         onSave={() => void save()}
+        onShowTotals={showTotals}
+        offerSlot={setBarSlot}
       />
     </div>
   );
-}
-
-/** "wersja 2 oferty KR/2027/001", or "wersja 2" once the first version is gone. */
-function versionLabel(quote: QuoteWithItems): string {
-  const of = quote.first_version_number ? ` oferty ${quote.first_version_number}` : '';
-  return `wersja ${quote.version}${of}`;
 }
