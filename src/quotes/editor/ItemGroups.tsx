@@ -42,6 +42,8 @@ export interface ItemGroupsProps {
   drawnRows?: number;
   /** The quote's own rate as printed ("23%") for a VAT payer; null when no VAT is charged. */
   quoteVatRate?: string | null;
+  /** False on the first frame of a long quote, when the controls under the rows wait. */
+  drawAddControls?: boolean;
 }
 
 /** The items of the quote, in section groups once any row has a section, and the add controls. */
@@ -59,6 +61,7 @@ export function ItemGroups(props: ItemGroupsProps) {
     onToggleSection,
     onAddManual,
     onAddPriceItem,
+    drawAddControls = true,
   } = props;
   // Rows are numbered in the order they stand on screen, group after group.
   const firstNumbers = groups.reduce<number[]>(
@@ -144,32 +147,34 @@ export function ItemGroups(props: ItemGroupsProps) {
           })
         : groups.map((group) => <RowList key="all" {...props} group={group} first={1} />)}
 
-      <fieldset disabled={locked} className="grid min-w-0 gap-3 sm:grid-cols-2">
-        <Button
-          variant="secondary"
-          icon={<Plus className="size-5" aria-hidden="true" />}
-          onClick={onAddManual}
-        >
-          Pozycja ręczna
-        </Button>
-        {priceItems.length > 0 ? (
-          <select
-            aria-label="Dodaj z cennika"
-            value=""
-            onChange={(event) => {
-              if (event.target.value !== '') onAddPriceItem(event.target.value);
-            }}
-            className={`${inputClassName} font-semibold text-primary`}
+      {drawAddControls ? (
+        <fieldset disabled={locked} className="grid min-w-0 gap-3 sm:grid-cols-2">
+          <Button
+            variant="secondary"
+            icon={<Plus className="size-5" aria-hidden="true" />}
+            onClick={onAddManual}
           >
-            <option value="">+ Dodaj z cennika…</option>
-            {priceItems.map((item) => (
-              <option key={item.id} value={item.id}>
-                {item.category} · {item.name}
-              </option>
-            ))}
-          </select>
-        ) : null}
-      </fieldset>
+            Pozycja ręczna
+          </Button>
+          {priceItems.length > 0 ? (
+            <select
+              aria-label="Dodaj z cennika"
+              value=""
+              onChange={(event) => {
+                if (event.target.value !== '') onAddPriceItem(event.target.value);
+              }}
+              className={`${inputClassName} font-semibold text-primary`}
+            >
+              <option value="">+ Dodaj z cennika…</option>
+              {priceItems.map((item) => (
+                <option key={item.id} value={item.id}>
+                  {item.category} · {item.name}
+                </option>
+              ))}
+            </select>
+          ) : null}
+        </fieldset>
+      ) : null}
     </section>
   );
 }

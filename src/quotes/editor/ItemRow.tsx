@@ -1,4 +1,4 @@
-import { ArrowDown, ArrowUp, ChevronDown, Trash2 } from 'lucide-react';
+import { ArrowDown, ArrowUp, Trash2 } from 'lucide-react';
 import { memo } from 'react';
 import { formatMoney, formatNumber, UNITS } from '../../core/format';
 import { IconButton } from '../../core/ui/Button';
@@ -117,9 +117,12 @@ export const ItemRow = memo(function ItemRow({
         >
           {cost === null ? 'błąd' : formatMoney(cost)}
         </span>
-        <ChevronDown
+        {/* Drawn by borders, not an icon: a long quote has one on every line. */}
+        <span
           aria-hidden="true"
-          className={`size-4 shrink-0 text-muted transition-transform ${open ? 'rotate-180' : ''}`}
+          className={`mx-1 size-2 shrink-0 border-r-2 border-b-2 border-slate-400 ${
+            open ? 'mt-1 -rotate-135' : '-mt-1 rotate-45'
+          }`}
         />
       </button>
       {open ? (

@@ -1,7 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useNavigate, useParams } from '@tanstack/react-router';
 import { Copy, Trash2 } from 'lucide-react';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { toast } from 'sonner';
 import { statusLabel } from '../../core/format';
@@ -74,7 +82,7 @@ import { StatusPanel } from './StatusPanel';
 import { TermsPanel } from './TermsPanel';
 import { TotalsPanel } from './TotalsPanel';
 import { unpricedRows } from './unpricedRows';
-import { useDrawnRowCount } from './useDrawnRowCount';
+import { FIRST_ROWS, useDrawnRowCount } from './useDrawnRowCount';
 import { useEditorData } from './useEditorData';
 import { useQuoteDraft } from './useQuoteDraft';
 
@@ -122,6 +130,8 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
   latest.current = state;
   const [conflict, setConflict] = useState<string | null>(null);
   const drawnRows = useDrawnRowCount(rows.length);
+  // The first frame draws what the first screen shows; what lies under the rows follows.
+  const drawRest = drawnRows !== FIRST_ROWS;
   const [includePhotos, setIncludePhotos] = useState(true);
   const [barSlot, setBarSlot] = useState<HTMLElement | null>(null);
   const totalsRegion = useRef<HTMLElement>(null);
@@ -455,76 +465,81 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
         flaggedRows={flaggedRows}
         drawnRows={drawnRows}
         quoteVatRate={snapshot.vat.charged ? vatRateLabel(vatRateKeyOf(snapshot.vat.rate)) : null}
+        drawAddControls={drawRest}
       />
 
-      <section
-        ref={totalsRegion}
-        tabIndex={-1}
-        aria-label="Narzut, VAT i dokumenty"
-        className="grid scroll-mt-4 gap-4 outline-none lg:grid-cols-2 lg:items-start"
-      >
-        <fieldset disabled={sealed} className="min-w-0">
-          <TotalsPanel
-            form={form}
-            onChange={setField}
-            totals={totals}
-            problem={wrongFigures[0]?.sentence ?? null}
-            errors={formErrors}
-            vatMode={vatMode}
-            vatLines={invalid ? null : snapshot.vat.lines}
+      {drawRest ? (
+        <EditorPanels>
+          <section
+            ref={totalsRegion}
+            tabIndex={-1}
+            aria-label="Narzut, VAT i dokumenty"
+            className="grid scroll-mt-4 gap-4 outline-none lg:grid-cols-2 lg:items-start"
+          >
+            <fieldset disabled={sealed} className="min-w-0">
+              <TotalsPanel
+                form={form}
+                onChange={setField}
+                totals={totals}
+                problem={wrongFigures[0]?.sentence ?? null}
+                errors={formErrors}
+                vatMode={vatMode}
+                vatLines={invalid ? null : snapshot.vat.lines}
+              />
+            </fieldset>
+            <div className="flex min-w-0 flex-col gap-4">
+              <DocumentPanels
+                request={{ quoteId, snapshot }}
+                check={checkRows}
+                includePhotos={includePhotos}
+                findUnpriced={findUnpriced}
+                onShowRow={showUnpricedRow}
+                onMarkSent={() => changeStatus('sent')}
+                photos={photosPanel}
+                barSlot={barSlot}
+              />
+            </div>
+          </section>
+
+          <fieldset disabled={sealed} className="contents">
+            <TermsPanel form={form} onChange={setField} />
+          </fieldset>
+
+          <div className="grid grid-cols-2 gap-3 lg:max-w-md">
+            <Button
+              variant="secondary"
+              icon={<Copy className="size-5" aria-hidden="true" />}
+              onClick={() => void copy()}
+            >
+              Kopiuj
+            </Button>
+            <Button
+              variant="danger"
+              icon={<Trash2 className="size-5" aria-hidden="true" />}
+              onClick={() => void remove()}
+            >
+              Usuń
+            </Button>
+          </div>
+
+          <StatusPanel status={form.status} onChoose={(status) => void changeStatus(status)} />
+
+          <SignaturePanel
+            quoteId={quoteId}
+            signature={signature}
+            clientName={client?.name ?? ''}
+            prepare={prepareSigning}
+            signedOther={signedOther}
+            onAccepted={() => showStoredStatus('accepted')}
           />
-        </fieldset>
-        <div className="flex min-w-0 flex-col gap-4">
-          <DocumentPanels
-            request={{ quoteId, snapshot }}
+
+          <ShoppingListPanel
+            rows={snapshot.items}
+            title={shoppingListTitle(quote.number, form.title)}
             check={checkRows}
-            includePhotos={includePhotos}
-            findUnpriced={findUnpriced}
-            onShowRow={showUnpricedRow}
-            onMarkSent={() => changeStatus('sent')}
-            photos={photosPanel}
-            barSlot={barSlot}
           />
-        </div>
-      </section>
-
-      <fieldset disabled={sealed} className="contents">
-        <TermsPanel form={form} onChange={setField} />
-      </fieldset>
-
-      <div className="grid grid-cols-2 gap-3 lg:max-w-md">
-        <Button
-          variant="secondary"
-          icon={<Copy className="size-5" aria-hidden="true" />}
-          onClick={() => void copy()}
-        >
-          Kopiuj
-        </Button>
-        <Button
-          variant="danger"
-          icon={<Trash2 className="size-5" aria-hidden="true" />}
-          onClick={() => void remove()}
-        >
-          Usuń
-        </Button>
-      </div>
-
-      <StatusPanel status={form.status} onChoose={(status) => void changeStatus(status)} />
-
-      <SignaturePanel
-        quoteId={quoteId}
-        signature={signature}
-        clientName={client?.name ?? ''}
-        prepare={prepareSigning}
-        signedOther={signedOther}
-        onAccepted={() => showStoredStatus('accepted')}
-      />
-
-      <ShoppingListPanel
-        rows={snapshot.items}
-        title={shoppingListTitle(quote.number, form.title)}
-        check={checkRows}
-      />
+        </EditorPanels>
+      ) : null}
 
       <BottomBar
         vatMode={vatMode}
@@ -535,6 +550,18 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
         onShowTotals={showTotals}
         offerSlot={setBarSlot}
       />
+    </div>
+  );
+}
+
+/**
+ * What lies under the items. Each panel is laid out and painted only as it comes near the
+ * screen, so a long quote opens without the cost of the panels far below its first rows.
+ */
+function EditorPanels({ children }: { children: ReactNode }) {
+  return (
+    <div className="flex flex-col gap-4 [&>*]:[contain-intrinsic-size:auto_20rem] [&>*]:[content-visibility:auto]">
+      {children}
     </div>
   );
 }
