@@ -40,7 +40,7 @@ export function BottomBar({
               {vatMode === 'none' ? 'Razem' : 'Brutto'}
               <ChevronUp className="size-3.5" aria-hidden="true" />
             </span>
-            <span className="tabular block text-lg leading-tight font-bold break-words text-ink sm:text-xl">
+            <span className="tabular block text-lg leading-tight font-bold whitespace-nowrap text-ink sm:text-xl">
               {gross === null ? 'nie policzono' : formatMoney(gross)}
             </span>
             <span className="sr-only"> — narzut, VAT i dokumenty</span>
@@ -48,7 +48,7 @@ export function BottomBar({
         </button>
         <Button
           variant="success"
-          icon={<Save className="size-5" aria-hidden="true" />}
+          icon={<Save className="hidden size-5 sm:block" aria-hidden="true" />}
           onClick={onSave}
           disabled={saving || locked}
           className="min-h-12 shrink-0 px-3 sm:px-5"

@@ -140,7 +140,7 @@ export function DocumentPanels({
       {barSlot
         ? createPortal(
             <Button
-              icon={<FileDown className="size-5" aria-hidden="true" />}
+              icon={<FileDown className="hidden size-5 sm:block" aria-hidden="true" />}
               onClick={(event) => void makeOffer(event.timeStamp)}
               disabled={offer.pending}
               className="min-h-12 shrink-0 px-3 sm:px-5"

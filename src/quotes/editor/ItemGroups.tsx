@@ -198,7 +198,10 @@ function RowList({
 }: ItemGroupsProps & { id?: string; group: SectionGroup<EditorRow>; first: number }) {
   const last = group.items.length - 1;
   return (
-    <ol id={id} className="flex flex-col gap-1.5">
+    <ol
+      id={id}
+      className="flex flex-col divide-y divide-line overflow-hidden rounded-xl border border-line bg-white"
+    >
       {group.items.slice(0, Math.max(0, drawnRows - first + 1)).map((row, position) => (
         <ItemRow
           key={row.key}

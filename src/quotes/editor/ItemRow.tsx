@@ -76,25 +76,25 @@ export const ItemRow = memo(function ItemRow({
   const unpriced = flagged && cost === 0;
   const wrong = Object.keys(errors).length > 0;
   const frame = unpriced
-    ? 'border-amber-400 bg-amber-50 ring-2 ring-amber-300'
+    ? 'bg-amber-50 ring-2 ring-amber-300 ring-inset'
     : wrong
-      ? 'border-red-300 bg-white'
+      ? 'bg-red-50/60 ring-2 ring-red-300 ring-inset'
       : open
-        ? 'border-primary/40 bg-white shadow-sm'
-        : 'border-line bg-white';
+        ? 'bg-primary/[0.04]'
+        : 'bg-white';
 
   return (
     <li
       aria-label={`Pozycja ${number}`}
       data-unpriced={unpriced ? true : undefined}
-      className={`scroll-mt-20 rounded-xl border ${frame}`}
+      className={`scroll-mt-20 ${frame}`}
     >
       <button
         type="button"
         aria-expanded={open}
         aria-controls={open ? bodyId : undefined}
         onClick={() => onToggle(key)}
-        className="flex min-h-11 w-full items-center gap-2 rounded-xl px-2 text-left active:bg-slate-50"
+        className="flex min-h-11 w-full items-center gap-2 px-2 text-left active:bg-slate-100"
       >
         <span
           aria-hidden="true"
