@@ -94,6 +94,15 @@ test('items move up and down within their section, and the order is saved', asyn
   await expect(row(page, 1).getByPlaceholder('Nazwa pracy / materiału')).toHaveValue('Praca 2');
   await expect(row(page, 1).getByRole('button', { name: 'Przesuń w górę' })).toBeDisabled();
   await expect(row(page, 2)).toContainText('Praca 1');
+  // The focus stays with the row moved, so a keyboard moves it on: back down, twice.
+  await expect(row(page, 1).getByRole('button', { name: 'Przesuń w dół' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(row(page, 2).getByRole('button', { name: 'Przesuń w dół' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(row(page, 3).getByPlaceholder('Nazwa pracy / materiału')).toHaveValue('Praca 2');
+  await row(page, 3).getByRole('button', { name: 'Przesuń w górę' }).click();
+  await row(page, 2).getByRole('button', { name: 'Przesuń w górę' }).click();
+  await expect(row(page, 1)).toContainText('Praca 2');
 
   // The last row of a section stays in it.
   await openItem(row(page, 10));
@@ -161,4 +170,31 @@ test('the bottom bar reaches markup and VAT in one tap and makes the offer', asy
   await bottomBar(page).getByRole('button', { name: 'Oferta PDF' }).click();
   expect((await offer).suggestedFilename()).toBe('Oferta_KR_2026_030.pdf');
   await expect(toast(page, 'Oferta PDF zapisana')).toBeVisible();
+});
+
+test('on a wide screen a row is dragged onto the place of another in its section', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'wide', 'rows are dragged where a mouse is at hand');
+  await openLongQuote(page);
+  await row(page, 1).locator('button[aria-expanded]').dragTo(row(page, 3));
+  await expect(row(page, 1)).toContainText('Praca 2');
+  await expect(row(page, 2)).toContainText('Praca 3');
+  await expect(row(page, 3)).toContainText('Praca 1');
+  // Another section's row is no place for it (both in view, so the drag needs no scroll).
+  await row(page, 12).scrollIntoViewIfNeeded();
+  await row(page, 10).locator('button[aria-expanded]').dragTo(row(page, 12));
+  await expect(row(page, 10)).toContainText('Praca 10');
+  await expect(row(page, 12)).toContainText('Praca 12');
+  await row(page, 10).locator('button[aria-expanded]').dragTo(row(page, 9));
+  await expect(row(page, 9)).toContainText('Praca 10');
+
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(toast(page, 'Zapisano wycenę')).toBeVisible();
+  expect((await storedOrder(page)).slice(0, 4)).toEqual([
+    'Praca 2',
+    'Praca 3',
+    'Praca 1',
+    'Praca 4',
+  ]);
 });

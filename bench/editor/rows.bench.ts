@@ -21,6 +21,15 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 };
 
+// Nor does it match media queries: this is a phone, where rows are not dragged.
+window.matchMedia ??= (query: string) =>
+  ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }) as unknown as MediaQueryList;
+
 const rows: EditorRow[] = Array.from({ length: 150 }, (_, k) => ({
   key: `r${k}`,
   name: `Pozycja kosztorysu numer ${k}`,
@@ -59,6 +68,7 @@ function draw(next: EditorRow[]) {
         onChangeRow: noop,
         onRemoveRow: noop,
         onMoveRow: noop,
+        onPlaceRow: noop,
         onRenameGroup: noop,
         onToggleSection: noop,
         onAddManual: noop,

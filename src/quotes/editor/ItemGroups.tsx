@@ -1,16 +1,19 @@
 import { ChevronDown, Plus } from 'lucide-react';
+import { useCallback, useMemo, useRef } from 'react';
 import { formatMoney, plural } from '../../core/format';
 import type { PriceItem } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { inputClassName } from '../../core/ui/fields';
+import { useMediaQuery } from '../../core/ui/useMediaQuery';
 import { sectionKey, type SectionGroup } from '../../core/pricing/sections';
 import type { EditorRow, RowField } from './editorModel';
 import type { MarkedRowField } from './editorProblems';
-import { ItemRow } from './ItemRow';
+import { ItemRow, type RowDrag } from './ItemRow';
 import type { RowFigures } from './rowFigures';
 import { SectionField, SectionSuggestions } from './SectionField';
 
 const OTHER_ITEMS = 'Pozostałe pozycje';
+const DRAG_QUERY = '(min-width: 1024px) and (pointer: fine)';
 const NO_ROWS: ReadonlySet<string> = new Set();
 
 export interface ItemGroupsProps {
@@ -30,6 +33,8 @@ export interface ItemGroupsProps {
   onChangeRow: (key: string, field: RowField, value: string) => void;
   onRemoveRow: (key: string) => void;
   onMoveRow: (key: string, by: -1 | 1) => void;
+  /** A row dragged onto another of its section takes its place (wide screens, a mouse). */
+  onPlaceRow: (key: string, onto: string) => void;
   onRenameGroup: (indexes: readonly number[], section: string) => void;
   onToggleSection: (section: string | null) => void;
   onAddManual: () => void;
@@ -62,7 +67,26 @@ export function ItemGroups(props: ItemGroupsProps) {
     onAddManual,
     onAddPriceItem,
     drawAddControls = true,
+    onPlaceRow,
   } = props;
+  // Rows are dragged where a mouse is at hand; a finger moves them with the buttons.
+  const canDrag = useMediaQuery(DRAG_QUERY) && !locked;
+  const dragged = useRef<string | null>(null);
+  const startDrag = useCallback((key: string) => {
+    dragged.current = key;
+  }, []);
+  const dropOn = useCallback(
+    (key: string) => {
+      if (dragged.current !== null) onPlaceRow(dragged.current, key);
+      dragged.current = null;
+    },
+    [onPlaceRow],
+  );
+  // One object for all rows, kept between keystrokes so the rows stay memoised.
+  const drag = useMemo(
+    () => (canDrag ? { onStart: startDrag, onDrop: dropOn } : null),
+    [canDrag, startDrag, dropOn],
+  );
   // Rows are numbered in the order they stand on screen, group after group.
   const firstNumbers = groups.reduce<number[]>(
     (starts, group, index) => [...starts, (starts[index] ?? 1) + group.items.length],
@@ -137,6 +161,7 @@ export function ItemGroups(props: ItemGroupsProps) {
                 {isFolded ? null : (
                   <RowList
                     {...props}
+                    drag={drag}
                     id={listId}
                     group={group}
                     first={firstNumbers[groupIndex] ?? 1}
@@ -145,7 +170,9 @@ export function ItemGroups(props: ItemGroupsProps) {
               </section>
             );
           })
-        : groups.map((group) => <RowList key="all" {...props} group={group} first={1} />)}
+        : groups.map((group) => (
+            <RowList key="all" {...props} drag={drag} group={group} first={1} />
+          ))}
 
       {drawAddControls ? (
         <fieldset disabled={locked} className="grid min-w-0 gap-3 sm:grid-cols-2">
@@ -195,7 +222,13 @@ function RowList({
   flaggedRows = NO_ROWS,
   drawnRows = Infinity,
   quoteVatRate = null,
-}: ItemGroupsProps & { id?: string; group: SectionGroup<EditorRow>; first: number }) {
+  drag,
+}: ItemGroupsProps & {
+  id?: string;
+  group: SectionGroup<EditorRow>;
+  first: number;
+  drag: RowDrag | null;
+}) {
   const last = group.items.length - 1;
   return (
     <ol
@@ -219,6 +252,7 @@ function RowList({
           errors={rowErrors.get(row.key)}
           flagged={flaggedRows.has(row.key)}
           quoteVatRate={quoteVatRate}
+          drag={drag}
         />
       ))}
     </ol>

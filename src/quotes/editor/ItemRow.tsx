@@ -1,5 +1,6 @@
 import { ArrowDown, ArrowUp, Trash2 } from 'lucide-react';
-import { memo } from 'react';
+import { memo, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { formatMoney, formatNumber, UNITS } from '../../core/format';
 import { IconButton } from '../../core/ui/Button';
 import { inputClassName, NumberField } from '../../core/ui/fields';
@@ -9,6 +10,12 @@ import type { EditorRow, RowField } from './editorModel';
 import { rowFieldId, rowWarnings, type MarkedRowField } from './editorProblems';
 import { SectionField } from './SectionField';
 import { VatRateSelect } from './VatRateSelect';
+
+/** Dragging rows onto each other: the start of a drag and the drop, by row key. */
+export interface RowDrag {
+  onStart: (key: string) => void;
+  onDrop: (key: string) => void;
+}
 
 export interface ItemRowProps {
   row: EditorRow;
@@ -32,6 +39,8 @@ export interface ItemRowProps {
   flagged?: boolean;
   /** The quote's own rate as printed ("23%") for a VAT payer; null when no VAT is charged. */
   quoteVatRate?: string | null;
+  /** Set where rows can be dragged onto one another. */
+  drag?: RowDrag | null;
 }
 
 const NO_ERRORS: Partial<Record<MarkedRowField, string>> = {};
@@ -68,8 +77,11 @@ export const ItemRow = memo(function ItemRow({
   errors = NO_ERRORS,
   flagged = false,
   quoteVatRate = null,
+  drag = null,
 }: ItemRowProps) {
   const { key, unit } = row;
+  // A row dragged over this one: it would take this row's place.
+  const [dropHere, setDropHere] = useState(false);
   const nameId = rowFieldId(key, 'name');
   const bodyId = `item-${key}-fields`;
   const rowName = row.name.trim() === '' ? 'bez nazwy' : row.name.trim();
@@ -87,10 +99,39 @@ export const ItemRow = memo(function ItemRow({
     <li
       aria-label={`Pozycja ${number}`}
       data-unpriced={unpriced ? true : undefined}
-      className={`scroll-mt-20 ${frame}`}
+      className={`scroll-mt-20 ${frame} ${dropHere ? 'shadow-[inset_0_3px_0_var(--color-primary)]' : ''}`}
+      onDragOver={drag ? (event) => event.preventDefault() : undefined}
+      onDragEnter={drag ? () => setDropHere(true) : undefined}
+      onDragLeave={
+        drag
+          ? (event) => {
+              if (!event.currentTarget.contains(event.relatedTarget as Node | null))
+                setDropHere(false);
+            }
+          : undefined
+      }
+      onDrop={
+        drag
+          ? (event) => {
+              event.preventDefault();
+              setDropHere(false);
+              drag.onDrop(key);
+            }
+          : undefined
+      }
     >
       <button
         type="button"
+        draggable={drag ? true : undefined}
+        onDragStart={
+          drag
+            ? (event) => {
+                event.dataTransfer.effectAllowed = 'move';
+                event.dataTransfer.setData('text/plain', row.name);
+                drag.onStart(key);
+              }
+            : undefined
+        }
         aria-expanded={open}
         aria-controls={open ? bodyId : undefined}
         onClick={() => onToggle(key)}
@@ -188,6 +229,15 @@ function ItemFields({
 }: ItemFieldsProps) {
   const { key } = row;
   const warnings = rowWarnings(row);
+  const moveId = (by: -1 | 1) => `${bodyId}-${by < 0 ? 'up' : 'down'}`;
+  // The row is drawn at its new place at once, and the focus stays on its move buttons (the
+  // other one at the top or bottom of the section), so a keyboard can move it on.
+  const move = (by: -1 | 1) => {
+    flushSync(() => onMove(key, by));
+    const same = document.getElementById(moveId(by));
+    const other = document.getElementById(moveId(by < 0 ? 1 : -1));
+    (same instanceof HTMLButtonElement && !same.disabled ? same : other)?.focus();
+  };
   return (
     <fieldset id={bodyId} disabled={locked} className="min-w-0 border-t border-line px-3 pt-3 pb-3">
       <div className="flex flex-col gap-1">
@@ -281,10 +331,20 @@ function ItemFields({
         </p>
       ) : null}
       <div className="mt-2 flex items-center gap-1">
-        <IconButton label="Przesuń w górę" disabled={!canMoveUp} onClick={() => onMove(key, -1)}>
+        <IconButton
+          id={moveId(-1)}
+          label="Przesuń w górę"
+          disabled={!canMoveUp}
+          onClick={() => move(-1)}
+        >
           <ArrowUp className="size-5" aria-hidden="true" />
         </IconButton>
-        <IconButton label="Przesuń w dół" disabled={!canMoveDown} onClick={() => onMove(key, 1)}>
+        <IconButton
+          id={moveId(1)}
+          label="Przesuń w dół"
+          disabled={!canMoveDown}
+          onClick={() => move(1)}
+        >
           <ArrowDown className="size-5" aria-hidden="true" />
         </IconButton>
         <IconButton label="Usuń pozycję" tone="danger" onClick={() => onRemove(key)}>

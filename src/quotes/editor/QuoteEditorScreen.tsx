@@ -198,6 +198,7 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
         onChangeRow={actions.changeRow}
         onRemoveRow={actions.removeRow}
         onMoveRow={actions.moveRow}
+        onPlaceRow={actions.placeRow}
         onRenameGroup={actions.renameGroup}
         onToggleSection={actions.toggleSection}
         onAddManual={actions.addManual}

@@ -68,6 +68,26 @@ describe('moving a row', () => {
   });
 });
 
+describe('dropping a row on another', () => {
+  it.each([
+    ['down onto a later row of its section', 'a1', 'a3', ['a2', 'b1', 'a3', 'a1']],
+    ['up onto the first row of its section', 'a3', 'a1', ['a3', 'b1', 'a1', 'a2']],
+    ['onto its neighbour', 'a2', 'a3', ['a1', 'b1', 'a3', 'a2']],
+  ])('moves it %s, the other section staying in its place', (_, key, onto, expected) => {
+    const state = run(start(mixed), [{ type: 'placeRow', key, onto }]);
+    expect(keys(state)).toEqual(expected);
+  });
+
+  it.each([
+    ['onto a row of another section', 'a1', 'b1'],
+    ['onto itself', 'a2', 'a2'],
+    ['onto a row that is gone', 'a2', 'zz'],
+  ])('leaves the state as it is %s', (_, key, onto) => {
+    const state = start(mixed);
+    expect(editorReducer(state, { type: 'placeRow', key, onto })).toBe(state);
+  });
+});
+
 describe('removing a row and taking it back', () => {
   it('puts back the very row at its place, open', () => {
     const shown = start(mixed);

@@ -37,6 +37,8 @@ export type EditorAction =
   | { type: 'restoreRow'; row: EditorRow; index: number }
   /** One place up (-1) or down (1) among the rows of its section. */
   | { type: 'moveRow'; key: string; by: -1 | 1 }
+  /** To the place of the row `onto` (dropped on it), when both are in one section. */
+  | { type: 'placeRow'; key: string; onto: string }
   | { type: 'renameGroup'; indexes: readonly number[]; section: string }
   | { type: 'toggleRow'; key: string }
   /** Opens these rows and the sections holding them (to show what is wrong in them). */
@@ -98,6 +100,29 @@ function moveRow(rows: EditorRow[], key: string, by: -1 | 1): EditorRow[] {
   return next;
 }
 
+/**
+ * Moves the row to the place of `onto` within their section: the section's rows are put in
+ * their new order into the places the section holds, so no other row and no group moves.
+ */
+function placeRow(rows: EditorRow[], key: string, onto: string): EditorRow[] {
+  const moving = rows.find((row) => row.key === key);
+  const target = rows.find((row) => row.key === onto);
+  if (!moving || !target || moving === target) return rows;
+  const section = sectionKey(moving.section);
+  if (sectionKey(target.section) !== section) return rows;
+  const places = rows.flatMap((row, index) => (sectionKey(row.section) === section ? [index] : []));
+  const order = places.map((index) => rows[index]!).filter((row) => row !== moving);
+  const from = places.findIndex((index) => rows[index] === moving);
+  const to = places.findIndex((index) => rows[index] === target);
+  order.splice(to, 0, moving);
+  if (from === to) return rows;
+  const next = [...rows];
+  places.forEach((index, position) => {
+    next[index] = order[position]!;
+  });
+  return next;
+}
+
 function showRows(state: EditorState, form: EditorForm, rows: EditorRow[]): EditorState {
   const keys = new Set(rows.map((row) => row.key));
   const open = [...state.open].every((key) => keys.has(key))
@@ -151,6 +176,10 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     }
     case 'moveRow': {
       const rows = moveRow(state.rows, action.key, action.by);
+      return rows === state.rows ? state : { ...state, rows };
+    }
+    case 'placeRow': {
+      const rows = placeRow(state.rows, action.key, action.onto);
       return rows === state.rows ? state : { ...state, rows };
     }
     case 'renameGroup':

@@ -27,6 +27,7 @@ export function useEditorActions(
         dispatch({ type: 'editRow', key, field, value }),
       toggleRow: (key: string) => dispatch({ type: 'toggleRow', key }),
       moveRow: (key: string, by: -1 | 1) => dispatch({ type: 'moveRow', key, by }),
+      placeRow: (key: string, onto: string) => dispatch({ type: 'placeRow', key, onto }),
       /** Removes the row at once and offers to put the very row back at its place. */
       removeRow: (key: string) => {
         const index = rowsNow.current.findIndex((candidate) => candidate.key === key);
