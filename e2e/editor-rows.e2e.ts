@@ -161,6 +161,16 @@ test('the bottom bar reaches markup and VAT in one tap and makes the offer', asy
     .getByRole('button', { name: /narzut, VAT i dokumenty/ })
     .click();
   await expect(markup).toBeInViewport();
+  // The panel comes to the top of the screen, just under the header.
+  const panel = page.getByRole('region', { name: 'Narzut, VAT i dokumenty' });
+  const header = (await page.locator('header').first().boundingBox())!;
+  await expect
+    .poll(async () => {
+      const top = (await panel.boundingBox())!.y;
+      return top >= header.y + header.height && top < header.y + header.height + 40;
+    })
+    .toBe(true);
+  await expect(panel).toBeFocused();
   await page.screenshot({ path: `/tmp/editor-rows/totals-${info.project.name}.png` });
   await markup.fill('10');
   await expect(bottomBar(page)).toContainText('990,00 zł');

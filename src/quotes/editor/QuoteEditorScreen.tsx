@@ -216,7 +216,7 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
             ref={totalsRegion}
             tabIndex={-1}
             aria-label="Narzut, VAT i dokumenty"
-            className="grid scroll-mt-4 gap-4 outline-none lg:grid-cols-2 lg:items-start"
+            className="grid scroll-mt-20 gap-4 outline-none lg:grid-cols-2 lg:items-start"
           >
             <fieldset disabled={sealed} className="min-w-0">
               <TotalsPanel
