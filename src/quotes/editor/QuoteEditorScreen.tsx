@@ -101,7 +101,7 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
   // A signed quote's offer is the one signed, whose rows cannot change any more.
   const marks = useFieldMarks(form, rows, dispatch, snapshot, invalid || sealed);
   const commands = useQuoteCommands({
-    quoteId,
+    quote,
     company,
     state,
     workingCopy,

@@ -9,6 +9,7 @@ import { isRevisionConflict } from '../../core/store/revisions';
 import { confirmAction } from '../../core/ui/confirm';
 import { useAction } from '../../core/ui/useAction';
 import { useSaveAction } from '../../core/ui/useSaveAction';
+import { useUndoableRemoval } from '../../core/ui/useUndoableRemoval';
 import { quoteQuery } from '../queries';
 import { removeSignature } from '../signature/signatureStore';
 import { loadQuoteSnapshot } from '../signature/storedSnapshot';
@@ -29,10 +30,15 @@ import {
   type ParsedRow,
 } from './editorModel';
 import type { EditorAction, EditorState } from './editorReducer';
-import { staleDraftOf, type QuoteWorkingCopy, type StaleQuoteDraft } from './quoteDraft';
+import {
+  sameWorkingCopy,
+  staleDraftOf,
+  type QuoteWorkingCopy,
+  type StaleQuoteDraft,
+} from './quoteDraft';
 
 interface QuoteCommandsInput {
-  quoteId: string;
+  quote: { id: string; number: string; title: string };
   company: Company;
   state: EditorState;
   workingCopy: QuoteWorkingCopy;
@@ -50,7 +56,7 @@ interface QuoteCommandsInput {
  * first), the status, a copy, a new version, the signature's removal and the deletion.
  */
 export function useQuoteCommands({
-  quoteId,
+  quote,
   company,
   state,
   workingCopy,
@@ -67,11 +73,12 @@ export function useQuoteCommands({
   const storeNewCopy = useAction<string>();
   const storeStatus = useAction();
   const storeCopy = useAction<string>();
-  const storeDelete = useAction();
+  const removeUndoably = useUndoableRemoval();
   const storeVersion = useAction<string>();
   const storeRemoval = useAction();
   const [conflict, setConflict] = useState<string | null>(null);
   const { form, stored, storedRevision } = state;
+  const quoteId = quote.id;
 
   const openQuote = (id: string) => navigate({ to: '/oferty/$id', params: { id } });
 
@@ -182,9 +189,12 @@ export function useQuoteCommands({
     },
 
     async remove() {
-      if (!confirmAction('Usunąć tę wycenę?')) return;
+      // The undo brings back the stored quote, not typing that was never saved.
+      const unsaved = !sameWorkingCopy(workingCopy, stored);
+      if (unsaved && !confirmAction('Usunąć tę wycenę? Niezapisane zmiany przepadną.')) return;
       removingHere();
-      if (!(await storeDelete.run(() => deleteQuote(quoteId)))) {
+      const message = `Usunięto wycenę ${quote.number} „${quote.title}”`;
+      if (!(await removeUndoably(message, () => deleteQuote(quoteId)))) {
         removingHere(false);
         return;
       }
