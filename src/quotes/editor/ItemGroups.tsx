@@ -9,6 +9,7 @@ import { sectionKey, type SectionGroup } from '../../core/pricing/sections';
 import type { EditorRow, RowField } from './editorModel';
 import type { MarkedRowField } from './editorProblems';
 import { ItemRow, type RowDrag } from './ItemRow';
+import { useDrawnRowCount } from './useDrawnRowCount';
 import type { RowFigures } from './rowFigures';
 import { SectionField, SectionSuggestions } from './SectionField';
 
@@ -257,4 +258,13 @@ function RowList({
       ))}
     </ol>
   );
+}
+
+/**
+ * The item groups of a long quote drawn a share a frame: only this part of the editor draws
+ * again while the rows come in.
+ */
+export function GrowingItemGroups(props: Omit<ItemGroupsProps, 'drawnRows'>) {
+  const drawnRows = useDrawnRowCount(props.rows.length);
+  return <ItemGroups {...props} drawnRows={drawnRows} />;
 }

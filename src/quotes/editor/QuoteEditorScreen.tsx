@@ -1,6 +1,6 @@
 import { useParams } from '@tanstack/react-router';
 import { Copy, Trash2 } from 'lucide-react';
-import { useCallback, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { vatRateKeyOf, vatRateLabel } from '../../core/pricing/vatRates';
 import type { Client, Company, PriceItem, QuoteSignature } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
@@ -18,7 +18,7 @@ import { BottomBar } from './BottomBar';
 import { DocumentPanels } from './DocumentPanels';
 import { formFromQuote, rowsFromItems } from './editorModel';
 import { editorReducer, initialEditorState } from './editorReducer';
-import { ItemGroups } from './ItemGroups';
+import { GrowingItemGroups } from './ItemGroups';
 import { QuoteHeaderFields } from './QuoteHeaderFields';
 import { sameWorkingCopy, type QuoteWorkingCopy } from './quoteDraft';
 import { SaveConflictDialog } from './SaveConflictDialog';
@@ -26,7 +26,7 @@ import { StaleDraftPanel } from './StaleDraftPanel';
 import { StatusPanel } from './StatusPanel';
 import { TermsPanel } from './TermsPanel';
 import { TotalsPanel } from './TotalsPanel';
-import { FIRST_ROWS, useDrawnRowCount } from './useDrawnRowCount';
+import { useRestDrawn } from './useDrawnRowCount';
 import { useEditorActions } from './useEditorActions';
 import { useEditorData } from './useEditorData';
 import { useEditorFigures } from './useEditorFigures';
@@ -67,9 +67,8 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
   const rowsNow = useRef(rows);
   rowsNow.current = rows;
   const actions = useEditorActions(dispatch, rowsNow, priceItems);
-  const drawnRows = useDrawnRowCount(rows.length);
   // The first frame draws what the first screen shows; what lies under the rows follows.
-  const drawRest = drawnRows !== FIRST_ROWS;
+  const drawRest = useRestDrawn(rows.length);
   const [includePhotos, setIncludePhotos] = useState(true);
   const [barSlot, setBarSlot] = useState<HTMLElement | null>(null);
   const totalsRegion = useRef<HTMLElement>(null);
@@ -184,7 +183,7 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
         />
       </fieldset>
 
-      <ItemGroups
+      <GrowingItemGroups
         rows={rows}
         groups={figures.groups}
         figures={figures.figures}
@@ -205,13 +204,12 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
         onAddPriceItem={actions.addPriceItem}
         rowErrors={marks.rowErrors}
         flaggedRows={marks.flaggedRows}
-        drawnRows={drawnRows}
         quoteVatRate={snapshot.vat.charged ? vatRateLabel(vatRateKeyOf(snapshot.vat.rate)) : null}
         drawAddControls={drawRest}
       />
 
       {drawRest ? (
-        <EditorPanels>
+        <div className="flex flex-col gap-4">
           <section
             ref={totalsRegion}
             tabIndex={-1}
@@ -283,7 +281,7 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
             title={shoppingListTitle(quote.number, form.title)}
             check={marks.checkRows}
           />
-        </EditorPanels>
+        </div>
       ) : null}
 
       <BottomBar
@@ -295,18 +293,6 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
         onShowTotals={showTotals}
         offerSlot={setBarSlot}
       />
-    </div>
-  );
-}
-
-/**
- * What lies under the items. Each panel is laid out and painted only as it comes near the
- * screen, so a long quote opens without the cost of the panels far below its first rows.
- */
-function EditorPanels({ children }: { children: ReactNode }) {
-  return (
-    <div className="flex flex-col gap-4 [&>*]:[contain-intrinsic-size:auto_20rem] [&>*]:[content-visibility:auto]">
-      {children}
     </div>
   );
 }

@@ -49,3 +49,25 @@ export function useDrawnRowCount(total: number): number {
   const restored = useElementScrollRestoration({ getElement: () => window });
   return useGrowingCount(total, (restored?.scrollY ?? 0) > 0);
 }
+
+/**
+ * Whether the editor draws what lies under its rows yet: not on the first frame of a quote
+ * longer than the first rows, so that frame holds only what the first screen shows; at once
+ * when the page goes back to a place further down, so that place exists.
+ */
+export function useRestDrawn(total: number): boolean {
+  const restored = useElementScrollRestoration({ getElement: () => window });
+  const [drawn, setDrawn] = useState(() => total <= FIRST_ROWS || (restored?.scrollY ?? 0) > 0);
+  useEffect(() => {
+    if (drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn]);
+  return drawn;
+}
