@@ -38,6 +38,8 @@ interface DocumentPanelsProps {
   photos: ReactNode;
   /** Where the bottom bar holds its offer button; it makes the offer as this panel does. */
   barSlot?: HTMLElement | null;
+  /** False while the editor draws only its first screen: the bar's button is there already. */
+  showPanels?: boolean;
 }
 
 /** The customer offer (PDF), the photos and the internal workbook (Excel), in that order. */
@@ -50,6 +52,7 @@ export function DocumentPanels({
   onMarkSent,
   photos,
   barSlot = null,
+  showPanels = true,
 }: DocumentPanelsProps) {
   useOfferPdfPreload(request.quoteId, request.snapshot.company.logo);
   const queryClient = useQueryClient();
@@ -113,41 +116,6 @@ export function DocumentPanels({
 
   return (
     <>
-      <Panel title="Oferta dla klienta (PDF)">
-        <CheckboxField
-          label="Pokaż ceny przy pozycjach"
-          checked={showItemPrices}
-          onChange={setShowItemPrices}
-        />
-        {glyphsWarning ? <GlyphsWarningNote warning={glyphsWarning} /> : null}
-        <Button
-          block
-          icon={<FileDown className="size-5" aria-hidden="true" />}
-          onClick={(event) => void makeOffer(event.timeStamp)}
-          disabled={offer.pending}
-          className="mt-2 min-h-12"
-        >
-          {offer.pending ? 'Tworzenie PDF…' : 'Utwórz ofertę PDF'}
-        </Button>
-        {asking ? (
-          <div ref={question} className="scroll-mb-32">
-            <UnpricedQuestion
-              rows={findUnpriced()}
-              onShow={onShowRow}
-              onAgree={(tappedAt) => void makeOffer(tappedAt, true)}
-              busy={offer.pending}
-            />
-          </div>
-        ) : null}
-        <p className="mt-3 text-xs text-muted">
-          W PDF nie ma kosztu własnego, narzutu ani zysku — tylko ceny dla klienta. Narzut i koszty
-          dodatkowe są rozłożone proporcjonalnie na pozycje.
-        </p>
-      </Panel>
-
-      <OfferMessageDialog message={downloaded?.message ?? null} onClose={closeMessage} />
-
-      {photos}
       {barSlot
         ? createPortal(
             <Button
@@ -161,25 +129,63 @@ export function DocumentPanels({
             barSlot,
           )
         : null}
+      <OfferMessageDialog message={downloaded?.message ?? null} onClose={closeMessage} />
+      {showPanels ? (
+        <>
+          <Panel title="Oferta dla klienta (PDF)">
+            <CheckboxField
+              label="Pokaż ceny przy pozycjach"
+              checked={showItemPrices}
+              onChange={setShowItemPrices}
+            />
+            {glyphsWarning ? <GlyphsWarningNote warning={glyphsWarning} /> : null}
+            <Button
+              block
+              icon={<FileDown className="size-5" aria-hidden="true" />}
+              onClick={(event) => void makeOffer(event.timeStamp)}
+              disabled={offer.pending}
+              className="mt-2 min-h-12"
+            >
+              {offer.pending ? 'Tworzenie PDF…' : 'Utwórz ofertę PDF'}
+            </Button>
+            {asking ? (
+              <div ref={question} className="scroll-mb-32">
+                <UnpricedQuestion
+                  rows={findUnpriced()}
+                  onShow={onShowRow}
+                  onAgree={(tappedAt) => void makeOffer(tappedAt, true)}
+                  busy={offer.pending}
+                />
+              </div>
+            ) : null}
+            <p className="mt-3 text-xs text-muted">
+              W PDF nie ma kosztu własnego, narzutu ani zysku — tylko ceny dla klienta. Narzut i
+              koszty dodatkowe są rozłożone proporcjonalnie na pozycje.
+            </p>
+          </Panel>
 
-      <section
-        aria-label="Eksport do Excela"
-        className="rounded-2xl border border-line bg-white p-4 shadow-sm"
-      >
-        <h2 className="mb-3 text-base font-bold text-ink">Dla siebie i księgowego (Excel)</h2>
-        <Button
-          variant="secondary"
-          block
-          icon={<Sheet className="size-5 text-success" aria-hidden="true" />}
-          onClick={(event) => void exportWorkbook(event.timeStamp)}
-        >
-          Eksport do Excela
-        </Button>
-        <p className="mt-3 text-xs text-muted">
-          Arkusz wewnętrzny: pozycje z formułami, koszt całkowity, narzut, zysk i marża. Zawiera
-          dane, których klient nie powinien widzieć — nie wysyłaj go razem z ofertą.
-        </p>
-      </section>
+          {photos}
+
+          <section
+            aria-label="Eksport do Excela"
+            className="rounded-2xl border border-line bg-white p-4 shadow-sm"
+          >
+            <h2 className="mb-3 text-base font-bold text-ink">Dla siebie i księgowego (Excel)</h2>
+            <Button
+              variant="secondary"
+              block
+              icon={<Sheet className="size-5 text-success" aria-hidden="true" />}
+              onClick={(event) => void exportWorkbook(event.timeStamp)}
+            >
+              Eksport do Excela
+            </Button>
+            <p className="mt-3 text-xs text-muted">
+              Arkusz wewnętrzny: pozycje z formułami, koszt całkowity, narzut, zysk i marża. Zawiera
+              dane, których klient nie powinien widzieć — nie wysyłaj go razem z ofertą.
+            </p>
+          </section>
+        </>
+      ) : null}
     </>
   );
 }

@@ -208,39 +208,43 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
         drawAddControls={drawRest}
       />
 
+      {/* Drawn from the first frame on for the bar's offer button; its panels follow. */}
+      <section
+        ref={totalsRegion}
+        tabIndex={-1}
+        aria-label="Narzut, VAT i dokumenty"
+        className="grid scroll-mt-20 gap-4 outline-none lg:grid-cols-2 lg:items-start"
+      >
+        {drawRest ? (
+          <fieldset disabled={sealed} className="min-w-0">
+            <TotalsPanel
+              form={form}
+              onChange={actions.setField}
+              totals={totals}
+              problem={figures.wrongFigures[0]?.sentence ?? null}
+              errors={marks.formErrors}
+              vatMode={vatMode}
+              vatLines={invalid ? null : snapshot.vat.lines}
+            />
+          </fieldset>
+        ) : null}
+        <div className="flex min-w-0 flex-col gap-4">
+          <DocumentPanels
+            request={{ quoteId, snapshot }}
+            check={marks.checkRows}
+            includePhotos={includePhotos}
+            findUnpriced={marks.findUnpriced}
+            onShowRow={marks.showUnpricedRow}
+            onMarkSent={() => commands.changeStatus('sent')}
+            photos={photosPanel}
+            barSlot={barSlot}
+            showPanels={drawRest}
+          />
+        </div>
+      </section>
+
       {drawRest ? (
         <div className="flex flex-col gap-4">
-          <section
-            ref={totalsRegion}
-            tabIndex={-1}
-            aria-label="Narzut, VAT i dokumenty"
-            className="grid scroll-mt-20 gap-4 outline-none lg:grid-cols-2 lg:items-start"
-          >
-            <fieldset disabled={sealed} className="min-w-0">
-              <TotalsPanel
-                form={form}
-                onChange={actions.setField}
-                totals={totals}
-                problem={figures.wrongFigures[0]?.sentence ?? null}
-                errors={marks.formErrors}
-                vatMode={vatMode}
-                vatLines={invalid ? null : snapshot.vat.lines}
-              />
-            </fieldset>
-            <div className="flex min-w-0 flex-col gap-4">
-              <DocumentPanels
-                request={{ quoteId, snapshot }}
-                check={marks.checkRows}
-                includePhotos={includePhotos}
-                findUnpriced={marks.findUnpriced}
-                onShowRow={marks.showUnpricedRow}
-                onMarkSent={() => commands.changeStatus('sent')}
-                photos={photosPanel}
-                barSlot={barSlot}
-              />
-            </div>
-          </section>
-
           <fieldset disabled={sealed} className="contents">
             <TermsPanel form={form} onChange={actions.setField} />
           </fieldset>
