@@ -59,26 +59,31 @@ export function QuoteHeaderFields({
         />
       </div>
 
-      <Card className="grid gap-3 lg:grid-cols-2">
+      {/* Status and date side by side on a phone too: the items start higher on the screen. */}
+      <Card className="grid grid-cols-2 gap-3">
         <SelectField
+          wrapperClassName="col-span-2 lg:col-span-1"
           label="Klient"
           value={form.client}
           onChange={(value) => onChange('client', value)}
           options={clientChoices(clients)}
         />
         <SelectField
+          wrapperClassName="min-w-0"
           label="Status"
           value={form.status}
           onChange={(value) => onChange('status', value)}
           options={statusOptions}
         />
         <TextField
+          wrapperClassName="min-w-0"
           label="Ważna do"
           type="date"
           value={form.validUntil}
           onChange={(value) => onChange('validUntil', value)}
         />
         <TextField
+          wrapperClassName="col-span-2 lg:col-span-1"
           label="Termin realizacji"
           value={form.completionTime}
           onChange={(value) => onChange('completionTime', value)}
@@ -86,6 +91,7 @@ export function QuoteHeaderFields({
         />
         {vatMode === 'net' || vatMode === 'gross' ? (
           <SelectField
+            wrapperClassName="col-span-2 lg:col-span-1"
             label="Ceny na ofercie"
             value={form.prices === 'gross' ? 'gross' : 'net'}
             onChange={(value) => onChange('prices', value)}

@@ -1,8 +1,8 @@
 import { useElementScrollRestoration } from '@tanstack/react-router';
 import { useEffect, useState } from 'react';
 
-/** Rows drawn with the editor's first render: more than a phone's screenful. */
-export const FIRST_ROWS = 6;
+/** Rows drawn with the editor's first render: more than a phone's screenful of one-line rows. */
+export const FIRST_ROWS = 10;
 /** The frames the other rows are drawn in, a share each: a long quote is whole soon too. */
 const GROWTH_FRAMES = 4;
 /** The fewest rows one of those frames adds. */
