@@ -29,7 +29,29 @@ class Way {
     });
   }
 
+  /** Waits until the page has stopped moving (a smooth scroll the app started), as a person does. */
+  private async settled(target: Locator) {
+    await target.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          let last = Number.NaN;
+          let still = 0;
+          const started = performance.now();
+          const look = () => {
+            const top = element.getBoundingClientRect().top;
+            still = top === last ? still + 1 : 0;
+            last = top;
+            if (still >= 5 || performance.now() - started > 3000) resolve();
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+  }
+
   private async reach(target: Locator, step: string) {
+    await target.waitFor({ state: 'visible' });
+    await this.settled(target);
     if (!(await this.inReach(target))) {
       this.scrolls += 1;
       this.steps.push(`scroll to ${step}`);
@@ -164,10 +186,15 @@ test('the common job on a phone: one room, walls and ceiling painted, markup and
 
   // Markup and VAT, then the offer.
   await expect(page).toHaveURL(/\/oferty\/[^/]+$/);
+  // The total in the bar over the menu leads to markup, VAT and the documents.
+  await way.tap(
+    page.getByRole('button', { name: /narzut, VAT i dokumenty/ }),
+    'the total in the bar',
+  );
   await way.type(page.getByLabel('Narzut (% od kosztu)'), '15', 'markup');
   await way.type(page.getByLabel('Stawka VAT (%)'), '8', 'VAT');
   const download = page.waitForEvent('download');
-  await way.tap(page.getByRole('button', { name: 'Utwórz ofertę PDF' }), '"Utwórz ofertę PDF"');
+  await way.tap(page.getByRole('button', { name: 'Oferta PDF', exact: true }), '"Oferta PDF"');
   expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
 
   // The quote holds both works at the tradesperson's rates.
@@ -181,12 +208,12 @@ test('the common job on a phone: one room, walls and ceiling painted, markup and
 
   console.log(`common job: ${way.taps} taps, ${way.typed} typed fields, ${way.scrolls} scrolls`);
   console.log(way.steps.map((step, at) => `${at + 1}. ${step}`).join('\n'));
-  // The aim is at most 15 taps, 4 typed fields and no scroll. Still over: the room's height
-  // and the VAT rate are typed (6 fields), and in the quote editor the markup and the offer
-  // button sit below the items (2 scrolls).
+  // The aim is at most 15 taps, 4 typed fields and no scroll. Still over: 6 fields are typed,
+  // the project's name, the room's length, width and height, the markup and the VAT rate
+  // (the height and the rate have no value to pick).
   expect({ taps: way.taps, typed: way.typed, scrolls: way.scrolls }).toEqual({
-    taps: 14,
+    taps: 15,
     typed: 6,
-    scrolls: 2,
+    scrolls: 0,
   });
 });
