@@ -1,3 +1,4 @@
+import { moveReportShares, REPORT_MONTH_TABLES, reportSharesOf } from './reportMonths';
 import { db as appStore, type LocalStore } from './db';
 import { compareText } from './collation';
 import { newId } from './ids';
@@ -78,13 +79,17 @@ export async function updateClient(
  * (their time of change stays as it was); all of it happens or none of it.
  */
 export function deleteClient(id: string, store: LocalStore = appStore): Promise<void> {
-  return inTransaction(store, 'rw', ['clients', 'quotes', 'measurement_projects'], async () => {
+  const tables = ['clients', 'measurement_projects', ...REPORT_MONTH_TABLES] as const;
+  return inTransaction(store, 'rw', tables, async () => {
     // Losing the client is a write of each record: an editor open on one must not bring it back.
     const clearClient = (record: { client_id: string | null; revision: number }) => {
       record.client_id = null;
       record.revision = nextRevision(record);
     };
+    const quoteIds = await store.quotes.where('client_id').equals(id).primaryKeys();
+    const before = await reportSharesOf(store, quoteIds);
     await store.quotes.where('client_id').equals(id).modify(clearClient);
+    await moveReportShares(store, before, quoteIds);
     await store.measurement_projects.where('client_id').equals(id).modify(clearClient);
     await store.clients.delete(id);
   });

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { listClients } from './clients';
 import { getCompany } from './company';
 import { listPriceItems } from './priceItems';
+import { readReportMonths } from './reportMonths';
 import { LAST_BACKUP_KEY, LAST_WORK_KEY, getBackupMarkers } from './backupMarkers';
 
 // Each read names the tables its fetcher reads (`meta.tables`): a write to any of them, in
@@ -21,6 +22,17 @@ export const clientsQuery = () =>
     queryKey: ['clients'] as const,
     queryFn: () => listClients(),
     meta: { tables: ['clients'] },
+  });
+
+/**
+ * The report's figures by month of the quotes' creation: about a hundred records for ten
+ * years. Quotes are named too, so a quote written by other means makes the read check them.
+ */
+export const reportMonthsQuery = () =>
+  queryOptions({
+    queryKey: ['report_months'] as const,
+    queryFn: () => readReportMonths(),
+    meta: { tables: ['report_months', 'quotes'] },
   });
 
 /** The price list: the user's own material and labour rates. */

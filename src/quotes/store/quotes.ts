@@ -8,7 +8,13 @@ import type { Company, Quote, QuoteFigures, QuoteItem } from '../../core/store/r
 import { inTransaction } from '../../core/store/transactions';
 import { isQuoteStatus } from '../../core/format/statuses';
 import { totalsWithVat } from '../../core/pricing/pricing';
-import { figuresOfQuotes, quoteFiguresOf } from '../../core/store/quoteFigures';
+import { quoteFiguresOf } from '../../core/store/quoteFigures';
+import {
+  moveReportShares,
+  REPORT_MONTH_TABLES,
+  reportSharesOf,
+  storedFiguresOf,
+} from '../../core/store/reportMonths';
 import { compareQuoteItems, itemRecords } from './items';
 import { dateAfterDays, nextQuoteNumber } from './numbering';
 import { validateQuote, validateQuoteItem, type ItemDraft, type QuoteFields } from './validation';
@@ -51,31 +57,6 @@ type QuoteCompany = Pick<Company, 'vat_mode' | 'default_vat_rate' | 'default_val
   Partial<Pick<Company, 'payment_terms'>>;
 
 /**
- * The stored figures of `quotes` by quote id, read for all quotes at once (`every`) or for
- * these alone. A quote written into the store by other means than these operations (a
- * device seeded by hand) has none: its figures are worked out from its items, read for
- * those quotes only.
- */
-async function figuresByQuote(
-  quotes: readonly Quote[],
-  every: boolean,
-  store: LocalStore,
-): Promise<Map<string, QuoteFigures>> {
-  const stored = every
-    ? await store.quote_figures.toArray()
-    : (await store.quote_figures.bulkGet(quotes.map((quote) => quote.id))).filter(
-        (figures) => figures !== undefined,
-      );
-  const figures = new Map(stored.map((f) => [f.quote_id, f]));
-  const unfigured = quotes.filter((quote) => !figures.has(quote.id));
-  if (unfigured.length === 0) return figures;
-  const ids = unfigured.map((quote) => quote.id);
-  const items = await store.quote_items.where('quote_id').anyOf(ids).toArray();
-  for (const worked of figuresOfQuotes(unfigured, items)) figures.set(worked.quote_id, worked);
-  return figures;
-}
-
-/**
  * Sorts `quotes` (in key order) newest first; quotes created at the same time stay in key
  * order, the same in every list.
  */
@@ -112,25 +93,7 @@ function listEntries(
 export async function listQuotes(store: LocalStore = appStore): Promise<QuoteListEntry[]> {
   const company = await getCompany(store);
   const [quotes, clients] = await Promise.all([store.quotes.toArray(), store.clients.toArray()]);
-  const figures = await figuresByQuote(quotes, true, store);
-  const clientNames = new Map(clients.map((client) => [client.id, client.name]));
-  return listEntries(newestFirst(quotes), figures, clientNames, company);
-}
-
-/**
- * The quotes created at `from` (ISO text) or later, newest first, as `listQuotes` gives
- * them: read through the creation-time index, so a period costs what its quotes cost.
- */
-export async function listQuotesFrom(
-  from: string,
-  store: LocalStore = appStore,
-): Promise<QuoteListEntry[]> {
-  const company = await getCompany(store);
-  const [quotes, clients] = await Promise.all([
-    store.quotes.where('created_at').aboveOrEqual(from).toArray(),
-    store.clients.toArray(),
-  ]);
-  const figures = await figuresByQuote(quotes, false, store);
+  const figures = await storedFiguresOf(quotes, true, store);
   const clientNames = new Map(clients.map((client) => [client.id, client.name]));
   return listEntries(newestFirst(quotes), figures, clientNames, company);
 }
@@ -165,7 +128,7 @@ export async function listNewestQuotes(
     .toArray();
   const clientIds = [...new Set(quotes.flatMap((quote) => quote.client_id ?? []))];
   const [figures, clients] = await Promise.all([
-    figuresByQuote(quotes, false, store),
+    storedFiguresOf(quotes, false, store),
     store.clients.bulkGet(clientIds),
   ]);
   const clientNames = new Map(
@@ -216,18 +179,18 @@ export async function loadQuote(id: string, store: LocalStore = appStore): Promi
 }
 
 /** The tables a new quote is written under: the client it names is checked in the same go. */
-const NEW_QUOTE_TABLES = ['clients', 'quotes', 'quote_figures'] as const;
+const NEW_QUOTE_TABLES = ['clients', ...REPORT_MONTH_TABLES] as const;
 
 /**
  * Stores the figures of `quote` with exactly `items`; runs inside the transaction of the write
  * that gave the quote those fields and items, so the figures never lag behind them.
  */
-async function storeFigures(
+function storeFigures(
   store: LocalStore,
   quote: Pick<Quote, 'id' | 'extra_costs' | 'markup_percent' | 'vat_rate'>,
   items: readonly QuoteItem[],
-): Promise<void> {
-  await store.quote_figures.put(quoteFiguresOf(quote, items));
+): PromiseLike<unknown> {
+  return store.quote_figures.put(quoteFiguresOf(quote, items));
 }
 
 /** Writes a new draft quote; runs inside a transaction over `NEW_QUOTE_TABLES`. */
@@ -263,6 +226,7 @@ async function addNewQuote(
   };
   await store.quotes.add(quote);
   await storeFigures(store, quote, []);
+  await moveReportShares(store, [], [quote.id]);
   return quote.id;
 }
 
@@ -293,13 +257,7 @@ function savedFields(fields: QuoteFields): Required<QuoteFields> {
   };
 }
 
-const SAVE_TABLES = [
-  'clients',
-  'quotes',
-  'quote_items',
-  'quote_figures',
-  'quote_signatures',
-] as const;
+const SAVE_TABLES = ['clients', 'quote_signatures', ...REPORT_MONTH_TABLES] as const;
 
 /**
  * Saves the quote's fields and makes its items exactly `items`, in one transaction.
@@ -325,10 +283,12 @@ export async function saveQuote(
     await requireUnsigned(store, id);
     requireRevision('quote', stored, editedFrom);
     if (changes.client_id !== null) await requireClient(store, changes.client_id);
+    const before = await reportSharesOf(store, [id]);
     await store.quotes.update(id, { ...changes, revision: nextRevision(stored) });
     await store.quote_items.where('quote_id').equals(id).delete();
     await store.quote_items.bulkAdd(records);
     await storeFigures(store, { id, ...changes }, records);
+    await moveReportShares(store, before, [id]);
   });
 }
 
@@ -348,25 +308,36 @@ export async function saveQuoteAsCopy(
   const saved = savedFields(fields);
   return inTransaction(store, 'rw', SAVE_TABLES, async () => {
     if (saved.client_id !== null) await requireClient(store, saved.client_id);
-    const now = nowIso();
-    const quote: Quote = {
-      ...saved,
-      id: newId(),
-      number: await nextQuoteNumber(today, store),
-      title: `${saved.title} (kopia)`,
-      status: 'draft',
-      created_at: now,
-      updated_at: now,
-      revision: 0,
-      version_of: null,
-      version: 1,
-    };
-    const records = itemRecords(quote, items);
-    await store.quotes.add(quote);
-    await store.quote_items.bulkAdd(records);
-    await storeFigures(store, quote, records);
-    return quote.id;
+    return addCopy(store, saved, items, today);
   });
+}
+
+/** Writes the copy `saveQuoteAsCopy` makes; runs inside its transaction. */
+async function addCopy(
+  store: LocalStore,
+  saved: Required<QuoteFields>,
+  items: readonly ItemDraft[],
+  today: Date,
+): Promise<string> {
+  const now = nowIso();
+  const quote: Quote = {
+    ...saved,
+    id: newId(),
+    number: await nextQuoteNumber(today, store),
+    title: `${saved.title} (kopia)`,
+    status: 'draft',
+    created_at: now,
+    updated_at: now,
+    revision: 0,
+    version_of: null,
+    version: 1,
+  };
+  const records = itemRecords(quote, items);
+  await store.quotes.add(quote);
+  await store.quote_items.bulkAdd(records);
+  await storeFigures(store, quote, records);
+  await moveReportShares(store, [], [quote.id]);
+  return quote.id;
 }
 
 /** Sets the status alone; the quote's figures do not depend on it. */
@@ -376,15 +347,24 @@ export async function setQuoteStatus(
   store: LocalStore = appStore,
 ): Promise<void> {
   if (!isQuoteStatus(status)) throw new UserError('Niepoprawny status wyceny');
-  await inTransaction(store, 'rw', ['quotes'], async () => {
+  await inTransaction(store, 'rw', REPORT_MONTH_TABLES, async () => {
     const stored = await store.quotes.get(id);
     if (!stored) throw new UserError(NOT_FOUND);
+    const before = await reportSharesOf(store, [id]);
     await store.quotes.update(id, { status, updated_at: nowIso(), revision: nextRevision(stored) });
+    await moveReportShares(store, before, [id]);
   });
 }
 
-/** What a copy changes of its source's fields, besides id, number, items and times. */
-type CopyFields = (source: Quote, quotes: LocalStore['quotes']) => Promise<Partial<Quote>>;
+/**
+ * What a copy changes of its source's fields, besides id, number, items and times: at once,
+ * or read from the store, as a promise of the store itself (inside a transaction, awaiting
+ * any other promise goes on outside it).
+ */
+type CopyFields = (
+  source: Quote,
+  quotes: LocalStore['quotes'],
+) => Partial<Quote> | PromiseLike<Partial<Quote>>;
 
 /** Copies a quote and its items (not its photos or signature) as a new draft; returns its id. */
 function copyWith(
@@ -394,36 +374,50 @@ function copyWith(
   fields: CopyFields,
 ): Promise<string> {
   const today = new Date();
-  return inTransaction(store, 'rw', ['quotes', 'quote_items', 'quote_figures'], async () => {
-    const source = await store.quotes.get(id);
-    if (!source) throw new UserError(NOT_FOUND);
-    const items = (await store.quote_items.where('quote_id').equals(id).toArray()).sort(
-      compareQuoteItems,
-    );
-    const now = nowIso();
-    const copy: Quote = {
-      ...source,
-      id: newId(),
-      number: await nextQuoteNumber(today, store),
-      status: 'draft',
-      valid_until: dateAfterDays(company.default_validity_days, today),
-      created_at: now,
-      updated_at: now,
-      revision: 0,
-      ...(await fields(source, store.quotes)),
-    };
-    const copiedItems = items.map((item, position) => ({
-      ...item,
-      id: newId(),
-      quote_id: copy.id,
-      position,
-      created_at: nowIso(),
-    }));
-    await store.quotes.add(copy);
-    await store.quote_items.bulkAdd(copiedItems);
-    await storeFigures(store, copy, copiedItems);
-    return copy.id;
-  });
+  return inTransaction(store, 'rw', REPORT_MONTH_TABLES, () =>
+    addCopyOf(id, company, store, fields, today),
+  );
+}
+
+/** Writes the copy `copyWith` makes; runs inside its transaction. */
+async function addCopyOf(
+  id: string,
+  company: Pick<Company, 'default_validity_days'>,
+  store: LocalStore,
+  fields: CopyFields,
+  today: Date,
+): Promise<string> {
+  const source = await store.quotes.get(id);
+  if (!source) throw new UserError(NOT_FOUND);
+  const items = (await store.quote_items.where('quote_id').equals(id).toArray()).sort(
+    compareQuoteItems,
+  );
+  const changes = fields(source, store.quotes);
+  const changed = 'then' in changes ? await changes : changes;
+  const now = nowIso();
+  const copy: Quote = {
+    ...source,
+    id: newId(),
+    number: await nextQuoteNumber(today, store),
+    status: 'draft',
+    valid_until: dateAfterDays(company.default_validity_days, today),
+    created_at: now,
+    updated_at: now,
+    revision: 0,
+    ...changed,
+  };
+  const copiedItems = items.map((item, position) => ({
+    ...item,
+    id: newId(),
+    quote_id: copy.id,
+    position,
+    created_at: nowIso(),
+  }));
+  await store.quotes.add(copy);
+  await store.quote_items.bulkAdd(copiedItems);
+  await storeFigures(store, copy, copiedItems);
+  await moveReportShares(store, [], [copy.id]);
+  return copy.id;
 }
 
 /** Copies a quote and its items (not its photos or signature) as a new draft; returns its id. */
@@ -433,7 +427,7 @@ export function copyQuote(
   store: LocalStore = appStore,
 ): Promise<string> {
   // A copy is an offer of its own, not a version of its source.
-  return copyWith(id, company, store, async (source) => ({
+  return copyWith(id, company, store, (source) => ({
     title: `${source.title} (kopia)`,
     version_of: null,
     version: 1,
@@ -450,26 +444,23 @@ export function createQuoteVersion(
   company: Pick<Company, 'default_validity_days'>,
   store: LocalStore = appStore,
 ): Promise<string> {
-  return copyWith(id, company, store, async (source, quotes) => {
+  return copyWith(id, company, store, (source, quotes) => {
     const first = source.version_of ?? source.id;
-    const versions = await quotes
+    return quotes
       .filter((quote) => quote.id === first || quote.version_of === first)
-      .toArray();
-    const latest = versions.reduce((highest, quote) => Math.max(highest, quote.version), 1);
-    return { version_of: first, version: latest + 1 };
+      .toArray()
+      .then((versions) => {
+        const latest = versions.reduce((highest, quote) => Math.max(highest, quote.version), 1);
+        return { version_of: first, version: latest + 1 };
+      });
   });
 }
 
 /** Deletes a quote with its items, photos, figures and signature; a missing quote is no error. */
 export function deleteQuote(id: string, store: LocalStore = appStore): Promise<void> {
-  const tables = [
-    'quotes',
-    'quote_items',
-    'quote_photos',
-    'quote_figures',
-    'quote_signatures',
-  ] as const;
+  const tables = ['quote_photos', 'quote_signatures', ...REPORT_MONTH_TABLES] as const;
   return inTransaction(store, 'rw', tables, async () => {
+    const before = await reportSharesOf(store, [id]);
     // Later versions stay, without the link to the quote that is gone.
     await store.quotes.filter((quote) => quote.version_of === id).modify({ version_of: null });
     await store.quote_items.where('quote_id').equals(id).delete();
@@ -477,10 +468,11 @@ export function deleteQuote(id: string, store: LocalStore = appStore): Promise<v
     await store.quote_figures.delete(id);
     await store.quote_signatures.delete(id);
     await store.quotes.delete(id);
+    await moveReportShares(store, before, [id]);
   });
 }
 
-const APPEND_TABLES = ['quotes', 'quote_items', 'quote_figures', 'quote_signatures'] as const;
+const APPEND_TABLES = ['quote_signatures', ...REPORT_MONTH_TABLES] as const;
 
 function checkedDrafts(drafts: readonly ItemDraft[]): void {
   if (drafts.length === 0) throw new UserError('Brak pozycji do dodania');
@@ -502,9 +494,11 @@ async function appendToDraft(
   const existing = await store.quote_items.where('quote_id').equals(id).toArray();
   const start = existing.reduce((highest, item) => Math.max(highest, item.position + 1), 0);
   const added = itemRecords(quote, drafts, start);
+  const before = await reportSharesOf(store, [id]);
   await store.quote_items.bulkAdd(added);
   await store.quotes.update(id, { updated_at: nowIso(), revision: nextRevision(quote) });
   await storeFigures(store, quote, [...existing, ...added]);
+  await moveReportShares(store, before, [id]);
   return drafts.length;
 }
 

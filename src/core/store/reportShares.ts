@@ -1,0 +1,111 @@
+// What one quote adds to the report's month records, and the month records of many quotes.
+// Money is kept in whole units (grosze in the store): whole numbers add and subtract
+// exactly, whatever the order.
+import type { ReportMonth } from './tables/reportMonths';
+
+/** One quote's part in the report: its month, status, client and figures before VAT. */
+export interface ReportShare {
+  /** Local month key ("2025-03"), "" when the creation time is no valid time. */
+  month: string;
+  status: string;
+  /** The client's id, "" for none. */
+  client: string;
+  /** In units of 1 / `scale` złoty. */
+  net: number;
+  profit: number;
+}
+
+/** The fields of a quote and of its figures a share reads. */
+export interface SharedQuote {
+  created_at: string;
+  status: string;
+  client_id: string | null;
+}
+
+/** "2025-03": the local calendar month of an ISO time, or "" when it is no valid time. */
+export function localMonthKey(timestamp: string): string {
+  const date = new Date(timestamp);
+  if (Number.isNaN(date.getTime())) return '';
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${year}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+}
+
+/** The time zone local months are told apart in now. */
+export function currentTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+}
+
+export function isAcceptedStatus(status: string): boolean {
+  return status === 'accepted' || status === 'completed';
+}
+
+/** Units to the złoty of the stored month records: grosze, as every stored figure is. */
+export const STORED_SCALE = 100;
+
+const units = (amount: number, scale: number) =>
+  Number.isFinite(amount) ? Math.round(amount * scale) : 0;
+
+/** The share of a quote, its money in units of 1 / `scale` złoty. */
+export function shareOf(
+  quote: SharedQuote,
+  figures: { net: number; profit: number },
+  scale: number = STORED_SCALE,
+): ReportShare {
+  return {
+    month: localMonthKey(quote.created_at),
+    status: quote.status,
+    client: quote.client_id ?? '',
+    net: units(figures.net, scale),
+    profit: units(figures.profit, scale),
+  };
+}
+
+export function emptyReportMonth(month: string, zone: string): ReportMonth {
+  return { month, zone, count: 0, statuses: {}, clients: {} };
+}
+
+/**
+ * Adds (`sign` 1) or takes away (-1) a share; a figure taken away that was never added
+ * leaves a negative count, which tells the reader the month is out of step.
+ */
+export function addShare(month: ReportMonth, share: ReportShare, sign: 1 | -1): void {
+  month.count += sign;
+  const statuses = (month.statuses ??= {});
+  const status = statuses[share.status] ?? { count: 0, net: 0, profit: 0 };
+  status.count += sign;
+  status.net += sign * share.net;
+  status.profit += sign * share.profit;
+  if (status.count === 0 && status.net === 0 && status.profit === 0) delete statuses[share.status];
+  else statuses[share.status] = status;
+  if (!isAcceptedStatus(share.status)) return;
+  const clients = (month.clients ??= {});
+  const client = clients[share.client] ?? { count: 0, net: 0 };
+  client.count += sign;
+  client.net += sign * share.net;
+  if (client.count === 0 && client.net === 0) delete clients[share.client];
+  else clients[share.client] = client;
+}
+
+/** Whether a month record holds only what shares can add up to. */
+export function isWholeMonth(month: ReportMonth): boolean {
+  if (month.count < 0) return false;
+  const counts = [
+    ...Object.values(month.statuses ?? {}),
+    ...Object.values(month.clients ?? {}),
+  ].map((figures) => figures.count);
+  return counts.every((count) => count >= 0);
+}
+
+/** The month records of all these shares, in month order. */
+export function reportMonthsOf(shares: Iterable<ReportShare>, zone: string): ReportMonth[] {
+  const months = new Map<string, ReportMonth>();
+  for (const share of shares) {
+    let month = months.get(share.month);
+    if (!month) {
+      month = emptyReportMonth(share.month, zone);
+      months.set(share.month, month);
+    }
+    addShare(month, share, 1);
+  }
+  return [...months.values()].sort((a, b) => (a.month < b.month ? -1 : a.month > b.month ? 1 : 0));
+}
