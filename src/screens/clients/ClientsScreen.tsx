@@ -9,6 +9,7 @@ import { confirmAction } from '../../core/ui/confirm';
 import { RecordActions } from '../../core/ui/RecordActions';
 import { SearchField } from '../../core/ui/SearchField';
 import { useAction } from '../../core/ui/useAction';
+import { WindowedList } from '../../core/ui/WindowedList';
 import { ClientDialog } from './ClientDialog';
 import {
   clientToForm,
@@ -19,6 +20,8 @@ import {
 } from '../../core/ui/clientForm';
 import { deleteClient } from '../../core/store/clients';
 import { clientsQuery } from '../../core/store/queries';
+
+const clientKey = (client: Client) => client.id;
 
 /** The address book of the company's customers. */
 export function ClientsScreen() {
@@ -46,17 +49,15 @@ export function ClientsScreen() {
       {shown.length === 0 ? (
         <EmptyState>Brak klientów. Dodaj pierwszego.</EmptyState>
       ) : (
-        <ul aria-label="Lista klientów" className="grid grid-cols-1 gap-3 lg:grid-cols-2">
-          {shown.map((client) => (
-            <li key={client.id}>
-              <ClientCard
-                client={client}
-                onEdit={() => setEditing(clientToForm(client))}
-                onDelete={() => void remove(client)}
-              />
-            </li>
-          ))}
-        </ul>
+        <WindowedList items={shown} label="Lista klientów" itemKey={clientKey} estimatePx={70}>
+          {(client) => (
+            <ClientCard
+              client={client}
+              onEdit={() => setEditing(clientToForm(client))}
+              onDelete={() => void remove(client)}
+            />
+          )}
+        </WindowedList>
       )}
 
       <ClientDialog initial={editing} onClose={() => setEditing(null)} />
