@@ -12,7 +12,12 @@ async function openSeeded(page: Page, path: string, tables: Record<string, objec
   await page.reload();
 }
 
-const cases = [
+const cases: Array<{
+  path: string;
+  list: string;
+  search: string;
+  records: Record<string, object[]>;
+}> = [
   {
     path: '/cennik',
     list: 'Pozycje cennika',
