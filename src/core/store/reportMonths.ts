@@ -2,6 +2,7 @@
 // shares of the quotes it touches before and after, inside its own transaction, and moves
 // the difference; a read checks the records against the quotes and builds them again when
 // they are out of step (another time zone, quotes written into the store by other means).
+import Dexie from 'dexie';
 import { db as appStore, type LocalStore } from './db';
 import { figuresOfQuotes } from './quoteFigures';
 import {
@@ -82,6 +83,8 @@ export function reportSharesOf(
   store: LocalStore,
   ids: readonly string[],
 ): PromiseLike<ReportShare[]> {
+  // No quote, no read: the transaction may not name the quotes then.
+  if (ids.length === 0) return Dexie.Promise.resolve([]);
   return store.quotes.bulkGet([...ids]).then((found) =>
     sharesOfQuotes(
       store,
@@ -130,6 +133,7 @@ export function moveReportShares(
   before: readonly ReportShare[],
   ids: readonly string[],
 ): PromiseLike<void> {
+  if (before.length === 0 && ids.length === 0) return Dexie.Promise.resolve();
   return reportSharesOf(store, ids).then((after) => moveShares(store, before, after));
 }
 

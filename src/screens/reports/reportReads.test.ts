@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalStore } from '../../core/store/db';
 import { addClient, deleteClient } from '../../core/store/clients';
+import { restoreRemoved, type RemovedRecords } from '../../core/store/removals';
 import { UserError } from '../../core/store/errors';
 import { buildReportMonths, readReportMonths } from '../../core/store/reportMonths';
 import type { Company } from '../../core/store/records';
@@ -175,6 +176,8 @@ const operation = fc.oneof(
   fc.record({ kind: fc.constant('sign' as const), target }),
   fc.record({ kind: fc.constant('addClient' as const), name: fc.constantFrom('Anna', 'Jan') }),
   fc.record({ kind: fc.constant('deleteClient' as const), target }),
+  // Puts back what the last removal took out ("Cofnij").
+  fc.constant({ kind: 'undo' as const }),
   fc.constant({ kind: 'restore' as const }),
 );
 type Operation = typeof operation extends fc.Arbitrary<infer T> ? T : never;
@@ -184,9 +187,19 @@ async function pick(keys: Promise<string[]>, index: number): Promise<string | nu
   return sorted.length === 0 ? null : (sorted[index % sorted.length] ?? null);
 }
 
+/** What the last removal of a run took out, for an undo. */
+let lastRemoval: RemovedRecords | null = null;
+
 /** Runs one operation; returns the store to go on with (a restore moves to its copy). */
 async function run(store: LocalStore, op: Operation): Promise<LocalStore> {
-  if (op.kind === 'restore') return restoredCopyOf(store);
+  if (op.kind === 'restore') {
+    lastRemoval = null;
+    return restoredCopyOf(store);
+  }
+  if (op.kind === 'undo') {
+    if (lastRemoval) await restoreRemoved(lastRemoval, store);
+    return store;
+  }
   if (op.kind === 'addClient') {
     await addClient({ name: op.name, address: null, phone: null, email: null, notes: null }, store);
     return store;
@@ -200,7 +213,7 @@ async function run(store: LocalStore, op: Operation): Promise<LocalStore> {
   }
   if (op.kind === 'deleteClient') {
     const id = await pick(store.clients.toCollection().primaryKeys(), op.target);
-    if (id !== null) await deleteClient(id, store);
+    if (id !== null) lastRemoval = await deleteClient(id, store);
     return store;
   }
   const id = await pick(store.quotes.toCollection().primaryKeys(), op.target);
@@ -213,7 +226,7 @@ async function run(store: LocalStore, op: Operation): Promise<LocalStore> {
   } else if (op.kind === 'append') await appendQuoteItems(id, op.items, store);
   else if (op.kind === 'copy') await copyQuote(id, company, store);
   else if (op.kind === 'version') await createQuoteVersion(id, company, store);
-  else if (op.kind === 'delete') await deleteQuote(id, store);
+  else if (op.kind === 'delete') lastRemoval = await deleteQuote(id, store);
   else if (op.kind === 'sign') {
     const snapshot = await loadQuoteSnapshot(id, store);
     await confirmSignature(id, { image: SIGNATURE_PNG, name: 'Anna', snapshot }, store);
@@ -234,6 +247,7 @@ describe('the month records kept by every write of quotes', () => {
     await fc.assert(
       fc.asyncProperty(runs, async (operations) => {
         vi.setSystemTime(new Date('2031-01-15T10:00:00.000Z'));
+        lastRemoval = null;
         let store = freshStore();
         await store.company.add(company);
         await store.clients.bulkAdd([
