@@ -86,7 +86,7 @@ export function deleteClient(id: string, store: LocalStore = appStore): Promise<
     const client = await store.clients.get(id);
     const quotes = await store.quotes.where('client_id').equals(id).toArray();
     const quoteIds = quotes.map((quote) => quote.id);
-    const before = await reportSharesOf(store, quoteIds);
+    const shares = await reportSharesOf(store, quoteIds);
     const projects = await store.measurement_projects.where('client_id').equals(id).toArray();
     // Losing the client is a write of each record: an editor open on one must not bring it back.
     const cleared = <T extends { client_id: string | null; revision: number }>(record: T): T => ({
@@ -105,7 +105,7 @@ export function deleteClient(id: string, store: LocalStore = appStore): Promise<
       after: cleared(before),
     }));
     await store.quotes.bulkPut(unlinkedQuotes.map((record) => record.after));
-    await moveReportShares(store, before, quoteIds);
+    await moveReportShares(store, shares, quoteIds);
     await store.measurement_projects.bulkPut(unlinkedProjects.map((record) => record.after));
     await store.clients.delete(id);
     return {

@@ -113,7 +113,7 @@ export function restoreRemoved(
   if (tables.length === 0) return Promise.resolve();
   const quoteIds = restoredQuotes(removal);
   return inTransaction(store, 'rw', tables, async () => {
-    const before = await reportSharesOf(store, quoteIds);
+    const shares = await reportSharesOf(store, quoteIds);
     for (const parent of removal.parents) {
       if (!(await store.table(parent.table).get(parent.id))) throw new UserError(parent.missing);
     }
@@ -140,6 +140,6 @@ export function restoreRemoved(
       );
       if (restored) await table.put(restored);
     }
-    await moveReportShares(store, before, quoteIds);
+    await moveReportShares(store, shares, quoteIds);
   });
 }

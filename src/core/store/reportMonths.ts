@@ -14,7 +14,7 @@ import {
   shareOf,
   type ReportShare,
 } from './reportShares';
-import type { Quote, QuoteFigures, ReportMonth } from './records';
+import type { Quote, ReportMonth } from './records';
 import { inTransaction } from './transactions';
 
 /** The tables a write that keeps the report's months must name besides its own. */
@@ -24,29 +24,6 @@ export const REPORT_MONTH_TABLES = [
   'quote_items',
   'report_months',
 ] as const;
-
-/**
- * The stored figures of `quotes` by id; a quote without (one written by other means) has its
- * figures worked out from its items. `every` reads the whole figures table at once.
- */
-export async function storedFiguresOf(
-  quotes: readonly Quote[],
-  every: boolean,
-  store: LocalStore,
-): Promise<Map<string, QuoteFigures>> {
-  const stored = every
-    ? await store.quote_figures.toArray()
-    : (await store.quote_figures.bulkGet(quotes.map((quote) => quote.id))).filter(
-        (figures) => figures !== undefined,
-      );
-  const figures = new Map(stored.map((f) => [f.quote_id, f]));
-  const unfigured = quotes.filter((quote) => !figures.has(quote.id));
-  if (unfigured.length === 0) return figures;
-  const ids = unfigured.map((quote) => quote.id);
-  const items = await store.quote_items.where('quote_id').anyOf(ids).toArray();
-  for (const worked of figuresOfQuotes(unfigured, items)) figures.set(worked.quote_id, worked);
-  return figures;
-}
 
 // These reads and writes are chained on the store's own promises, never async functions:
 // inside a transaction, code that awaits an async function which itself awaited several

@@ -78,13 +78,13 @@ export async function confirmSignature(
     const quote = await store.quotes.get(quoteId);
     if (!quote) throw new UserError('Nie znaleziono wyceny');
     await store.quote_signatures.put(signature);
-    const before = await reportSharesOf(store, [quoteId]);
+    const shares = await reportSharesOf(store, [quoteId]);
     await store.quotes.update(quoteId, {
       status: 'accepted',
       updated_at: nowIso(),
       revision: nextRevision(quote),
     });
-    await moveReportShares(store, before, [quoteId]);
+    await moveReportShares(store, shares, [quoteId]);
   });
   return signature;
 }

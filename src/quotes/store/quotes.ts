@@ -8,12 +8,11 @@ import type { Company, Quote, QuoteFigures, QuoteItem } from '../../core/store/r
 import { inTransaction } from '../../core/store/transactions';
 import { isQuoteStatus } from '../../core/format/statuses';
 import { totalsWithVat } from '../../core/pricing/pricing';
-import { quoteFiguresOf } from '../../core/store/quoteFigures';
+import { figuresOfQuotes, quoteFiguresOf } from '../../core/store/quoteFigures';
 import {
   moveReportShares,
   REPORT_MONTH_TABLES,
   reportSharesOf,
-  storedFiguresOf,
 } from '../../core/store/reportMonths';
 import { compareQuoteItems, itemRecords } from './items';
 import { dateAfterDays, nextQuoteNumber } from './numbering';
@@ -62,6 +61,31 @@ type QuoteCompany = Pick<Company, 'vat_mode' | 'default_vat_rate' | 'default_val
   Partial<Pick<Company, 'payment_terms'>>;
 
 /**
+ * The stored figures of `quotes` by quote id, read for all quotes at once (`every`) or for
+ * these alone. A quote written into the store by other means than these operations (a
+ * device seeded by hand) has none: its figures are worked out from its items, read for
+ * those quotes only.
+ */
+async function figuresByQuote(
+  quotes: readonly Quote[],
+  every: boolean,
+  store: LocalStore,
+): Promise<Map<string, QuoteFigures>> {
+  const stored = every
+    ? await store.quote_figures.toArray()
+    : (await store.quote_figures.bulkGet(quotes.map((quote) => quote.id))).filter(
+        (figures) => figures !== undefined,
+      );
+  const figures = new Map(stored.map((f) => [f.quote_id, f]));
+  const unfigured = quotes.filter((quote) => !figures.has(quote.id));
+  if (unfigured.length === 0) return figures;
+  const ids = unfigured.map((quote) => quote.id);
+  const items = await store.quote_items.where('quote_id').anyOf(ids).toArray();
+  for (const worked of figuresOfQuotes(unfigured, items)) figures.set(worked.quote_id, worked);
+  return figures;
+}
+
+/**
  * Sorts `quotes` (in key order) newest first; quotes created at the same time stay in key
  * order, the same in every list.
  */
@@ -98,7 +122,7 @@ function listEntries(
 export async function listQuotes(store: LocalStore = appStore): Promise<QuoteListEntry[]> {
   const company = await getCompany(store);
   const [quotes, clients] = await Promise.all([store.quotes.toArray(), store.clients.toArray()]);
-  const figures = await storedFiguresOf(quotes, true, store);
+  const figures = await figuresByQuote(quotes, true, store);
   const clientNames = new Map(clients.map((client) => [client.id, client.name]));
   return listEntries(newestFirst(quotes), figures, clientNames, company);
 }
@@ -133,7 +157,7 @@ export async function listNewestQuotes(
     .toArray();
   const clientIds = [...new Set(quotes.flatMap((quote) => quote.client_id ?? []))];
   const [figures, clients] = await Promise.all([
-    storedFiguresOf(quotes, false, store),
+    figuresByQuote(quotes, false, store),
     store.clients.bulkGet(clientIds),
   ]);
   const clientNames = new Map(
@@ -288,12 +312,12 @@ export async function saveQuote(
     await requireUnsigned(store, id);
     requireRevision('quote', stored, editedFrom);
     if (changes.client_id !== null) await requireClient(store, changes.client_id);
-    const before = await reportSharesOf(store, [id]);
+    const shares = await reportSharesOf(store, [id]);
     await store.quotes.update(id, { ...changes, revision: nextRevision(stored) });
     await store.quote_items.where('quote_id').equals(id).delete();
     await store.quote_items.bulkAdd(records);
     await storeFigures(store, { id, ...changes }, records);
-    await moveReportShares(store, before, [id]);
+    await moveReportShares(store, shares, [id]);
   });
 }
 
@@ -313,36 +337,26 @@ export async function saveQuoteAsCopy(
   const saved = savedFields(fields);
   return inTransaction(store, 'rw', SAVE_TABLES, async () => {
     if (saved.client_id !== null) await requireClient(store, saved.client_id);
-    return addCopy(store, saved, items, today);
+    const now = nowIso();
+    const quote: Quote = {
+      ...saved,
+      id: newId(),
+      number: await nextQuoteNumber(today, store),
+      title: `${saved.title} (kopia)`,
+      status: 'draft',
+      created_at: now,
+      updated_at: now,
+      revision: 0,
+      version_of: null,
+      version: 1,
+    };
+    const records = itemRecords(quote, items);
+    await store.quotes.add(quote);
+    await store.quote_items.bulkAdd(records);
+    await storeFigures(store, quote, records);
+    await moveReportShares(store, [], [quote.id]);
+    return quote.id;
   });
-}
-
-/** Writes the copy `saveQuoteAsCopy` makes; runs inside its transaction. */
-async function addCopy(
-  store: LocalStore,
-  saved: Required<QuoteFields>,
-  items: readonly ItemDraft[],
-  today: Date,
-): Promise<string> {
-  const now = nowIso();
-  const quote: Quote = {
-    ...saved,
-    id: newId(),
-    number: await nextQuoteNumber(today, store),
-    title: `${saved.title} (kopia)`,
-    status: 'draft',
-    created_at: now,
-    updated_at: now,
-    revision: 0,
-    version_of: null,
-    version: 1,
-  };
-  const records = itemRecords(quote, items);
-  await store.quotes.add(quote);
-  await store.quote_items.bulkAdd(records);
-  await storeFigures(store, quote, records);
-  await moveReportShares(store, [], [quote.id]);
-  return quote.id;
 }
 
 /** Sets the status alone; the quote's figures do not depend on it. */
@@ -355,9 +369,9 @@ export async function setQuoteStatus(
   await inTransaction(store, 'rw', REPORT_MONTH_TABLES, async () => {
     const stored = await store.quotes.get(id);
     if (!stored) throw new UserError(NOT_FOUND);
-    const before = await reportSharesOf(store, [id]);
+    const shares = await reportSharesOf(store, [id]);
     await store.quotes.update(id, { status, updated_at: nowIso(), revision: nextRevision(stored) });
-    await moveReportShares(store, before, [id]);
+    await moveReportShares(store, shares, [id]);
   });
 }
 
@@ -379,50 +393,39 @@ function copyWith(
   fields: CopyFields,
 ): Promise<string> {
   const today = new Date();
-  return inTransaction(store, 'rw', REPORT_MONTH_TABLES, () =>
-    addCopyOf(id, company, store, fields, today),
-  );
-}
-
-/** Writes the copy `copyWith` makes; runs inside its transaction. */
-async function addCopyOf(
-  id: string,
-  company: Pick<Company, 'default_validity_days'>,
-  store: LocalStore,
-  fields: CopyFields,
-  today: Date,
-): Promise<string> {
-  const source = await store.quotes.get(id);
-  if (!source) throw new UserError(NOT_FOUND);
-  const items = (await store.quote_items.where('quote_id').equals(id).toArray()).sort(
-    compareQuoteItems,
-  );
-  const changes = fields(source, store.quotes);
-  const changed = 'then' in changes ? await changes : changes;
-  const now = nowIso();
-  const copy: Quote = {
-    ...source,
-    id: newId(),
-    number: await nextQuoteNumber(today, store),
-    status: 'draft',
-    valid_until: dateAfterDays(company.default_validity_days, today),
-    created_at: now,
-    updated_at: now,
-    revision: 0,
-    ...changed,
-  };
-  const copiedItems = items.map((item, position) => ({
-    ...item,
-    id: newId(),
-    quote_id: copy.id,
-    position,
-    created_at: nowIso(),
-  }));
-  await store.quotes.add(copy);
-  await store.quote_items.bulkAdd(copiedItems);
-  await storeFigures(store, copy, copiedItems);
-  await moveReportShares(store, [], [copy.id]);
-  return copy.id;
+  return inTransaction(store, 'rw', REPORT_MONTH_TABLES, async () => {
+    const source = await store.quotes.get(id);
+    if (!source) throw new UserError(NOT_FOUND);
+    const items = (await store.quote_items.where('quote_id').equals(id).toArray()).sort(
+      compareQuoteItems,
+    );
+    const changes = fields(source, store.quotes);
+    const changed = 'then' in changes ? await changes : changes;
+    const now = nowIso();
+    const copy: Quote = {
+      ...source,
+      id: newId(),
+      number: await nextQuoteNumber(today, store),
+      status: 'draft',
+      valid_until: dateAfterDays(company.default_validity_days, today),
+      created_at: now,
+      updated_at: now,
+      revision: 0,
+      ...changed,
+    };
+    const copiedItems = items.map((item, position) => ({
+      ...item,
+      id: newId(),
+      quote_id: copy.id,
+      position,
+      created_at: nowIso(),
+    }));
+    await store.quotes.add(copy);
+    await store.quote_items.bulkAdd(copiedItems);
+    await storeFigures(store, copy, copiedItems);
+    await moveReportShares(store, [], [copy.id]);
+    return copy.id;
+  });
 }
 
 /** Copies a quote and its items (not its photos or signature) as a new draft; returns its id. */
@@ -483,7 +486,7 @@ export function deleteQuote(id: string, store: LocalStore = appStore): Promise<R
   const tables = ['quote_photos', 'quote_signatures', ...REPORT_MONTH_TABLES] as const;
   return inTransaction(store, 'rw', tables, async () => {
     const quote = await store.quotes.get(id);
-    const before = await reportSharesOf(store, [id]);
+    const shares = await reportSharesOf(store, [id]);
     // Later versions stay, without the link to the quote that is gone.
     const versions = await store.quotes.filter((record) => record.version_of === id).toArray();
     const unlinked = versions.map((before) => ({
@@ -501,7 +504,7 @@ export function deleteQuote(id: string, store: LocalStore = appStore): Promise<R
     await store.quote_figures.delete(id);
     await store.quote_signatures.delete(id);
     await store.quotes.delete(id);
-    await moveReportShares(store, before, [id]);
+    await moveReportShares(store, shares, [id]);
     if (!quote) return nothingRemoved();
     return {
       removed: {
@@ -539,11 +542,11 @@ async function appendToDraft(
   const existing = await store.quote_items.where('quote_id').equals(id).toArray();
   const start = existing.reduce((highest, item) => Math.max(highest, item.position + 1), 0);
   const added = itemRecords(quote, drafts, start);
-  const before = await reportSharesOf(store, [id]);
+  const shares = await reportSharesOf(store, [id]);
   await store.quote_items.bulkAdd(added);
   await store.quotes.update(id, { updated_at: nowIso(), revision: nextRevision(quote) });
   await storeFigures(store, quote, [...existing, ...added]);
-  await moveReportShares(store, before, [id]);
+  await moveReportShares(store, shares, [id]);
   return drafts.length;
 }
 
