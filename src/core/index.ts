@@ -16,6 +16,7 @@ export type {
 export {
   isAcceptedStatus,
   localMonthKey,
+  monthClients,
   reportMonthsOf,
   shareOf,
   STORED_SCALE,

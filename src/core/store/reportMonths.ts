@@ -8,9 +8,11 @@ import { figuresOfQuotes } from './quoteFigures';
 import {
   addShare,
   currentTimeZone,
-  emptyReportMonth,
+  emptyMonthTotals,
   isWholeMonth,
+  monthTotals,
   reportMonthsOf,
+  settledMonths,
   shareOf,
   type ReportShare,
 } from './reportShares';
@@ -82,18 +84,14 @@ function moveShares(
     // Months told apart in another zone are built again by the next read; leave them so.
     if (stored.some((month) => month !== undefined && month.zone !== zone)) return;
     const months = new Map(
-      keys.map((key, index) => [key, stored[index] ?? emptyReportMonth(key, zone)]),
+      keys.map((key, index) => {
+        const record = stored[index];
+        return [key, record ? monthTotals(record) : emptyMonthTotals(key, zone)] as const;
+      }),
     );
     for (const share of before) addShare(months.get(share.month)!, share, -1);
     for (const share of after) addShare(months.get(share.month)!, share, 1);
-    const kept: ReportMonth[] = [];
-    const emptied: string[] = [];
-    for (const month of months.values()) {
-      const whole = isWholeMonth(month);
-      if (whole && month.count === 0) emptied.push(month.month);
-      // A share taken away that was never in marks the month for building again.
-      else kept.push(whole ? month : { ...month, zone: '' });
-    }
+    const { kept, emptied } = settledMonths(months.values());
     return store.report_months
       .bulkDelete(emptied)
       .then(() => store.report_months.bulkPut(kept))

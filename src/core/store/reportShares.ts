@@ -1,7 +1,7 @@
 // What one quote adds to the report's month records, and the month records of many quotes.
 // Money is kept in whole units (grosze in the store): whole numbers add and subtract
 // exactly, whatever the order.
-import type { ReportMonth } from './tables/reportMonths';
+import type { ClientFigures, ReportMonth } from './tables/reportMonths';
 
 /** One quote's part in the report: its month, status, client and figures before VAT. */
 export interface ReportShare {
@@ -60,15 +60,45 @@ export function shareOf(
   };
 }
 
-export function emptyReportMonth(month: string, zone: string): ReportMonth {
+/** A month record with its clients read out of their text, as the shares change it. */
+export interface MonthTotals extends Omit<ReportMonth, 'clients'> {
+  clients: Record<string, ClientFigures>;
+}
+
+export function emptyMonthTotals(month: string, zone: string): MonthTotals {
   return { month, zone, count: 0, statuses: {}, clients: {} };
+}
+
+/** The clients of a month record; a text that is no object of them gives none. */
+export function monthClients(record: Pick<ReportMonth, 'clients'>): Record<string, ClientFigures> {
+  try {
+    const clients: unknown = JSON.parse(record.clients);
+    if (clients && typeof clients === 'object' && !Array.isArray(clients)) {
+      return clients as Record<string, ClientFigures>;
+    }
+  } catch {
+    // A damaged text counts as no clients; the record's own counts tell the rest.
+  }
+  return {};
+}
+
+export function monthTotals(record: ReportMonth): MonthTotals {
+  return { ...record, clients: monthClients(record) };
+}
+
+/** The record of a month, its clients in key order: the same totals give the same text. */
+export function monthRecord(totals: MonthTotals): ReportMonth {
+  const clients = Object.keys(totals.clients)
+    .sort()
+    .map((key) => [key, totals.clients[key]]);
+  return { ...totals, clients: JSON.stringify(Object.fromEntries(clients)) };
 }
 
 /**
  * Adds (`sign` 1) or takes away (-1) a share; a figure taken away that was never added
  * leaves a negative count, which tells the reader the month is out of step.
  */
-export function addShare(month: ReportMonth, share: ReportShare, sign: 1 | -1): void {
+export function addShare(month: MonthTotals, share: ReportShare, sign: 1 | -1): void {
   month.count += sign;
   const statuses = (month.statuses ??= {});
   const status = statuses[share.status] ?? { count: 0, net: 0, profit: 0 };
@@ -78,34 +108,55 @@ export function addShare(month: ReportMonth, share: ReportShare, sign: 1 | -1): 
   if (status.count === 0 && status.net === 0 && status.profit === 0) delete statuses[share.status];
   else statuses[share.status] = status;
   if (!isAcceptedStatus(share.status)) return;
-  const clients = (month.clients ??= {});
-  const client = clients[share.client] ?? { count: 0, net: 0 };
+  const client = month.clients[share.client] ?? { count: 0, net: 0 };
   client.count += sign;
   client.net += sign * share.net;
-  if (client.count === 0 && client.net === 0) delete clients[share.client];
-  else clients[share.client] = client;
+  if (client.count === 0 && client.net === 0) delete month.clients[share.client];
+  else month.clients[share.client] = client;
 }
 
-/** Whether a month record holds only what shares can add up to. */
-export function isWholeMonth(month: ReportMonth): boolean {
+/** Whether a month's counts are only what shares can add up to: none below zero. */
+export function isWholeMonth(month: Pick<ReportMonth, 'count' | 'statuses'>): boolean {
   if (month.count < 0) return false;
-  const counts = [
-    ...Object.values(month.statuses ?? {}),
-    ...Object.values(month.clients ?? {}),
-  ].map((figures) => figures.count);
-  return counts.every((count) => count >= 0);
+  return Object.values(month.statuses ?? {}).every((figures) => figures.count >= 0);
+}
+
+/** `isWholeMonth`, and no client's count below zero either. */
+function isWholeMonthTotals(month: MonthTotals): boolean {
+  return isWholeMonth(month) && Object.values(month.clients).every((client) => client.count >= 0);
+}
+
+/**
+ * The month records to store after a change: a month whose counts all went to zero is
+ * `emptied`, one whose counts cannot be (a share taken away that was never in) is marked
+ * out of step, with no zone, so that the next read builds the months again.
+ */
+export function settledMonths(months: Iterable<MonthTotals>): {
+  kept: ReportMonth[];
+  emptied: string[];
+} {
+  const kept: ReportMonth[] = [];
+  const emptied: string[] = [];
+  for (const month of months) {
+    const whole = isWholeMonthTotals(month);
+    if (whole && month.count === 0) emptied.push(month.month);
+    else kept.push(monthRecord(whole ? month : { ...month, zone: '' }));
+  }
+  return { kept, emptied };
 }
 
 /** The month records of all these shares, in month order. */
 export function reportMonthsOf(shares: Iterable<ReportShare>, zone: string): ReportMonth[] {
-  const months = new Map<string, ReportMonth>();
+  const months = new Map<string, MonthTotals>();
   for (const share of shares) {
     let month = months.get(share.month);
     if (!month) {
-      month = emptyReportMonth(share.month, zone);
+      month = emptyMonthTotals(share.month, zone);
       months.set(share.month, month);
     }
     addShare(month, share, 1);
   }
-  return [...months.values()].sort((a, b) => (a.month < b.month ? -1 : a.month > b.month ? 1 : 0));
+  return [...months.values()]
+    .sort((a, b) => (a.month < b.month ? -1 : a.month > b.month ? 1 : 0))
+    .map(monthRecord);
 }

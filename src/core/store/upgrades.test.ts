@@ -462,14 +462,14 @@ describe('schema upgrade from a version 12 store', () => {
             sent: { count: 1, net: 30, profit: 10 },
             draft: { count: 1, net: 500, profit: 100 },
           },
-          clients: {},
+          clients: '{}',
         },
         {
           month: '2026-03',
           zone: 'Europe/Warsaw',
           count: 2,
           statuses: { accepted: { count: 2, net: 12110, profit: 1001 } },
-          clients: { c1: { count: 1, net: 10010 }, '': { count: 1, net: 2100 } },
+          clients: '{"":{"count":1,"net":2100},"c1":{"count":1,"net":10010}}',
         },
       ]);
     } finally {

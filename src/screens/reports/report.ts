@@ -1,6 +1,7 @@
 import {
   compareText,
   isAcceptedStatus,
+  monthClients,
   QUOTE_STATUSES,
   reportMonthsOf,
   roundDecimalHalfUp,
@@ -174,7 +175,7 @@ export function reportFromMonths(
       acceptedNet: zloty(monthNet),
     });
     // Clients are told apart by name: two records under one name are one client.
-    for (const [clientKey, figures] of Object.entries(record.clients ?? {})) {
+    for (const [clientKey, figures] of Object.entries(monthClients(record))) {
       const name = clientName(clientKey) ?? NO_CLIENT;
       const client = clients.get(name) ?? { acceptedCount: 0, acceptedNet: 0 };
       client.acceptedCount += figures.count;

@@ -30,8 +30,12 @@ export const reportMonthsTable = defineTable('report_months', {
     count: field.number(),
     /** By status key, as stored (a restored backup may carry an unknown one). */
     statuses: field.jsonOrNull<Record<string, StatusFigures>>(),
-    /** Accepted and completed quotes by client id; "" for quotes without a client. */
-    clients: field.jsonOrNull<Record<string, ClientFigures>>(),
+    /**
+     * Accepted and completed quotes by client id ("" for quotes without a client), as JSON
+     * text: ten years hold thousands of these, and one text per month is read back far
+     * quicker than as many objects; a report parses the months its period holds.
+     */
+    clients: field.text(),
   },
   key: 'month',
   addedIn: 13,
