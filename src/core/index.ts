@@ -14,6 +14,7 @@ export type {
   ReportMonth,
 } from './store/records';
 export {
+  ALL_MONTHS,
   isAcceptedStatus,
   localMonthKey,
   monthClients,

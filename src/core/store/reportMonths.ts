@@ -6,10 +6,11 @@ import Dexie from 'dexie';
 import { db as appStore, type LocalStore } from './db';
 import { figuresOfQuotes } from './quoteFigures';
 import {
-  addShare,
+  addToMonths,
   currentTimeZone,
   emptyMonthTotals,
   isWholeMonth,
+  monthKeysOf,
   monthTotals,
   reportMonthsOf,
   settledMonths,
@@ -79,7 +80,7 @@ function moveShares(
   after: readonly ReportShare[],
 ): PromiseLike<void> {
   const zone = currentTimeZone();
-  const keys = [...new Set([...before, ...after].map((share) => share.month))];
+  const keys = monthKeysOf([...before, ...after]);
   return store.report_months.bulkGet(keys).then((stored) => {
     // Months told apart in another zone are built again by the next read; leave them so.
     if (stored.some((month) => month !== undefined && month.zone !== zone)) return;
@@ -89,8 +90,8 @@ function moveShares(
         return [key, record ? monthTotals(record) : emptyMonthTotals(key, zone)] as const;
       }),
     );
-    for (const share of before) addShare(months.get(share.month)!, share, -1);
-    for (const share of after) addShare(months.get(share.month)!, share, 1);
+    for (const share of before) addToMonths(months, share, -1);
+    for (const share of after) addToMonths(months, share, 1);
     const { kept, emptied } = settledMonths(months.values());
     return store.report_months
       .bulkDelete(emptied)

@@ -60,6 +60,13 @@ export function shareOf(
   };
 }
 
+/**
+ * The key of the record that sums the clients of every month with a valid time, so that a
+ * report over the whole history reads one client list, not one per month. It counts no quote
+ * itself (its `count` stays 0) and sorts before every month.
+ */
+export const ALL_MONTHS = '*';
+
 /** A month record with its clients read out of their text, as the shares change it. */
 export interface MonthTotals extends Omit<ReportMonth, 'clients'> {
   clients: Record<string, ClientFigures>;
@@ -107,6 +114,11 @@ export function addShare(month: MonthTotals, share: ReportShare, sign: 1 | -1): 
   status.profit += sign * share.profit;
   if (status.count === 0 && status.net === 0 && status.profit === 0) delete statuses[share.status];
   else statuses[share.status] = status;
+  addClientShare(month, share, sign);
+}
+
+/** Adds or takes away the share of an accepted quote in its client's figures. */
+function addClientShare(month: MonthTotals, share: ReportShare, sign: 1 | -1): void {
   if (!isAcceptedStatus(share.status)) return;
   const client = month.clients[share.client] ?? { count: 0, net: 0 };
   client.count += sign;
@@ -126,6 +138,26 @@ function isWholeMonthTotals(month: MonthTotals): boolean {
   return isWholeMonth(month) && Object.values(month.clients).every((client) => client.count >= 0);
 }
 
+/** Adds or takes away a share in its month and, for a month with a valid time, in all months. */
+export function addToMonths(
+  months: ReadonlyMap<string, MonthTotals>,
+  share: ReportShare,
+  sign: 1 | -1,
+): void {
+  addShare(months.get(share.month)!, share, sign);
+  if (share.month !== '') addClientShare(months.get(ALL_MONTHS)!, share, sign);
+}
+
+/** The records `addToMonths` changes for these shares. */
+export function monthKeysOf(shares: Iterable<ReportShare>): string[] {
+  const keys = new Set<string>();
+  for (const share of shares) {
+    keys.add(share.month);
+    if (share.month !== '' && isAcceptedStatus(share.status)) keys.add(ALL_MONTHS);
+  }
+  return [...keys];
+}
+
 /**
  * The month records to store after a change: a month whose counts all went to zero is
  * `emptied`, one whose counts cannot be (a share taken away that was never in) is marked
@@ -139,7 +171,9 @@ export function settledMonths(months: Iterable<MonthTotals>): {
   const emptied: string[] = [];
   for (const month of months) {
     const whole = isWholeMonthTotals(month);
-    if (whole && month.count === 0) emptied.push(month.month);
+    const empty =
+      month.month === ALL_MONTHS ? Object.keys(month.clients).length === 0 : month.count === 0;
+    if (whole && empty) emptied.push(month.month);
     else kept.push(monthRecord(whole ? month : { ...month, zone: '' }));
   }
   return { kept, emptied };
@@ -147,16 +181,12 @@ export function settledMonths(months: Iterable<MonthTotals>): {
 
 /** The month records of all these shares, in month order. */
 export function reportMonthsOf(shares: Iterable<ReportShare>, zone: string): ReportMonth[] {
-  const months = new Map<string, MonthTotals>();
+  const months = new Map<string, MonthTotals>([[ALL_MONTHS, emptyMonthTotals(ALL_MONTHS, zone)]]);
   for (const share of shares) {
-    let month = months.get(share.month);
-    if (!month) {
-      month = emptyMonthTotals(share.month, zone);
-      months.set(share.month, month);
-    }
-    addShare(month, share, 1);
+    if (!months.has(share.month)) months.set(share.month, emptyMonthTotals(share.month, zone));
+    addToMonths(months, share, 1);
   }
-  return [...months.values()]
-    .sort((a, b) => (a.month < b.month ? -1 : a.month > b.month ? 1 : 0))
-    .map(monthRecord);
+  return settledMonths(
+    [...months.values()].sort((a, b) => (a.month < b.month ? -1 : a.month > b.month ? 1 : 0)),
+  ).kept;
 }

@@ -453,6 +453,14 @@ describe('schema upgrade from a version 12 store', () => {
       const store = freshStore(name);
       expect(store.verno).toBe(STORE_VERSION);
       expect(await store.report_months.toArray()).toEqual([
+        // The clients of all months together, for a report over the whole history.
+        {
+          month: '*',
+          zone: 'Europe/Warsaw',
+          count: 0,
+          statuses: {},
+          clients: '{"":{"count":1,"net":2100},"c1":{"count":1,"net":10010}}',
+        },
         {
           month: '2026-02',
           zone: 'Europe/Warsaw',

@@ -1,5 +1,6 @@
 import {
   compareText,
+  ALL_MONTHS,
   isAcceptedStatus,
   monthClients,
   QUOTE_STATUSES,
@@ -143,11 +144,31 @@ export function reportFromMonths(
   let rejectedCount = 0;
   let earliestKey = current;
 
+  // Clients are told apart by name: two records under one name are one client.
+  const addClients = (record: ReportMonthRecord, sign: 1 | -1) => {
+    for (const [clientKey, figures] of Object.entries(monthClients(record))) {
+      const name = clientName(clientKey) ?? NO_CLIENT;
+      const client = clients.get(name) ?? { acceptedCount: 0, acceptedNet: 0 };
+      client.acceptedCount += sign * figures.count;
+      client.acceptedNet += sign * figures.net;
+      clients.set(name, client);
+    }
+  };
+  // The whole history takes its clients from the record of all months, less the months after
+  // this one; a period takes them month by month.
+  const allMonths =
+    start === null ? records.find((record) => record.month === ALL_MONTHS) : undefined;
+  if (allMonths) addClients(allMonths, 1);
+
   for (const record of records) {
     const key = record.month;
     // "" holds the quotes whose creation time is no valid time: they are in no period.
-    if (key === '' || record.count <= 0) continue;
-    if (key > current || (startKey !== null && key < startKey)) continue;
+    if (key === '' || key === ALL_MONTHS || record.count <= 0) continue;
+    if (key > current) {
+      if (allMonths) addClients(record, -1);
+      continue;
+    }
+    if (startKey !== null && key < startKey) continue;
     count += record.count;
     if (key < earliestKey) earliestKey = key;
     let monthAccepted = 0;
@@ -174,14 +195,7 @@ export function reportFromMonths(
       acceptedCount: monthAccepted,
       acceptedNet: zloty(monthNet),
     });
-    // Clients are told apart by name: two records under one name are one client.
-    for (const [clientKey, figures] of Object.entries(monthClients(record))) {
-      const name = clientName(clientKey) ?? NO_CLIENT;
-      const client = clients.get(name) ?? { acceptedCount: 0, acceptedNet: 0 };
-      client.acceptedCount += figures.count;
-      client.acceptedNet += figures.net;
-      clients.set(name, client);
-    }
+    if (!allMonths) addClients(record, 1);
   }
 
   const first = start ?? monthOfKey(earliestKey);
@@ -201,6 +215,7 @@ export function reportFromMonths(
 
   const decided = acceptedCount + rejectedCount;
   const topClients = [...clients]
+    .filter(([, client]) => client.acceptedCount > 0)
     .map(([name, client]) => ({
       name,
       acceptedCount: client.acceptedCount,
