@@ -27,13 +27,14 @@ export const clientsQuery = () =>
 
 /**
  * The report's figures by month of the quotes' creation: about a hundred records for ten
- * years. Quotes are named too, so a quote written by other means makes the read check them.
+ * years. It checks them against the quotes and, out of step, builds them from the quotes and
+ * their figures or items: those are named too.
  */
 export const reportMonthsQuery = () =>
   queryOptions({
     queryKey: ['report_months'] as const,
     queryFn: () => readReportMonths(),
-    meta: { tables: ['report_months', 'quotes'] },
+    meta: { tables: ['report_months', 'quotes', 'quote_figures', 'quote_items'] },
   });
 
 /** The price list: the user's own material and labour rates. */

@@ -149,7 +149,9 @@ export async function writeBackupFile(
 async function requireReadable(file: Blob): Promise<void> {
   try {
     await file.slice(Math.max(0, file.size - 1)).arrayBuffer();
-  } catch {
+  } catch (error) {
+    // Only the browser's own refusal to read tells of it; anything else is left to the save.
+    if (!(error instanceof DOMException && error.name === 'NotReadableError')) return;
     const megabytes = Math.round(file.size / 1_000_000);
     throw new UserError(
       `przeglądarka nie pomieściła pliku kopii (${megabytes} MB). Zamknij inne karty, ` +
