@@ -87,11 +87,13 @@ export class LaserMeter {
   }
 
   /**
-   * Connects to the remembered device, or lets the user choose one (`choose`: always ask).
+   * Connects to the remembered device, or lets the user choose one (`choose`: always ask,
+   * also while connected: the chosen device then replaces the connected one).
    * Never fails: a failure is kept in `problem`, a closed chooser leaves things as they were.
    */
   async connect(choose = false): Promise<void> {
-    if (this.state.status === 'connecting' || this.state.status === 'connected') return;
+    const { status } = this.state;
+    if (status === 'connecting' || (status === 'connected' && !choose)) return;
     await this.prepare();
     const before = this.state.status;
     this.update({ status: 'connecting', problem: null });
@@ -106,13 +108,20 @@ export class LaserMeter {
           : null;
       link ??= await this.transport.requestDevice();
       if (!link) {
-        this.update({ status: before === 'dropped' ? 'dropped' : 'off' });
+        this.update({ status: before });
         return;
       }
+      // Another device chosen while one is connected takes its place.
+      const previous = this.link;
+      this.link = null;
+      await previous?.disconnect().catch(() => undefined);
       await this.open(link, remembered);
     } catch (error) {
       const problem = error instanceof LaserMeterError ? error.reason : 'unreachable';
-      this.update({ status: 'off', problem, battery: null });
+      // A failed choice of another device leaves the connected one as it was.
+      this.update(
+        this.link ? { status: 'connected', problem } : { status: 'off', problem, battery: null },
+      );
     }
   }
 
