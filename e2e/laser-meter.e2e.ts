@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { installFakeBluetooth, type FakeMeterOptions } from '../src/test/fakeBluetooth';
+import { measurementProject } from './seed';
+import { putRecord } from './store';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -14,6 +16,11 @@ function float32(value: number): number[] {
   const view = new DataView(new ArrayBuffer(4));
   view.setFloat32(0, value, true);
   return [...new Uint8Array(view.buffer)];
+}
+
+/** A Family B measurement frame. */
+function familyB(metres: number): number[] {
+  return [0xc0, 0x55, 0x10, 0x06, 0x00, 0x01, 0x00, ...float32(metres), 0x2d];
 }
 
 /** A key press on the simulated meter. */
@@ -46,16 +53,20 @@ test('the settings panel connects, shows the meter, says when it dropped and rec
   const status = panel.getByRole('status', { name: 'Dalmierz' });
   await expect(status).toContainText('DISTO D2');
   await expect(status).toContainText('Połączono');
-  await expect(status).toContainText('76%');
+  await expect(status).toContainText('bateria 76%');
   if (testInfo.project.name === 'phone') {
     await panel.screenshot({ path: testInfo.outputPath('settings-connected.png') });
   }
 
   // A reading with no form open is shown, not lost.
   await emit(page, float32(2.345));
-  await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Odczyt 2,345 m' })).toBeVisible();
+  await expect(
+    page.locator('[data-sonner-toast]').filter({ hasText: 'Odczyt 2,345 m' }),
+  ).toBeVisible();
 
-  await page.evaluate(() => (window as unknown as { __fakeMeter: { drop(): void } }).__fakeMeter.drop());
+  await page.evaluate(() =>
+    (window as unknown as { __fakeMeter: { drop(): void } }).__fakeMeter.drop(),
+  );
   await expect(panel.getByText('DISTO D2 · Rozłączono')).toBeVisible();
   await expect(panel.getByRole('alert')).toHaveText(
     'Dalmierz rozłączył się. Stuknij „Połącz dalmierz”, aby połączyć ponownie, albo wpisuj długości ręcznie.',
@@ -111,4 +122,150 @@ test.describe('when the meter cannot be used, each reason has its sentence', () 
       await expect(panel.getByRole('alert')).toHaveText(sentence);
     });
   }
+});
+
+const PROJECT = 'p-laser';
+
+async function openProject(page: Page) {
+  await page.goto('/pomiary');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await putRecord(page, 'measurement_projects', measurementProject(PROJECT, 'Mieszkanie Nowaków'));
+  await page.goto(`/pomiary/${PROJECT}`);
+}
+
+/** Touches the sketch at a point given in drawing units (400 × 300). */
+async function touch(page: Page, sketch: Locator, testInfo: TestInfo, x: number, y: number) {
+  await sketch.scrollIntoViewIfNeeded();
+  const box = (await sketch.boundingBox())!;
+  const px = box.x + (x / 400) * box.width;
+  const py = box.y + (y / 300) * box.height;
+  if (testInfo.project.name === 'phone') await page.touchscreen.tap(px, py);
+  else await page.mouse.click(px, py);
+}
+
+const toast = (page: Page, text: string) =>
+  page.locator('[data-sonner-toast]').filter({ hasText: text });
+
+test('readings fill the sides of a drawn L-shaped room one after another, through a drop and a reconnect', async ({
+  page,
+}, testInfo) => {
+  await withMeter(page, { family: 'B', name: 'Meter B', battery: 54 });
+  await openProject(page);
+  await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Nowe pomieszczenie' });
+  await dialog.getByRole('button', { name: 'Narysuj pomieszczenie' }).click();
+  await dialog.getByLabel('Nazwa *').fill('Salon');
+  const sketch = dialog.getByRole('img', { name: 'Obrys pomieszczenia' });
+  for (const [x, y] of [
+    [60, 60],
+    [340, 60],
+    [340, 160],
+    [200, 160],
+    [200, 240],
+    [60, 240],
+  ] as const) {
+    await touch(page, sketch, testInfo, x, y);
+  }
+  await dialog.getByRole('button', { name: 'Zamknij obrys' }).click();
+
+  await dialog.getByRole('button', { name: 'Połącz dalmierz' }).click();
+  await expect(dialog.getByRole('status', { name: 'Dalmierz' })).toContainText(
+    'Meter B · Połączono · bateria 54%',
+  );
+  expect(await meterControl<number[][]>(page, 'written')).toEqual([
+    [0xc0, 0x55, 0x02, 0x01, 0x00, 0x1a],
+  ]);
+
+  const side = (k: number) => dialog.getByLabel(`Ściana ${k} (m)`);
+  await side(1).click();
+  await emit(page, familyB(5));
+  await expect(side(1)).toHaveValue('5');
+  await expect(side(2)).toBeFocused();
+  if (testInfo.project.name === 'phone') {
+    await page.screenshot({ path: testInfo.outputPath('outline-first-reading.png') });
+  }
+
+  // An acknowledgement, a short frame and a zero change nothing.
+  await emit(page, [0xc0, 0x55, 0x02, 0x01, 0x00, 0x1a]);
+  await emit(page, [0xc0, 0x55, 0x10, 0x06, 0x00]);
+  await emit(page, familyB(0));
+  await expect(side(2)).toHaveValue('');
+  await expect(side(2)).toBeFocused();
+
+  await emit(page, familyB(2));
+  await expect(side(3)).toBeFocused();
+
+  // The meter falls asleep: the form says so, and one tap connects again without the chooser.
+  await page.evaluate(() =>
+    (window as unknown as { __fakeMeter: { drop(): void } }).__fakeMeter.drop(),
+  );
+  await expect(dialog.getByText('Meter B · Rozłączono')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Połącz dalmierz' }).click();
+  await expect(dialog.getByRole('status', { name: 'Dalmierz' })).toContainText('Połączono');
+  expect(await meterControl<number>(page, 'requests')).toBe(1);
+
+  await side(3).click();
+  for (const [k, metres] of [
+    [3, 2.5],
+    [4, 1.5],
+    [5, 2.5],
+    [6, 3.5],
+  ] as const) {
+    await expect(side(k)).toBeFocused();
+    await emit(page, familyB(metres));
+    await expect(side(k)).toHaveValue(String(metres).replace('.', ','));
+  }
+  // After the last side the room's height is next.
+  await expect(dialog.getByLabel('Wysokość')).toBeFocused();
+  await expect(dialog.getByRole('status').filter({ hasText: 'Podłoga / sufit' })).toHaveText(
+    'Podłoga / sufit: 13,75 m² · Obwód: 17 m',
+  );
+  if (testInfo.project.name === 'phone') {
+    await page.screenshot({ path: testInfo.outputPath('outline-solved.png') });
+  }
+});
+
+test('dimensions in centimetres, "Cofnij odczyt", and a reading offered when no field is focused', async ({
+  page,
+}, testInfo) => {
+  await withMeter(page, { family: 'L' });
+  await openProject(page);
+  await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Nowe pomieszczenie' });
+  await dialog.getByLabel('Nazwa *').fill('Łazienka');
+  await dialog.getByLabel('Jednostka wymiarów').selectOption('cm');
+  await dialog.getByRole('button', { name: 'Połącz dalmierz' }).click();
+  await expect(dialog.getByRole('status', { name: 'Dalmierz' })).toContainText('Połączono');
+
+  const length = dialog.getByLabel('Długość');
+  const width = dialog.getByLabel('Szerokość');
+  const height = dialog.getByLabel('Wysokość');
+  await length.click();
+  await emit(page, float32(2.104));
+  await expect(length).toHaveValue('210,4');
+  await expect(width).toBeFocused();
+  await emit(page, float32(3.1));
+  await expect(width).toHaveValue('310');
+
+  await toast(page, 'Wstawiono 3,100 m — Szerokość')
+    .getByRole('button', { name: 'Cofnij odczyt' })
+    .click();
+  await expect(width).toHaveValue('');
+  await expect(width).toBeFocused();
+  await emit(page, float32(1.65));
+  await expect(width).toHaveValue('165');
+  await expect(height).toBeFocused();
+
+  // Nothing focused: the reading waits in an offer of the form's length fields.
+  await height.blur();
+  await emit(page, float32(2.6));
+  const offer = page.getByRole('region', { name: 'Odczyt 2,600 m' });
+  await expect(offer).toContainText('Odczyt 2,600 m — wstaw do …');
+  if (testInfo.project.name === 'phone') {
+    await page.waitForTimeout(600); // the toasts' own animation
+    await page.screenshot({ path: testInfo.outputPath('dimensions-offer.png') });
+  }
+  await offer.getByRole('button', { name: 'Wysokość' }).click();
+  await expect(height).toHaveValue('260');
+  await expect(offer).toHaveCount(0);
 });

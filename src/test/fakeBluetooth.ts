@@ -62,7 +62,7 @@ export function installFakeBluetooth(
         return item;
       },
       async readValue() {
-        if (uuid === LEVEL) return new DataView(Uint8Array.from([options.battery ?? 0]).buffer);
+        if (uuid === LEVEL) return new DataView(Uint8Array.from([options.battery ?? 100]).buffer);
         throw new DOMException('Not readable', 'NotSupportedError');
       },
       async writeValueWithResponse(value: BufferSource) {

@@ -22,6 +22,8 @@ import {
 } from './editorState';
 import { angleSumHint, exactShapeHint, liveResult, type LiveResult } from './liveResult';
 import { OutlineDrawing } from './OutlineDrawing';
+import { LaserMeterButton } from '../laser/LaserMeterButton';
+import { LengthField } from '../laser/LengthField';
 
 export interface OutlineEditorProps {
   /** The outline to start from; read when the editor mounts (give it a new `key` to reload). */
@@ -174,15 +176,22 @@ export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
 
       {corners.length >= 2 && (
         <>
+          <LaserMeterButton />
           {rectangleFields && (
             <div className="grid grid-cols-2 gap-3">
-              <NumberField
+              <LengthField
                 label="Długość prostokąta (m)"
+                unit="m"
+                showUnit={false}
+                readingKey="wall:0"
                 value={lengths[0] ?? ''}
                 onChange={setText('lengths', 0)}
               />
-              <NumberField
+              <LengthField
                 label="Szerokość prostokąta (m)"
+                unit="m"
+                showUnit={false}
+                readingKey="wall:1"
                 value={lengths[1] ?? ''}
                 onChange={setText('lengths', 1)}
               />
@@ -195,8 +204,11 @@ export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
           >
             {Array.from({ length: walls }, (_, k) => (
               <div key={k} className={rightAngles ? '' : 'grid grid-cols-2 gap-2'}>
-                <NumberField
+                <LengthField
                   label={`Ściana ${k + 1} (m)`}
+                  unit="m"
+                  showUnit={false}
+                  readingKey={`wall:${k}`}
                   value={lengths[k] ?? ''}
                   onChange={setText('lengths', k)}
                   warning={lengthNote(parseDecimal(lengths[k] ?? ''))}
@@ -262,8 +274,10 @@ function ExactShapeBox({
       {corners >= 4 && (
         <div className="grid grid-cols-2 gap-3 @md:grid-cols-3 @2xl:grid-cols-4">
           {Array.from({ length: corners - 3 }, (_, i) => (
-            <NumberField
+            <LengthField
               key={`d${i}`}
+              unit="m"
+              showUnit={false}
               label={`Przekątna: narożnik 1 – ${i + 3} (m)`}
               value={diagonals[i] ?? ''}
               onChange={onText('diagonals', i)}

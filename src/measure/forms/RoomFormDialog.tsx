@@ -8,6 +8,8 @@ import { focusField } from '../../core/ui/focusField';
 import { RestoredDraftBanner } from '../../core/ui/RestoredDraftBanner';
 import { NumberField, SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { OutlineEditor } from '../editor/OutlineEditor';
+import { LaserMeterButton } from '../laser/LaserMeterButton';
+import { LengthField } from '../laser/LengthField';
 import { measurementStatusLabel } from '../outline/status';
 import type { RoomOutline } from '../outline/types';
 import { saveRoom } from '../store/rooms';
@@ -238,9 +240,10 @@ function RoomForm({
                 onChange={setUnit}
                 options={LENGTH_UNIT_CHOICES}
               />
+              <LaserMeterButton />
               <div className="grid grid-cols-2 gap-3 sm:grid-cols-3">
                 {(['length', 'width', 'height'] as const).map((field) => (
-                  <NumberField
+                  <LengthField
                     key={field}
                     id={fieldId(field)}
                     label={DIMENSION_LABELS[field]}
@@ -270,7 +273,7 @@ function RoomForm({
           ) : (
             <>
               <OutlineEditor key={editorKey} outline={outline} onChange={setOutline} />
-              <NumberField
+              <LengthField
                 id={fieldId('height')}
                 label="Wysokość"
                 unit="m"

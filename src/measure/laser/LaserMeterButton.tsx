@@ -1,4 +1,4 @@
-import { BatteryMedium, Bluetooth, BluetoothConnected } from 'lucide-react';
+import { Bluetooth, BluetoothConnected } from 'lucide-react';
 import { Button } from '../../core/ui/Button';
 import { laserStatusView } from './laserStatus';
 import { primeReadingSound } from './readingFeedback';
@@ -23,14 +23,10 @@ export function LaserMeterButton() {
             className="inline-flex min-h-11 items-center gap-2 rounded-xl border border-success/40 bg-success/10 px-3 text-sm text-green-800"
           >
             <BluetoothConnected aria-hidden className="size-4 shrink-0" />
-            <span className="font-semibold">{state.device?.name}</span>
-            <span>· Połączono</span>
-            {state.battery !== null ? (
-              <span className="inline-flex items-center gap-1">
-                · <BatteryMedium aria-hidden className="size-4" />
-                {state.battery}%
-              </span>
-            ) : null}
+            <span>
+              <strong className="font-semibold">{state.device?.name}</strong> · Połączono
+              {state.battery !== null ? ` · bateria ${state.battery}%` : ''}
+            </span>
           </p>
         ) : (
           <>

@@ -98,7 +98,8 @@ describe('a reading goes to the focused length field', () => {
     expect(length!.value).toBe('');
     read(4);
     expect(height!.value).toBe('2,6');
-    expect(toasts.shown.at(-1)?.kind).toBe('custom');
+    const offer = (toasts.shown.at(-1)?.message as (id: string) => React.ReactElement)('id');
+    expect((offer.props as { reading: string }).reading).toBe('Odczyt 4,000 m');
   });
 
   it.each([
@@ -120,10 +121,11 @@ describe('a reading goes to the focused length field', () => {
     read(4.35);
     expect(length!.value).toBe('4,35');
     const shown = toasts.shown.at(-1)!;
-    expect(shown.message).toBe('Wstawiono 4,350 m — Długość');
-    const action = shown.options?.action as { label: string; onClick: () => void };
-    expect(action.label).toBe('Cofnij odczyt');
-    act(() => action.onClick());
+    expect(shown.kind).toBe('custom');
+    const toastView = (shown.message as (id: string) => React.ReactElement)('id');
+    const props = toastView.props as { message: string; onUndo: () => void };
+    expect(props.message).toBe('Wstawiono 4,350 m — Długość');
+    act(() => props.onUndo());
     expect(length!.value).toBe('4,2');
     expect(document.activeElement).toBe(length);
   });

@@ -1,10 +1,19 @@
+import type { PointerEvent } from 'react';
 import { toast } from 'sonner';
 import { confirmReading, flashField } from './readingFeedback';
 import { formatReading, readingText, shortFieldLabel } from './readingText';
 import { lengthTargets, type LengthTarget, type LengthTargets } from './lengthTargets';
 
-/** One toast at a time tells of readings: each new one takes the place of the last. */
-const READING_TOAST = 'laser-reading';
+/**
+ * One toast at a time tells of readings: each new one closes the last. Each has an id of its
+ * own, as a toast updated in place would keep the time its predecessor had left.
+ */
+let readingToasts = 0;
+function readingToastId(): string {
+  toast.dismiss(`laser-reading-${readingToasts}`);
+  readingToasts += 1;
+  return `laser-reading-${readingToasts}`;
+}
 const INSERTED_TOAST_MS = 6_000;
 
 /**
@@ -27,18 +36,51 @@ function insertReading(target: LengthTarget, metres: number, targets: LengthTarg
   if (next) next.element.focus();
   // After the last field the focus leaves it, so the next reading is offered, not written over.
   else target.element.blur();
-  toast.success(`Wstawiono ${formatReading(metres)} — ${label}`, {
-    id: READING_TOAST,
-    duration: INSERTED_TOAST_MS,
-    action: {
-      label: 'Cofnij odczyt',
-      onClick: () => {
-        if (!target.element.isConnected) return;
-        target.write(previous);
-        target.element.focus();
-      },
-    },
-  });
+  const undo = () => {
+    if (!target.element.isConnected) return;
+    target.write(previous);
+    target.element.focus();
+  };
+  toast.custom(
+    (id) => (
+      <InsertedReading
+        message={`Wstawiono ${formatReading(metres)} — ${label}`}
+        onUndo={() => {
+          toast.dismiss(id);
+          undo();
+        }}
+      />
+    ),
+    { id: readingToastId(), duration: INSERTED_TOAST_MS },
+  );
+}
+
+/**
+ * A tap on a button of these toasts must not take the focus from the form: the focused field
+ * is where the next reading goes, and the phone's keyboard stays open.
+ */
+const keepFocus = (event: PointerEvent<HTMLElement>) => event.preventDefault();
+
+const TOAST_BOX =
+  'w-[min(356px,calc(100vw-2rem))] rounded-2xl border bg-white p-3 text-ink shadow-xl';
+
+function InsertedReading({ message, onUndo }: { message: string; onUndo: () => void }) {
+  return (
+    <section
+      aria-label={message}
+      className={`${TOAST_BOX} flex items-center justify-between gap-2 border-success/40`}
+    >
+      <p className="text-sm font-semibold text-green-800">{message}</p>
+      <button
+        type="button"
+        onPointerDown={keepFocus}
+        onClick={onUndo}
+        className="min-h-11 shrink-0 rounded-xl bg-slate-100 px-3 text-sm font-semibold text-ink active:bg-slate-200"
+      >
+        Cofnij odczyt
+      </button>
+    </section>
+  );
 }
 
 function offerReading(metres: number, targets: LengthTargets): void {
@@ -46,7 +88,7 @@ function offerReading(metres: number, targets: LengthTargets): void {
   const reading = `Odczyt ${formatReading(metres)}`;
   if (offered.length === 0) {
     toast(reading, {
-      id: READING_TOAST,
+      id: readingToastId(),
       description: 'Stuknij pole długości w formularzu pomiaru — następny odczyt trafi do niego.',
     });
     return;
@@ -64,7 +106,7 @@ function offerReading(metres: number, targets: LengthTargets): void {
       />
     ),
     // The reading waits until it is placed, dismissed or replaced by the next one.
-    { id: READING_TOAST, duration: Number.POSITIVE_INFINITY },
+    { id: readingToastId(), duration: Number.POSITIVE_INFINITY },
   );
 }
 
@@ -77,16 +119,14 @@ interface ReadingOfferProps {
 
 function ReadingOffer({ reading, targets, onChoose, onDismiss }: ReadingOfferProps) {
   return (
-    <section
-      aria-label={reading}
-      className="w-[min(356px,calc(100vw-2rem))] rounded-2xl border border-line bg-white p-3 text-ink shadow-xl"
-    >
+    <section aria-label={reading} className={`${TOAST_BOX} border-line`}>
       <p className="text-sm font-semibold">{reading} — wstaw do …</p>
       <div className="mt-2 flex flex-wrap gap-2">
         {targets.map((target, index) => (
           <button
             key={index}
             type="button"
+            onPointerDown={keepFocus}
             onClick={() => onChoose(target)}
             className="min-h-11 rounded-full border border-primary/40 bg-primary/5 px-3 text-sm font-medium text-primary active:bg-primary/15"
           >
@@ -95,6 +135,7 @@ function ReadingOffer({ reading, targets, onChoose, onDismiss }: ReadingOfferPro
         ))}
         <button
           type="button"
+          onPointerDown={keepFocus}
           onClick={onDismiss}
           className="min-h-11 rounded-full px-3 text-sm font-medium text-muted active:bg-slate-100"
         >
