@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { installFakeBluetooth, type FakeMeterOptions } from '../src/test/fakeBluetooth';
-import { measurementProject } from './seed';
+import { measurementProject, room, wall } from './seed';
 import { putRecord } from './store';
 
 test.describe.configure({ mode: 'parallel' });
@@ -101,6 +101,17 @@ test.describe('when the meter cannot be used, each reason has its sentence', () 
     if (testInfo.project.name === 'phone') {
       await panel.screenshot({ path: testInfo.outputPath('settings-unsupported.png') });
     }
+
+    // In a form the button stays, and a tap tells why typing is the way here.
+    await openProject(page);
+    await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Nowe pomieszczenie' });
+    await dialog.getByRole('button', { name: 'Połącz dalmierz' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText(
+      'Ta przeglądarka nie obsługuje Bluetooth (np. Safari na iPhonie, Firefox). Wpisuj długości ręcznie albo otwórz Kosztorian w Chrome na Androidzie.',
+    );
+    await dialog.getByLabel('Długość').fill('4,2');
+    await expect(dialog.getByLabel('Długość')).toHaveValue('4,2');
   });
 
   for (const [reason, options, sentence] of [
@@ -268,4 +279,35 @@ test('dimensions in centimetres, "Cofnij odczyt", and a reading offered when no 
   await offer.getByRole('button', { name: 'Wysokość' }).click();
   await expect(height).toHaveValue('260');
   await expect(offer).toHaveCount(0);
+});
+
+test('in the opening form a reading goes width → height → offset', async ({ page }, testInfo) => {
+  await withMeter(page, { family: 'L', battery: 62 });
+  await openProject(page);
+  await putRecord(page, 'rooms', room('lazienka', PROJECT, 0, 'Łazienka', { height: 2.5 }));
+  await putRecord(page, 'walls', wall('lazienka-a', 'lazienka', 'Ściana A', 3, 2.5));
+  await page.reload();
+  const wallA = page
+    .getByRole('article', { name: 'Łazienka' })
+    .getByRole('listitem', { name: 'Ściana: Ściana A' });
+  await wallA.getByRole('button', { name: 'Dodaj otwór' }).click();
+  const form = page.getByRole('dialog', { name: 'Nowy otwór' });
+  await form.getByRole('button', { name: 'Połącz dalmierz' }).click();
+  await expect(form.getByRole('status', { name: 'Dalmierz' })).toContainText('bateria 62%');
+
+  await form.getByLabel('Szerokość').click();
+  for (const [label, metres, text] of [
+    ['Szerokość', 0.9, '0,9'],
+    ['Wysokość', 2.05, '2,05'],
+    ['Odległość od narożnika', 0.452, '0,452'],
+  ] as const) {
+    await expect(form.getByLabel(label)).toBeFocused();
+    await emit(page, float32(metres));
+    await expect(form.getByLabel(label)).toHaveValue(text);
+  }
+  await page.waitForTimeout(1000); // the flash and the toasts settle
+  await page.screenshot({ path: testInfo.outputPath(`opening-${testInfo.project.name}.png`) });
+  await form.getByLabel('Nazwa *').fill('Okno');
+  await form.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(page.getByText('Zapisano otwór')).toBeVisible();
 });
