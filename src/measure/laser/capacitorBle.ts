@@ -48,7 +48,8 @@ export function capacitorBleTransport(client: () => Promise<BleClientLike>): Las
   /** The plugin asks for the Bluetooth permissions on its first initialisation, after a tap. */
   function initialised(): Promise<BleClientLike> {
     ready ??= client().then(async (ble) => {
-      await ble.initialize();
+      // The manifest states that no location is derived from the scan (Android 12 and later).
+      await ble.initialize({ androidNeverForLocation: true });
       return ble;
     });
     ready.catch(() => {
