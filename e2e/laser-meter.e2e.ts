@@ -54,9 +54,9 @@ test('the settings panel connects, shows the meter, says when it dropped and rec
   await expect(status).toContainText('DISTO D2');
   await expect(status).toContainText('Połączono');
   await expect(status).toContainText('bateria 76%');
-  if (testInfo.project.name === 'phone') {
-    await panel.screenshot({ path: testInfo.outputPath('settings-connected.png') });
-  }
+  await panel.screenshot({
+    path: testInfo.outputPath(`settings-connected-${testInfo.project.name}.png`),
+  });
 
   // A reading with no form open is shown, not lost.
   await emit(page, float32(2.345));
@@ -231,9 +231,9 @@ test('readings fill the sides of a drawn L-shaped room one after another, throug
   await expect(dialog.getByRole('status').filter({ hasText: 'Podłoga / sufit' })).toHaveText(
     'Podłoga / sufit: 13,75 m² · Obwód: 17 m',
   );
-  if (testInfo.project.name === 'phone') {
-    await page.screenshot({ path: testInfo.outputPath('outline-solved.png') });
-  }
+  await page.screenshot({
+    path: testInfo.outputPath(`outline-solved-${testInfo.project.name}.png`),
+  });
 });
 
 test('dimensions in centimetres, "Cofnij odczyt", and a reading offered when no field is focused', async ({

@@ -26,6 +26,8 @@ export interface FakeMeterControl {
   /** How often the chooser was shown, and how often the device was connected. */
   requests: number;
   connects: number;
+  /** The options in force; a test may change the chooser's answer between taps. */
+  options: FakeMeterOptions;
 }
 
 export function installFakeBluetooth(
@@ -51,6 +53,7 @@ export function installFakeBluetooth(
     written: [],
     requests: 0,
     connects: 0,
+    options,
   };
 
   function characteristic(uuid: string) {
@@ -136,7 +139,7 @@ export function installFakeBluetooth(
     },
     async requestDevice() {
       control.requests += 1;
-      const chooser = options.chooser ?? 'pick';
+      const chooser = control.options.chooser ?? 'pick';
       if (chooser === 'cancel') {
         throw new DOMException('User cancelled the requestDevice() chooser.', 'NotFoundError');
       }

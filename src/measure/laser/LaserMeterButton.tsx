@@ -49,13 +49,13 @@ export function LaserMeterButton() {
           </>
         )}
       </div>
-      {connected ? (
-        <p className="text-xs text-muted">
-          Stuknij pole długości i zmierz — odczyt wpisze się sam, a kursor przejdzie dalej.
-        </p>
-      ) : view.message ? (
+      {view.message ? (
         <p role="alert" className="text-sm font-medium text-amber-800">
           {view.message}
+        </p>
+      ) : connected ? (
+        <p className="text-xs text-muted">
+          Stuknij pole długości i zmierz — odczyt wpisze się sam, a kursor przejdzie dalej.
         </p>
       ) : null}
     </div>

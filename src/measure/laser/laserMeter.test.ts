@@ -115,6 +115,20 @@ describe('LaserMeter over Web Bluetooth', () => {
     expect(device.requests).toBe(2);
   });
 
+  it('choosing another meter while connected and closing the chooser keeps the connection', async () => {
+    const { device, meter, readings } = browserMeter({ family: 'L' });
+    await meter.connect();
+    device.options.chooser = 'cancel';
+    await meter.connect(true);
+    expect(meter.getState()).toMatchObject({ status: 'connected', problem: null });
+    device.options.chooser = 'deny';
+    await meter.connect(true);
+    expect(meter.getState()).toMatchObject({ status: 'connected', problem: 'denied' });
+    device.emit(float32(2));
+    expect(readings).toEqual([2]);
+    expect(device.requests).toBe(3);
+  });
+
   it.each([
     ['a closed chooser', { chooser: 'cancel' }, null],
     ['a refused permission', { chooser: 'deny' }, 'denied'],
