@@ -13,6 +13,11 @@ export interface FakeMeterOptions {
   chooser?: 'pick' | 'cancel' | 'deny';
   /** Whether `getDevices` exists (a browser with the remembered-permissions feature). */
   getDevices?: boolean;
+  /**
+   * A remembered device the adapter has not heard since the browser started: connecting
+   * fails until one of its advertisements was received.
+   */
+  unheard?: boolean;
 }
 
 /** What a test drives the simulated meter with, at `window.__fakeMeter`. */
@@ -21,6 +26,8 @@ export interface FakeMeterControl {
   emit(bytes: number[]): void;
   /** The meter drops the connection, as it does when it falls asleep. */
   drop(): void;
+  /** The meter advertises once (a key press wakes it), heard while advertisements are watched. */
+  advertise(): void;
   /** Every value written to the meter, as byte lists. */
   written: number[][];
   /** How often the chooser was shown, and how often the device was connected. */
@@ -50,6 +57,7 @@ export function installFakeBluetooth(
   const control: FakeMeterControl = {
     emit: () => undefined,
     drop: () => undefined,
+    advertise: () => undefined,
     written: [],
     requests: 0,
     connects: 0,
@@ -102,11 +110,14 @@ export function installFakeBluetooth(
     gatt: Record<string, unknown>;
   };
   let connected = false;
+  let heard = !options.unheard;
+  let watching = false;
   const gatt = {
     get connected() {
       return connected;
     },
     async connect() {
+      if (!heard) throw new DOMException('Bluetooth Device is no longer in range.', 'NetworkError');
       connected = true;
       control.connects += 1;
       return gatt;
@@ -130,6 +141,12 @@ export function installFakeBluetooth(
     id: options.id ?? 'fake-meter-1',
     name: options.name ?? 'DISTO D2',
     gatt,
+    async watchAdvertisements(watch?: { signal?: AbortSignal }) {
+      watching = true;
+      watch?.signal?.addEventListener('abort', () => {
+        watching = false;
+      });
+    },
   });
 
   let permitted = false;
@@ -154,6 +171,11 @@ export function installFakeBluetooth(
     if (connected) distance.notify(bytes);
   };
   control.drop = () => gatt.disconnect();
+  control.advertise = () => {
+    if (!watching) return;
+    heard = true;
+    device.dispatchEvent(new Event('advertisementreceived'));
+  };
   Object.defineProperty(target.navigator, 'bluetooth', { value: bluetooth, configurable: true });
   target.__fakeMeter = control;
   // A remembered permission lives in the browser, not in the page: keep it across reloads.

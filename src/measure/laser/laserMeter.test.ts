@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installFakeBluetooth, type FakeMeterOptions } from '../../test/fakeBluetooth';
 import { capacitorBleTransport, type BleClientLike } from './capacitorBle';
 import { FAMILY_B_SERVICE, FAMILY_L_SERVICE } from './frames';
@@ -39,7 +39,7 @@ function browserMeter(options: FakeMeterOptions, start: RememberedMeter | null =
   );
   const readings: number[] = [];
   meter.onReading((metres) => readings.push(metres));
-  return { device, meter, readings, kept: kept.kept };
+  return { device, bluetooth, meter, readings, kept: kept.kept };
 }
 
 describe('LaserMeter over Web Bluetooth', () => {
@@ -88,6 +88,31 @@ describe('LaserMeter over Web Bluetooth', () => {
     expect(device.connects).toBe(2);
     device.emit(float32(1.5));
     expect(readings).toEqual([1.5]);
+  });
+
+  it('waits for an unheard remembered meter to advertise, and gives up after a while', async () => {
+    vi.useFakeTimers();
+    try {
+      const remembered = { id: 'fake-meter-1', name: 'DISTO D2' };
+      const { device, bluetooth, meter } = browserMeter({ family: 'L', unheard: true }, remembered);
+      // The browser kept the permission from an earlier visit.
+      await bluetooth.requestDevice({ filters: [], optionalServices: [] });
+      const connecting = meter.connect();
+      await vi.advanceTimersByTimeAsync(3_000);
+      device.advertise();
+      await connecting;
+      expect(meter.getState().status).toBe('connected');
+      expect(device.requests).toBe(1);
+
+      const quiet = browserMeter({ family: 'L', unheard: true }, remembered);
+      await quiet.bluetooth.requestDevice({ filters: [], optionalServices: [] });
+      const waiting = quiet.meter.connect();
+      await vi.advanceTimersByTimeAsync(10_000);
+      await waiting;
+      expect(quiet.meter.getState()).toMatchObject({ status: 'off', problem: 'unreachable' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('asks again where the browser cannot list remembered devices', async () => {

@@ -38,6 +38,38 @@ export interface WebBluetoothDevice extends EventTarget {
   readonly id: string;
   readonly name?: string | null;
   readonly gatt?: GattServer;
+  /** Listens for the device's advertisements ("advertisementreceived") until aborted. */
+  watchAdvertisements?(options?: { signal?: AbortSignal }): Promise<void>;
+}
+
+/** How long a remembered device that did not answer at once is waited for. */
+export const ADVERTISEMENT_WAIT_MS = 10_000;
+
+/**
+ * A remembered device may not be known to the adapter since the browser started: connecting
+ * fails until it has been heard. Listens for one advertisement (the meter wakes up when a key
+ * is pressed), at most `ADVERTISEMENT_WAIT_MS`; false when it was not heard or cannot be.
+ */
+async function heardAdvertising(device: WebBluetoothDevice): Promise<boolean> {
+  if (!device.watchAdvertisements) return false;
+  const stop = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const heard = new Promise<boolean>((resolve) => {
+      device.addEventListener('advertisementreceived', () => resolve(true), {
+        once: true,
+        signal: stop.signal,
+      });
+      timer = setTimeout(() => resolve(false), ADVERTISEMENT_WAIT_MS);
+    });
+    await device.watchAdvertisements({ signal: stop.signal });
+    return await heard;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+    stop.abort();
+  }
 }
 
 export interface WebBluetooth {
@@ -99,12 +131,13 @@ export function webBluetoothTransport(
       if (!bluetooth?.getDevices || (await availability()) !== 'available') return null;
       const devices = await bluetooth.getDevices().catch(() => []);
       const device = devices.find((candidate) => candidate.id === deviceId);
-      return device ? webLink(device) : null;
+      return device ? webLink(device, true) : null;
     },
   };
 }
 
-function webLink(device: WebBluetoothDevice): LaserLink {
+/** `remembered`: the device came from `getDevices`, not from the chooser just now. */
+function webLink(device: WebBluetoothDevice, remembered = false): LaserLink {
   const server = () => {
     if (!device.gatt) throw new LaserMeterError('unreachable');
     return device.gatt;
@@ -124,7 +157,12 @@ function webLink(device: WebBluetoothDevice): LaserLink {
       dropped = onDisconnect;
       device.addEventListener('gattserverdisconnected', onDropped);
       try {
-        await server().connect();
+        await server()
+          .connect()
+          .catch(async (error: unknown) => {
+            if (!remembered || !(await heardAdvertising(device))) throw error;
+            return server().connect();
+          });
       } catch (error) {
         device.removeEventListener('gattserverdisconnected', onDropped);
         throw new LaserMeterError('unreachable', error);
