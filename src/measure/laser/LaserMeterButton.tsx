@@ -53,6 +53,10 @@ export function LaserMeterButton() {
         <p role="alert" className="text-sm font-medium text-amber-800">
           {view.message}
         </p>
+      ) : state.status === 'connecting' ? (
+        <p role="status" className="text-xs text-muted">
+          Jeśli dalmierz śpi, naciśnij na nim dowolny klawisz.
+        </p>
       ) : connected ? (
         <p className="text-xs text-muted">
           Stuknij pole długości i zmierz — odczyt wpisze się sam, a kursor przejdzie dalej.
