@@ -82,7 +82,12 @@ function calculator(
 /** The route table's screens, each with the states that show something of its own. */
 export const SCREENS: Screen[] = [
   // The newest quotes' titles.
-  { path: '/dashboard', states: [AS_OPENED], cutOnPurpose: ['Łazienka i kuchnia', 'Remont'] },
+  {
+    path: '/dashboard',
+    states: [AS_OPENED],
+    // Quote titles and the measurements in progress end in "…" on one line, as in their lists.
+    cutOnPurpose: ['Łazienka i kuchnia', 'Remont', 'Mieszkanie Nowaków', 'Anna Nowak'],
+  },
   { path: '/oferty', states: [AS_OPENED] },
   {
     path: `/oferty/${QUOTE_ID}`,
