@@ -10,6 +10,17 @@ const config: CapacitorConfig = {
     // kept between them, so the top bar and the bottom menu are never covered.
     adjustMarginsForEdgeToEdge: 'auto',
   },
+  plugins: {
+    // The device chooser the BLE plugin draws for "Połącz dalmierz" speaks Polish too.
+    BluetoothLe: {
+      displayStrings: {
+        scanning: 'Szukanie dalmierza…',
+        cancel: 'Anuluj',
+        availableDevices: 'Dostępne urządzenia',
+        noDeviceFound: 'Nie znaleziono dalmierza',
+      },
+    },
+  },
 };
 
 export default config;

@@ -48,3 +48,14 @@ export { planOpenings } from './project/plan/openings';
 export { autoLayout, snapRoomPosition } from './project/plan/layout';
 export { sharedDoors } from './project/plan/sharedDoors';
 export { measurementProjectsQuery, measurementProjectQuery, reportSignatureQuery } from './queries';
+export {
+  parseFamilyLFrame,
+  parseFamilyBFrame,
+  familyOfServices,
+  type LaserFamily,
+} from './laser/frames';
+export type { LaserMeterTransport, LaserAvailability, LaserFailure } from './laser/transport';
+export type { LaserMeterState } from './laser/laserMeter';
+export { LASER_FAILURE_MESSAGES } from './laser/laserMessages';
+export { useLaserMeter } from './laser/useLaserMeter';
+export { LaserMeterButton } from './laser/LaserMeterButton';

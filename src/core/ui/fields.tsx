@@ -1,5 +1,6 @@
 import {
   useId,
+  type Ref,
   type InputHTMLAttributes,
   type ReactNode,
   type SelectHTMLAttributes,
@@ -106,6 +107,7 @@ export function TextField({
 interface NumberFieldProps extends TextFieldProps {
   /** The unit shown at the right end of the input, e.g. "m", "m²" or "l/m²". */
   unit?: string;
+  ref?: Ref<HTMLInputElement>;
 }
 
 /**

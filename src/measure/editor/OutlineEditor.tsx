@@ -24,6 +24,8 @@ import {
 } from './editorState';
 import { angleSumHint, exactShapeHint, liveResult, type LiveResult } from './liveResult';
 import { OutlineDrawing } from './OutlineDrawing';
+import { LaserMeterButton } from '../laser/LaserMeterButton';
+import { LengthField } from '../laser/LengthField';
 import { CornerHandles, useSketchPointer } from './useSketchPointer';
 
 export interface OutlineEditorProps {
@@ -105,9 +107,12 @@ export function OutlineEditor({ outline, unit = 'm', onChange }: OutlineEditorPr
     // On a rectangle walls 3 and 4 left empty repeat walls 1 and 2: the field shows which.
     const follows = rectangleFields && k >= 2 ? (lengths[k - 2] ?? '') : '';
     return (
-      <NumberField
+      <LengthField
         key={k}
         label={label}
+        unit={unit}
+        showUnit={false}
+        readingKey={`wall:${k}`}
         value={lengths[k] ?? ''}
         onChange={setText('lengths', k)}
         placeholder={follows || undefined}
@@ -199,6 +204,7 @@ export function OutlineEditor({ outline, unit = 'm', onChange }: OutlineEditorPr
 
       {corners.length >= 2 && (
         <>
+          <LaserMeterButton />
           {rectangleFields && (
             <div className="grid grid-cols-2 gap-3">
               {lengthField(0, `Długość prostokąta (${unit})`)}
@@ -277,8 +283,10 @@ function ExactShapeBox({
       {corners >= 4 && (
         <div className="grid grid-cols-2 gap-3 @md:grid-cols-3 @2xl:grid-cols-4">
           {Array.from({ length: corners - 3 }, (_, i) => (
-            <NumberField
+            <LengthField
               key={`d${i}`}
+              unit={unit}
+              showUnit={false}
               label={`Przekątna: narożnik 1 – ${i + 3} (${unit})`}
               value={diagonals[i] ?? ''}
               onChange={onText('diagonals', i)}

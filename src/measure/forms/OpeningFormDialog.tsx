@@ -1,6 +1,8 @@
 import type { Opening, Wall } from '../../core/store/records';
 import { confirmAction } from '../../core/ui/confirm';
-import { NumberField, SelectField, TextField } from '../../core/ui/fields';
+import { SelectField, TextField } from '../../core/ui/fields';
+import { LaserMeterButton } from '../laser/LaserMeterButton';
+import { LengthField } from '../laser/LengthField';
 import { OPENING_KIND_LABELS, OPENING_KINDS, openingKindLabel } from '../store/labels';
 import { addOpening, updateOpening } from '../store/openings';
 import { defaultOpeningName } from './openingNames';
@@ -95,8 +97,9 @@ function OpeningForm({
         id={fieldId('name')}
         autoComplete="off"
       />
+      <LaserMeterButton />
       <div className="grid grid-cols-2 gap-3">
-        <NumberField
+        <LengthField
           label="Szerokość"
           unit="m"
           value={texts.width}
@@ -105,7 +108,7 @@ function OpeningForm({
           id={fieldId('width')}
           warning={lengthWarning('openingSide', texts.width)}
         />
-        <NumberField
+        <LengthField
           label="Wysokość"
           unit="m"
           value={texts.height}
@@ -115,7 +118,7 @@ function OpeningForm({
           warning={lengthWarning('openingSide', texts.height)}
         />
       </div>
-      <NumberField
+      <LengthField
         label="Odległość od narożnika"
         unit="m"
         value={texts.wall_offset}

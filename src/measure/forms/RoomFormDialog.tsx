@@ -8,6 +8,8 @@ import { focusField } from '../../core/ui/focusField';
 import { RestoredDraftBanner } from '../../core/ui/RestoredDraftBanner';
 import { NumberField, SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { OutlineEditor } from '../editor/OutlineEditor';
+import { LaserMeterButton } from '../laser/LaserMeterButton';
+import { LengthField } from '../laser/LengthField';
 import { measurementStatusLabel } from '../outline/status';
 import type { RoomOutline } from '../outline/types';
 import { saveRoom } from '../store/rooms';
@@ -241,9 +243,10 @@ function RoomForm({
           {mode === 'dimensions' ? (
             <>
               {unitField}
+              <LaserMeterButton />
               <div className="grid grid-cols-2 gap-3 sm:grid-cols-3">
                 {(['length', 'width', 'height'] as const).map((field) => (
-                  <NumberField
+                  <LengthField
                     key={field}
                     id={fieldId(field)}
                     label={DIMENSION_LABELS[field]}
@@ -274,7 +277,7 @@ function RoomForm({
             <>
               {unitField}
               <OutlineEditor key={editorKey} outline={outline} unit={unit} onChange={setOutline} />
-              <NumberField
+              <LengthField
                 id={fieldId('height')}
                 label="Wysokość"
                 unit={unit}

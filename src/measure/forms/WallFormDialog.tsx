@@ -1,5 +1,7 @@
 import type { Room, Wall } from '../../core/store/records';
-import { NumberField, TextField } from '../../core/ui/fields';
+import { TextField } from '../../core/ui/fields';
+import { LaserMeterButton } from '../laser/LaserMeterButton';
+import { LengthField } from '../laser/LengthField';
 import { addWall, setWallHeight, updateWall } from '../store/walls';
 import { lengthWarning } from './measureWarnings';
 import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
@@ -73,8 +75,9 @@ function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial
         disabled={derived}
         autoComplete="off"
       />
+      <LaserMeterButton />
       <div className="grid grid-cols-2 gap-3">
-        <NumberField
+        <LengthField
           label="Długość"
           unit="m"
           value={texts.length}
@@ -84,7 +87,7 @@ function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial
           warning={lengthWarning('roomSide', texts.length)}
           disabled={derived}
         />
-        <NumberField
+        <LengthField
           label="Wysokość"
           unit="m"
           value={texts.height}

@@ -183,4 +183,21 @@ export const guideSections: readonly GuideSection[] = [
       'Potwierdź przywrócenie. Wszystkie obecne dane w telefonie zostaną zastąpione danymi z kopii, więc jeśli masz tu coś nowszego, najpierw zapisz kopię.',
     ],
   },
+  {
+    id: 'dalmierz',
+    title: '13. Dalmierz laserowy (Bluetooth)',
+    intro:
+      'Dalmierz z Bluetooth wpisuje zmierzone długości sam: nie przepisujesz liczb z wyświetlacza. Działa w Chrome na Androidzie i w aplikacji na telefon; na iPhonie i w Firefoksie wpisujesz długości ręcznie.',
+    steps: [
+      'Włącz dalmierz i Bluetooth w telefonie. W formularzu pomieszczenia, ściany albo otworu (albo w „Ustawienia firmy”, w panelu „Dalmierz”) naciśnij „Połącz dalmierz” i wybierz dalmierz z listy.',
+      'Przy przycisku zobaczysz nazwę dalmierza, „Połączono” i poziom baterii. Następnym razem „Połącz dalmierz” łączy się z tym samym dalmierzem bez pytania.',
+      'Stuknij pole długości, od którego zaczynasz — np. „Długość”, albo „Ściana 1 (m)” na rysunku — i naciśnij pomiar na dalmierzu. Odczyt wpisze się w metrach (albo w cm lub mm, gdy takie wybrałeś), pole mignie na zielono, a kursor przejdzie do następnego pola: długość → szerokość → wysokość, ściana 1 → ściana 2 → …, w otworze szerokość → wysokość → odległość od narożnika.',
+      'Pomyłka? Naciśnij „Cofnij odczyt” w powiadomieniu — pole wróci do poprzedniej wartości i możesz zmierzyć jeszcze raz.',
+      'Gdy żadne pole nie jest zaznaczone, odczyt nie przepada: w powiadomieniu z odczytem wybierz pole, do którego go wstawić, albo naciśnij „Odrzuć”.',
+    ],
+    tips: [
+      'Dalmierz usypia się po chwili bezczynności — wtedy przy przycisku pojawi się „Rozłączono”. Naciśnij „Połącz dalmierz”, aby połączyć się ponownie.',
+      'W panelu „Dalmierz” przycisk „Wybierz inny dalmierz” łączy z innym urządzeniem, a „Zapomnij dalmierz” usuwa zapamiętany. Aplikacja pamięta tylko nazwę dalmierza, nie zapisuje odczytów.',
+    ],
+  },
 ];

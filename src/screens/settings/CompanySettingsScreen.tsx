@@ -5,6 +5,7 @@ import { companyQuery } from '../../core/store/queries';
 import type { Company } from '../../core/store';
 import { UserGuideSection } from '../guide/UserGuideSection';
 import { CompanyForm } from './CompanyForm';
+import { LaserMeterPanel } from './LaserMeterPanel';
 import { LogoSection } from './LogoSection';
 
 // The form holds its own copy of the stored values; it starts again only when the stored
@@ -21,6 +22,7 @@ export function CompanySettingsScreen() {
       <PageHeader title="Ustawienia firmy" />
       <CompanyForm key={formRevision(company)} company={company} />
       <LogoSection logo={company.logo} />
+      <LaserMeterPanel />
       <BackupSection />
       <UserGuideSection />
     </div>
