@@ -20,7 +20,7 @@ export const guideSections: readonly GuideSection[] = [
       'Zacznij od „Ustawienia firmy”: wpisz dane firmy, wybierz sposób liczenia VAT i dodaj logo — pojawią się na każdej ofercie.',
       'W „Cennik usług i materiałów” wpisz swoje stawki za robociznę i ceny materiałów.',
       'W „Klienci” dodaj klienta, dla którego przygotowujesz ofertę.',
-      'W „Pomiary” załóż projekt przyciskiem „Nowy pomiar” i zmierz pomieszczenia.',
+      'Załóż projekt przyciskiem „Nowy pomiar” — na pulpicie albo w „Pomiary” — i zmierz pomieszczenia.',
       'W „Materiały” policz materiał i robociznę z pomiarów i przenieś je do wyceny przyciskiem „Dodaj do wyceny”.',
       'W „Oferty” uzupełnij wycenę, zapisz ją i przygotuj ofertę przyciskiem „Utwórz ofertę PDF”.',
     ],
@@ -51,7 +51,7 @@ export const guideSections: readonly GuideSection[] = [
       'Wpisz „Nazwa *”, „Kategoria” i „Jednostka”, a potem „Materiał (zł)” i „Robocizna (zł)” za jednostkę.',
       'Jeśli chcesz, uzupełnij „Zużycie / jedn.” i „Dostawca”, a na końcu naciśnij „Zapisz”.',
       'Pozycję znajdziesz szybko, wpisując fragment nazwy albo kategorii w pole wyszukiwania nad listą.',
-      'Ikony przy pozycji: „Kopiuj” tworzy jej kopię, „Edytuj” otwiera formularz, a „Usuń” usuwa pozycję po potwierdzeniu.',
+      'Ikony przy pozycji: „Kopiuj” tworzy jej kopię, „Edytuj” otwiera formularz, a „Usuń” od razu ją usuwa — przez kilka sekund możesz ją przywrócić przyciskiem „Cofnij” w powiadomieniu.',
     ],
     tips: [
       'Twoje ceny podpowiadają się potem w wycenie, w liście „+ Dodaj z cennika…”, i w oknie „Dodaj do wyceny” kalkulatorów.',
@@ -62,7 +62,7 @@ export const guideSections: readonly GuideSection[] = [
     title: '4. Klienci',
     steps: [
       'Otwórz „Klienci” (na telefonie przez „Więcej”), naciśnij „Dodaj”, wpisz „Imię i nazwisko / firma *” oraz kontakt i naciśnij „Zapisz”.',
-      'Przy kliencie „Edytuj” zmienia jego dane, a „Usuń” usuwa go po potwierdzeniu — jego wyceny i pomiary zostają, tylko już bez klienta.',
+      'Przy kliencie „Edytuj” zmienia jego dane, a „Usuń” od razu go usuwa — jego wyceny i pomiary zostają, tylko już bez klienta. Pomyłka? „Cofnij” w powiadomieniu przywraca klienta razem z przypisaniem do wycen i pomiarów.',
       'Przycisk „Zadzwoń” otwiera telefon z wpisanym już numerem klienta.',
       'Klienta znajdziesz, wpisując fragment nazwy w pole wyszukiwania. „Notatki” są tylko dla Ciebie — nie trafiają na ofertę.',
     ],
@@ -82,8 +82,9 @@ export const guideSections: readonly GuideSection[] = [
     tips: [
       'W sekcji „Plan mieszkania” włącz „Układaj pokoje” i przeciągnij pokoje palcem obok siebie; gdy skończysz, dotknij „Gotowe”. Póki układasz, plan nie zmienia skali — dopasuje się do ekranu dopiero po „Gotowe”.',
       'Pokoje, które na planie nachodzą na siebie, są zakreskowane na czerwono, a pod planem widać, które to — odsuń je, żeby plan zgadzał się z mieszkaniem.',
-      'Usunąłeś ścianę albo otwór przez pomyłkę? Naciśnij „Cofnij” w powiadomieniu, które widać przez kilka sekund — ściana wróci razem ze swoimi otworami.',
+      'Usunąłeś projekt, pomieszczenie, ścianę albo otwór przez pomyłkę? Naciśnij „Cofnij” w powiadomieniu, które widać przez kilka sekund — wróci wszystko, co było w środku, np. ściany z otworami.',
       'Formularz pomieszczenia zapamiętuje to, co wpisujesz, nawet gdy go zamkniesz bez zapisu — po powrocie dokończysz pomiar od miejsca, w którym przerwałeś.',
+      'Niedokończone projekty widać na pulpicie w „Pomiary w toku” — dotknij projektu, aby wrócić do pomiaru.',
     ],
   },
   {
@@ -162,7 +163,7 @@ export const guideSections: readonly GuideSection[] = [
       'Dodawaj pozycje przyciskiem „Pozycja ręczna” albo z listy „+ Dodaj z cennika…”. W polu „Dział” pogrupujesz je, np. na łazienkę i kuchnię.',
       'W panelu „Narzut, koszty i VAT” wpisz „Koszty dodatkowe (zł)” i „Narzut (% od kosztu)” — sumy liczą się od razu.',
       'Naciśnij „Zapisz” na dolnym pasku; dopiero wtedy zmiany zostają w pamięci telefonu.',
-      '„Kopiuj” tworzy kopię wyceny z nowym numerem, a „Usuń” usuwa wycenę po potwierdzeniu.',
+      '„Kopiuj” tworzy kopię wyceny z nowym numerem, a „Usuń” usuwa wycenę (o potwierdzenie pyta tylko przy niezapisanych zmianach). „Cofnij” w powiadomieniu przywraca ją razem z pozycjami i zdjęciami.',
     ],
     tips: [
       'Narzut liczy się od kosztu, a marża od ceny sprzedaży: narzut 20% daje marżę 16,67%. Koszt własny, narzut i zysk widzisz tylko Ty — nie ma ich w ofercie PDF.',
@@ -179,7 +180,8 @@ export const guideSections: readonly GuideSection[] = [
       'Po wysłaniu naciśnij „Oznacz jako wysłaną” w powiadomieniu „Oferta wysłana?” albo w panelu „Status oferty” wybierz „Wysłana”, a później „Klient zaakceptował” lub „Klient odrzucił”.',
     ],
     tips: [
-      'Na komputerze oferta zapisuje się jako plik PDF w pobranych plikach.',
+      'Gdy nie ma okna udostępniania (np. na komputerze), oferta zapisze się w pobranych plikach, a okienko „Wiadomość do klienta” pokaże gotowy tekst: naciśnij „Kopiuj wiadomość” i wklej go w e-mail lub komunikator razem z plikiem. Przy roboczej wycenie potem pojawi się „Oferta wysłana?”.',
+      'Usunięte zdjęcie przywrócisz przyciskiem „Cofnij” w powiadomieniu.',
       'Zmiana statusu zapisuje się od razu, bez naciskania „Zapisz”.',
     ],
   },
