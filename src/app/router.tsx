@@ -15,6 +15,7 @@ import { ErrorScreen, type BackLink } from './ErrorScreen';
 import { Loading } from '../core/ui/Loading';
 import { LAUNCH_PARAM } from '../core/ui/useLaunchAction';
 import { NotFoundScreen } from './NotFoundScreen';
+import { storeFollowed } from './queryClient';
 import { ROUTE_META, type RouteMeta, type ScreenPath } from './routeMeta';
 import { SCREEN_MODULES, START_SCREEN } from './screenModules';
 import { importOrReload } from './updates/recoverStaleChunk';
@@ -104,7 +105,10 @@ const screen = (path: ScreenPath, { back, launchable }: ScreenOptions = {}) =>
     staticData: { meta: ROUTE_META[path] },
     component: screenComponent(path),
     loader: async ({ context, params }) => {
-      const { SCREEN_READS } = await loadScreenReads();
+      const [{ SCREEN_READS }] = await Promise.all([
+        loadScreenReads(),
+        storeFollowed(context.queryClient),
+      ]);
       await SCREEN_READS[path]?.(context.queryClient, params);
     },
     ...(launchable ? { validateSearch: launchSearch } : {}),
