@@ -160,13 +160,16 @@ export const guideSections: readonly GuideSection[] = [
     steps: [
       'Utwórz wycenę: „Nowa wycena” na pulpicie, „Nowa” w „Oferty” albo „Dodaj do wyceny” w kalkulatorach.',
       'Wpisz tytuł, wybierz „Klient”, ustaw „Ważna do” i „Termin realizacji”.',
-      'Dodawaj pozycje przyciskiem „Pozycja ręczna” albo z listy „+ Dodaj z cennika…”. W polu „Dział” pogrupujesz je, np. na łazienkę i kuchnię.',
-      'W panelu „Narzut, koszty i VAT” wpisz „Koszty dodatkowe (zł)” i „Narzut (% od kosztu)” — sumy liczą się od razu.',
-      'Naciśnij „Zapisz” na dolnym pasku; dopiero wtedy zmiany zostają w pamięci telefonu.',
+      'Dodawaj pozycje przyciskiem „Pozycja ręczna” albo z listy „+ Dodaj z cennika…”. Każda pozycja to jeden wiersz z nazwą, ilością i wartością — dotknij go, aby go rozwinąć i wpisać ilość i ceny, a dotknij jeszcze raz, aby zwinąć.',
+      'W rozwiniętym wierszu w polu „Dział” pogrupujesz pozycje, np. na łazienkę i kuchnię. Strzałki „Przesuń w górę” i „Przesuń w dół” zmieniają kolejność, a „Usuń pozycję” ją usuwa; na komputerze wiersz możesz też przeciągnąć myszą.',
+      'Dział zwijasz i rozwijasz strzałką przy jego nazwie — zwinięty pokazuje tylko liczbę pozycji i koszt, więc długa wycena mieści się na ekranie.',
+      'Na dolnym pasku zawsze widzisz kwotę do zapłaty („Brutto”, a bez VAT „Razem”). Dotknij jej, aby przejść do panelu „Narzut, koszty i VAT”, i wpisz „Koszty dodatkowe (zł)” i „Narzut (% od kosztu)” — sumy liczą się od razu.',
+      'Naciśnij „Zapisz” na dolnym pasku; dopiero wtedy zmiany zostają w pamięci telefonu. Przycisk „Oferta PDF” obok od razu tworzy ofertę.',
       '„Kopiuj” tworzy kopię wyceny z nowym numerem, a „Usuń” usuwa wycenę (o potwierdzenie pyta tylko przy niezapisanych zmianach). „Cofnij” w powiadomieniu przywraca ją razem z pozycjami i zdjęciami.',
     ],
     tips: [
       'Narzut liczy się od kosztu, a marża od ceny sprzedaży: narzut 20% daje marżę 16,67%. Koszt własny, narzut i zysk widzisz tylko Ty — nie ma ich w ofercie PDF.',
+      'Usuniętą pozycję przywrócisz przyciskiem „Cofnij” w powiadomieniu; usunięcie, jak każda zmiana pozycji, trafi do zapisanej wyceny dopiero po „Zapisz”.',
     ],
   },
   {
@@ -175,7 +178,7 @@ export const guideSections: readonly GuideSection[] = [
     steps: [
       'W panelu „Oferta dla klienta (PDF)” zdecyduj, czy zostawić zaznaczone „Pokaż ceny przy pozycjach”.',
       'Naciśnij „Dodaj zdjęcia”, aby dołączyć zdjęcia z oględzin, albo „Zrób zdjęcie”, aby zrobić je aparatem telefonu (najwyżej 12 na wycenę), i dopisz do nich opisy; „Dołącz zdjęcia na końcu oferty PDF” decyduje, czy trafią do oferty.',
-      'Naciśnij „Utwórz ofertę PDF” i wybierz, gdzie ją wysłać (WhatsApp, e-mail, zapis w plikach) — gotowa wiadomość do klienta dołączy się sama.',
+      'Naciśnij „Utwórz ofertę PDF” (albo „Oferta PDF” na dolnym pasku) i wybierz, gdzie ją wysłać (WhatsApp, e-mail, zapis w plikach) — gotowa wiadomość do klienta dołączy się sama.',
       'Jeśli któraś pozycja ma cenę 0 zł, aplikacja najpierw o to zapyta i wypisze te pozycje: dotknij pozycji albo „Pokaż pozycje”, aby do nich przejść, albo „Utwórz mimo to”.',
       'Po wysłaniu naciśnij „Oznacz jako wysłaną” w powiadomieniu „Oferta wysłana?” albo w panelu „Status oferty” wybierz „Wysłana”, a później „Klient zaakceptował” lub „Klient odrzucił”.',
     ],
