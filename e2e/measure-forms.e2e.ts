@@ -236,15 +236,17 @@ test('a drawn room checks its wall lengths, saves as a sketch and stays a drawin
     'aria-pressed',
     'true',
   );
-  // The drawing is measured in metres.
-  await expect(form.getByLabel('Wysokość', { exact: true })).toHaveValue('2,55');
+  // The drawing takes the same unit; what was typed stays.
+  await expect(form.getByLabel('Jednostka wymiarów')).toHaveValue('cm');
+  await expect(form.getByLabel('Wysokość', { exact: true })).toHaveValue('255');
   await form.getByLabel('Wysokość', { exact: true }).fill('');
 
   await form.getByRole('button', { name: 'Prostokąt' }).click();
-  await form.getByLabel('Ściana 1 (m)').fill('4');
-  await form.getByLabel('Ściana 2 (m)').fill('0');
-  await form.getByLabel('Ściana 3 (m)').fill('4');
-  await form.getByLabel('Ściana 4 (m)').fill('3');
+  await form.getByLabel('Ściana 1 (cm)').fill('400');
+  await expect(form.getByText('= 4 m', { exact: true }).first()).toBeVisible();
+  await form.getByLabel('Ściana 2 (cm)').fill('0');
+  await form.getByLabel('Ściana 3 (cm)').fill('400');
+  await form.getByLabel('Ściana 4 (cm)').fill('300');
 
   // Closed unsaved, the new room's drawing comes back into the editor.
   await form.getByRole('button', { name: 'Zamknij', exact: true }).click();
@@ -254,7 +256,7 @@ test('a drawn room checks its wall lengths, saves as a sketch and stays a drawin
     'aria-pressed',
     'true',
   );
-  await expect(form.getByLabel('Ściana 2 (m)')).toHaveValue('0');
+  await expect(form.getByLabel('Ściana 2 (cm)')).toHaveValue('0');
   await expect(form.getByLabel('Nazwa *')).toHaveValue('Pokój 1');
 
   await form.getByRole('button', { name: 'Zapisz szkic' }).click();
@@ -262,7 +264,7 @@ test('a drawn room checks its wall lengths, saves as a sketch and stays a drawin
     page.getByText('Wpisane długości muszą być dodatnie; brakujące pozostaw puste.'),
   ).toBeVisible();
 
-  await form.getByLabel('Ściana 2 (m)').fill('');
+  await form.getByLabel('Ściana 2 (cm)').fill('');
   await form.getByRole('button', { name: 'Zakończ pomiar' }).click();
   await expect(
     page.getByText('Uzupełnij długości ścian i wysokość albo zapisz szkic.'),
@@ -350,7 +352,10 @@ test('an opening is checked against its wall, asks before exceeding it and repor
   await wallA.getByRole('button', { name: 'Dodaj otwór' }).click();
   const form = dialog(page, 'Nowy otwór');
   await expect(form.getByLabel('Rodzaj')).toHaveValue('window');
+  await expect(form.getByLabel('Nazwa *')).toHaveValue('Okno 1');
   await form.getByLabel('Rodzaj').selectOption({ label: 'Drzwi' });
+  await expect(form.getByLabel('Nazwa *')).toHaveValue('Drzwi 1');
+  await form.getByLabel('Nazwa *').fill('');
   await form.getByRole('button', { name: 'Zapisz' }).click();
   await expect(form.getByText('Podaj nazwę otworu')).toBeVisible();
   await expect(form.getByText('Podaj szerokość')).toBeVisible();
@@ -388,6 +393,8 @@ test('an opening is checked against its wall, asks before exceeding it and repor
   const wall1 = card(page, 'Salon').getByRole('listitem', { name: 'Ściana: Ściana 1' });
   await wall1.getByRole('button', { name: 'Dodaj otwór' }).click();
   const next = dialog(page, 'Nowy otwór');
+  // The room has one window already: the new one is numbered after it.
+  await expect(next.getByLabel('Nazwa *')).toHaveValue('Okno 2');
   await next.getByLabel('Nazwa *').fill('Okno małe');
   await next.getByLabel('Szerokość').fill('1');
   await next.getByLabel('Wysokość').fill('1');
@@ -458,4 +465,68 @@ test('a room form opened before another window saved the room is refused', async
   await expect(page.getByText('To pomieszczenie zostało zmienione w innym oknie.')).toBeVisible();
   await expect(form.getByLabel('Notatki')).toHaveValue('skos przy oknie');
   expect(await storedRecord<StoredRoom>(page, 'rooms', 'salon')).toMatchObject({ height: 2.8 });
+});
+
+test('a rectangle drawn in centimetres is finished with two lengths', async ({ page }) => {
+  await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+  const form = dialog(page, 'Nowe pomieszczenie');
+  await form.getByRole('button', { name: 'Salon' }).click();
+  await form.getByRole('button', { name: 'Narysuj pomieszczenie' }).click();
+  await form.getByLabel('Jednostka wymiarów').selectOption('cm');
+  await form.getByRole('button', { name: 'Prostokąt' }).click();
+  await form.getByLabel('Długość prostokąta (cm)').fill('450');
+  await expect(form.getByText('= 4,5 m', { exact: true }).first()).toBeVisible();
+  // 450 cm is a usual wall: no doubt about metres.
+  await expect(form.getByText(/czy na pewno metry/)).toHaveCount(0);
+  await form.getByLabel('Szerokość prostokąta (cm)').fill('300');
+  await form.getByLabel('Wysokość', { exact: true }).fill('250');
+  await expect(form.getByLabel('Ściana 3 (cm)')).toHaveAttribute('placeholder', '450');
+  await expect(
+    form.getByText('Podłoga / sufit: 13,5 m² · Obwód: 15 m', { exact: true }),
+  ).toBeVisible();
+  await form.getByRole('button', { name: 'Zakończ pomiar' }).click();
+  await expect(page.getByText('Zapisano pomiary')).toBeVisible();
+
+  const rooms = await storedRecords<StoredRoom & { id: string }>(page, 'rooms');
+  expect(rooms.find((r) => r.name === 'Salon' && r.id !== 'salon')).toMatchObject({
+    unit: 'm',
+    height: 2.5,
+    measurement_status: 'verified',
+    outline: { lengths: [4.5, 3, 4.5, 3] },
+  });
+});
+
+test('a removed wall or opening comes back with "Cofnij", exactly as it was', async ({ page }) => {
+  const accept = (dialogEvent: { accept: () => Promise<void> }) => void dialogEvent.accept();
+  page.on('dialog', accept);
+  await putRecord(
+    page,
+    'openings',
+    opening('o-drzwi', 'lazienka-a', { kind: 'door', name: 'Drzwi' }),
+  );
+  await page.reload();
+  const before = {
+    walls: await storedRecords<object>(page, 'walls'),
+    openings: await storedRecords<object>(page, 'openings'),
+  };
+  const wallA = card(page, 'Łazienka').getByRole('listitem', { name: 'Ściana: Ściana A' });
+  await expect(wallA).toContainText('Drzwi');
+  await wallA.getByRole('button', { name: 'Usuń ścianę' }).click();
+  const toast = page.getByText('Usunięto ścianę „Ściana A”');
+  await expect(toast).toBeVisible();
+  await expect(wallA).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cofnij', exact: true }).click();
+  await expect(wallA).toContainText('Drzwi');
+
+  const window1 = card(page, 'Salon').getByRole('listitem', { name: 'Ściana: Ściana 1' });
+  await window1.getByRole('button', { name: 'Usuń otwór' }).click();
+  await expect(page.getByText('Usunięto otwór „Okno”')).toBeVisible();
+  await expect(window1).not.toContainText('Okno');
+  await page.getByRole('button', { name: 'Cofnij', exact: true }).last().click();
+  await expect(window1).toContainText('Okno');
+
+  expect({
+    walls: await storedRecords<object>(page, 'walls'),
+    openings: await storedRecords<object>(page, 'openings'),
+  }).toEqual(before);
 });

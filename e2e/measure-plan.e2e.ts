@@ -246,6 +246,44 @@ test.describe('a project with drawn rooms', () => {
     await expect(section.getByRole('button', { name: 'Układaj pokoje' })).toBeVisible();
   });
 
+  test('arranging keeps the frame through every drop, fits once done, and names overlapping rooms', async ({
+    page,
+  }) => {
+    const section = plan(page);
+    const svg = drawing(page);
+    await section.getByRole('button', { name: 'Układaj pokoje' }).click();
+    // Kuchnia reaches x = 9, Sypialnia and Pokój (auto-placed at y = 4.5) y = 7.5.
+    const frame = '-1.5 -1.5 12 10.5';
+    await expect(svg).toHaveAttribute('viewBox', frame);
+    const scale = await pixelsPerMetre(page);
+    const overlapNote = section.getByText('Pokoje nachodzą na siebie', { exact: false });
+
+    // Sypialnia 1.5 m down, to the frame's bottom edge: stored, and the frame stays.
+    const sypialnia = section.getByRole('button', { name: 'Sypialnia na planie' });
+    await dragBy(page, sypialnia.locator('polygon').first(), 0, 1.5 * scale);
+    await expect
+      .poll(() => storedRecord<{ plan_x: number; plan_y: number }>(page, 'rooms', 'sypialnia'))
+      .toMatchObject({ plan_x: 0, plan_y: 6 });
+    await expect(svg).toHaveAttribute('viewBox', frame);
+    await expect(overlapNote).toHaveCount(0);
+
+    // Pokój 3 m to the left runs into Sypialnia: both are marked and named.
+    const pokoj = section.getByRole('button', { name: 'Pokój na planie' });
+    await dragBy(page, pokoj.locator('polygon').first(), -3 * scale, 0);
+    await expect(pokoj).toHaveAttribute('transform', 'translate(1.5 4.5)');
+    await expect(svg).toHaveAttribute('viewBox', frame);
+    await expect(overlapNote).toHaveText('Pokoje nachodzą na siebie: Sypialnia i Pokój.');
+    await expect(svg.locator('polygon[fill^="url("]')).toHaveCount(2);
+
+    // Done: the plan fits the rooms where they now stand, once.
+    await section.getByRole('button', { name: 'Gotowe' }).click();
+    await expect(svg).toHaveAttribute('viewBox', '-1.5 -1.5 12 12');
+    await expect(overlapNote).toBeVisible();
+    // Set apart in rows the rooms cannot overlap.
+    await section.getByRole('button', { name: 'Osobne pokoje' }).click();
+    await expect(overlapNote).toHaveCount(0);
+  });
+
   test('an opening dragged along its wall stops at the wall end, and one dropped on another goes back', async ({
     page,
   }) => {

@@ -311,7 +311,7 @@ test('the project screen shows details, totals, warnings, rooms, walls and openi
   await expect(salon.getByRole('listitem', { name: 'Ściana: Ściana 5' })).toHaveCount(0);
   await expect(tile(page, 'Ściany brutto')).toContainText('46 m²');
 
-  // A hand-made wall is deleted after its own question, without a notice.
+  // A hand-made wall is deleted after its own question.
   question = answerNext(page, true);
   await small.getByRole('button', { name: 'Usuń ścianę' }).click();
   expect(await question).toBe('Usunąć ścianę „Ścianka" wraz z otworami?');

@@ -162,11 +162,13 @@ test('a stored room: undo without history opens the outline, dragging a corner a
   await dialog.getByRole('button', { name: 'Cofnij' }).click();
   await expect(area).toBeVisible();
 
-  // Corner 3 pulled up and in: the right-angle sketch no longer closes square.
+  // Corner 3 pulled up and in: its neighbours follow, so every wall stays square.
+  const polygon = sketch.locator('polygon');
   await drag(page, sketch, [340, 240], [300, 200]);
-  await expect(dialog.getByText(/^≈ Podłoga \/ sufit:|Pomiary można zapisać\.$/)).toBeVisible();
-  await dialog.getByRole('button', { name: 'Cofnij' }).click();
+  await expect(polygon).toHaveAttribute('points', '60,60 300,60 300,200 60,200');
   await expect(area).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cofnij' }).click();
+  await expect(polygon).toHaveAttribute('points', '60,60 340,60 340,240 60,240');
 
   // Free mode: a triangle asks for angles but not for diagonals.
   await dialog.getByLabel('Kąty proste — boki poziome i pionowe').uncheck();

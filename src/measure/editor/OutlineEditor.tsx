@@ -1,31 +1,36 @@
 import { Eraser, Square, Undo2 } from 'lucide-react';
-import { useEffect, useMemo, useReducer, useRef, type PointerEvent } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { confirmAction } from '../../core/ui/confirm';
 import { Button, IconButton } from '../../core/ui/Button';
 import { CheckboxField, NumberField } from '../../core/ui/fields';
-import { parseDecimal } from '../../core/format/numbers';
+import { formatNumber } from '../../core/format/numbers';
 import { beyondLimitMessage, plausibilityWarning } from '../../core/format/plausibility';
+import type { LengthUnit } from '../../core/store/records';
+import { LENGTH_UNIT_FACTORS } from '../geometry/units';
+import { readOptionalNumber } from '../forms/numberText';
 import type { RoomOutline } from '../outline/types';
 import {
   canClose,
   canUndo,
-  cornerAt,
   editorOutline,
   editorReducer,
   initialEditorState,
+  isRectangleSketch,
   SKETCH_HEIGHT,
   SKETCH_WIDTH,
   GRID_STEP,
-  snapToGrid,
   wallCount,
   type TextList,
 } from './editorState';
 import { angleSumHint, exactShapeHint, liveResult, type LiveResult } from './liveResult';
 import { OutlineDrawing } from './OutlineDrawing';
+import { CornerHandles, useSketchPointer } from './useSketchPointer';
 
 export interface OutlineEditorProps {
   /** The outline to start from; read when the editor mounts (give it a new `key` to reload). */
   outline: RoomOutline | null;
+  /** The unit the lengths are typed in; the reported outline is in metres all the same. */
+  unit?: LengthUnit;
   /** Receives the new outline after every change. */
   onChange: (outline: RoomOutline) => void;
 }
@@ -39,20 +44,36 @@ const GRID_LINES_Y = Array.from(
   (_, i) => (i + 1) * GRID_STEP,
 );
 
-/** Sketching a room's floor outline with the measured numbers and the live solver result. */
+/** A typed length in metres: null when empty, NaN when unreadable. */
+function metres(text: string, factor: number): number | null {
+  const value = readOptionalNumber(text);
+  return value === null ? null : value * factor;
+}
+
 /** What stands under a typed wall length: the refusal past any room's size, else a doubt. */
-function lengthNote(length: number): string | null {
+function lengthNote(length: number | null): string | null {
   return beyondLimitMessage('roomSide', length) ?? plausibilityWarning('roomSide', length);
 }
 
-export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
-  const [state, dispatch] = useReducer(editorReducer, outline, initialEditorState);
+/** The typed length in metres under a field typed in centimetres or millimetres. */
+function metresHint(length: number | null, unit: LengthUnit): string | undefined {
+  if (unit === 'm' || length === null || !(length > 0)) return undefined;
+  return `= ${formatNumber(length)} m`;
+}
+
+/** Sketching a room's floor outline with the measured numbers and the live solver result. */
+export function OutlineEditor({ outline, unit = 'm', onChange }: OutlineEditorProps) {
+  const factor = LENGTH_UNIT_FACTORS[unit];
+  const [state, dispatch] = useReducer(editorReducer, null, () =>
+    initialEditorState(outline, factor),
+  );
   const { corners, closed, rightAngles, lengths, bearings, angles, diagonals } = state;
 
   // Built once per change of the drawing or a text; drags and history alone do not rebuild it.
   const current = useMemo(
-    () => editorOutline({ corners, closed, rightAngles, lengths, bearings, angles, diagonals }),
-    [corners, closed, rightAngles, lengths, bearings, angles, diagonals],
+    () =>
+      editorOutline({ corners, closed, rightAngles, lengths, bearings, angles, diagonals }, factor),
+    [corners, closed, rightAngles, lengths, bearings, angles, diagonals, factor],
   );
   const result = useMemo(() => liveResult(current), [current]);
 
@@ -67,24 +88,7 @@ export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
     onChangeRef.current(current);
   }, [current]);
 
-  function pointerPosition(event: PointerEvent<SVGSVGElement>) {
-    const box = event.currentTarget.getBoundingClientRect();
-    return snapToGrid({
-      x: ((event.clientX - box.left) / box.width) * SKETCH_WIDTH,
-      y: ((event.clientY - box.top) / box.height) * SKETCH_HEIGHT,
-    });
-  }
-
-  function handlePointerDown(event: PointerEvent<SVGSVGElement>) {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    const point = pointerPosition(event);
-    if (cornerAt(corners, point) >= 0) event.currentTarget.setPointerCapture(event.pointerId);
-    dispatch({ type: 'pointerDown', point });
-  }
-
-  function handlePointerMove(event: PointerEvent<SVGSVGElement>) {
-    if (state.drag) dispatch({ type: 'pointerMove', point: pointerPosition(event) });
-  }
+  const pointer = useSketchPointer(state, dispatch);
 
   function clear() {
     if (corners.length === 0 || confirmAction('Wyczyścić obrys?')) dispatch({ type: 'clear' });
@@ -95,7 +99,26 @@ export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
   }
 
   const walls = wallCount(corners.length, closed);
-  const rectangleFields = rightAngles && closed && corners.length === 4;
+  const rectangleFields = isRectangleSketch(state);
+  const lengthField = (k: number, label: string) => {
+    const value = metres(lengths[k] ?? '', factor);
+    // On a rectangle walls 3 and 4 left empty repeat walls 1 and 2: the field shows which.
+    const follows = rectangleFields && k >= 2 ? (lengths[k - 2] ?? '') : '';
+    return (
+      <NumberField
+        key={k}
+        label={label}
+        value={lengths[k] ?? ''}
+        onChange={setText('lengths', k)}
+        placeholder={follows || undefined}
+        hint={
+          metresHint(value, unit) ??
+          (follows && !(lengths[k] ?? '').trim() ? `Jak ściana ${k - 1}` : undefined)
+        }
+        warning={lengthNote(value)}
+      />
+    );
+  };
 
   return (
     <div className="@container flex flex-col gap-3">
@@ -139,15 +162,16 @@ export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
         </Button>
       </div>
 
+      {/* A swipe up or down over the drawing scrolls the form; only the corner handles and
+          a corner held still take the finger over (see useSketchPointer). Half the screen's
+          height at most, so the wall fields stay in reach below it. */}
       <svg
+        ref={pointer.ref}
         role="img"
         aria-label="Obrys pomieszczenia"
         viewBox={`0 0 ${SKETCH_WIDTH} ${SKETCH_HEIGHT}`}
-        className="aspect-[4/3] w-full max-w-[640px] cursor-crosshair touch-none rounded-xl border border-line bg-white select-none"
-        onPointerDown={handlePointerDown}
-        onPointerMove={handlePointerMove}
-        onPointerUp={() => dispatch({ type: 'pointerUp' })}
-        onPointerCancel={() => dispatch({ type: 'pointerCancel' })}
+        className="mx-auto aspect-[4/3] w-full max-w-[min(640px,calc(50svh*4/3))] cursor-crosshair touch-pan-y rounded-xl border border-line bg-white select-none"
+        {...pointer.handlers}
       >
         <g className="stroke-slate-200" strokeWidth={0.75} pointerEvents="none">
           {GRID_LINES_X.map((x) => (
@@ -158,12 +182,13 @@ export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
           ))}
         </g>
         <OutlineDrawing corners={corners} closed={closed} />
+        <CornerHandles corners={corners} dragging={state.drag?.index ?? null} />
       </svg>
 
       {corners.length >= 2 && (
         <p className="text-xs text-muted">
           Numery przy kropkach to narożniki. Pola „S1”, „S2”… to ściany — numer ściany odpowiada
-          polu „Ściana N (m)” poniżej.
+          polu „Ściana N ({unit})” poniżej.
         </p>
       )}
       {state.error && (
@@ -176,16 +201,8 @@ export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
         <>
           {rectangleFields && (
             <div className="grid grid-cols-2 gap-3">
-              <NumberField
-                label="Długość prostokąta (m)"
-                value={lengths[0] ?? ''}
-                onChange={setText('lengths', 0)}
-              />
-              <NumberField
-                label="Szerokość prostokąta (m)"
-                value={lengths[1] ?? ''}
-                onChange={setText('lengths', 1)}
-              />
+              {lengthField(0, `Długość prostokąta (${unit})`)}
+              {lengthField(1, `Szerokość prostokąta (${unit})`)}
             </div>
           )}
           <div
@@ -195,12 +212,7 @@ export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
           >
             {Array.from({ length: walls }, (_, k) => (
               <div key={k} className={rightAngles ? '' : 'grid grid-cols-2 gap-2'}>
-                <NumberField
-                  label={`Ściana ${k + 1} (m)`}
-                  value={lengths[k] ?? ''}
-                  onChange={setText('lengths', k)}
-                  warning={lengthNote(parseDecimal(lengths[k] ?? ''))}
-                />
+                {lengthField(k, `Ściana ${k + 1} (${unit})`)}
                 {!rightAngles && (
                   <NumberField
                     label={`Kierunek ściany ${k + 1} (°)`}
@@ -218,6 +230,7 @@ export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
           )}
           {!rightAngles && closed && (
             <ExactShapeBox
+              unit={unit}
               corners={corners.length}
               angles={angles}
               diagonals={diagonals}
@@ -232,11 +245,13 @@ export function OutlineEditor({ outline, onChange }: OutlineEditorProps) {
 }
 
 function ExactShapeBox({
+  unit,
   corners,
   angles,
   diagonals,
   onText,
 }: {
+  unit: LengthUnit;
   corners: number;
   angles: readonly string[];
   diagonals: readonly string[];
@@ -264,7 +279,7 @@ function ExactShapeBox({
           {Array.from({ length: corners - 3 }, (_, i) => (
             <NumberField
               key={`d${i}`}
-              label={`Przekątna: narożnik 1 – ${i + 3} (m)`}
+              label={`Przekątna: narożnik 1 – ${i + 3} (${unit})`}
               value={diagonals[i] ?? ''}
               onChange={onText('diagonals', i)}
             />

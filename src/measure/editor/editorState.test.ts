@@ -109,9 +109,9 @@ describe('closing', () => {
 describe('dragging', () => {
   const square = initialEditorState(rectangleOutline(4, 3));
 
-  it('moves the corner on the grid without alignment and records one undo step on release', () => {
+  it('moves the corner on the grid and records one undo step on release', () => {
     const moving = run(
-      square,
+      { ...square, rightAngles: false },
       tap(340, 60),
       { type: 'pointerMove', point: snapToGrid({ x: 300, y: 30 }) },
       { type: 'pointerMove', point: snapToGrid({ x: 311, y: 43 }) },
@@ -121,6 +121,22 @@ describe('dragging', () => {
     const released = run(moving, { type: 'pointerUp' });
     expect(released.history).toHaveLength(1);
     expect(released.drag).toBeNull();
+    expect(run(released, { type: 'undo' }).corners).toEqual(square.corners);
+  });
+
+  it('keeps every wall of a right-angle sketch square while a corner is dragged', () => {
+    const released = run(
+      square,
+      { type: 'grab', index: 1 },
+      { type: 'pointerMove', point: { x: 300, y: 40 } },
+      { type: 'pointerUp' },
+    );
+    expect(released.corners).toEqual([
+      { x: 60, y: 40 },
+      { x: 300, y: 40 },
+      { x: 300, y: 240 },
+      { x: 60, y: 240 },
+    ]);
     expect(run(released, { type: 'undo' }).corners).toEqual(square.corners);
   });
 
@@ -238,6 +254,40 @@ describe('editorOutline', () => {
     const state = initialEditorState(stored);
     expect(state.lengths).toEqual(['3,25', '4', '']);
     expect(editorOutline(state)).toEqual(stored);
+  });
+
+  it('reads lengths typed in another unit into metres and shows stored ones in it', () => {
+    const cm = 0.01;
+    const typed = run(
+      initialEditorState(null, cm),
+      { type: 'rectangle' },
+      ...type('lengths', ['450', '312,5']),
+    );
+    expect(editorOutline(typed, cm).lengths).toEqual([4.5, 3.125, 4.5, 3.125]);
+    const reopened = initialEditorState(rectangleOutline(4.5, 3.125), cm);
+    expect(reopened.lengths).toEqual(['450', '312,5', '450', '312,5']);
+    expect(editorOutline(reopened, cm)).toEqual(rectangleOutline(4.5, 3.125));
+  });
+
+  it.each<[string, string[], (number | null)[], (number | null)[]]>([
+    ['two lengths measure a rectangle', ['4', '3'], [4, 3, 4, 3], [4, 3, null, null]],
+    [
+      'walls 3 and 4 typed apart stay as typed',
+      ['4', '3', '4,02', '2,98'],
+      [4, 3, 4.02, 2.98],
+      [4, 3, 4.02, 2.98],
+    ],
+    [
+      'a blank wall 3 follows wall 1 only',
+      ['4', '3', ' ', '2,98'],
+      [4, 3, 4, 2.98],
+      [4, 3, null, 2.98],
+    ],
+    ['nothing typed stays unmeasured', [], [null, null, null, null], [null, null, null, null]],
+  ])('on a rectangle: %s; in free mode nothing is filled in', (_, lengths, square, free) => {
+    const state = run(empty(), { type: 'rectangle' }, ...type('lengths', lengths));
+    expect(editorOutline(state).lengths).toEqual(square);
+    expect(editorOutline(run(state, { type: 'setRightAngles', on: false })).lengths).toEqual(free);
   });
 
   it('starts an absent outline empty, open and in right-angle mode', () => {

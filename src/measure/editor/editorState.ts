@@ -1,7 +1,9 @@
 import { numberText, readOptionalNumber } from '../forms/numberText';
+import { roundMillionths } from '../geometry/rounding';
 import { RECTANGLE_POINTS } from '../outline/rectangle';
 import { MAX_CORNERS } from '../outline/solve';
 import type { OutlinePoint, RoomOutline } from '../outline/types';
+import { dragSquare } from './squareDrag';
 
 /** Width and height of the sketch area in drawing units. */
 export const SKETCH_WIDTH = 400;
@@ -43,7 +45,10 @@ export interface EditorState {
 export type TextList = 'lengths' | 'bearings' | 'angles' | 'diagonals';
 
 export type EditorAction =
+  /** A touch on the drawing at a snapped point: picks up the corner there or adds one. */
   | { type: 'pointerDown'; point: OutlinePoint }
+  /** A touch on the handle of corner `index`: starts dragging that corner. */
+  | { type: 'grab'; index: number }
   | { type: 'pointerMove'; point: OutlinePoint }
   | { type: 'pointerUp' }
   | { type: 'pointerCancel' }
@@ -54,20 +59,28 @@ export type EditorAction =
   | { type: 'close' }
   | { type: 'setText'; list: TextList; index: number; text: string };
 
-function numberTexts(values: readonly (number | null)[] | undefined): string[] {
-  return (values ?? []).map((value) => numberText(value));
+function numberTexts(values: readonly (number | null)[] | undefined, factor = 1): string[] {
+  return (values ?? []).map((value) =>
+    numberText(typeof value === 'number' ? roundMillionths(value / factor) : value),
+  );
 }
 
-/** The editor's starting state for the outline the form holds (or none). */
-export function initialEditorState(outline: RoomOutline | null | undefined): EditorState {
+/**
+ * The editor's starting state for the outline the form holds (or none). The outline keeps
+ * its lengths in metres; `factor` is the metres in one unit the lengths are typed in.
+ */
+export function initialEditorState(
+  outline: RoomOutline | null | undefined,
+  factor = 1,
+): EditorState {
   return {
     corners: outline ? outline.points.map((p) => ({ x: p.x, y: p.y })) : [],
     closed: outline ? outline.closed !== false : false,
     rightAngles: outline ? outline.version !== 2 : true,
-    lengths: numberTexts(outline?.lengths),
+    lengths: numberTexts(outline?.lengths, factor),
     bearings: numberTexts(outline?.bearings),
     angles: numberTexts(outline?.angles),
-    diagonals: numberTexts(outline?.diagonals),
+    diagonals: numberTexts(outline?.diagonals, factor),
     history: [],
     error: '',
     drag: null,
@@ -138,8 +151,9 @@ function moveDragged(state: EditorState, point: OutlinePoint): EditorState {
   if (!drag) return state;
   const current = state.corners[drag.index];
   if (!current || samePoint(current, point)) return state;
-  const corners = state.corners.slice();
-  corners[drag.index] = point;
+  const corners = state.rightAngles
+    ? dragSquare(drag.before, state.closed, drag.index, point)
+    : drag.before.map((p, i) => (i === drag.index ? point : p));
   return { ...state, corners };
 }
 
@@ -194,6 +208,9 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       if (state.closed) return state;
       return addCorner(state, action.point);
     }
+    case 'grab':
+      if (state.drag || !state.corners[action.index]) return state;
+      return { ...state, drag: { index: action.index, before: state.corners } };
     case 'pointerMove':
       return moveDragged(state, action.point);
     case 'pointerUp':
@@ -234,8 +251,33 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
   }
 }
 
-function readTexts(texts: readonly string[], count: number): (number | null)[] {
-  return Array.from({ length: count }, (_, i) => readOptionalNumber(texts[i] ?? ''));
+function readTexts(texts: readonly string[], count: number, factor = 1): (number | null)[] {
+  return Array.from({ length: count }, (_, i) => {
+    const value = readOptionalNumber(texts[i] ?? '');
+    return value === null || factor === 1 || !Number.isFinite(value)
+      ? value
+      : roundMillionths(value * factor);
+  });
+}
+
+/** The closed four-corner outline of right-angle mode: a rectangle, its fields 1 and 2 lead. */
+export function isRectangleSketch(state: Pick<EditorState, 'rightAngles' | 'closed' | 'corners'>) {
+  return state.rightAngles && state.closed && state.corners.length === 4;
+}
+
+/**
+ * The wall length texts as they are read: on a rectangle walls 3 and 4 left empty take the
+ * lengths of walls 1 and 2, so a rectangle is measured with two lengths.
+ */
+export function effectiveLengths(state: OutlineFields): readonly string[] {
+  if (!isRectangleSketch(state)) return state.lengths;
+  const [first = '', second = '', third = '', fourth = ''] = state.lengths;
+  return [
+    first,
+    second,
+    third.trim() === '' ? first : third,
+    fourth.trim() === '' ? second : fourth,
+  ];
 }
 
 /** The parts of the state that make up the reported outline. */
@@ -244,19 +286,22 @@ export type OutlineFields = Pick<
   'corners' | 'closed' | 'rightAngles' | 'lengths' | 'bearings' | 'angles' | 'diagonals'
 >;
 
-/** The outline the editor reports to the form for its current corners and texts. */
-export function editorOutline(state: OutlineFields): RoomOutline {
+/**
+ * The outline the editor reports to the form for its current corners and texts; lengths
+ * typed in another unit (`factor` metres each) are reported in metres.
+ */
+export function editorOutline(state: OutlineFields, factor = 1): RoomOutline {
   const n = state.corners.length;
   const outline: RoomOutline = {
     version: state.rightAngles ? 1 : 2,
     closed: state.closed,
     points: state.corners.map((p) => ({ x: p.x, y: p.y })),
-    lengths: readTexts(state.lengths, wallCount(n, state.closed)),
+    lengths: readTexts(effectiveLengths(state), wallCount(n, state.closed), factor),
   };
   if (!state.rightAngles) {
     outline.bearings = readTexts(state.bearings, n);
     outline.angles = readTexts(state.angles, n);
-    outline.diagonals = readTexts(state.diagonals, Math.max(0, n - 3));
+    outline.diagonals = readTexts(state.diagonals, Math.max(0, n - 3), factor);
   }
   return outline;
 }

@@ -3,6 +3,7 @@ import { confirmAction } from '../../core/ui/confirm';
 import { NumberField, SelectField, TextField } from '../../core/ui/fields';
 import { OPENING_KIND_LABELS, OPENING_KINDS, openingKindLabel } from '../store/labels';
 import { addOpening, updateOpening } from '../store/openings';
+import { defaultOpeningName } from './openingNames';
 import { REFERENCE_CORNER_CHOICES, checkOpeningSave, openingFormTexts } from './openingForm';
 import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
 import { lengthWarning } from './measureWarnings';
@@ -14,6 +15,8 @@ export interface OpeningFormDialogProps {
   wall: Pick<Wall, 'id' | 'length' | 'height'>;
   /** The stored opening, `{}` for a new opening, or null while the dialog is shut. */
   opening: Partial<Opening> | null;
+  /** The openings already in the room, which number a new opening's name ("Okno 2"). */
+  roomOpenings?: readonly Pick<Opening, 'kind' | 'name'>[];
   onClose: () => void;
 }
 
@@ -27,9 +30,12 @@ export function OpeningFormDialog({ opening, ...rest }: OpeningFormDialogProps) 
   return <OpeningForm key={opening.id ?? 'new'} opening={opening} {...rest} />;
 }
 
+const NO_OPENINGS: readonly Pick<Opening, 'kind' | 'name'>[] = [];
+
 function OpeningForm({
   wall,
   opening,
+  roomOpenings = NO_OPENINGS,
   onClose,
 }: OpeningFormDialogProps & { opening: Partial<Opening> }) {
   const {
@@ -39,7 +45,18 @@ function OpeningForm({
     fieldId,
     set: setText,
     changed,
-  } = useFormFields(() => openingFormTexts(opening));
+  } = useFormFields(() => {
+    const texts = openingFormTexts(opening);
+    return opening.id ? texts : { ...texts, name: defaultOpeningName(texts.kind, roomOpenings) };
+  });
+
+  // A name the form gave follows the kind; a name the user typed stays.
+  function setKind(kind: string) {
+    if (!opening.id && texts.name === defaultOpeningName(texts.kind, roomOpenings)) {
+      setText('name', defaultOpeningName(kind, roomOpenings));
+    }
+    setText('kind', kind);
+  }
   const { saving, saveAndClose } = useSaveAndClose(onClose);
   // A kind this version does not know stays selectable, so saving keeps it.
   const kindChoices = KIND_CHOICES.some((choice) => choice.value === texts.kind)
@@ -68,12 +85,7 @@ function OpeningForm({
       onSave={() => void save()}
       onClose={onClose}
     >
-      <SelectField
-        label="Rodzaj"
-        value={texts.kind}
-        onChange={(value) => setText('kind', value)}
-        options={kindChoices}
-      />
+      <SelectField label="Rodzaj" value={texts.kind} onChange={setKind} options={kindChoices} />
       <TextField
         label="Nazwa *"
         placeholder="np. Okno balkonowe"

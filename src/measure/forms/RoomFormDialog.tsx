@@ -26,7 +26,7 @@ import {
 } from './roomForm';
 import { autosaveRoomForm, openRoomForm } from './roomDraft';
 import { StaleRoomDraftBanner } from './StaleRoomDraftBanner';
-import { lengthWarning, roomWarnings } from './measureWarnings';
+import { roomWarnings } from './measureWarnings';
 import { initialRoomFormState, roomFormReducer } from './roomFormState';
 import { checkRoomSave, type RoomFormErrors } from './roomSave';
 import { useSaveAndClose } from '../../core/ui/useSaveAction';
@@ -143,6 +143,14 @@ function RoomForm({
   );
 
   const warnings = roomWarnings(form, unit);
+  const unitField = (
+    <SelectField
+      label="Jednostka wymiarów"
+      value={unit}
+      onChange={setUnit}
+      options={LENGTH_UNIT_CHOICES}
+    />
+  );
   const edited = loaded && !sameRoomForm(state.draft, state.baseline);
 
   const footer = loaded ? (
@@ -232,12 +240,7 @@ function RoomForm({
 
           {mode === 'dimensions' ? (
             <>
-              <SelectField
-                label="Jednostka wymiarów"
-                value={unit}
-                onChange={setUnit}
-                options={LENGTH_UNIT_CHOICES}
-              />
+              {unitField}
               <div className="grid grid-cols-2 gap-3 sm:grid-cols-3">
                 {(['length', 'width', 'height'] as const).map((field) => (
                   <NumberField
@@ -269,15 +272,16 @@ function RoomForm({
             </>
           ) : (
             <>
-              <OutlineEditor key={editorKey} outline={outline} onChange={setOutline} />
+              {unitField}
+              <OutlineEditor key={editorKey} outline={outline} unit={unit} onChange={setOutline} />
               <NumberField
                 id={fieldId('height')}
                 label="Wysokość"
-                unit="m"
+                unit={unit}
                 value={form.height}
                 onChange={(value) => setText('height', value)}
                 error={errors.height}
-                warning={lengthWarning('roomHeight', form.height)}
+                warning={warnings.height}
               />
               <ManualAreaFields
                 fieldId={fieldId}

@@ -114,18 +114,13 @@ describe('room form baseline and drafts', () => {
 });
 
 describe('room form mode switch', () => {
-  it.each([
-    ['cm', '260', '2,6'],
-    ['mm', '2 555', '2,555'],
-    ['cm', '', ''],
-    ['cm', 'abc', 'abc'],
-    ['m', '2,6', '2,6'],
-  ] as const)('in %s turns the height %j into %j metres', (unit, height, expected) => {
-    const next = switchRoomFormMode(form({ height, length: '420' }, { unit }), 'drawing');
-    expect(next).toMatchObject({ mode: 'drawing', unit: 'm' });
-    expect(next.form.height).toBe(expected);
-    expect(next.form.length).toBe('420');
-  });
+  it.each(['m', 'cm', 'mm'] as const)(
+    'to the drawing in %s keeps the unit and every text',
+    (unit) => {
+      const state = form({ height: '260', length: '420' }, { unit });
+      expect(switchRoomFormMode(state, 'drawing')).toEqual({ ...state, mode: 'drawing' });
+    },
+  );
 
   it('going back to dimensions keeps the unit and the texts', () => {
     const state = form({ height: '2,6' }, { mode: 'drawing', outline: drawn });
@@ -214,6 +209,24 @@ describe('room form save checks', () => {
       outline: drawn,
       measurement_status: 'draft',
     });
+  });
+
+  it('stores a drawing typed in centimetres in metres, its height too', () => {
+    const state = form(
+      { name: 'Salon', height: '255' },
+      { mode: 'drawing', unit: 'cm', outline: drawn },
+    );
+    const check = checkRoomSave(state, newRoom, 0, false);
+    expect(check.kind === 'ready' && check.fields).toMatchObject({
+      unit: 'm',
+      height: 2.55,
+      length: null,
+      width: null,
+      outline: drawn,
+    });
+    expect(
+      checkRoomSave({ ...state, form: { ...state.form, height: '0' } }, newRoom, 0, false),
+    ).toMatchObject({ kind: 'errors' });
   });
 
   it('stores finished centimetre dimensions in metres with a rectangle', () => {

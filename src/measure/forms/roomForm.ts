@@ -1,6 +1,4 @@
 import type { LengthUnit, MeasurementStatus } from '../../core/store/records';
-import { roundMillionths } from '../geometry/rounding';
-import { LENGTH_UNIT_FACTORS } from '../geometry/units';
 import { isRecord, readOutline } from '../outline/read';
 import { deriveMeasurementStatus } from '../outline/status';
 import type { RoomOutline } from '../outline/types';
@@ -150,16 +148,9 @@ export function roomFormStatus(state: RoomFormStatusInput): MeasurementStatus {
 }
 
 /**
- * Switches the form to another mode. A drawing is measured in metres, so going to the
- * drawing with another unit turns the height into metres; length and width stay as typed.
+ * Switches the form to another mode. Both modes take lengths in the chosen unit (a drawing
+ * keeps its outline in metres and turns the typed lengths into them), so every text stays.
  */
 export function switchRoomFormMode(state: RoomFormDraft, mode: RoomFormMode): RoomFormDraft {
-  if (mode === state.mode) return state;
-  if (mode === 'dimensions' || state.unit === 'm') return { ...state, mode };
-  const height = readOptionalNumber(state.form.height);
-  const heightText =
-    height === null || !Number.isFinite(height)
-      ? state.form.height
-      : numberText(roundMillionths(height * LENGTH_UNIT_FACTORS[state.unit]));
-  return { ...state, mode, unit: 'm', form: { ...state.form, height: heightText } };
+  return mode === state.mode ? state : { ...state, mode };
 }

@@ -65,9 +65,9 @@ describe('editing the room form', () => {
       { outline: rectangleOutline(4, 3) },
     ],
     [
-      'the mode, with the height turned into metres for the drawing',
+      'the mode, the unit and the texts kept',
       { type: 'setMode', mode: 'drawing' },
-      { mode: 'drawing', unit: 'm', form: { ...baseline.form, height: '2,5' } },
+      { mode: 'drawing' },
     ],
   ])('changes %s and hands the new form to the drafts table', (_, action, change) => {
     const state = run(open, action);

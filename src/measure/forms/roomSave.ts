@@ -2,6 +2,8 @@ import { MAX_ROOM_LENGTH } from '../../core/format/plausibility';
 import { areaMessage, dimensionsToMetres, lengthMessage } from '../geometry/dimensions';
 import { isPositiveNumber } from '../geometry/dimensions';
 import { readOutline } from '../outline/read';
+import { roundMillionths } from '../geometry/rounding';
+import { toMetres } from '../geometry/units';
 import type { RoomFields } from '../store/types';
 import { finiteCopy } from './finiteCopy';
 import { isBlank, readOptionalNumber } from './numberText';
@@ -106,13 +108,24 @@ export function roomFieldsToSave(
   if (metric) {
     return finiteCopy({ ...common, ...metric });
   }
+  if (mode === 'drawing') {
+    // A drawn room is kept in metres, as its outline is, whatever unit it was typed in.
+    return finiteCopy({
+      ...common,
+      unit: 'm',
+      length: null,
+      width: null,
+      height: height === null ? null : roundMillionths(toMetres(height, state.unit)),
+      outline: state.outline,
+    });
+  }
   return finiteCopy({
     ...common,
     unit: state.unit,
-    length: mode === 'drawing' ? null : length,
-    width: mode === 'drawing' ? null : width,
+    length,
+    width,
     height,
-    outline: mode === 'drawing' ? state.outline : null,
+    outline: null,
   });
 }
 

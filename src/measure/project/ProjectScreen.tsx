@@ -43,7 +43,7 @@ type OpenDialog =
   | { kind: 'project' }
   | { kind: 'room'; room: Partial<RoomWithWalls> }
   | { kind: 'wall'; room: RoomWithWalls; wall: Partial<Wall> }
-  | { kind: 'opening'; wall: WallWithOpenings; opening: Partial<Opening> };
+  | { kind: 'opening'; room: RoomWithWalls; wall: WallWithOpenings; opening: Partial<Opening> };
 
 async function copySummary(project: MeasurementProjectDetail) {
   try {
@@ -209,8 +209,8 @@ export function ProjectScreen() {
               onEditRoom={() => setDialog({ kind: 'room', room })}
               onAddWall={() => setDialog({ kind: 'wall', room, wall: {} })}
               onEditWall={(wall) => setDialog({ kind: 'wall', room, wall })}
-              onAddOpening={(wall) => setDialog({ kind: 'opening', wall, opening: {} })}
-              onEditOpening={(wall, opening) => setDialog({ kind: 'opening', wall, opening })}
+              onAddOpening={(wall) => setDialog({ kind: 'opening', room, wall, opening: {} })}
+              onEditOpening={(wall, opening) => setDialog({ kind: 'opening', room, wall, opening })}
             />
           ))}
         </div>
@@ -239,7 +239,12 @@ export function ProjectScreen() {
         <WallFormDialog room={dialog.room} wall={dialog.wall} onClose={close} />
       ) : null}
       {dialog?.kind === 'opening' ? (
-        <OpeningFormDialog wall={dialog.wall} opening={dialog.opening} onClose={close} />
+        <OpeningFormDialog
+          wall={dialog.wall}
+          opening={dialog.opening}
+          roomOpenings={dialog.room.walls.flatMap((wall) => wall.openings)}
+          onClose={close}
+        />
       ) : null}
     </div>
   );

@@ -5,12 +5,13 @@ import type { MeasurementStatus, Opening } from '../../core/store/records';
 import { Button, IconButton } from '../../core/ui/Button';
 import { confirmAction } from '../../core/ui/confirm';
 import { useAction } from '../../core/ui/useAction';
+import { showUndoToast } from '../../core/ui/undoToast';
 import { readOutline } from '../outline/read';
 import { solveOutline } from '../outline/solve';
 import { measurementStatusLabel } from '../outline/status';
 import { copyRoom, deleteRoom } from '../store/rooms';
-import { deleteOpening } from '../store/openings';
-import { deleteStaleWalls, deleteWall } from '../store/walls';
+import { deleteOpening, restoreOpening } from '../store/openings';
+import { deleteStaleWalls, deleteWall, restoreWalls, type RemovedWall } from '../store/walls';
 import type { RoomWithWalls, WallWithOpenings } from '../store/types';
 import { roomFigures } from './figures';
 import { roomStatus } from './roomStatus';
@@ -51,6 +52,10 @@ export function RoomCard(props: RoomCardProps) {
   const { room } = props;
   // A failed change is shown by the data cache and the card stays as it was.
   const { run: change } = useAction();
+  // Removals give back what they removed, for "Cofnij" to put back.
+  const { run: takeWall } = useAction<RemovedWall | null>();
+  const { run: takeWalls } = useAction<RemovedWall[]>();
+  const { run: takeOpening } = useAction<Opening | null>();
   const outline = readOutline(room.outline);
   const figures = roomFigures(room);
   const status = roomStatus(room, outline);
@@ -69,17 +74,28 @@ export function RoomCard(props: RoomCardProps) {
 
   async function removeStale() {
     if (!confirmAction(`Usunąć nieaktualne ściany (${staleCount}) wraz z ich otworami?`)) return;
-    if (await change(() => deleteStaleWalls(room.id))) toast.success('Usunięto nieaktualne ściany');
+    const removed = (await takeWalls(() => deleteStaleWalls(room.id)))?.value;
+    if (removed && removed.length > 0) {
+      showUndoToast('Usunięto nieaktualne ściany', () => change(() => restoreWalls(removed)));
+    }
   }
 
   async function removeWall(wall: WallWithOpenings) {
     if (!confirmAction(`Usunąć ścianę „${wall.name}" wraz z otworami?`)) return;
-    await change(() => deleteWall(wall.id));
+    const removed = (await takeWall(() => deleteWall(wall.id)))?.value;
+    if (removed) {
+      showUndoToast(`Usunięto ścianę „${wall.name}”`, () => change(() => restoreWalls([removed])));
+    }
   }
 
   async function removeOpening(opening: Opening) {
     if (!confirmAction(`Usunąć otwór „${opening.name}"?`)) return;
-    await change(() => deleteOpening(opening.id));
+    const removed = (await takeOpening(() => deleteOpening(opening.id)))?.value;
+    if (removed) {
+      showUndoToast(`Usunięto otwór „${opening.name}”`, () =>
+        change(() => restoreOpening(removed)),
+      );
+    }
   }
 
   return (

@@ -119,9 +119,27 @@ export async function moveOpening(
   });
 }
 
-export async function deleteOpening(
+/** Deletes an opening; gives back what it removed (null when it was gone). */
+export function deleteOpening(
   openingId: string,
   store: LocalStore = appStore,
-): Promise<void> {
-  await store.openings.delete(openingId);
+): Promise<Opening | null> {
+  return inTransaction(store, 'rw', ['openings'], async () => {
+    const opening = await store.openings.get(openingId);
+    await store.openings.delete(openingId);
+    return opening ?? null;
+  });
+}
+
+/**
+ * Puts a removed opening back as it was, on its wall, unless the wall is gone or the place
+ * has been taken by another opening since.
+ */
+export function restoreOpening(opening: Opening, store: LocalStore = appStore): Promise<void> {
+  return inTransaction(store, 'rw', OPENING_TABLES, async () => {
+    const wall = await requireWall(store, opening.wall_id);
+    await checkOverlap(store, opening, wall, opening.id);
+    if (await store.openings.get(opening.id)) return;
+    await store.openings.add(opening);
+  });
 }

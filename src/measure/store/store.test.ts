@@ -435,8 +435,8 @@ describe('stale walls', () => {
 
     const stale = await listStaleWalls(roomId, store);
     expect(stale.map((w) => w.outline_index)).toEqual([3]);
-    expect(await deleteStaleWalls(roomId, store)).toBe(1);
-    expect(await deleteStaleWalls(roomId, store)).toBe(0);
+    expect(await deleteStaleWalls(roomId, store)).toHaveLength(1);
+    expect(await deleteStaleWalls(roomId, store)).toEqual([]);
     expect(await tableSizes(store)).toEqual([1, 1, 3, 0]);
   });
 

@@ -1,7 +1,7 @@
 import { db as appStore, type LocalStore } from '../../core/store/db';
 import { nowIso } from '../../core/store/clock';
 import { newId } from '../../core/store/ids';
-import type { Wall } from '../../core/store/records';
+import type { Opening, Wall } from '../../core/store/records';
 import { inTransaction, requireChanged } from '../../core/store/transactions';
 import { toMetres } from '../geometry/units';
 import { isPositiveNumber } from '../geometry/dimensions';
@@ -73,22 +73,70 @@ export async function setWallHeight(
   });
 }
 
-/** Deletes a wall with its openings. */
-export function deleteWall(wallId: string, store: LocalStore = appStore): Promise<void> {
+/** A wall as it was removed, with its openings: what `restoreWall` puts back. */
+export interface RemovedWall {
+  wall: Wall;
+  openings: Opening[];
+}
+
+/** Deletes a wall with its openings; gives back what it removed (null when it was gone). */
+export function deleteWall(
+  wallId: string,
+  store: LocalStore = appStore,
+): Promise<RemovedWall | null> {
   return inTransaction(store, 'rw', ['walls', 'openings'], async () => {
+    const wall = await store.walls.get(wallId);
+    const openings = await store.openings.where('wall_id').equals(wallId).toArray();
     await store.openings.where('wall_id').equals(wallId).delete();
     await store.walls.delete(wallId);
+    return wall ? { wall, openings } : null;
   });
 }
 
-/** Deletes the room's stale derived walls with their openings; returns how many. */
-export function deleteStaleWalls(roomId: string, store: LocalStore = appStore): Promise<number> {
+export const WALL_NOT_RESTORED =
+  'Nie można przywrócić ściany — pomieszczenie zmieniło się w międzyczasie.';
+
+/**
+ * Puts removed walls back with their openings, exactly as they were, in one transaction.
+ * Refused, changing nothing, when a room is gone, or when a room has since got a wall in the
+ * same place of its outline (saving the room derives the walls again).
+ */
+export function restoreWalls(
+  removed: readonly RemovedWall[],
+  store: LocalStore = appStore,
+): Promise<void> {
+  return inTransaction(store, 'rw', ['rooms', 'walls', 'openings'], async () => {
+    // Checked against the walls stored now, before any comes back.
+    for (const { wall } of removed) {
+      if (!(await store.rooms.get(wall.room_id))) throw new UserError(ROOM_NOT_FOUND);
+      const siblings = await store.walls.where('room_id').equals(wall.room_id).toArray();
+      const taken = siblings.some(
+        (other) =>
+          other.id === wall.id ||
+          (wall.outline_index !== null && other.outline_index === wall.outline_index),
+      );
+      if (taken) throw new UserError(WALL_NOT_RESTORED);
+    }
+    await store.walls.bulkAdd(removed.map((entry) => entry.wall));
+    await store.openings.bulkAdd(removed.flatMap((entry) => entry.openings));
+  });
+}
+
+/** Deletes the room's stale derived walls with their openings; gives back what it removed. */
+export function deleteStaleWalls(
+  roomId: string,
+  store: LocalStore = appStore,
+): Promise<RemovedWall[]> {
   return inTransaction(store, 'rw', ['rooms', 'walls', 'openings'], async () => {
     const stale = await readStaleWalls(store, roomId);
-    if (stale.length === 0) return 0;
+    if (stale.length === 0) return [];
     const ids = stale.map((w) => w.id);
+    const openings = await store.openings.where('wall_id').anyOf(ids).toArray();
     await store.openings.where('wall_id').anyOf(ids).delete();
     await store.walls.bulkDelete(ids);
-    return ids.length;
+    return stale.map((wall) => ({
+      wall,
+      openings: openings.filter((opening) => opening.wall_id === wall.id),
+    }));
   });
 }

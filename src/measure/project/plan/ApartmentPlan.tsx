@@ -13,14 +13,24 @@ import {
   initialPlanDragState,
   isArranging,
   planDragReducer,
+  planFrame,
   releasedDrag,
   shownPlace,
 } from './planDragState';
+import { overlapMessage, overlappingRooms } from './overlaps';
 import type { SharedDoorPair } from './sharedDoors';
 import { roomLabelLines } from './roomLabel';
 import { placedBoxes, planSharedDoors } from './placed';
 import { usePlanLayout } from './usePlanLayout';
 import { usePixelsPerMetre } from './usePixelsPerMetre';
+
+function hasStoredPlace(item: PlanItem): boolean {
+  return item.plan_x !== null && item.plan_y !== null;
+}
+
+/** The hatching and edge of rooms that overlap. */
+const OVERLAP_HATCH = 'plan-overlap-hatch';
+const OVERLAP_COLOUR = '#dc2626';
 
 /** The smallest tap area a room on the plan gets, in screen pixels. */
 const MIN_TAP_PX = 44;
@@ -52,13 +62,31 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect }: ApartmentPlan
 
   const places = useMemo(
     () =>
-      layout.items.map((item, index) => shownPlace(state, item.id, rooms, layout.places[index]!)),
+      layout.items.map((item, index) =>
+        shownPlace(state, item.id, rooms, layout.places[index]!, hasStoredPlace(item)),
+      ),
     [layout, state, rooms],
   );
   const boxes = placedBoxes(layout.items, places);
-  const viewBox = drag?.view ?? planViewBox(boxes);
+  const viewBox = planFrame(state, planViewBox(boxes));
   const pixelsPerMetre = usePixelsPerMetre(svgRef, viewBox.width, viewBox.height);
   const doors = view === 'whole' ? planSharedDoors(layout.items, places) : [];
+  // Rooms set apart in rows never overlap; only the whole flat is checked.
+  const overlaps = useMemo(
+    () =>
+      view === 'whole'
+        ? overlappingRooms(
+            layout.items.map((item, index) => ({
+              name: item.name,
+              points: item.shape.points,
+              place: places[index]!,
+            })),
+          )
+        : [],
+    [view, layout.items, places],
+  );
+  const overlapping = new Set(overlaps.flat());
+  const overlapNote = overlapMessage(layout.items, overlaps);
   const minTapSide = pixelsPerMetre > 0 ? MIN_TAP_PX / pixelsPerMetre : 0;
 
   function toggle(roomId: string) {
@@ -128,7 +156,17 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect }: ApartmentPlan
             <Button
               variant={arranging ? 'success' : 'secondary'}
               aria-pressed={arranging}
-              onClick={() => dispatch({ type: 'toggleArranging' })}
+              onClick={() =>
+                dispatch({
+                  type: 'toggleArranging',
+                  frame: viewBox,
+                  autoPlaces: Object.fromEntries(
+                    layout.items.flatMap((item, index) =>
+                      hasStoredPlace(item) ? [] : [[item.id, places[index]!]],
+                    ),
+                  ),
+                })
+              }
             >
               {arranging ? 'Gotowe' : 'Układaj pokoje'}
             </Button>
@@ -199,6 +237,19 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect }: ApartmentPlan
           touchAction: arranging ? 'none' : 'manipulation',
         }}
       >
+        {overlaps.length > 0 && (
+          <defs>
+            <pattern
+              id={OVERLAP_HATCH}
+              patternUnits="userSpaceOnUse"
+              width={0.25}
+              height={0.25}
+              patternTransform="rotate(45)"
+            >
+              <line x1={0} y1={0} x2={0} y2={0.25} stroke={OVERLAP_COLOUR} strokeWidth={0.05} />
+            </pattern>
+          </defs>
+        )}
         {layout.items.map((item, index) => (
           <PlanRoom
             key={item.id}
@@ -207,6 +258,7 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect }: ApartmentPlan
             selected={item.id === selectedRoomId}
             dimmed={selectedRoomId !== null && item.id !== selectedRoomId}
             dragging={drag?.roomId === item.id && drag.moved}
+            overlapping={overlapping.has(index)}
             arranging={arranging}
             doors={doors}
             items={layout.items}
@@ -220,6 +272,11 @@ export function ApartmentPlan({ rooms, selectedRoomId, onSelect }: ApartmentPlan
           />
         ))}
       </svg>
+      {overlapNote && (
+        <p role="status" className="text-sm font-semibold text-danger">
+          {overlapNote}
+        </p>
+      )}
       <p className="text-sm text-muted">
         {arranging ? HINTS.arranging : view === 'whole' ? HINTS.whole : HINTS.separate}
       </p>
@@ -309,6 +366,8 @@ interface PlanRoomProps {
   selected: boolean;
   dimmed: boolean;
   dragging: boolean;
+  /** The room shares floor with another: drawn hatched with a red edge. */
+  overlapping: boolean;
   arranging: boolean;
   doors: readonly SharedDoorPair[];
   items: readonly PlanItem[];
@@ -329,6 +388,7 @@ function PlanRoom({
   selected,
   dimmed,
   dragging,
+  overlapping,
   arranging,
   doors,
   items,
@@ -378,6 +438,17 @@ function PlanRoom({
         strokeDasharray={approx ? '0.12 0.08' : undefined}
         strokeLinejoin="round"
       />
+      {overlapping && (
+        <polygon
+          points={shape.points.map((p) => `${p.x},${p.y}`).join(' ')}
+          fill={`url(#${OVERLAP_HATCH})`}
+          fillOpacity={0.5}
+          stroke={OVERLAP_COLOUR}
+          strokeWidth={0.06}
+          strokeLinejoin="round"
+          pointerEvents="none"
+        />
+      )}
       {item.openings
         .filter((opening) => !dropped.has(opening.id))
         .map((opening) => (

@@ -144,3 +144,20 @@ export function planViewBox(boxes: readonly PlacedBox[], margin = PLAN_MARGIN): 
     height: box.maxY - box.minY + 2 * margin,
   };
 }
+
+/**
+ * A place moved, as little as needed, so that a room of `size` lies within `view`; a room
+ * larger than the view keeps to its top left corner.
+ */
+export function keepInView(
+  place: PlanPlace,
+  size: { w: number; h: number },
+  view: PlanViewBox,
+): PlanPlace {
+  const axis = (value: number, start: number, span: number, own: number) =>
+    round2(Math.max(start, Math.min(value, start + span - own)));
+  return {
+    x: axis(place.x, view.x, view.width, size.w),
+    y: axis(place.y, view.y, view.height, size.h),
+  };
+}

@@ -6,6 +6,7 @@ import {
   initialPlanDragState,
   isArranging,
   planDragReducer,
+  planFrame,
   shownPlace,
   type PlanDragAction,
   type PlanDragState,
@@ -17,14 +18,14 @@ function run(state: PlanDragState, ...actions: PlanDragAction[]): PlanDragState 
 
 const ROOMS: readonly unknown[] = [];
 const START: PlanPlace = { x: 2, y: 1 };
-const VIEW = { x: -1.5, y: -1.5, width: 10, height: 8 };
+const VIEW = { x: -1.5, y: -1.5, width: 16, height: 8 };
 /** 100 screen pixels to the metre. */
 const SCALE = 100;
 const SIZE = { w: 3, h: 2 };
 /** A neighbour whose left edge stands at x = 6. */
 const NEIGHBOUR: PlacedBox = { x: 6, y: 1, w: 4, h: 3 };
 
-const arranging = run(initialPlanDragState, { type: 'toggleArranging' });
+const arranging = run(initialPlanDragState, { type: 'toggleArranging', frame: VIEW });
 
 const press = (pointerId = 1, roomId = 'a', scale = SCALE): PlanDragAction => ({
   type: 'pointerDown',
@@ -98,6 +99,13 @@ describe('dragging a room', () => {
     expect(run(arranging, press(), moveBy(300, 300)).drag?.view).toBe(VIEW);
   });
 
+  it.each<[string, number, number, PlanPlace]>([
+    ['past the right and bottom edges', 5000, 5000, { x: 11.5, y: 4.5 }],
+    ['past the left and top edges', -5000, -5000, { x: -1.5, y: -1.5 }],
+  ])('stops at the drawn area when pulled %s', (_, dx, dy, place) => {
+    expect(shown(run(arranging, press(), moveBy(dx, dy)))).toEqual(place);
+  });
+
   it('ignores moves, lifts and cancels of another pointer', () => {
     const moving = run(arranging, press(1), moveBy(100, 0));
     expect(run(moving, moveBy(400, 0, 2), up(2), { type: 'pointerCancel', pointerId: 2 })).toBe(
@@ -116,6 +124,39 @@ describe('dragging a room', () => {
     const state = run(arranging, press(), moveBy(100, 0), { type: 'setView', view: 'separate' });
     expect(state.drag).toBeNull();
     expect(shown(state)).toEqual(START);
+  });
+});
+
+describe('the drawn area', () => {
+  const fitted = { x: 0, y: 0, width: 5, height: 5 };
+
+  it('stays as it was when arranging began, through drops, until arranging ends', () => {
+    const dropped = run(arranging, press(), moveBy(123, 57), up());
+    expect(planFrame(dropped, fitted)).toBe(VIEW);
+    const done = run(dropped, { type: 'toggleArranging', frame: fitted });
+    expect(done.frame).toBeNull();
+    expect(planFrame(done, fitted)).toBe(fitted);
+  });
+
+  it('keeps rooms without a stored place where they stood when arranging began', () => {
+    const auto = { x: 0, y: 4.5 };
+    const state = run(initialPlanDragState, {
+      type: 'toggleArranging',
+      frame: VIEW,
+      autoPlaces: { b: auto },
+    });
+    const reflowed = { x: 0, y: 9.5 };
+    expect(shownPlace(state, 'b', ROOMS, reflowed, false)).toEqual(auto);
+    // Once stored, or with arranging over, the room stands where the plan lays it out.
+    expect(shownPlace(state, 'b', ROOMS, reflowed, true)).toEqual(reflowed);
+    const done = run(state, { type: 'toggleArranging', frame: VIEW });
+    expect(shownPlace(done, 'b', ROOMS, reflowed, false)).toEqual(reflowed);
+  });
+
+  it('follows the rooms when not arranging, frozen only while a room is pressed', () => {
+    expect(planFrame(initialPlanDragState, fitted)).toBe(fitted);
+    expect(planFrame({ ...arranging, view: 'separate' }, fitted)).toBe(fitted);
+    expect(planFrame(run(initialPlanDragState, press()), fitted)).toBe(VIEW);
   });
 });
 

@@ -1,5 +1,11 @@
 import { DRAG_THRESHOLD_PX } from './constants';
-import { snapRoomPosition, type PlacedBox, type PlanPlace, type PlanViewBox } from './layout';
+import {
+  keepInView,
+  snapRoomPosition,
+  type PlacedBox,
+  type PlanPlace,
+  type PlanViewBox,
+} from './layout';
 
 export type PlanView = 'whole' | 'separate';
 
@@ -32,11 +38,29 @@ export interface PlanDragState {
   arrangeSwitch: boolean;
   drag: RoomDrag | null;
   pending: PendingPlace | null;
+  /**
+   * The drawn area while arranging: the one shown when arranging began, kept as rooms move
+   * so that nothing jumps between drags; the plan fits its rooms again when arranging ends.
+   */
+  frame: PlanViewBox | null;
+  /**
+   * Where the rooms without a stored place stood when arranging began, by room id: they stay
+   * there while others are stored around them, instead of flowing on in rows.
+   */
+  autoPlaces: Readonly<Record<string, PlanPlace>>;
 }
 
 export type PlanDragAction =
   | { type: 'setView'; view: PlanView }
-  | { type: 'toggleArranging' }
+  /**
+   * `frame` is the area drawn now and `autoPlaces` the places of the rooms placed only for
+   * drawing; both stay while arranging.
+   */
+  | {
+      type: 'toggleArranging';
+      frame: PlanViewBox;
+      autoPlaces?: Readonly<Record<string, PlanPlace>>;
+    }
   | {
       type: 'pointerDown';
       pointerId: number;
@@ -66,11 +90,19 @@ export const initialPlanDragState: PlanDragState = {
   arrangeSwitch: false,
   drag: null,
   pending: null,
+  frame: null,
+  autoPlaces: {},
 };
 
 /** Rooms can be moved: the switch is on and the whole flat is shown. */
 export function isArranging(state: PlanDragState): boolean {
   return state.arrangeSwitch && state.view === 'whole';
+}
+
+/** The area to draw: the arranging frame, else the one frozen by a drag, else `fitted`. */
+export function planFrame(state: PlanDragState, fitted: PlanViewBox): PlanViewBox {
+  if (isArranging(state) && state.frame) return state.frame;
+  return state.drag?.view ?? fitted;
 }
 
 /** A second finger does not take over a room already being dragged. */
@@ -83,18 +115,24 @@ export function releasedDrag(state: PlanDragState, pointerId: number): RoomDrag 
   return state.drag?.pointerId === pointerId ? state.drag : null;
 }
 
-/** Where a room is drawn: while dragged at the pointer, after a drop at the dropped place. */
+/**
+ * Where a room is drawn: while dragged at the pointer, after a drop at the dropped place,
+ * while arranging a room without a stored place (`placed` false) where it stood when
+ * arranging began, otherwise at `laidOut`, its stored or automatic place.
+ */
 export function shownPlace(
   state: PlanDragState,
   roomId: string,
   rooms: readonly unknown[],
-  stored: PlanPlace,
+  laidOut: PlanPlace,
+  placed = true,
 ): PlanPlace {
   if (state.drag?.roomId === roomId) return state.drag.place;
   if (state.pending?.rooms === rooms && state.pending.roomId === roomId) {
     return state.pending.place;
   }
-  return stored;
+  const kept = isArranging(state) && !placed ? state.autoPlaces[roomId] : undefined;
+  return kept ?? laidOut;
 }
 
 function pointerMove(
@@ -112,7 +150,12 @@ function pointerMove(
     x: drag.startPlace.x + dx / drag.scale,
     y: drag.startPlace.y + dy / drag.scale,
   };
-  const place = snapRoomPosition(action.size, wanted, action.others);
+  // The room stays within the drawn area, which does not follow it.
+  const place = keepInView(
+    snapRoomPosition(action.size, wanted, action.others),
+    action.size,
+    drag.view,
+  );
   return { ...state, drag: { ...drag, moved: true, place } };
 }
 
@@ -121,7 +164,14 @@ export function planDragReducer(state: PlanDragState, action: PlanDragAction): P
     case 'setView':
       return { ...state, view: action.view, drag: null };
     case 'toggleArranging':
-      return { ...state, arrangeSwitch: !state.arrangeSwitch };
+      return state.arrangeSwitch
+        ? { ...state, arrangeSwitch: false, frame: null, autoPlaces: {} }
+        : {
+            ...state,
+            arrangeSwitch: true,
+            frame: action.frame,
+            autoPlaces: action.autoPlaces ?? {},
+          };
     case 'pointerDown':
       if (!canPress(state, action.pointerId)) return state;
       return {
