@@ -94,14 +94,10 @@ test('adding, sorting, searching, calling, editing and deleting clients', async 
   await expect(renamed).toContainText('zaneta@example.pl · ul. Malinowa 3, Łódź');
   await expect(renamed.getByRole('link', { name: 'Zadzwoń' })).toHaveCount(0);
 
-  let question = '';
-  page.once('dialog', (confirm) => {
-    question = confirm.message();
-    void confirm.accept();
-  });
+  // No question first: the removal offers its undo instead.
   await marek.getByRole('button', { name: 'Usuń' }).click();
   await expect(marek).toBeHidden();
-  expect(question).toBe('Usunąć klienta Marek Zając?');
+  await expect(page.getByText('Usunięto klienta „Marek Zając”')).toBeVisible();
 
   await page.reload();
   await expect(cardNames(page)).toHaveText([

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quoteRecord } from './seed';
-import { putRecord } from './store';
+import { client, measurementProject, quoteRecord, room } from './seed';
+import { putRecord, putRecords } from './store';
 
 const year = new Date().getFullYear();
 
@@ -130,4 +130,44 @@ test('the More screen leads to the four other modules', async ({ page }) => {
   }
   await main.getByRole('link', { name: /^Raporty/ }).click();
   await expect(page).toHaveURL(/\/raporty$/);
+});
+
+test('"Nowy pomiar" opens the project form, and unfinished measurements are one tap away', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await expect(page.getByRole('heading', { name: 'Pomiary w toku' })).toHaveCount(0);
+  await putRecords(page, {
+    clients: [client('jan', 'Jan Kowalski')],
+    measurement_projects: [
+      measurementProject('p1', 'Stary pomiar', { created_at: '2026-03-01T08:00:00.000Z' }),
+      measurementProject('p2', 'Mieszkanie Kowalskich', {
+        client_id: 'jan',
+        address: 'ul. Długa 5',
+        created_at: '2026-03-02T08:00:00.000Z',
+      }),
+      measurementProject('p3', 'Skończony', {
+        status: 'done',
+        created_at: '2026-03-03T08:00:00.000Z',
+      }),
+      measurementProject('p4', 'Łazienka', { created_at: '2026-03-04T08:00:00.000Z' }),
+      measurementProject('p5', 'Biuro', { created_at: '2026-03-05T08:00:00.000Z' }),
+    ],
+    rooms: [room('r1', 'p2', 0, 'Kuchnia'), room('r2', 'p2', 1, 'Salon')],
+  });
+  await page.reload();
+  const inProgress = page.getByRole('region', { name: 'Pomiary w toku' });
+  await expect(inProgress.getByRole('listitem')).toHaveText([
+    /^Biuro/,
+    /^Łazienka/,
+    'Mieszkanie KowalskichJan Kowalski · ul. Długa 5 · 2 pomieszczenia',
+  ]);
+  await inProgress.getByRole('link', { name: /Mieszkanie Kowalskich/ }).click();
+  await expect(page).toHaveURL(/\/pomiary\/p2$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Mieszkanie Kowalskich');
+
+  await page.goto('/dashboard');
+  await page.getByRole('link', { name: /Nowy pomiar/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Nowy pomiar' })).toBeVisible();
+  await expect(page).toHaveURL(/\/pomiary$/);
 });

@@ -310,20 +310,24 @@ test('status buttons, copy and delete act on the store at once', async ({ page }
   await expect(page.getByText(`KR/${year}/002`, { exact: true })).toBeVisible();
   await expect(statusPanel.getByRole('heading')).toHaveText('Status oferty: Robocza');
 
+  // Unsaved typing is asked about first, since the undo brings back only the stored quote.
+  const title = page.getByRole('textbox', { name: 'Tytuł' });
+  await title.fill('Niezapisany tytuł');
   let question = '';
   page.once('dialog', (dialog) => {
     question = dialog.message();
     void dialog.dismiss();
   });
   await page.getByRole('button', { name: 'Usuń', exact: true }).click();
-  expect(question).toBe('Usunąć tę wycenę?');
+  expect(question).toBe('Usunąć tę wycenę? Niezapisane zmiany przepadną.');
   await expect(page).toHaveURL(/\/oferty\/[0-9a-f-]{36}$/);
 
-  page.once('dialog', (dialog) => void dialog.accept());
+  await title.fill('Łazienka (kopia)');
   await page.getByRole('button', { name: 'Usuń', exact: true }).click();
   await expect(page).toHaveURL(/\/oferty$/);
+  await toast(page, `Usunięto wycenę KR/${year}/002 „Łazienka (kopia)”`);
   await expect(page.getByRole('link', { name: /Łazienka/ })).toHaveCount(1);
-  await expect(page.getByText('Łazienka (kopia)')).toHaveCount(0);
+  await expect(page.getByRole('main').getByText('Łazienka (kopia)')).toHaveCount(0);
 });
 
 test("a quote removed behind the editor: each action shows the store's message", async ({
@@ -393,6 +397,10 @@ test('the offer PDF and the workbook are downloaded under their file names', asy
   const pdf = await offer;
   expect(pdf.suggestedFilename()).toBe(`Oferta_KR_${year}_001_Lodz_Sp_z_o_o.pdf`);
   await toast(page, 'Oferta PDF zapisana');
+  // No share sheet here: the covering message is shown to send with the file.
+  const message = page.getByRole('dialog', { name: 'Wiadomość do klienta' });
+  await expect(message.getByLabel('Treść wiadomości')).toHaveValue(/KR\/\d{4}\/001/);
+  await message.getByRole('button', { name: 'Gotowe' }).click();
   const pdfBytes = await readDownload(pdf);
   expect(pdfBytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   await expect(page.getByRole('button', { name: 'Utwórz ofertę PDF' })).toBeEnabled();
@@ -555,9 +563,16 @@ for (const action of ['Utwórz ofertę PDF', 'Eksport do Excela']) {
       await row(page, number).getByLabel('Robocizna zł/m²').fill('10');
     }
     const button = page.getByRole('button', { name: action, exact: true });
+    // A downloaded offer shows its covering message; it is closed before the next tap.
+    const closeMessage = async () => {
+      if (action !== 'Utwórz ofertę PDF') return;
+      const message = page.getByRole('dialog', { name: 'Wiadomość do klienta' });
+      await message.getByRole('button', { name: 'Gotowe' }).click();
+    };
     // The first file loads the code; the later ones are built within the tap's own task.
     await button.click();
     await expect.poll(() => downloads).toBe(1);
+    await closeMessage();
     await expect(button).toBeEnabled();
 
     // Two taps in quick succession on a slow phone: the second waits in the page's queue
@@ -573,6 +588,7 @@ for (const action of ['Utwórz ofertę PDF', 'Eksport do Excela']) {
     ];
     await Promise.all([...tap(1), ...tap(2)]);
     await expect.poll(() => downloads).toBe(2);
+    await closeMessage();
     await expect(button).toBeEnabled();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // A tap made after the file was handed on is a new request.

@@ -184,16 +184,8 @@ test('copying opens the copy in progress and deleting asks first', async ({ page
   ).toHaveCount(4);
 
   const target = card(page, 'Mieszkanie Nowak, ul. Długa 5');
-  let question = answerNext(page, false);
   await target.getByRole('button', { name: 'Usuń' }).click();
-  expect(await question).toBe(
-    'Usunąć projekt „Mieszkanie Nowak, ul. Długa 5" wraz ze wszystkimi pomieszczeniami?',
-  );
-  await expect(target).toBeVisible();
-  question = answerNext(page, true);
-  await target.getByRole('button', { name: 'Usuń' }).click();
-  await question;
-  await expect(page.getByText('Usunięto projekt')).toBeVisible();
+  await expect(page.getByText('Usunięto projekt „Mieszkanie Nowak, ul. Długa 5”')).toBeVisible();
   await expect(target).toHaveCount(0);
   expect(await storedRecord(page, 'rooms', 'r-kuchnia')).toBeUndefined();
 });
@@ -327,10 +319,8 @@ test('rooms are copied and deleted from their cards, and the measurement forms o
   await expect(page.getByText('Skopiowano pomieszczenie')).toBeVisible();
   await expect(tile(page, 'Pomieszczenia')).toContainText('4');
 
-  const question = answerNext(page, true);
   await card(page, 'Spiżarnia').getByRole('button', { name: 'Usuń pomieszczenie' }).click();
-  expect(await question).toBe('Usunąć pomieszczenie „Spiżarnia" wraz ze ścianami i otworami?');
-  await expect(page.getByText('Usunięto pomieszczenie')).toBeVisible();
+  await expect(page.getByText('Usunięto pomieszczenie „Spiżarnia”')).toBeVisible();
   await expect(card(page, 'Spiżarnia')).toHaveCount(0);
   await expect(page.getByText('Sumy nie obejmują wszystkiego')).toHaveCount(0);
 
@@ -429,9 +419,7 @@ test('tapping a room on the plan shows only its card until all rooms are shown a
   expect(await cardTop()).toBeGreaterThanOrEqual(Math.floor(barBottom));
 
   // A selected room that is deleted leaves nothing selected.
-  const question = answerNext(page, true);
   await card(page, 'Kuchnia').getByRole('button', { name: 'Usuń pomieszczenie' }).click();
-  await question;
   await expect(page.getByRole('heading', { name: 'Pomieszczenia', exact: true })).toBeVisible();
   await expect(card(page, 'Salon')).toBeVisible();
 

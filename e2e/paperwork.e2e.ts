@@ -134,6 +134,10 @@ test('a firm client with its NIP reaches the offer with the place and date of is
     .getByRole('button', { name: 'Utwórz ofertę PDF' })
     .click();
   const [first] = await readPdf((await readDownload(await download)).slice());
+  await page
+    .getByRole('dialog', { name: 'Wiadomość do klienta' })
+    .getByRole('button', { name: 'Gotowe' })
+    .click();
   const texts = first!.texts.map((text) => text.str);
   const today = new Date();
   const issued = `${String(today.getDate()).padStart(2, '0')}.${String(today.getMonth() + 1).padStart(2, '0')}.${today.getFullYear()}`;

@@ -98,9 +98,18 @@ test('a large transparent PNG is stored as a 1280 × 960 JPEG on white', async (
     .toBe('Pęknięcie nad oknem');
   await expect(panel.getByRole('img', { name: 'Pęknięcie nad oknem' })).toBeVisible();
 
+  const stored = await photosOfQuote(page);
   await panel.getByRole('button', { name: 'Usuń zdjęcie' }).click();
   await expect(panel.getByRole('heading', { name: 'Zdjęcia z oględzin (0/12)' })).toBeVisible();
   expect(await photosOfQuote(page)).toEqual([]);
+  // A photo removed by a slip of the thumb comes back whole.
+  await page
+    .locator('[data-sonner-toast]')
+    .filter({ hasText: 'Usunięto zdjęcie „Pęknięcie nad oknem”' })
+    .getByRole('button', { name: 'Cofnij' })
+    .click();
+  await expect(panel.getByRole('img', { name: 'Pęknięcie nad oknem' })).toBeVisible();
+  expect(await photosOfQuote(page)).toEqual(stored);
 });
 
 test('a text file among the chosen pictures stores nothing of the batch', async ({ page }) => {

@@ -127,17 +127,9 @@ test('adding, sorting, searching, editing, copying and deleting price items', as
 
   await expectNoSideScroll(page);
 
-  let question = '';
-  page.once('dialog', (confirm) => {
-    question = confirm.message();
-    void confirm.dismiss();
-  });
-  await lakier.getByRole('button', { name: 'Usuń' }).click();
-  expect(question).toBe('Usunąć „Lakier bezbarwny”?');
-  await expect(lakier).toBeVisible();
-  page.once('dialog', (confirm) => void confirm.accept());
   await lakier.getByRole('button', { name: 'Usuń' }).click();
   await expect(lakier).toBeHidden();
+  await expect(page.getByText('Usunięto pozycję „Lakier bezbarwny”')).toBeVisible();
   await expect(cardNames(page)).toHaveText([
     'Gruntowanie',
     'Lakier bezbarwny (kopia)',
@@ -215,4 +207,23 @@ test('saving a position deleted meanwhile in another tab says so and keeps the f
   await dialog.getByRole('button', { name: 'Zamknij' }).click();
   await page.reload();
   await expect(page.getByText('Cennik jest pusty.')).toBeVisible();
+});
+
+test('a price showing 0 gives way to the first digit typed, and "0," stays for decimals', async ({
+  page,
+}) => {
+  await page.goto('/cennik');
+  await page.getByRole('button', { name: 'Dodaj' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Nowa pozycja' });
+  const material = dialog.getByLabel('Materiał (zł)');
+  const labour = dialog.getByLabel('Robocizna (zł)');
+  await expect(material).toHaveValue('0');
+  await material.click();
+  await material.press('End');
+  await material.pressSequentially('25');
+  await expect(material).toHaveValue('25');
+  await labour.click();
+  await labour.press('End');
+  await labour.pressSequentially(',5');
+  await expect(labour).toHaveValue('0,5');
 });

@@ -70,6 +70,10 @@ async function offerPdfPages(page: Page) {
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Utwórz ofertę PDF' }).click();
   const file: Download = await download;
+  await page
+    .getByRole('dialog', { name: 'Wiadomość do klienta' })
+    .getByRole('button', { name: 'Gotowe' })
+    .click();
   const pages = await readPdf(new Uint8Array(await readFile((await file.path())!)));
   return pages.map((pdfPage) => ({
     texts: pdfPage.texts.map((text) => text.str),

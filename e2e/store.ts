@@ -90,3 +90,32 @@ export async function putRecords(page: Page, data: Record<string, object[]>): Pr
     database.close();
   }, data);
 }
+
+/** Every table of the app's IndexedDB store, to compare the whole store before and after. */
+export async function storedTables(page: Page): Promise<Record<string, unknown[]>> {
+  return page.evaluate(async () => {
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('kosztorian');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const names = [...database.objectStoreNames];
+    const transaction = database.transaction(names, 'readonly');
+    const tables: Record<string, unknown[]> = {};
+    await Promise.all(
+      names.map(
+        (name) =>
+          new Promise<void>((resolve, reject) => {
+            const read = transaction.objectStore(name).getAll();
+            read.onsuccess = () => {
+              tables[name] = read.result as unknown[];
+              resolve();
+            };
+            read.onerror = () => reject(read.error);
+          }),
+      ),
+    );
+    database.close();
+    return tables;
+  });
+}

@@ -4,6 +4,7 @@ import {
   clientsQuery,
   companyQuery,
   priceItemsQuery,
+  projectsInProgressQuery,
 } from '../core/store/queries';
 import { storageStateQuery } from '../core/store/persistentStorage';
 // The queries alone, not the documents barrel, which leads to the PDF and workbook code.
@@ -39,6 +40,7 @@ export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
       client.query(companyQuery()),
       client.query(quoteSummaryQuery()),
       client.query(backupMarkersQuery()),
+      client.query(projectsInProgressQuery()),
     ]),
   '/oferty': (client) =>
     // The newest quotes only: the screen reads the whole list once it is drawn.

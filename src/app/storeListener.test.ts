@@ -125,7 +125,12 @@ describe('the store listener', () => {
     return { cache, stale, settled: () => listener!.settled() };
   }
 
-  const PROJECT_READS: QueryKey[] = [['measurement-projects'], ['measurement-project', ID]];
+  // The project list, the open project and the dashboard's unfinished projects.
+  const PROJECT_READS: QueryKey[] = [
+    ['measurement-projects'],
+    ['measurement-project', ID],
+    ['projects-in-progress'],
+  ];
   // The whole list and the reads that take part of it: the offers list's first page and
   // index, a report's period and the dashboard's counts.
   const QUOTE_LIST_READS: QueryKey[] = [

@@ -39,7 +39,7 @@ export {
   downloadOrShareInApp,
   fileToBase64,
 } from './share/files';
-export { shareText } from './share/text';
+export { copyText, shareText } from './share/text';
 export { loadOfferPdfModule, loadWorkbookModule, preloadOfferPdfModule } from './lazy';
 export { BackupSection } from './backup/BackupSection';
 export { SaveBackupButton } from './backup/SaveBackupButton';

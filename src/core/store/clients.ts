@@ -6,6 +6,7 @@ import type { Client } from './records';
 import { inTransaction } from './transactions';
 import { UserError } from './errors';
 import { nextRevision, requireRevision } from './revisions';
+import type { RemovedRecords } from './removals';
 
 export const CLIENT_NOT_FOUND = 'Nie znaleziono klienta';
 
@@ -75,17 +76,37 @@ export async function updateClient(
 
 /**
  * Deletes a client. Its quotes and measurement projects stay and lose only the client
- * (their time of change stays as it was); all of it happens or none of it.
+ * (their time of change stays as it was); all of it happens or none of it. Returns what it
+ * did, for `restoreRemoved`.
  */
-export function deleteClient(id: string, store: LocalStore = appStore): Promise<void> {
+export function deleteClient(id: string, store: LocalStore = appStore): Promise<RemovedRecords> {
   return inTransaction(store, 'rw', ['clients', 'quotes', 'measurement_projects'], async () => {
+    const client = await store.clients.get(id);
+    const quotes = await store.quotes.where('client_id').equals(id).toArray();
+    const projects = await store.measurement_projects.where('client_id').equals(id).toArray();
     // Losing the client is a write of each record: an editor open on one must not bring it back.
-    const clearClient = (record: { client_id: string | null; revision: number }) => {
-      record.client_id = null;
-      record.revision = nextRevision(record);
-    };
-    await store.quotes.where('client_id').equals(id).modify(clearClient);
-    await store.measurement_projects.where('client_id').equals(id).modify(clearClient);
+    const cleared = <T extends { client_id: string | null; revision: number }>(record: T): T => ({
+      ...record,
+      client_id: null,
+      revision: nextRevision(record),
+    });
+    const unlinkedQuotes = quotes.map((before) => ({
+      table: 'quotes' as const,
+      before,
+      after: cleared(before),
+    }));
+    const unlinkedProjects = projects.map((before) => ({
+      table: 'measurement_projects' as const,
+      before,
+      after: cleared(before),
+    }));
+    await store.quotes.bulkPut(unlinkedQuotes.map((record) => record.after));
+    await store.measurement_projects.bulkPut(unlinkedProjects.map((record) => record.after));
     await store.clients.delete(id);
+    return {
+      removed: client ? { clients: [client] } : {},
+      unlinked: [...unlinkedQuotes, ...unlinkedProjects],
+      parents: [],
+    };
   });
 }

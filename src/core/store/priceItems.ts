@@ -7,6 +7,7 @@ import { inTransaction } from './transactions';
 import { isNonNegative, isWithinMaximum, TOO_LARGE_TEXT } from '../format/numbers';
 import { UserError } from './errors';
 import { nextRevision, requireRevision } from './revisions';
+import type { RemovedRecords } from './removals';
 
 /** What the user edits of a price item; the store adds id and the two timestamps. */
 export type PriceItemFields = Omit<PriceItem, 'id' | 'created_at' | 'updated_at' | 'revision'>;
@@ -64,6 +65,11 @@ export async function updatePriceItem(
   });
 }
 
-export async function deletePriceItem(id: string, store: LocalStore = appStore): Promise<void> {
-  await store.price_items.delete(id);
+/** Deletes a price item; returns it for `restoreRemoved` (nothing when it was gone). */
+export function deletePriceItem(id: string, store: LocalStore = appStore): Promise<RemovedRecords> {
+  return inTransaction(store, 'rw', ['price_items'], async () => {
+    const item = await store.price_items.get(id);
+    await store.price_items.delete(id);
+    return { removed: item ? { price_items: [item] } : {}, unlinked: [], parents: [] };
+  });
 }

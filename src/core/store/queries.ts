@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { listClients } from './clients';
 import { getCompany } from './company';
 import { listPriceItems } from './priceItems';
+import { listProjectsInProgress } from './projectsInProgress';
 import { LAST_BACKUP_KEY, LAST_WORK_KEY, getBackupMarkers } from './backupMarkers';
 
 // Each read names the tables its fetcher reads (`meta.tables`): a write to any of them, in
@@ -40,4 +41,12 @@ export const backupMarkersQuery = () =>
     queryKey: ['backup', 'markers'] as const,
     queryFn: () => getBackupMarkers(),
     meta: { tables: [{ table: 'drafts', keys: [LAST_BACKUP_KEY, LAST_WORK_KEY] }] },
+  });
+
+/** The few newest unfinished measurement projects, for the start screen. */
+export const projectsInProgressQuery = () =>
+  queryOptions({
+    queryKey: ['projects-in-progress'] as const,
+    queryFn: () => listProjectsInProgress(),
+    meta: { tables: ['measurement_projects', 'rooms', 'clients'] },
   });

@@ -5,6 +5,7 @@ import {
   type SelectHTMLAttributes,
   type TextareaHTMLAttributes,
 } from 'react';
+import { numberAfterTyping } from './formFields';
 
 const CONTROL =
   'w-full min-h-11 rounded-xl border border-line bg-white px-3 text-base text-ink shadow-inner shadow-slate-100 outline-none transition focus:border-primary focus:ring-2 focus:ring-primary/25 aria-[invalid=true]:border-danger disabled:bg-slate-50 disabled:text-muted';
@@ -129,7 +130,7 @@ export function NumberField({
     <input
       id={fieldId}
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={(event) => onChange(numberAfterTyping(value, event.target.value))}
       inputMode="decimal"
       autoComplete="off"
       {...messageAttributes(fieldId, error, warning)}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstWithError, sameFields, withField } from './formFields';
+import { firstWithError, numberAfterTyping, sameFields, withField } from './formFields';
 
 describe('form field state', () => {
   const start = { name: 'Jan', phone: '', notes: '' };
@@ -23,5 +23,24 @@ describe('form field state', () => {
   it('finds the first wrong field in the order of the form, not of the errors', () => {
     expect(firstWithError(start, { notes: 'Za długie', phone: 'Zły numer' })).toBe('phone');
     expect(firstWithError(start, { name: undefined })).toBeUndefined();
+  });
+});
+
+describe('numberAfterTyping', () => {
+  it.each([
+    ['0', '02', '2'],
+    ['0', '20', '20'],
+    ['0', '60', '60'],
+    ['0', '00', '0'],
+    ['0', '0,', '0,'],
+    ['0', '0.', '0.'],
+    ['0', '015', '015'],
+    ['1', '12', '12'],
+    ['10', '100', '100'],
+    ['0,5', '0,52', '0,52'],
+    ['', '0', '0'],
+    ['0', '', ''],
+  ])('from %j typing gives %j → %j', (previous, typed, expected) => {
+    expect(numberAfterTyping(previous, typed)).toBe(expected);
   });
 });

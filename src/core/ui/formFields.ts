@@ -29,3 +29,14 @@ export function firstWithError<F extends object>(
 ): keyof F | undefined {
   return (Object.keys(fields) as (keyof F)[]).find((key) => Boolean(errors[key]));
 }
+
+/**
+ * A number field's text after a keystroke: a lone "0" gives way to the digit typed after it
+ * ("0" then 2 gives "2", not "02"); "0," and "0." stay for decimals, and a whole new text
+ * (pasted, or typed over the selected "0") is kept as it comes.
+ */
+export function numberAfterTyping(previous: string, typed: string): string {
+  if (previous.trim() !== '0') return typed;
+  const match = /^\s*0(\d)\s*$/.exec(typed);
+  return match ? match[1]! : typed;
+}

@@ -34,3 +34,19 @@ export async function shareText(
   await navigator.clipboard.writeText(text);
   return 'copied';
 }
+
+/**
+ * Puts a text on the clipboard. Fails with a Polish sentence when the browser has no
+ * clipboard or refuses it (no permission, a page not served securely).
+ */
+export async function copyText(text: string): Promise<'copied'> {
+  if (!navigator.clipboard || typeof navigator.clipboard.writeText !== 'function') {
+    throw new UserError('Schowek jest niedostępny w tej przeglądarce');
+  }
+  try {
+    await navigator.clipboard.writeText(text);
+  } catch {
+    throw new UserError('Przeglądarka nie pozwoliła skopiować tekstu');
+  }
+  return 'copied';
+}

@@ -6,7 +6,7 @@ import { PageHeader } from '../../core/ui/PageHeader';
 import type { MeasurementProject } from '../../core/store/records';
 import { AddButton } from '../../core/ui/AddButton';
 import { EmptyState } from '../../core/ui/Card';
-import { confirmAction } from '../../core/ui/confirm';
+import { useUndoableRemoval } from '../../core/ui/useUndoableRemoval';
 import { RecordActions } from '../../core/ui/RecordActions';
 import { SearchField } from '../../core/ui/SearchField';
 import { useAction } from '../../core/ui/useAction';
@@ -29,7 +29,7 @@ export function ProjectListScreen() {
   const shown = filterProjects(projects, query);
 
   const { run: storeCopy } = useAction<string>();
-  const { run: storeDelete } = useAction();
+  const removeUndoably = useUndoableRemoval();
 
   async function copy(project: MeasurementProjectEntry) {
     const copied = await storeCopy(() => copyMeasurementProject(project.id));
@@ -39,12 +39,9 @@ export function ProjectListScreen() {
   }
 
   async function remove(project: MeasurementProjectEntry) {
-    if (!confirmAction(`Usunąć projekt „${project.name}" wraz ze wszystkimi pomieszczeniami?`)) {
-      return;
-    }
-    if (await storeDelete(() => deleteMeasurementProject(project.id))) {
-      toast.success('Usunięto projekt');
-    }
+    await removeUndoably(`Usunięto projekt „${project.name}”`, () =>
+      deleteMeasurementProject(project.id),
+    );
   }
 
   return (

@@ -4,6 +4,7 @@ import { formatNumber } from '../../core/format/numbers';
 import type { MeasurementStatus, Opening } from '../../core/store/records';
 import { Button, IconButton } from '../../core/ui/Button';
 import { confirmAction } from '../../core/ui/confirm';
+import { useUndoableRemoval } from '../../core/ui/useUndoableRemoval';
 import { useAction } from '../../core/ui/useAction';
 import { showUndoToast } from '../../core/ui/undoToast';
 import { readOutline } from '../outline/read';
@@ -52,6 +53,7 @@ export function RoomCard(props: RoomCardProps) {
   const { room } = props;
   // A failed change is shown by the data cache and the card stays as it was.
   const { run: change } = useAction();
+  const removeUndoably = useUndoableRemoval();
   // Removals give back what they removed, for "Cofnij" to put back.
   const { run: takeWall } = useAction<RemovedWall | null>();
   const { run: takeWalls } = useAction<RemovedWall[]>();
@@ -68,8 +70,7 @@ export function RoomCard(props: RoomCardProps) {
   }
 
   async function remove() {
-    if (!confirmAction(`Usunąć pomieszczenie „${room.name}" wraz ze ścianami i otworami?`)) return;
-    if (await change(() => deleteRoom(room.id))) toast.success('Usunięto pomieszczenie');
+    await removeUndoably(`Usunięto pomieszczenie „${room.name}”`, () => deleteRoom(room.id));
   }
 
   async function removeStale() {

@@ -10,6 +10,7 @@ import { PROJECT_NOT_FOUND } from './reads';
 import { copyRoomTree, deleteRoomsCascade, projectRooms, withWalls } from './tree';
 import type { ProjectFields } from './types';
 import { UserError } from '../../core/store/errors';
+import { nothingRemoved, type RemovedRecords } from '../../core/store/removals';
 
 const TREE_TABLES = ['measurement_projects', 'rooms', 'walls', 'openings'] as const;
 /** A project is written together with the check of the client it names. */
@@ -68,13 +69,39 @@ export async function updateMeasurementProject(
   });
 }
 
-/** Deletes the project with all its rooms, walls and openings; a missing one is no error. */
-export function deleteMeasurementProject(id: string, store: LocalStore = appStore): Promise<void> {
+/**
+ * Deletes the project with all its rooms, walls and openings and its report's signature; a
+ * missing one is no error. Returns what it deleted, for `restoreRemoved`.
+ */
+export function deleteMeasurementProject(
+  id: string,
+  store: LocalStore = appStore,
+): Promise<RemovedRecords> {
   return inTransaction(store, 'rw', [...TREE_TABLES, 'report_signatures'], async () => {
+    const project = await store.measurement_projects.get(id);
     const roomIds = (await store.rooms.where('project_id').equals(id).primaryKeys()) as string[];
-    await deleteRoomsCascade(store, roomIds);
+    const tree = await deleteRoomsCascade(store, roomIds);
+    const signature = await store.report_signatures.get(id);
     await store.report_signatures.delete(id);
     await store.measurement_projects.delete(id);
+    if (!project) return nothingRemoved();
+    return {
+      removed: {
+        measurement_projects: [project],
+        ...tree,
+        ...(signature ? { report_signatures: [signature] } : {}),
+      },
+      unlinked: [],
+      parents: project.client_id
+        ? [
+            {
+              table: 'clients',
+              id: project.client_id,
+              missing: 'Nie można przywrócić projektu — jego klient został usunięty.',
+            },
+          ]
+        : [],
+    };
   });
 }
 

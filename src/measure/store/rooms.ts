@@ -12,6 +12,7 @@ import { byCreation } from './order';
 import { copyRoomTree, deleteRoomsCascade, withWalls } from './tree';
 import type { RoomFields } from './types';
 import { UserError } from '../../core/store/errors';
+import { nothingRemoved, type RemovedRecords } from '../../core/store/removals';
 import { nextRevision, requireRevision } from '../../core/store/revisions';
 
 const MEASUREMENT_STATUSES: readonly string[] = ['draft', 'complete', 'verified'];
@@ -177,11 +178,22 @@ export function copyRoom(roomId: string, store: LocalStore = appStore): Promise<
   });
 }
 
-/** Deletes a room with its walls and openings; a missing room is no error. */
-export function deleteRoom(roomId: string, store: LocalStore = appStore): Promise<void> {
-  return inTransaction(store, 'rw', ['rooms', 'walls', 'openings'], () =>
-    deleteRoomsCascade(store, [roomId]),
-  );
+/**
+ * Deletes a room with its walls and openings; a missing room is no error. Returns what it
+ * deleted, for `restoreRemoved`, which needs the room's project still there.
+ */
+export function deleteRoom(roomId: string, store: LocalStore = appStore): Promise<RemovedRecords> {
+  return inTransaction(store, 'rw', ['rooms', 'walls', 'openings'], async () => {
+    const tree = await deleteRoomsCascade(store, [roomId]);
+    const room = tree.rooms?.[0];
+    if (!room) return nothingRemoved();
+    const missing = 'Nie można przywrócić pomieszczenia — jego projekt został usunięty.';
+    return {
+      removed: tree,
+      unlinked: [],
+      parents: [{ table: 'measurement_projects', id: room.project_id, missing }],
+    };
+  });
 }
 
 export async function setRoomPlanPosition(

@@ -2,6 +2,7 @@ import type { LocalStore } from '../../core/store/db';
 import { nowIso } from '../../core/store/clock';
 import { newId } from '../../core/store/ids';
 import type { Opening, Room, Wall } from '../../core/store/records';
+import type { RemovedTables } from '../../core/store/removals';
 import { byCreation, byRoomOrder, byWallOrder } from './order';
 import type { RoomWithWalls } from './types';
 
@@ -74,11 +75,19 @@ export async function copyRoomTree(
   return room.id;
 }
 
-/** Deletes rooms with their walls and the walls' openings. */
-export async function deleteRoomsCascade(store: LocalStore, roomIds: string[]): Promise<void> {
-  if (roomIds.length === 0) return;
-  const wallIds = (await store.walls.where('room_id').anyOf(roomIds).primaryKeys()) as string[];
-  if (wallIds.length > 0) await store.openings.where('wall_id').anyOf(wallIds).delete();
+/** Deletes rooms with their walls and the walls' openings; returns what it deleted. */
+export async function deleteRoomsCascade(
+  store: LocalStore,
+  roomIds: string[],
+): Promise<Pick<RemovedTables, 'rooms' | 'walls' | 'openings'>> {
+  if (roomIds.length === 0) return {};
+  const rooms = (await store.rooms.bulkGet(roomIds)).filter((room) => room !== undefined);
+  const walls = await store.walls.where('room_id').anyOf(roomIds).toArray();
+  const wallIds = walls.map((wall) => wall.id);
+  const openings =
+    wallIds.length > 0 ? await store.openings.where('wall_id').anyOf(wallIds).toArray() : [];
+  await store.openings.bulkDelete(openings.map((opening) => opening.id));
   await store.walls.bulkDelete(wallIds);
   await store.rooms.bulkDelete(roomIds);
+  return { rooms, walls, openings };
 }

@@ -7,7 +7,14 @@ import { Panel } from '../../core/ui/Card';
 import { CheckboxField } from '../../core/ui/fields';
 import { useAction } from '../../core/ui/useAction';
 import type { ShareOutcome } from '../../documents';
-import { shareOfferPdf, shareQuoteWorkbook, type DocumentRequest } from './documentFlows';
+import {
+  shareOfferPdf,
+  shareQuoteWorkbook,
+  type DocumentRequest,
+  type OfferHandOff,
+} from './documentFlows';
+import { OfferMessageDialog } from './OfferMessageDialog';
+import { askIfOfferSent } from './sentQuestion';
 import { GlyphsWarningNote } from './GlyphsWarningNote';
 import { missingGlyphsWarning } from './offerGlyphs';
 import { UnpricedQuestion } from './UnpricedQuestion';
@@ -15,9 +22,6 @@ import type { UnpricedRow } from './unpricedRows';
 import { useGlyphCheck } from './useGlyphCheck';
 import { useOfferPdfPreload } from './useOfferPdfPreload';
 import { useQueuedTapFilter } from './useQueuedTapFilter';
-
-/** How long the question after sharing a draft's offer stays on screen. */
-export const SENT_PROMPT_MS = 12_000;
 
 interface DocumentPanelsProps {
   request: DocumentRequest;
@@ -48,7 +52,9 @@ export function DocumentPanels({
   const [showItemPrices, setShowItemPrices] = useState(true);
   // Set when an offer was asked for with unpriced rows; it goes on only with the user's yes.
   const [asking, setAsking] = useState(false);
-  const offer = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć PDF: ' });
+  const offer = useAction<OfferHandOff>({ errorPrefix: 'Nie udało się utworzyć PDF: ' });
+  // The covering message of an offer that was downloaded, and whether to ask after it.
+  const [downloaded, setDownloaded] = useState<{ message: string; askSent: boolean } | null>(null);
   const workbook = useAction<ShareOutcome>({ errorPrefix: 'Nie udało się utworzyć arkusza: ' });
 
   const { snapshot } = request;
@@ -75,13 +81,16 @@ export function DocumentPanels({
       shareOfferPdf(request, { showItemPrices, includePhotos }, queryClient),
     );
     offerTaps.finished();
-    if (shared?.value === 'downloaded') toast.success('Oferta PDF zapisana');
-    else if (shared?.value === 'shared' && wasDraft) {
-      toast('Oferta wysłana?', {
-        duration: SENT_PROMPT_MS,
-        action: { label: 'Oznacz jako wysłaną', onClick: onMarkSent },
-      });
-    }
+    if (shared?.value.outcome === 'downloaded') {
+      toast.success('Oferta PDF zapisana');
+      // No share sheet carried the message: it is shown to copy, and the question follows.
+      setDownloaded({ message: shared.value.message, askSent: wasDraft });
+    } else if (shared?.value.outcome === 'shared' && wasDraft) askIfOfferSent(onMarkSent);
+  }
+
+  function closeMessage() {
+    if (downloaded?.askSent) askIfOfferSent(onMarkSent);
+    setDownloaded(null);
   }
 
   async function exportWorkbook(tappedAt: number) {
@@ -123,6 +132,8 @@ export function DocumentPanels({
           dodatkowe są rozłożone proporcjonalnie na pozycje.
         </p>
       </Panel>
+
+      <OfferMessageDialog message={downloaded?.message ?? null} onClose={closeMessage} />
 
       {photos}
 

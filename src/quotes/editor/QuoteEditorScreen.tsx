@@ -12,6 +12,7 @@ import { Button } from '../../core/ui/Button';
 import { Card } from '../../core/ui/Card';
 import { RestoredDraftBanner } from '../../core/ui/RestoredDraftBanner';
 import { confirmAction } from '../../core/ui/confirm';
+import { useUndoableRemoval } from '../../core/ui/useUndoableRemoval';
 import { focusField } from '../../core/ui/focusField';
 import { GrowingTextArea } from '../../core/ui/GrowingTextArea';
 import { useAction } from '../../core/ui/useAction';
@@ -109,7 +110,7 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
   const queryClient = useQueryClient();
   const storeStatus = useAction();
   const storeCopy = useAction<string>();
-  const storeDelete = useAction();
+  const removeUndoably = useUndoableRemoval();
   const storeVersion = useAction<string>();
   const storeRemoval = useAction();
   // A signed quote keeps what the client signed: it is shown as stored and cannot be edited.
@@ -339,9 +340,12 @@ function QuoteEditor({ quote, clients, priceItems, company, signature }: QuoteEd
   }
 
   async function remove() {
-    if (!confirmAction('Usunąć tę wycenę?')) return;
+    // The undo brings back the stored quote, not typing that was never saved.
+    const unsaved = !sameWorkingCopy(workingCopy, stored);
+    if (unsaved && !confirmAction('Usunąć tę wycenę? Niezapisane zmiany przepadną.')) return;
     removingHere();
-    if (!(await storeDelete.run(() => deleteQuote(quoteId)))) {
+    const message = `Usunięto wycenę ${quote.number} „${quote.title}”`;
+    if (!(await removeUndoably(message, () => deleteQuote(quoteId)))) {
       removingHere(false);
       return;
     }

@@ -15,6 +15,13 @@ export interface DocumentRequest {
   snapshot: QuoteSnapshot;
 }
 
+/** How the offer left: the outcome, and the covering message that went with it. */
+export interface OfferHandOff {
+  outcome: ShareOutcome;
+  /** Shown to copy by hand where no share sheet carried it (a download). */
+  message: string;
+}
+
 /**
  * The photos come through the data cache the photos panel already filled. The signature is
  * read from the store itself: another window may have signed or unsigned the quote since
@@ -25,7 +32,7 @@ export async function shareOfferPdf(
   request: DocumentRequest,
   options: { showItemPrices: boolean; includePhotos: boolean },
   queryClient: QueryClient,
-): Promise<ShareOutcome> {
+): Promise<OfferHandOff> {
   const { quoteId } = request;
   const documents = await loadDocuments();
   const [pdf, photos, signature] = await Promise.all([
@@ -43,11 +50,19 @@ export async function shareOfferPdf(
     },
     { showItemPrices: options.showItemPrices },
   );
-  return documents.saveOrShareFile(
+  const message = snapshotMessage(printed);
+  const outcome = await documents.saveOrShareFile(
     content,
     pdf.offerFileName(printed.quote.number, printed.client?.name ?? null),
-    snapshotMessage(printed),
+    message,
   );
+  return { outcome, message };
+}
+
+/** Copies the offer's covering message; fails with the browser's refusal in Polish. */
+export async function copyOfferMessage(message: string): Promise<void> {
+  const documents = await loadDocuments();
+  await documents.copyText(message);
 }
 
 export async function shareQuoteWorkbook(request: DocumentRequest): Promise<ShareOutcome> {

@@ -7,6 +7,7 @@ import { CheckboxField, inputClassName } from '../../core/ui/fields';
 import { FileButton } from '../../core/ui/FileButton';
 import { downscalePhoto } from '../../core/ui/downscale';
 import { useAction } from '../../core/ui/useAction';
+import { useUndoableRemoval } from '../../core/ui/useUndoableRemoval';
 import { quotePhotosQuery } from '../queries';
 import { planPhotoBatch } from './photoBatch';
 import { addQuotePhotos, deleteQuotePhoto, MAX_QUOTE_PHOTOS, setPhotoCaption } from './photoStore';
@@ -104,9 +105,11 @@ export function QuotePhotosPanel({
 
 function PhotoTile({ photo }: { photo: QuotePhoto }) {
   const { run: store } = useAction();
+  const removeUndoably = useUndoableRemoval();
 
   async function remove() {
-    await store(() => deleteQuotePhoto(photo.id));
+    const named = photo.caption ? ` „${photo.caption}”` : '';
+    await removeUndoably(`Usunięto zdjęcie${named}`, () => deleteQuotePhoto(photo.id));
   }
 
   async function commitCaption(text: string) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { newId, nowIso } from '../../core/store';
+import { nothingRemoved } from '../../core/store/removals';
 import { freshStore } from '../../test/freshStore';
 import { TINY_JPEG as JPEG, quotePhotoRecord, quoteRecord } from '../../test/records';
 import {
@@ -110,7 +111,7 @@ describe('captions and deleting', () => {
   it('reports a missing photo for a caption but not for a delete', async () => {
     const { store } = await storeWithQuote();
     await expect(setPhotoCaption(newId(), 'x', store)).rejects.toThrow('Nie znaleziono zdjęcia');
-    await expect(deleteQuotePhoto(newId(), store)).resolves.toBeUndefined();
+    await expect(deleteQuotePhoto(newId(), store)).resolves.toEqual(nothingRemoved());
   });
 
   it('lists photos of one quote only, by position then creation', async () => {

@@ -11,6 +11,7 @@ import {
   type QuotePhoto,
 } from '../../core/store';
 import { UserError } from '../../core/store/errors';
+import { nothingRemoved, type RemovedRecords } from '../../core/store/removals';
 
 export const MAX_QUOTE_PHOTOS = 12;
 const MAX_PHOTO_LENGTH = 1_400_000;
@@ -82,10 +83,37 @@ export async function setPhotoCaption(
   );
 }
 
-/** Deletes the photo; the others keep their positions. A missing photo is no error. */
-export async function deleteQuotePhoto(
+/**
+ * Deletes the photo; the others keep their positions. A missing photo is no error. Returns
+ * it for `restoreRemoved`, which needs its quote and room among the quote's photos.
+ */
+export function deleteQuotePhoto(
   photoId: string,
   store: LocalStore = appStore,
-): Promise<void> {
-  await store.quote_photos.delete(photoId);
+): Promise<RemovedRecords> {
+  return inTransaction(store, 'rw', ['quote_photos'], async () => {
+    const photo = await store.quote_photos.get(photoId);
+    await store.quote_photos.delete(photoId);
+    if (!photo) return nothingRemoved();
+    return {
+      removed: { quote_photos: [photo] },
+      unlinked: [],
+      parents: [
+        {
+          table: 'quotes',
+          id: photo.quote_id,
+          missing: 'Nie można przywrócić zdjęcia — jego wycena została usunięta.',
+        },
+      ],
+      limits: [
+        {
+          table: 'quote_photos',
+          index: 'quote_id',
+          value: photo.quote_id,
+          max: MAX_QUOTE_PHOTOS,
+          exceeded: `Nie można przywrócić zdjęcia — wycena ma już ${MAX_QUOTE_PHOTOS} zdjęć`,
+        },
+      ],
+    };
+  });
 }

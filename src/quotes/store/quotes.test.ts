@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Quote } from '../../core/store/records';
+import { nothingRemoved } from '../../core/store/removals';
 import {
   appendQuoteItems,
   copyQuote,
@@ -324,7 +325,7 @@ describe('deleteQuote', () => {
     expect(await store.quotes.toCollection().primaryKeys()).toEqual([kept.id]);
     expect((await store.quote_items.toArray()).map((item) => item.quote_id)).toEqual([kept.id]);
     expect(await store.quote_photos.count()).toBe(0);
-    await expect(deleteQuote('missing', store)).resolves.toBeUndefined();
+    await expect(deleteQuote('missing', store)).resolves.toEqual(nothingRemoved());
   });
 });
 

@@ -13,6 +13,11 @@ import { compareQuoteItems, itemRecords } from './items';
 import { dateAfterDays, nextQuoteNumber } from './numbering';
 import { validateQuote, validateQuoteItem, type ItemDraft, type QuoteFields } from './validation';
 import { UserError } from '../../core/store/errors';
+import {
+  nothingRemoved,
+  type RemovedRecords,
+  type RequiredParent,
+} from '../../core/store/removals';
 import { nextRevision, requireRevision } from '../../core/store/revisions';
 
 export const NOT_FOUND = 'Nie znaleziono wyceny';
@@ -460,8 +465,25 @@ export function createQuoteVersion(
   });
 }
 
-/** Deletes a quote with its items, photos, figures and signature; a missing quote is no error. */
-export function deleteQuote(id: string, store: LocalStore = appStore): Promise<void> {
+/** The records outside a quote that it names and that a restore needs back first. */
+function quoteParents(quote: Quote): RequiredParent[] {
+  const parents: RequiredParent[] = [];
+  if (quote.client_id) {
+    const missing = 'Nie można przywrócić wyceny — jej klient został usunięty.';
+    parents.push({ table: 'clients', id: quote.client_id, missing });
+  }
+  if (quote.version_of) {
+    const missing = 'Nie można przywrócić wyceny — jej pierwsza wersja została usunięta.';
+    parents.push({ table: 'quotes', id: quote.version_of, missing });
+  }
+  return parents;
+}
+
+/**
+ * Deletes a quote with its items, photos, figures and signature; a missing quote is no
+ * error. Returns what it deleted and unlinked, for `restoreRemoved`.
+ */
+export function deleteQuote(id: string, store: LocalStore = appStore): Promise<RemovedRecords> {
   const tables = [
     'quotes',
     'quote_items',
@@ -470,13 +492,36 @@ export function deleteQuote(id: string, store: LocalStore = appStore): Promise<v
     'quote_signatures',
   ] as const;
   return inTransaction(store, 'rw', tables, async () => {
+    const quote = await store.quotes.get(id);
     // Later versions stay, without the link to the quote that is gone.
-    await store.quotes.filter((quote) => quote.version_of === id).modify({ version_of: null });
-    await store.quote_items.where('quote_id').equals(id).delete();
-    await store.quote_photos.where('quote_id').equals(id).delete();
+    const versions = await store.quotes.filter((record) => record.version_of === id).toArray();
+    const unlinked = versions.map((before) => ({
+      table: 'quotes' as const,
+      before,
+      after: { ...before, version_of: null },
+    }));
+    const items = await store.quote_items.where('quote_id').equals(id).toArray();
+    const photos = await store.quote_photos.where('quote_id').equals(id).toArray();
+    const figures = await store.quote_figures.get(id);
+    const signature = await store.quote_signatures.get(id);
+    await store.quotes.bulkPut(unlinked.map((record) => record.after));
+    await store.quote_items.bulkDelete(items.map((item) => item.id));
+    await store.quote_photos.bulkDelete(photos.map((photo) => photo.id));
     await store.quote_figures.delete(id);
     await store.quote_signatures.delete(id);
     await store.quotes.delete(id);
+    if (!quote) return nothingRemoved();
+    return {
+      removed: {
+        quotes: [quote],
+        quote_items: items,
+        quote_photos: photos,
+        ...(figures ? { quote_figures: [figures] } : {}),
+        ...(signature ? { quote_signatures: [signature] } : {}),
+      },
+      unlinked,
+      parents: quoteParents(quote),
+    };
   });
 }
 

@@ -5,10 +5,9 @@ import { PageHeader } from '../../core/ui/PageHeader';
 import type { Client } from '../../core/store/records';
 import { AddButton } from '../../core/ui/AddButton';
 import { EmptyState } from '../../core/ui/Card';
-import { confirmAction } from '../../core/ui/confirm';
 import { RecordActions } from '../../core/ui/RecordActions';
 import { SearchField } from '../../core/ui/SearchField';
-import { useAction } from '../../core/ui/useAction';
+import { useUndoableRemoval } from '../../core/ui/useUndoableRemoval';
 import { ClientDialog } from './ClientDialog';
 import {
   clientToForm,
@@ -25,12 +24,11 @@ export function ClientsScreen() {
   const clients = useSuspenseQuery(clientsQuery()).data;
   const [query, setQuery] = useState('');
   const [editing, setEditing] = useState<ClientForm | null>(null);
-  const { run: store } = useAction();
+  const removeUndoably = useUndoableRemoval();
   const shown = filterClients(clients, query);
 
   async function remove(client: Client) {
-    if (!confirmAction(`Usunąć klienta ${client.name}?`)) return;
-    await store(() => deleteClient(client.id));
+    await removeUndoably(`Usunięto klienta „${client.name}”`, () => deleteClient(client.id));
   }
 
   return (

@@ -14,7 +14,9 @@ import {
 } from 'lucide-react';
 import { formatMoney, formatNumber } from '../../core/format';
 import { StatusBadge } from '../../core/format/StatusBadge';
-import { companyQuery } from '../../core/store/queries';
+import { companyQuery, projectsInProgressQuery } from '../../core/store/queries';
+import { LAUNCH_PARAM } from '../../core/ui/useLaunchAction';
+import { ProjectsInProgress } from './ProjectsInProgress';
 import { useLaunchAction } from '../../core/ui/useLaunchAction';
 import { quoteSummaryQuery, useCreateQuote } from '../../quotes';
 import { BackupReminder } from './BackupReminder';
@@ -73,10 +75,14 @@ const QUICK_LINKS: readonly QuickLink[] = [
   },
 ];
 
-/** The start screen: greeting, one tap to a new quote, counters, modules and newest offers. */
+/**
+ * The start screen: greeting, one tap to a new quote or measurement, counters, measurements
+ * in progress, modules and newest offers.
+ */
 export function DashboardScreen() {
   const company = useSuspenseQuery(companyQuery()).data;
   const { count, acceptedCount, newest } = useSuspenseQuery(quoteSummaryQuery()).data;
+  const inProgress = useSuspenseQuery(projectsInProgressQuery()).data;
   const { create, creating } = useCreateQuote(company);
   useLaunchAction('nowa-wycena', create);
 
@@ -105,12 +111,29 @@ export function DashboardScreen() {
         <ArrowRight className="size-6 shrink-0" aria-hidden="true" />
       </button>
 
+      <Link
+        to="/pomiary"
+        search={{ [LAUNCH_PARAM]: 'nowy-pomiar' }}
+        className="-mt-3 flex w-full items-center gap-4 rounded-2xl border border-line bg-white p-4 text-left shadow-sm transition-colors active:bg-slate-50 hover:border-primary/40 sm:p-5"
+      >
+        <span className="grid size-12 shrink-0 place-items-center rounded-xl bg-violet-50 text-violet-700">
+          <Ruler className="size-6" aria-hidden="true" />
+        </span>
+        <span className="min-w-0 flex-1">
+          <span className="block text-lg font-bold text-ink">Nowy pomiar</span>
+          <span className="block text-sm text-muted">Pomieszczenia, ściany i otwory</span>
+        </span>
+        <ArrowRight className="size-6 shrink-0 text-muted" aria-hidden="true" />
+      </Link>
+
       <div className="grid grid-cols-2 gap-3">
         <Counter label="Oferty" value={count} />
         <Counter label="Przyjęte" value={acceptedCount} success />
       </div>
 
       <BackupReminder firstUseAt={company.created_at} />
+
+      <ProjectsInProgress projects={inProgress} />
 
       <section aria-labelledby="quick-access">
         <h2 id="quick-access" className="mb-3 text-lg font-bold text-ink">

@@ -5,10 +5,9 @@ import { PageHeader } from '../../core/ui/PageHeader';
 import type { PriceItem } from '../../core/store/records';
 import { AddButton } from '../../core/ui/AddButton';
 import { EmptyState } from '../../core/ui/Card';
-import { confirmAction } from '../../core/ui/confirm';
 import { RecordActions } from '../../core/ui/RecordActions';
 import { SearchField } from '../../core/ui/SearchField';
-import { useAction } from '../../core/ui/useAction';
+import { useUndoableRemoval } from '../../core/ui/useUndoableRemoval';
 import { PriceItemDialog } from './PriceItemDialog';
 import {
   copyPriceItemForm,
@@ -25,13 +24,12 @@ export function PriceListScreen() {
   const items = useSuspenseQuery(priceItemsQuery()).data;
   const [query, setQuery] = useState('');
   const [editing, setEditing] = useState<PriceItemForm | null>(null);
-  const { run: store } = useAction();
+  const removeUndoably = useUndoableRemoval();
   const shown = filterPriceItems(items, query);
   const categories = useMemo(() => [...new Set(items.map((item) => item.category))], [items]);
 
   async function remove(item: PriceItem) {
-    if (!confirmAction(`Usunąć „${item.name}”?`)) return;
-    await store(() => deletePriceItem(item.id));
+    await removeUndoably(`Usunięto pozycję „${item.name}”`, () => deletePriceItem(item.id));
   }
 
   return (
