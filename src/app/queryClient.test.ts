@@ -5,7 +5,7 @@ import type { LocalStore } from '../core/store/db';
 import type { StoreMutationMeta } from '../core/store/mutations';
 import { freshStore } from '../test/freshStore';
 import { clientRecord } from '../test/records';
-import { createQueryClient } from './queryClient';
+import { createQueryClient, storeFollowed } from './queryClient';
 
 const toast = vi.hoisted(() => ({ error: vi.fn() }));
 vi.mock('sonner', () => ({ toast }));
@@ -37,6 +37,7 @@ describe('the mutation cache', () => {
   it('reads an open set again before the write that changed its table resolves', async () => {
     const store = await openStore();
     const client = createQueryClient(store);
+    await storeFollowed(client);
     const open = new QueryObserver(client, clientCount(store));
     const unsubscribe = open.subscribe(() => undefined);
     await vi.waitFor(() => expect(client.getQueryData(['clients'])).toBe(0));
@@ -74,6 +75,7 @@ describe('the mutation cache', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = await openStore();
     const client = createQueryClient(store);
+    await storeFollowed(client);
     await client.prefetchQuery(clientCount(store));
     // The write fails inside its transaction, so nothing of it is stored.
     const failing = () =>
@@ -92,6 +94,7 @@ describe('a screen opened again', () => {
   it('reads a cached set only after a write to its table', async () => {
     const store = await openStore();
     const client = createQueryClient(store);
+    await storeFollowed(client);
     let reads = 0;
     const open = () => client.query({ ...clientCount(store), queryFn: async () => (reads += 1) });
     expect(await open()).toBe(1);

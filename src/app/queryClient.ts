@@ -1,8 +1,21 @@
 import { MutationCache, QueryClient } from '@tanstack/react-query';
 import { toast } from 'sonner';
-import { db, type LocalStore } from '../core/store/db';
+import type { LocalStore } from '../core/store/db';
 import { errorText } from '../core/store/errors';
-import { listenToStore } from './storeListener';
+import type { StoreListener } from './storeListener';
+
+const listeners = new WeakMap<QueryClient, Promise<StoreListener>>();
+
+/**
+ * Resolves once `client` follows the store's changes. The listener comes with the store's
+ * code (Dexie), which stays out of the entry; screens' loaders wait for it beside their
+ * reads, so no read can miss a change made before the listener was there.
+ */
+export function storeFollowed(client: QueryClient): Promise<StoreListener> {
+  const listening = listeners.get(client);
+  if (!listening) throw new Error('The data cache was not made by createQueryClient');
+  return listening;
+}
 
 /**
  * The one data cache of the app. It reads only the device's own store, so it never waits
@@ -12,15 +25,15 @@ import { listenToStore } from './storeListener';
  * marked its reads stale and open screens have read them again, so its success handler
  * already sees the new data; a failed write shows its sentence.
  */
-export function createQueryClient(store: LocalStore = db): QueryClient {
+export function createQueryClient(store?: LocalStore): QueryClient {
   const mutationCache = new MutationCache({
-    onSuccess: () => listener.settled(),
+    onSuccess: (): Promise<void> => storeFollowed(client).then((listener) => listener.settled()),
     onError: (error, _variables, _context, mutation) => {
       if (mutation.meta?.quiet) return;
       toast.error(`${mutation.meta?.errorPrefix ?? ''}${errorText(error)}`);
     },
   });
-  const client = new QueryClient({
+  const client: QueryClient = new QueryClient({
     mutationCache,
     defaultOptions: {
       queries: {
@@ -32,6 +45,9 @@ export function createQueryClient(store: LocalStore = db): QueryClient {
       mutations: { retry: false, networkMode: 'always' },
     },
   });
-  const listener = listenToStore(client, store);
+  listeners.set(
+    client,
+    import('./storeListener').then(({ listenToStore }) => listenToStore(client, store)),
+  );
   return client;
 }

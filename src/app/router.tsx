@@ -15,6 +15,7 @@ import { ErrorScreen, type BackLink } from './ErrorScreen';
 import { Loading } from '../core/ui/Loading';
 import { LAUNCH_PARAM } from '../core/ui/useLaunchAction';
 import { NotFoundScreen } from './NotFoundScreen';
+import { storeFollowed } from './queryClient';
 import { ROUTE_META, type RouteMeta, type ScreenPath } from './routeMeta';
 import { SCREEN_MODULES, START_SCREEN } from './screenModules';
 import { importOrReload } from './updates/recoverStaleChunk';
@@ -108,7 +109,10 @@ const screen = <TPath extends ScreenPath>(path: TPath, { back, launchable }: Scr
     staticData: { meta: ROUTE_META[path] },
     component: screenComponent(path),
     loader: async ({ context, params }) => {
-      const { SCREEN_READS } = await loadScreenReads();
+      const [{ SCREEN_READS }] = await Promise.all([
+        loadScreenReads(),
+        storeFollowed(context.queryClient),
+      ]);
       await SCREEN_READS[path]?.(context.queryClient, params);
     },
     ...(launchable ? { validateSearch: launchSearch } : {}),
