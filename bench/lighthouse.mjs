@@ -1,5 +1,6 @@
 // Lighthouse mobile (its default: a mid-range phone on a slow 4G link, simulated) on the
-// dashboard and on a quote editor, against a performance score of at least 98 each.
+// dashboard and on a quote editor of 20 items, against a performance score of at least 98
+// each, and on a quote editor of 150 items, against at least 95.
 // It serves a finished build with `vite preview`, seeds quotes into the app's IndexedDB in a
 // Chromium profile, and runs Lighthouse on a fresh copy of that profile each time (empty
 // HTTP cache, no service worker, the data in place: a cold start with the user's records).
@@ -25,6 +26,9 @@ import { startPreview, stopPreview } from './preview.mjs';
 const MIN_SCORE = 98;
 const QUOTES = 40;
 const ITEMS_PER_QUOTE = 20;
+/** The long quote: its items, and the score it must reach. */
+const LONG_QUOTE_ITEMS = 150;
+const LONG_QUOTE_MIN_SCORE = 95;
 const STEP_TIMEOUT_MS = 30_000;
 
 const { values: options } = parseArgs({
@@ -101,7 +105,34 @@ function seedRecords() {
     items.push(...quoteItems);
     figures.push(quoteFigures(quote, quoteItems));
   }
-  return { clients: [client], quotes, items, figures, newestQuoteId: quotes[quotes.length - 1].id };
+  // The long quote is the oldest, so the newest stays the quote of 20 items.
+  const longQuote = { ...quotes[0], id: randomUUID(), number: 'KR/2025/150', created_at: iso(30) };
+  const longItems = Array.from({ length: LONG_QUOTE_ITEMS }, (_, position) => {
+    const [name, unit, section] = works[position % works.length];
+    return {
+      id: randomUUID(),
+      quote_id: longQuote.id,
+      position,
+      name: `${name} ${position + 1}`,
+      unit,
+      quantity: 4 + (position % 30),
+      material_price: 12.5 + (position % 17),
+      labor_price: 30 + (position % 11),
+      section,
+      created_at: longQuote.created_at,
+    };
+  });
+  quotes.push(longQuote);
+  items.push(...longItems);
+  figures.push(quoteFigures(longQuote, longItems));
+  return {
+    clients: [client],
+    quotes,
+    items,
+    figures,
+    newestQuoteId: quotes[QUOTES - 1].id,
+    longQuoteId: longQuote.id,
+  };
 }
 
 /** Runs in the page: writes the records in one transaction. */
@@ -152,7 +183,7 @@ async function seededProfile() {
       .getByText('Koszt całkowity', { exact: true })
       .first()
       .waitFor({ timeout: STEP_TIMEOUT_MS });
-    return { profile, newestQuoteId: seeded.newestQuoteId };
+    return { profile, newestQuoteId: seeded.newestQuoteId, longQuoteId: seeded.longQuoteId };
   } finally {
     await context.close();
   }
@@ -213,7 +244,7 @@ async function audit(url, profile) {
   }
 }
 
-async function measure(name, url, profile) {
+async function measure(name, url, profile, minScore = MIN_SCORE) {
   const results = [];
   for (let run = 0; run < runs; run += 1) results.push(await audit(url, profile));
   console.log(`${name}:`);
@@ -230,7 +261,7 @@ async function measure(name, url, profile) {
   return reportBudget(
     `Lighthouse mobile, ${name}, points below 100`,
     100 - score,
-    100 - MIN_SCORE,
+    100 - minScore,
     'points',
   );
 }
@@ -245,14 +276,23 @@ async function main() {
   try {
     const seeded = await seededProfile();
     profile = seeded.profile;
-    console.log(`${QUOTES} quotes × ${ITEMS_PER_QUOTE} items; median of ${runs} runs per screen`);
+    console.log(
+      `${QUOTES} quotes × ${ITEMS_PER_QUOTE} items and one of ${LONG_QUOTE_ITEMS}; ` +
+        `median of ${runs} runs per screen`,
+    );
     const dashboard = await measure('dashboard', `${baseUrl}/dashboard`, profile);
     const editor = await measure(
       'quote editor',
       `${baseUrl}/oferty/${seeded.newestQuoteId}`,
       profile,
     );
-    return dashboard && editor;
+    const longEditor = await measure(
+      `quote editor, ${LONG_QUOTE_ITEMS} items`,
+      `${baseUrl}/oferty/${seeded.longQuoteId}`,
+      profile,
+      LONG_QUOTE_MIN_SCORE,
+    );
+    return dashboard && editor && longEditor;
   } finally {
     if (profile) rmSync(profile, { recursive: true, force: true });
     await stopPreview(server);

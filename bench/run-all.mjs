@@ -35,6 +35,11 @@ const STEPS = [
     budgeted: true,
   },
   {
+    title: 'quote editor of 150 items opened, CPU 4×',
+    command: ['node', 'bench/editor-load.mjs', ...served],
+    budgeted: true,
+  },
+  {
     title: 'tile layout and sketch per keystroke',
     command: ['node', 'bench/tile-keystroke.mjs', ...served],
     budgeted: true,

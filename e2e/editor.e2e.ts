@@ -8,6 +8,12 @@ const toast = (page: Page, text: string) =>
   expect(page.locator('[data-sonner-toast]').filter({ hasText: text }).first()).toBeVisible();
 const row = (page: Page, number: number) =>
   page.getByRole('listitem', { name: `Pozycja ${number}`, exact: true });
+/** Opens an item's line into its fields. */
+async function openRow(page: Page, number: number) {
+  const line = row(page, number).locator('button[aria-expanded]');
+  await expect(line).toHaveAttribute('aria-expanded', 'false');
+  await line.click();
+}
 const group = (page: Page, name: string) =>
   page.getByRole('region', { name: `Dział: ${name}`, exact: true });
 const totalLine = (page: Page, label: string): Locator =>
@@ -135,6 +141,8 @@ test('a quote is written with rows, sections and live totals, then saved', async
   await expect(page.getByLabel('Uwagi')).toHaveValue('Cena obejmuje sprzątanie.');
   await expect(page.getByLabel('Narzut (% od kosztu)')).toHaveValue('10');
   await expect(group(page, 'Malowanie').getByRole('listitem')).toHaveCount(2);
+  await openRow(page, 1);
+  await openRow(page, 2);
   await expect(row(page, 1).getByLabel('Ilość')).toHaveValue('12,5');
   await expect(row(page, 1).getByLabel('Materiał zł/m²')).toHaveValue('1000');
   await expect(row(page, 2).getByRole('combobox', { name: /^Dział pozycji:/ })).toHaveValue(
@@ -236,12 +244,15 @@ test('a row keeps a unit from outside the unit list until another is picked', as
   );
   await page.goto('/oferty/q-unit');
   const card = row(page, 1);
+  await expect(card).toContainText('12 worek');
+  await openRow(page, 1);
   await expect(card.getByLabel('Jedn.')).toHaveValue('worek');
   await expect(card.getByLabel('Materiał zł/worek')).toHaveValue('38');
   await card.getByLabel('Ilość').fill('14');
   await page.getByRole('button', { name: 'Zapisz' }).click();
   await toast(page, 'Zapisano wycenę');
   await page.reload();
+  await openRow(page, 1);
   await expect(row(page, 1).getByLabel('Jedn.')).toHaveValue('worek');
   await expect(row(page, 1).getByLabel('Ilość')).toHaveValue('14');
   await row(page, 1).getByLabel('Jedn.').selectOption('kg');
@@ -441,7 +452,7 @@ test('a long quote draws every row, and a reload comes back to the row it showed
   }
   await page.goto('/oferty/q-long');
   await expect(page.getByRole('listitem', { name: /^Pozycja \d+$/ })).toHaveCount(24);
-  await expect(row(page, 24).getByRole('textbox').first()).toHaveValue('Praca 24');
+  await expect(row(page, 24)).toContainText('Praca 24');
 
   await row(page, 22).scrollIntoViewIfNeeded();
   await expect(row(page, 22)).toBeInViewport();
@@ -481,6 +492,7 @@ test('a letter in a quantity is marked, focused above the bottom bar and named',
   await page.goto('/oferty/q-big');
   await expect(totalLine(page, 'Koszt całkowity')).toContainText('7500,00 zł');
 
+  await openRow(page, 10);
   const quantity = row(page, 10).getByLabel('Ilość');
   await quantity.fill('1O');
   await expect(page.getByLabel('Podsumowanie wyceny')).toContainText(
@@ -488,6 +500,10 @@ test('a letter in a quantity is marked, focused above the bottom bar and named',
   );
   await expect(bottomBar(page)).toContainText('nie policzono');
   await expect(row(page, 10)).toContainText('Koszt pozycji: nie policzono');
+  // Closed again, the line says its cost cannot be counted; the save opens it on the field.
+  await row(page, 10).locator('button[aria-expanded]').click();
+  await expect(quantity).toHaveCount(0);
+  await expect(row(page, 10)).toContainText(/1O m²\s*błąd/);
 
   await page.getByRole('button', { name: 'Zapisz' }).click();
   await toast(page, 'Pozycja 10, ilość: „1O” to nie liczba.');

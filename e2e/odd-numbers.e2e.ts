@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openItem } from './quoteRows';
 import type { Company, Quote } from '../src/core/store/records';
 import { quoteItemRecord } from '../src/test/records';
 import { measurementProject, quoteRecord } from './seed';
@@ -94,9 +95,9 @@ test('a quote row that is no number keeps the shopping list from being sent', as
   const list = page.getByRole('region', { name: 'Lista zakupów' });
   await expect(list).toContainText('Klej');
   // The wrong row drops out of the list shown; sending it without the row is refused.
-  const quantity = page
-    .getByRole('listitem', { name: 'Pozycja 1', exact: true })
-    .getByLabel('Ilość');
+  const item = page.getByRole('listitem', { name: 'Pozycja 1', exact: true });
+  await openItem(item);
+  const quantity = item.getByLabel('Ilość');
   await quantity.fill('1,5,5');
   let shared = 0;
   await page.exposeFunction('countShare', () => (shared += 1));

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openItem } from './quoteRows';
 import { storedRecord } from './store';
 
 const BANNER = 'Przywrócono niezapisane zmiany z poprzedniego razu.';
@@ -30,6 +31,7 @@ test('typed work in a quote survives a reload until it is saved', async ({ page 
   await expect(page.getByRole('textbox', { name: 'Tytuł' })).toHaveValue(
     'Łazienka — Kowalscy, ul. Długa 7',
   );
+  await openItem(row(page, 1));
   await expect(row(page, 1).getByPlaceholder('Nazwa pracy / materiału')).toHaveValue(
     'Skucie starych płytek',
   );
@@ -43,6 +45,7 @@ test('typed work in a quote survives a reload until it is saved', async ({ page 
   await expect(page.getByRole('textbox', { name: 'Tytuł' })).toHaveValue(
     'Łazienka — Kowalscy, ul. Długa 7',
   );
+  await openItem(row(page, 1));
   await expect(row(page, 1).getByLabel('Ilość')).toHaveValue('12,5');
   await expect(page.getByText(BANNER)).toBeHidden();
 });
@@ -59,6 +62,7 @@ test('a restored working copy can be dropped, and the back gesture keeps it too'
   await page.goForward();
 
   await expect(page.getByText(BANNER)).toBeVisible();
+  await openItem(row(page, 1));
   await expect(row(page, 1).getByPlaceholder('Nazwa pracy / materiału')).toHaveValue('Gruntowanie');
   await page.getByRole('button', { name: 'Odrzuć' }).click();
   await expect(page.getByText(BANNER)).toBeHidden();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openItem } from './quoteRows';
 import type { Quote, QuoteItem } from '../src/core/store/records';
 import { quoteItemRecord, quoteRecord } from '../src/test/records';
 import { putRecords, storedRecord, storedRecords } from './store';
@@ -57,6 +58,7 @@ test('a save from a window opened before another one saved is refused, and nothi
   await page.getByRole('button', { name: 'Zapisz' }).click();
   await toast(page, 'Zapisano wycenę');
 
+  await openItem(row(other, 1));
   await row(other, 1).getByLabel('Ilość').fill('5');
   await other.getByRole('button', { name: 'Zapisz' }).click();
   const question = other.getByRole('dialog', { name: REFUSED });
@@ -70,6 +72,7 @@ test('a save from a window opened before another one saved is refused, and nothi
   // The newer quote is shown; the typed quantity waits to be taken over.
   await question.getByRole('button', { name: 'Wczytaj nowszą' }).click();
   await expect(title(other)).toHaveValue('Łazienka i WC');
+  await openItem(row(other, 1));
   await expect(row(other, 1).getByLabel('Ilość')).toHaveValue('2');
   const changes = staleChanges(other);
   await expect(changes).toContainText(STALE);
@@ -84,6 +87,7 @@ test('a save from a window opened before another one saved is refused, and nothi
   await expect(change).toContainText('W szkicu: Ilość: 5');
   await change.getByRole('button', { name: 'Przyjmij' }).click();
   await expect(changes).toHaveCount(0);
+  await openItem(row(other, 1));
   await expect(row(other, 1).getByLabel('Ilość')).toHaveValue('5');
   await expect(title(other)).toHaveValue('Łazienka i WC');
 
@@ -197,6 +201,7 @@ test('a status set in another window while a draft waits stays, and the draft ca
   await openQuote(other);
   await openQuote(page);
   await title(page).fill('Łazienka — Kowalscy');
+  await openItem(row(page, 2));
   await row(page, 2).getByRole('button', { name: 'Usuń pozycję' }).click();
   await expect
     .poll(

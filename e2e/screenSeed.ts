@@ -65,6 +65,9 @@ const ITEMS: ReadonlyArray<[string, string, string, number, number, number]> = [
   ['', 'Sprzątanie po remoncie', 'usł.', 1, 0, 400],
 ];
 
+/** The names of the seeded quote's items. */
+export const QUOTE_ITEM_NAMES = ITEMS.map(([, item]) => item);
+
 export function seededData(name: Namer): Record<string, object[]> {
   const clients = [
     client('c-anna', name('Anna Nowak-Wiśniewska'), {

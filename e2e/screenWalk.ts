@@ -4,7 +4,7 @@
  * state starts from the screen freshly opened.
  */
 import { expect, type Page } from '@playwright/test';
-import { PROJECT_ID, QUOTE_ID } from './screenSeed';
+import { PROJECT_ID, QUOTE_ID, QUOTE_ITEM_NAMES } from './screenSeed';
 
 export interface ScreenState {
   name: string;
@@ -27,6 +27,18 @@ function dialogOf(opener: (page: Page) => ReturnType<Page['getByRole']>) {
 }
 
 const AS_OPENED: ScreenState = { name: 'as opened' };
+
+/** The quote editor with its first item opened into its fields. */
+const ITEM_OPENED: ScreenState = {
+  name: 'an item opened',
+  open: async (page) => {
+    const line = page
+      .getByRole('listitem', { name: 'Pozycja 1', exact: true })
+      .locator('button[aria-expanded]');
+    await line.click();
+    await expect(line).toHaveAttribute('aria-expanded', 'true');
+  },
+};
 
 /** Taps a button and waits until the toast it brings has come in. */
 function toastAfter(button: string): ScreenState {
@@ -70,9 +82,19 @@ function calculator(
 /** The route table's screens, each with the states that show something of its own. */
 export const SCREENS: Screen[] = [
   // The newest quotes' titles.
-  { path: '/dashboard', states: [AS_OPENED], cutOnPurpose: ['Łazienka i kuchnia', 'Remont'] },
+  {
+    path: '/dashboard',
+    states: [AS_OPENED],
+    // Quote titles and the measurements in progress end in "…" on one line, as in their lists.
+    cutOnPurpose: ['Łazienka i kuchnia', 'Remont', 'Mieszkanie Nowaków', 'Anna Nowak'],
+  },
   { path: '/oferty', states: [AS_OPENED] },
-  { path: `/oferty/${QUOTE_ID}`, states: [AS_OPENED, toastAfter('Zapisz')] },
+  {
+    path: `/oferty/${QUOTE_ID}`,
+    states: [AS_OPENED, ITEM_OPENED, toastAfter('Zapisz')],
+    // The items' names on their one-line rows; a tap opens each whole.
+    cutOnPurpose: QUOTE_ITEM_NAMES,
+  },
   {
     path: '/pomiary',
     // Project names (their detail lines wrap).

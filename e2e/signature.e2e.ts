@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { openItem } from './quoteRows';
 import { expect, test, type Download, type Page } from '@playwright/test';
 import type { QuoteSignature } from '../src/core/store/records';
 import { readPdf } from '../src/test/pdfReader';
@@ -141,7 +142,11 @@ test('the client signs the stored offer, which stays sealed under the signature'
   await expect(banner).toContainText('Podpisanej wersji nie można zmieniać');
   await expect(page.getByLabel('Tytuł')).toBeDisabled();
   await expect(notes).toBeDisabled();
-  await expect(page.getByLabel('Ilość').first()).toBeDisabled();
+  // An item still opens to be read; nothing in it can change.
+  const item = page.getByRole('listitem', { name: 'Pozycja 1', exact: true });
+  await openItem(item);
+  await expect(item.getByLabel('Ilość')).toBeDisabled();
+  await expect(item.getByRole('button', { name: 'Usuń pozycję' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Pozycja ręczna' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Zapisz', exact: true })).toBeDisabled();
 

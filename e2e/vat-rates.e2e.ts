@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openItem } from './quoteRows';
 import { storedRecord, putRecord } from './store';
 
 const row = (page: Page, number: number) =>
@@ -79,6 +80,8 @@ test('an item set to its own VAT rate is summed apart by rate, and keeps its rat
   await page.getByRole('button', { name: 'Zapisz' }).click();
   await toast(page, 'Zapisano wycenę');
   await page.reload();
+  await openItem(row(page, 1));
+  await openItem(row(page, 2));
   await expect(row(page, 2).getByRole('combobox', { name: /Stawka VAT pozycji/ })).toHaveValue(
     '23',
   );

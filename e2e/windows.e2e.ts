@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { openItem } from './quoteRows';
 import { quoteItemRecord } from '../src/test/records';
 import { client, measurementProject, quoteRecord } from './seed';
 import { putRecord } from './store';
@@ -72,6 +73,7 @@ test("a save in one window shows in the other's offers list and dashboard", asyn
   const second = await openWindow(context);
   await openEditor(second);
   const row = second.getByRole('listitem', { name: 'Pozycja 1', exact: true });
+  await openItem(row);
   await row.getByLabel(/^Materiał zł/).fill('25');
   await second.getByRole('button', { name: 'Zapisz', exact: true }).click();
   await expect(toast(second, 'Zapisano wycenę')).toBeVisible();

@@ -7,6 +7,7 @@ import { bench, describe } from 'vitest';
 import { groupBySection, hasSections, sectionNames } from '../../src/quotes';
 import type { EditorRow } from '../../src/quotes/editor/editorModel';
 import { ItemGroups } from '../../src/quotes/editor/ItemGroups';
+import { rowFigures } from '../../src/quotes/editor/rowFigures';
 import { reportBudget } from '../budget.mjs';
 
 const KEYSTROKE_BUDGET_MS = 8;
@@ -19,6 +20,15 @@ globalThis.ResizeObserver ??= class {
   unobserve() {}
   disconnect() {}
 };
+
+// Nor does it match media queries: this is a phone, where rows are not dragged.
+window.matchMedia ??= (query: string) =>
+  ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }) as unknown as MediaQueryList;
 
 const rows: EditorRow[] = Array.from({ length: 150 }, (_, k) => ({
   key: `r${k}`,
@@ -36,18 +46,31 @@ const container = document.createElement('div');
 document.body.append(container);
 const root = createRoot(container);
 
+/** The row typed into is open; the others are one line each. */
+const open: ReadonlySet<string> = new Set([`r${rows.length - 1}`]);
+const folded: ReadonlySet<string> = new Set();
+
 function draw(next: EditorRow[]) {
+  const groups = groupBySection(next);
   act(() => {
     root.render(
       createElement(ItemGroups, {
         rows: next,
-        groups: groupBySection(next),
+        groups,
+        figures: rowFigures(groups),
         showSections: hasSections(next),
         suggestions: sectionNames(next),
         priceItems: [],
+        open,
+        folded,
+        locked: false,
+        onToggleRow: noop,
         onChangeRow: noop,
         onRemoveRow: noop,
+        onMoveRow: noop,
+        onPlaceRow: noop,
         onRenameGroup: noop,
+        onToggleSection: noop,
         onAddManual: noop,
         onAddPriceItem: noop,
         rowErrors: new Map(),

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { FileDown, Sheet } from 'lucide-react';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { toast } from 'sonner';
 import { Button } from '../../core/ui/Button';
 import { Panel } from '../../core/ui/Card';
@@ -35,6 +36,10 @@ interface DocumentPanelsProps {
   onMarkSent: () => void;
   /** The photos panel, placed between the offer and the workbook. */
   photos: ReactNode;
+  /** Where the bottom bar holds its offer button; it makes the offer as this panel does. */
+  barSlot?: HTMLElement | null;
+  /** False while the editor draws only its first screen: the bar's button is there already. */
+  showPanels?: boolean;
 }
 
 /** The customer offer (PDF), the photos and the internal workbook (Excel), in that order. */
@@ -46,6 +51,8 @@ export function DocumentPanels({
   onShowRow,
   onMarkSent,
   photos,
+  barSlot = null,
+  showPanels = true,
 }: DocumentPanelsProps) {
   useOfferPdfPreload(request.quoteId, request.snapshot.company.logo);
   const queryClient = useQueryClient();
@@ -63,6 +70,12 @@ export function DocumentPanels({
     () => (glyphCheck ? missingGlyphsWarning(snapshot, glyphCheck) : null),
     [glyphCheck, snapshot],
   );
+
+  // The question may follow a tap in the bottom bar, far from this panel: bring it into view.
+  const question = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (asking) question.current?.scrollIntoView({ block: 'center' });
+  }, [asking]);
 
   const offerTaps = useQueuedTapFilter();
   const workbookTaps = useQueuedTapFilter();
@@ -103,58 +116,76 @@ export function DocumentPanels({
 
   return (
     <>
-      <Panel title="Oferta dla klienta (PDF)">
-        <CheckboxField
-          label="Pokaż ceny przy pozycjach"
-          checked={showItemPrices}
-          onChange={setShowItemPrices}
-        />
-        {glyphsWarning ? <GlyphsWarningNote warning={glyphsWarning} /> : null}
-        <Button
-          block
-          icon={<FileDown className="size-5" aria-hidden="true" />}
-          onClick={(event) => void makeOffer(event.timeStamp)}
-          disabled={offer.pending}
-          className="mt-2 min-h-12"
-        >
-          {offer.pending ? 'Tworzenie PDF…' : 'Utwórz ofertę PDF'}
-        </Button>
-        {asking ? (
-          <UnpricedQuestion
-            rows={findUnpriced()}
-            onShow={onShowRow}
-            onAgree={(tappedAt) => void makeOffer(tappedAt, true)}
-            busy={offer.pending}
-          />
-        ) : null}
-        <p className="mt-3 text-xs text-muted">
-          W PDF nie ma kosztu własnego, narzutu ani zysku — tylko ceny dla klienta. Narzut i koszty
-          dodatkowe są rozłożone proporcjonalnie na pozycje.
-        </p>
-      </Panel>
-
+      {barSlot
+        ? createPortal(
+            <Button
+              icon={<FileDown className="hidden size-5 sm:block" aria-hidden="true" />}
+              onClick={(event) => void makeOffer(event.timeStamp)}
+              disabled={offer.pending}
+              className="min-h-12 shrink-0 px-3 sm:px-5"
+            >
+              {offer.pending ? 'Tworzenie…' : 'Oferta PDF'}
+            </Button>,
+            barSlot,
+          )
+        : null}
       <OfferMessageDialog message={downloaded?.message ?? null} onClose={closeMessage} />
+      {showPanels ? (
+        <>
+          <Panel title="Oferta dla klienta (PDF)">
+            <CheckboxField
+              label="Pokaż ceny przy pozycjach"
+              checked={showItemPrices}
+              onChange={setShowItemPrices}
+            />
+            {glyphsWarning ? <GlyphsWarningNote warning={glyphsWarning} /> : null}
+            <Button
+              block
+              icon={<FileDown className="size-5" aria-hidden="true" />}
+              onClick={(event) => void makeOffer(event.timeStamp)}
+              disabled={offer.pending}
+              className="mt-2 min-h-12"
+            >
+              {offer.pending ? 'Tworzenie PDF…' : 'Utwórz ofertę PDF'}
+            </Button>
+            {asking ? (
+              <div ref={question} className="scroll-mb-32">
+                <UnpricedQuestion
+                  rows={findUnpriced()}
+                  onShow={onShowRow}
+                  onAgree={(tappedAt) => void makeOffer(tappedAt, true)}
+                  busy={offer.pending}
+                />
+              </div>
+            ) : null}
+            <p className="mt-3 text-xs text-muted">
+              W PDF nie ma kosztu własnego, narzutu ani zysku — tylko ceny dla klienta. Narzut i
+              koszty dodatkowe są rozłożone proporcjonalnie na pozycje.
+            </p>
+          </Panel>
 
-      {photos}
+          {photos}
 
-      <section
-        aria-label="Eksport do Excela"
-        className="rounded-2xl border border-line bg-white p-4 shadow-sm"
-      >
-        <h2 className="mb-3 text-base font-bold text-ink">Dla siebie i księgowego (Excel)</h2>
-        <Button
-          variant="secondary"
-          block
-          icon={<Sheet className="size-5 text-success" aria-hidden="true" />}
-          onClick={(event) => void exportWorkbook(event.timeStamp)}
-        >
-          Eksport do Excela
-        </Button>
-        <p className="mt-3 text-xs text-muted">
-          Arkusz wewnętrzny: pozycje z formułami, koszt całkowity, narzut, zysk i marża. Zawiera
-          dane, których klient nie powinien widzieć — nie wysyłaj go razem z ofertą.
-        </p>
-      </section>
+          <section
+            aria-label="Eksport do Excela"
+            className="rounded-2xl border border-line bg-white p-4 shadow-sm"
+          >
+            <h2 className="mb-3 text-base font-bold text-ink">Dla siebie i księgowego (Excel)</h2>
+            <Button
+              variant="secondary"
+              block
+              icon={<Sheet className="size-5 text-success" aria-hidden="true" />}
+              onClick={(event) => void exportWorkbook(event.timeStamp)}
+            >
+              Eksport do Excela
+            </Button>
+            <p className="mt-3 text-xs text-muted">
+              Arkusz wewnętrzny: pozycje z formułami, koszt całkowity, narzut, zysk i marża. Zawiera
+              dane, których klient nie powinien widzieć — nie wysyłaj go razem z ofertą.
+            </p>
+          </section>
+        </>
+      ) : null}
     </>
   );
 }

@@ -1,26 +1,43 @@
-import { Plus } from 'lucide-react';
-import { formatMoney } from '../../core/format';
+import { ChevronDown, Plus } from 'lucide-react';
+import { useCallback, useMemo, useRef } from 'react';
+import { formatMoney, plural } from '../../core/format';
 import type { PriceItem } from '../../core/store/records';
 import { Button } from '../../core/ui/Button';
 import { inputClassName } from '../../core/ui/fields';
+import { useMediaQuery } from '../../core/ui/useMediaQuery';
 import { sectionKey, type SectionGroup } from '../../core/pricing/sections';
-import { rowCost, type EditorRow, type RowField } from './editorModel';
+import type { EditorRow, RowField } from './editorModel';
 import type { MarkedRowField } from './editorProblems';
-import { RowCard } from './RowCard';
+import { ItemRow, type RowDrag } from './ItemRow';
+import { useDrawnRowCount } from './useDrawnRowCount';
+import type { RowFigures } from './rowFigures';
 import { SectionField, SectionSuggestions } from './SectionField';
 
 const OTHER_ITEMS = 'Pozostałe pozycje';
+const DRAG_QUERY = '(min-width: 1024px) and (pointer: fine)';
 const NO_ROWS: ReadonlySet<string> = new Set();
 
-interface ItemGroupsProps {
+export interface ItemGroupsProps {
   rows: readonly EditorRow[];
   groups: readonly SectionGroup<EditorRow>[];
+  figures: RowFigures;
   showSections: boolean;
   suggestions: readonly string[];
   priceItems: readonly PriceItem[];
+  /** Rows drawn open, by key. */
+  open: ReadonlySet<string>;
+  /** Sections folded to their heading, by section key. */
+  folded: ReadonlySet<string>;
+  /** A signed quote: rows and sections open to be read, nothing changes. */
+  locked: boolean;
+  onToggleRow: (key: string) => void;
   onChangeRow: (key: string, field: RowField, value: string) => void;
   onRemoveRow: (key: string) => void;
+  onMoveRow: (key: string, by: -1 | 1) => void;
+  /** A row dragged onto another of its section takes its place (wide screens, a mouse). */
+  onPlaceRow: (key: string, onto: string) => void;
   onRenameGroup: (indexes: readonly number[], section: string) => void;
+  onToggleSection: (section: string | null) => void;
   onAddManual: () => void;
   onAddPriceItem: (id: string) => void;
   /** The messages under wrong fields, by row key; rows without any are absent. */
@@ -31,54 +48,51 @@ interface ItemGroupsProps {
   drawnRows?: number;
   /** The quote's own rate as printed ("23%") for a VAT payer; null when no VAT is charged. */
   quoteVatRate?: string | null;
-}
-
-/** Own cost of a group before markup: the row totals summed as they are. */
-function groupCost(rows: readonly EditorRow[]): number {
-  return rows.reduce((sum, row) => sum + rowCost(row), 0);
+  /** False on the first frame of a long quote, when the controls under the rows wait. */
+  drawAddControls?: boolean;
 }
 
 /** The items of the quote, in section groups once any row has a section, and the add controls. */
-export function ItemGroups({
-  rows,
-  groups,
-  showSections,
-  suggestions,
-  priceItems,
-  onChangeRow,
-  onRemoveRow,
-  onRenameGroup,
-  onAddManual,
-  onAddPriceItem,
-  rowErrors,
-  flaggedRows = NO_ROWS,
-  drawnRows = Infinity,
-  quoteVatRate = null,
-}: ItemGroupsProps) {
+export function ItemGroups(props: ItemGroupsProps) {
+  const {
+    rows,
+    groups,
+    figures,
+    showSections,
+    suggestions,
+    priceItems,
+    folded,
+    locked,
+    onRenameGroup,
+    onToggleSection,
+    onAddManual,
+    onAddPriceItem,
+    drawAddControls = true,
+    onPlaceRow,
+  } = props;
+  // Rows are dragged where a mouse is at hand; a finger moves them with the buttons.
+  const canDrag = useMediaQuery(DRAG_QUERY) && !locked;
+  const dragged = useRef<string | null>(null);
+  const startDrag = useCallback((key: string) => {
+    dragged.current = key;
+  }, []);
+  const dropOn = useCallback(
+    (key: string) => {
+      if (dragged.current !== null) onPlaceRow(dragged.current, key);
+      dragged.current = null;
+    },
+    [onPlaceRow],
+  );
+  // One object for all rows, kept between keystrokes so the rows stay memoised.
+  const drag = useMemo(
+    () => (canDrag ? { onStart: startDrag, onDrop: dropOn } : null),
+    [canDrag, startDrag, dropOn],
+  );
   // Rows are numbered in the order they stand on screen, group after group.
   const firstNumbers = groups.reduce<number[]>(
     (starts, group, index) => [...starts, (starts[index] ?? 1) + group.items.length],
     [1],
   );
-  const rowList = (group: SectionGroup<EditorRow>, groupIndex: number) => {
-    const first = firstNumbers[groupIndex] ?? 1;
-    return (
-      <ol className="flex flex-col gap-3">
-        {group.items.slice(0, Math.max(0, drawnRows - first + 1)).map((row, position) => (
-          <RowCard
-            key={row.key}
-            row={row}
-            number={first + position}
-            onChange={onChangeRow}
-            onRemove={onRemoveRow}
-            errors={rowErrors.get(row.key)}
-            flagged={flaggedRows.has(row.key)}
-            quoteVatRate={quoteVatRate}
-          />
-        ))}
-      </ol>
-    );
-  };
 
   return (
     <section aria-labelledby="quote-items-heading" className="flex flex-col gap-3">
@@ -95,69 +109,162 @@ export function ItemGroups({
       {showSections
         ? groups.map((group, groupIndex) => {
             const name = group.section ?? OTHER_ITEMS;
+            const isFolded = folded.has(sectionKey(group.section));
+            const listId = `quote-section-${groupIndex}`;
+            const count = group.items.length;
             return (
               <section
                 key={sectionKey(group.section)}
                 aria-label={`Dział: ${name}`}
-                className="flex flex-col gap-3 rounded-2xl border border-primary/15 bg-primary/[0.03] p-2 sm:p-3"
+                className="flex flex-col gap-2 rounded-2xl border border-primary/15 bg-primary/[0.03] p-2"
               >
-                <div className="flex items-end gap-3 px-1 pt-1">
+                <div className="flex items-center gap-1">
+                  <button
+                    type="button"
+                    aria-expanded={!isFolded}
+                    aria-controls={isFolded ? undefined : listId}
+                    aria-label={`Pozycje działu: ${name}`}
+                    title={isFolded ? 'Rozwiń dział' : 'Zwiń dział'}
+                    onClick={() => onToggleSection(group.section)}
+                    className="grid size-11 shrink-0 place-items-center rounded-xl text-muted active:bg-slate-100"
+                  >
+                    <ChevronDown
+                      aria-hidden="true"
+                      className={`size-5 transition-transform ${isFolded ? '-rotate-90' : ''}`}
+                    />
+                  </button>
                   <div className="min-w-0 flex-1">
                     {group.section === null ? (
                       <h3 className="py-2 text-base font-bold text-ink">{OTHER_ITEMS}</h3>
                     ) : (
-                      <>
-                        <p aria-hidden="true" className="mb-1 text-xs font-semibold text-muted">
-                          Dział
-                        </p>
+                      <fieldset disabled={locked} className="min-w-0">
                         <SectionField
                           value={group.section}
                           label="Nazwa działu"
                           onCommit={(text) => onRenameGroup(group.indexes, text)}
                           className="font-bold"
                         />
-                      </>
+                      </fieldset>
                     )}
                   </div>
-                  <div className="shrink-0 pb-1 text-right">
-                    <p className="text-xs text-muted">Koszt działu</p>
+                  <div className="shrink-0 pl-2 text-right">
+                    <p aria-hidden={!isFolded} className="text-xs text-muted">
+                      {isFolded
+                        ? `${count} ${plural(count, 'pozycja', 'pozycje', 'pozycji')}`
+                        : 'Koszt działu'}
+                    </p>
                     <p className="tabular font-bold text-ink">
-                      {formatMoney(groupCost(group.items))}
+                      <span className="sr-only">Koszt działu: </span>
+                      {formatMoney(figures.groupCosts[groupIndex] ?? 0)}
                     </p>
                   </div>
                 </div>
-                {rowList(group, groupIndex)}
+                {isFolded ? null : (
+                  <RowList
+                    {...props}
+                    drag={drag}
+                    id={listId}
+                    group={group}
+                    first={firstNumbers[groupIndex] ?? 1}
+                  />
+                )}
               </section>
             );
           })
-        : groups.map((group, groupIndex) => <div key="all">{rowList(group, groupIndex)}</div>)}
+        : groups.map((group) => (
+            <RowList key="all" {...props} drag={drag} group={group} first={1} />
+          ))}
 
-      <div className="grid gap-3 sm:grid-cols-2">
-        <Button
-          variant="secondary"
-          icon={<Plus className="size-5" aria-hidden="true" />}
-          onClick={onAddManual}
-        >
-          Pozycja ręczna
-        </Button>
-        {priceItems.length > 0 ? (
-          <select
-            aria-label="Dodaj z cennika"
-            value=""
-            onChange={(event) => {
-              if (event.target.value !== '') onAddPriceItem(event.target.value);
-            }}
-            className={`${inputClassName} font-semibold text-primary`}
+      {drawAddControls ? (
+        <fieldset disabled={locked} className="grid min-w-0 gap-3 sm:grid-cols-2">
+          <Button
+            variant="secondary"
+            icon={<Plus className="size-5" aria-hidden="true" />}
+            onClick={onAddManual}
           >
-            <option value="">+ Dodaj z cennika…</option>
-            {priceItems.map((item) => (
-              <option key={item.id} value={item.id}>
-                {item.category} · {item.name}
-              </option>
-            ))}
-          </select>
-        ) : null}
-      </div>
+            Pozycja ręczna
+          </Button>
+          {priceItems.length > 0 ? (
+            <select
+              aria-label="Dodaj z cennika"
+              value=""
+              onChange={(event) => {
+                if (event.target.value !== '') onAddPriceItem(event.target.value);
+              }}
+              className={`${inputClassName} font-semibold text-primary`}
+            >
+              <option value="">+ Dodaj z cennika…</option>
+              {priceItems.map((item) => (
+                <option key={item.id} value={item.id}>
+                  {item.category} · {item.name}
+                </option>
+              ))}
+            </select>
+          ) : null}
+        </fieldset>
+      ) : null}
     </section>
   );
+}
+
+/** The rows of one group, numbered from `first`. */
+function RowList({
+  id,
+  group,
+  first,
+  figures,
+  open,
+  locked,
+  onToggleRow,
+  onChangeRow,
+  onRemoveRow,
+  onMoveRow,
+  rowErrors,
+  flaggedRows = NO_ROWS,
+  drawnRows = Infinity,
+  quoteVatRate = null,
+  drag,
+}: ItemGroupsProps & {
+  id?: string;
+  group: SectionGroup<EditorRow>;
+  first: number;
+  drag: RowDrag | null;
+}) {
+  const last = group.items.length - 1;
+  return (
+    <ol
+      id={id}
+      className="flex flex-col divide-y divide-line overflow-hidden rounded-xl border border-line bg-white"
+    >
+      {group.items.slice(0, Math.max(0, drawnRows - first + 1)).map((row, position) => (
+        <ItemRow
+          key={row.key}
+          row={row}
+          number={first + position}
+          cost={figures.costs.get(row.key) ?? null}
+          open={open.has(row.key)}
+          canMoveUp={position > 0}
+          canMoveDown={position < last}
+          locked={locked}
+          onToggle={onToggleRow}
+          onChange={onChangeRow}
+          onRemove={onRemoveRow}
+          onMove={onMoveRow}
+          errors={rowErrors.get(row.key)}
+          flagged={flaggedRows.has(row.key)}
+          quoteVatRate={quoteVatRate}
+          drag={drag}
+        />
+      ))}
+    </ol>
+  );
+}
+
+/**
+ * The item groups of a long quote drawn a share a frame: only this part of the editor draws
+ * again while the rows come in.
+ */
+export function GrowingItemGroups(props: Omit<ItemGroupsProps, 'drawnRows'>) {
+  const drawnRows = useDrawnRowCount(props.rows.length);
+  return <ItemGroups {...props} drawnRows={drawnRows} />;
 }

@@ -39,11 +39,11 @@ describe('useGrowingCount', () => {
   }
 
   it.each([
-    // At least three rows a frame; 12 + 3 covers the 14: every row, and any row added later.
-    [14, [FIRST_ROWS, 9, 12, Infinity]],
+    // At least three rows a frame; 13 + 3 covers the 14: every row, and any row added later.
+    [14, [FIRST_ROWS, 13, Infinity]],
     // The rest in four steps of a quarter each.
-    [26, [FIRST_ROWS, 11, 16, 21, Infinity]],
-    [206, [FIRST_ROWS, 56, 106, 156, Infinity]],
+    [26, [FIRST_ROWS, 14, 18, 22, Infinity]],
+    [206, [FIRST_ROWS, 59, 108, 157, Infinity]],
   ])('draws %i rows a share a frame after the first ones', (total, counts) => {
     expect(countsOver(total)).toEqual(counts);
   });

@@ -1,8 +1,8 @@
 import { useElementScrollRestoration } from '@tanstack/react-router';
 import { useEffect, useState } from 'react';
 
-/** Rows drawn with the editor's first render: more than a phone's screenful. */
-export const FIRST_ROWS = 6;
+/** Rows drawn with the editor's first render: more than a phone's screenful of one-line rows. */
+export const FIRST_ROWS = 10;
 /** The frames the other rows are drawn in, a share each: a long quote is whole soon too. */
 const GROWTH_FRAMES = 4;
 /** The fewest rows one of those frames adds. */
@@ -48,4 +48,26 @@ export function useGrowingCount(total: number, all: boolean): number {
 export function useDrawnRowCount(total: number): number {
   const restored = useElementScrollRestoration({ getElement: () => window });
   return useGrowingCount(total, (restored?.scrollY ?? 0) > 0);
+}
+
+/**
+ * Whether the editor draws what lies under its rows yet: not on the first frame of a quote
+ * longer than the first rows, so that frame holds only what the first screen shows; at once
+ * when the page goes back to a place further down, so that place exists.
+ */
+export function useRestDrawn(total: number): boolean {
+  const restored = useElementScrollRestoration({ getElement: () => window });
+  const [drawn, setDrawn] = useState(() => total <= FIRST_ROWS || (restored?.scrollY ?? 0) > 0);
+  useEffect(() => {
+    if (drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn]);
+  return drawn;
 }
