@@ -23,6 +23,7 @@ const PHOTO_LENGTH = 1_400_000;
 const PHOTOS_PER_QUOTE = 12;
 const STEP_TIMEOUT_MS = 30_000;
 const ROUND_TRIP_TIMEOUT_MS = 15 * 60_000;
+const BLOB_LIMITS_SETTLE_MS = 5_000;
 
 const { values: options } = parseArgs({
   options: {
@@ -199,16 +200,23 @@ async function main() {
   }
   const server = await startPreview(options.outDir, port);
   const folder = await mkdtemp(join(tmpdir(), 'kosztorian-bench-'));
-  let browser;
+  let context;
   try {
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-    const context = await browser.newContext({
+    // A browser profile on disk, as a phone's browser has. A fresh context of its own would
+    // be a private one, whose blobs live in memory only, up to 500 MiB in all: the file of
+    // the default size (about 560 MB) came out unreadable and its download was cancelled.
+    // Chromium lets blobs move to the profile's disk once it has worked out its storage
+    // limits, in the first seconds after it starts: the page opens after those.
+    context = await chromium.launchPersistentContext(join(folder, 'profile'), {
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
       locale: 'pl-PL',
       timezoneId: 'Europe/Warsaw',
       serviceWorkers: 'block',
       acceptDownloads: true,
     });
-    const page = await context.newPage();
+    await new Promise((resolve) => setTimeout(resolve, BLOB_LIMITS_SETTLE_MS));
+    const page = context.pages()[0] ?? (await context.newPage());
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     await page.goto(`${baseUrl}/ustawienia`);
     const panel = page.getByRole('region', { name: 'Kopia zapasowa' });
@@ -257,7 +265,7 @@ async function main() {
       counts.quote_photos === sizes.photos
     );
   } finally {
-    await browser?.close();
+    await context?.close();
     await stopPreview(server);
     await rm(folder, { recursive: true, force: true });
   }

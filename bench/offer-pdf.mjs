@@ -5,7 +5,8 @@
 // ofertę PDF". The time runs from the tap to the moment the file is handed to the download.
 //
 // The first offer of a page load is timed after the editor has been open for a moment (the
-// user reads the quote before tapping); later offers on the same page follow one another.
+// user reads the quote before tapping) and after a quick tap, while the editor still readies
+// the offer; later offers on the same page follow one another.
 //
 //   node bench/offer-pdf.mjs [--outDir dist] [--port 4181] [--runs 5] [--profile later.cpuprofile]
 //                            [--profile-first first.cpuprofile]
@@ -33,6 +34,8 @@ const ITEMS = 200;
 const PHOTOS = 12;
 /** How long the editor is open before the first tap. */
 const READING_TIME_MS = 1500;
+/** A quick first tap, while the editor still readies the offer. */
+const QUICK_TAP_MS = 600;
 const LATER_OFFERS = 4;
 const STEP_TIMEOUT_MS = 60_000;
 const OFFER_BUTTON = 'Utwórz ofertę PDF';
@@ -273,17 +276,21 @@ async function offer(page) {
 
 async function measure(page, quoteId) {
   const first = [];
+  const quick = [];
   const immediate = [];
   const later = [];
   for (let run = 0; run < runs; run += 1) {
     await openEditor(page, quoteId);
     immediate.push(await offer(page));
     await openEditor(page, quoteId);
+    await page.waitForTimeout(QUICK_TAP_MS);
+    quick.push(await offer(page));
+    await openEditor(page, quoteId);
     await page.waitForTimeout(READING_TIME_MS);
     first.push(await offer(page));
     for (let next = 0; next < LATER_OFFERS; next += 1) later.push(await offer(page));
   }
-  return { first, immediate, later };
+  return { first, quick, immediate, later };
 }
 
 /** Records one later offer under the CPU profiler and writes the profile to `file`. */
@@ -359,17 +366,24 @@ async function main() {
     );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const { first, immediate, later } = await measure(page, seeded.quote.id);
+    const { first, quick, immediate, later } = await measure(page, seeded.quote.id);
     if (options.profile) await profileLaterOffer(page, cdp, options.profile);
     if (options['profile-first']) {
       await profileFirstOffer(page, cdp, seeded.quote.id, options['profile-first']);
     }
     console.log(`first offer, tapped at once:   ${list(immediate)} ms (informative)`);
+    console.log(`first offer, after ${QUICK_TAP_MS} ms:  ${list(quick)} ms`);
     console.log(`first offer, after ${READING_TIME_MS} ms: ${list(first)} ms`);
     console.log(`later offers:                  ${list(later)} ms`);
     const firstHeld = reportBudget(
       'offer PDF, first of a page load, CPU 4× slower',
       median(first),
+      FIRST_BUDGET_MS,
+      'ms',
+    );
+    const quickHeld = reportBudget(
+      `offer PDF, first of a page load tapped after ${QUICK_TAP_MS} ms, CPU 4× slower`,
+      median(quick),
       FIRST_BUDGET_MS,
       'ms',
     );
@@ -379,7 +393,7 @@ async function main() {
       LATER_BUDGET_MS,
       'ms',
     );
-    return firstHeld && laterHeld;
+    return firstHeld && quickHeld && laterHeld;
   } finally {
     await browser?.close();
     await stopPreview(server);

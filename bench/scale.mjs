@@ -1,6 +1,6 @@
-// Times the screens that read the quotes as a mid-range phone sees them: the CPU slowed 4×
-// (Chromium's CPU throttling) at 390×844, on stores of 1 000 and of 20 000 quotes × 20
-// items spread over ten years (200 clients). Each figure is the median from the tap (or
+// Times the screens that read the quotes, the clients and the price list as a mid-range
+// phone sees them: the CPU slowed 4× (Chromium's CPU throttling) at 390×844, on stores of
+// 1 000 and of 20 000 quotes × 20 items spread over ten years (200 clients, 500 price items). Each figure is the median from the tap (or
 // keystroke) to the frame after the screen shows what it must; each has a budget at
 // 20 000 quotes, and the screens that must not grow with the store also have a growth
 // budget, the figure at 20 000 over the figure at 1 000.
@@ -20,6 +20,7 @@ import { startPreview, stopPreview } from './preview.mjs';
 const THROTTLE = 4;
 const ITEMS_PER_QUOTE = 20;
 const CLIENTS = 200;
+const PRICE_ITEMS = 500;
 const YEARS = 10;
 const WARMUP_RUNS = 1;
 const STEP_TIMEOUT_MS = 120_000;
@@ -89,6 +90,30 @@ const SCENARIOS = [
     flat: true,
   },
   {
+    name: 'reports, tap on "Całość" → painted',
+    start: '/raporty',
+    act: { tap: 'main [role="tab"]:nth-child(4)' },
+    ready: 'wholeReport',
+    budget: 500,
+    flat: true,
+  },
+  {
+    name: 'clients (200), tap on "Więcej" → painted',
+    start: '/wiecej',
+    act: { tap: 'main a[href="/klienci"]' },
+    ready: 'clients',
+    budget: 250,
+    flat: true,
+  },
+  {
+    name: 'price list (500), tap on "Więcej" → painted',
+    start: '/wiecej',
+    act: { tap: 'main a[href="/cennik"]' },
+    ready: 'priceList',
+    budget: 250,
+    flat: true,
+  },
+  {
     name: 'dashboard, tap in the menu → painted',
     start: '/wiecej',
     act: { tap: 'nav a[href="/dashboard"]' },
@@ -119,6 +144,10 @@ function actAndTime({ act, ready, expected, timeoutMs }) {
     searched: () => listCount() === String(expected.searched),
     more: () => document.querySelector('main h1')?.textContent === 'Więcej',
     reports: () => document.querySelector('main')?.textContent.includes('Wszystkie oferty'),
+    // Ten years of quotes: the month list says it shows the last 24 months.
+    wholeReport: () => document.querySelector('main')?.textContent.includes('Pokazano ostatnie'),
+    clients: () => document.querySelector('main [aria-label="Lista klientów"] article') !== null,
+    priceList: () => document.querySelector('main [aria-label="Pozycje cennika"] article') !== null,
     dashboard: () =>
       document.querySelector(`main a[href="/oferty/${expected.newestId}"]`) !== null &&
       [...document.querySelectorAll('main p')].some(
@@ -237,10 +266,14 @@ async function measureStore(browser, quotes) {
       quotes,
       itemsPerQuote: ITEMS_PER_QUOTE,
       clients: CLIENTS,
+      priceItems: PRICE_ITEMS,
       firstAt: lastAt - YEARS * 365 * 86_400_000,
       lastAt,
     });
     const shown = await writePlan(page, plan);
+    // The report's months are built once, as the store upgrade builds them on a phone.
+    await page.goto(`${baseUrl}/raporty`);
+    await page.getByText('Wszystkie oferty').waitFor({ timeout: STEP_TIMEOUT_MS });
     const needle = SEARCH.toLocaleLowerCase('pl');
     const expected = {
       newestId: shown[0].id,

@@ -37,7 +37,7 @@ const TITLES = ['Remont łazienki', 'Malowanie mieszkania', 'Wykończenie domu',
  * from `firstAt` to `lastAt` (ms), the newest last. Each batch of records is made only when
  * written, so twenty thousand quotes never sit in memory at once.
  */
-export function seedPlan({ quotes, itemsPerQuote, clients, firstAt, lastAt }) {
+export function seedPlan({ quotes, itemsPerQuote, clients, priceItems = 0, firstAt, lastAt }) {
   const random = numbers(2026);
   const pick = (list) => list[Math.floor(random() * list.length)];
   const money = (max) => Math.round(random() * max * 100) / 100;
@@ -52,6 +52,23 @@ export function seedPlan({ quotes, itemsPerQuote, clients, firstAt, lastAt }) {
     created_at: new Date(firstAt).toISOString(),
     revision: 0,
   }));
+  const CATEGORIES = ['Malowanie', 'Płytki', 'Gładzie', 'Podłogi', 'Sufity', 'Inne'];
+  const priceItemRecords = Array.from({ length: priceItems }, (_, index) => {
+    const [name, unit] = pick(WORKS);
+    return {
+      id: randomUUID(),
+      name: `${name} ${index + 1}`,
+      category: pick(CATEGORIES),
+      unit,
+      material_price: money(80),
+      labor_price: money(120),
+      consumption: index % 4 === 0 ? Math.round(random() * 300) / 100 : null,
+      supplier: index % 3 === 0 ? 'Hurtownia Budmat' : null,
+      updated_at: new Date(lastAt).toISOString(),
+      created_at: new Date(firstAt).toISOString(),
+      revision: 0,
+    };
+  });
   /** What the list shows of each quote, to know what a filter or a search must give. */
   const shown = [];
 
@@ -109,7 +126,7 @@ export function seedPlan({ quotes, itemsPerQuote, clients, firstAt, lastAt }) {
       yield batch;
     }
   }
-  return { clients: clientRecords, batches, shown };
+  return { clients: clientRecords, priceItems: priceItemRecords, batches, shown };
 }
 
 /** Runs in the page: writes the tables' records in one transaction. */
@@ -147,7 +164,11 @@ function writeTables(tables) {
  * app once, so the store exists at the app's version.
  */
 export async function writePlan(page, plan) {
-  await page.evaluate(writeTables, { company: [], clients: plan.clients });
+  await page.evaluate(writeTables, {
+    company: [],
+    clients: plan.clients,
+    price_items: plan.priceItems ?? [],
+  });
   for (const batch of plan.batches()) await page.evaluate(writeTables, batch);
   return [...plan.shown].reverse();
 }

@@ -45,6 +45,8 @@ async function layoutScript() {
   const output = await build({
     configFile: false,
     logLevel: 'silent',
+    // Libraries the layout reaches check the mode the way Node does; the page has no `process`.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: {
       write: false,
       minify: true,

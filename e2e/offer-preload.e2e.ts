@@ -23,6 +23,6 @@ test('the PDF writer and fonts load while a quote is open, not when the app star
 
   await page.getByRole('button', { name: /Nowa wycena/ }).click();
   await expect(page.getByRole('textbox', { name: 'Tytuł' })).toHaveValue('Nowa wycena');
-  // Nothing was tapped: the editor loads them on its own once the page is idle.
+  // Nothing was tapped: the editor loads them on its own once it has been painted.
   await expect.poll(() => [...seen].sort()).toEqual(['bold font', 'jsPDF', 'regular font']);
 });

@@ -4,6 +4,7 @@ import {
   clientsQuery,
   companyQuery,
   priceItemsQuery,
+  reportMonthsQuery,
   projectsInProgressQuery,
 } from '../core/store/queries';
 import { storageStateQuery } from '../core/store/persistentStorage';
@@ -13,10 +14,8 @@ import {
   quoteFirstPageQuery,
   quoteQuery,
   quoteSignatureQuery,
-  quotesFromQuery,
   quoteSummaryQuery,
 } from '../quotes';
-import { periodReadFrom } from '../screens';
 import { loadOnce } from '../core/ui/loadOnce';
 import type { ScreenPath } from './routeMeta';
 
@@ -65,7 +64,8 @@ export const SCREEN_READS: Partial<Record<ScreenPath, ScreenReads>> = {
   '/klienci': (client) => client.query(clientsQuery()),
   '/cennik': (client) => client.query(priceItemsQuery()),
   // The report opens on its `year` period.
-  '/raporty': (client) => client.query(quotesFromQuery(periodReadFrom('year'))),
+  '/raporty': (client) =>
+    Promise.all([client.query(reportMonthsQuery()), client.query(clientsQuery())]),
   '/ustawienia': (client) =>
     Promise.all([
       client.query(companyQuery()),

@@ -132,14 +132,15 @@ describe('the store listener', () => {
     ['projects-in-progress'],
   ];
   // The whole list and the reads that take part of it: the offers list's first page and
-  // index, a report's period and the dashboard's counts.
+  // index and the dashboard's counts.
   const QUOTE_LIST_READS: QueryKey[] = [
     ['quotes'],
     ['quotes', 'first'],
     ['quotes', 'index'],
-    ['quotes', 'from', ID],
     ['quotes', 'summary'],
   ];
+  // The report's months, which check themselves against the quotes and their figures.
+  const REPORT_READS: QueryKey[] = [['report_months']];
 
   it.each<[string, () => Promise<unknown>, QueryKey[]]>([
     [
@@ -156,17 +157,17 @@ describe('the store listener', () => {
     [
       'a quote',
       () => db.quotes.put({ ...quote, title: 'Łazienka' }),
-      [...QUOTE_LIST_READS, ['quote', ID]],
+      [...QUOTE_LIST_READS, ...REPORT_READS, ['quote', ID]],
     ],
     [
       'an item',
       () => db.quote_items.put({ ...item, quantity: 3 }),
-      [...QUOTE_LIST_READS, ['quote', ID]],
+      [...QUOTE_LIST_READS, ...REPORT_READS, ['quote', ID]],
     ],
     [
       'the figures alone, which only the list reads',
       () => db.quote_figures.put(quoteFiguresOf(quote, [])),
-      QUOTE_LIST_READS,
+      [...QUOTE_LIST_READS, ...REPORT_READS],
     ],
     [
       'a photo',

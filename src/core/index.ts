@@ -11,7 +11,19 @@ export type {
   Wall,
   Opening,
   Draft,
+  ReportMonth,
 } from './store/records';
+export {
+  ALL_MONTHS,
+  isAcceptedStatus,
+  localMonthKey,
+  monthClients,
+  reportMonthsOf,
+  shareOf,
+  STORED_SCALE,
+  type ReportShare,
+} from './store/reportShares';
+export { readReportMonths } from './store/reportMonths';
 export { type VatMode } from './store/tables/company';
 export { type QuoteStatus } from './store/tables/quotes';
 export { type ItemDraft } from './store/records';

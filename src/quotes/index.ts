@@ -33,7 +33,6 @@ export {
   SIGNED_QUOTE_LOCKED,
   createQuoteWithItems,
   quoteSummary,
-  listQuotesFrom,
   listNewestQuotes,
   countAndNewestQuotes,
   NEWEST_QUOTES,
@@ -88,7 +87,6 @@ export {
   quoteQuery,
   quoteSignatureQuery,
   quoteSummaryQuery,
-  quotesFromQuery,
 } from './queries';
 export {
   buildQuoteIndex,

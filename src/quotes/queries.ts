@@ -6,7 +6,6 @@ import {
   countAndNewestQuotes,
   listNewestQuotes,
   listQuotes,
-  listQuotesFrom,
   loadQuote,
   quoteSummary,
 } from './store/quotes';
@@ -75,14 +74,6 @@ export const quoteIndexQuery = () =>
       }
     },
     structuralSharing: false,
-    meta: { tables: QUOTE_LIST_TABLES },
-  });
-
-/** The quotes created at `from` or later (every quote for null), newest first. */
-export const quotesFromQuery = (from: string | null) =>
-  queryOptions({
-    queryKey: ['quotes', 'from', from ?? 'all'] as const,
-    queryFn: () => (from === null ? listQuotes() : listQuotesFrom(from)),
     meta: { tables: QUOTE_LIST_TABLES },
   });
 

@@ -9,7 +9,7 @@ export { fitWithin, downscaleImage, downscaleLogo, downscalePhoto } from '../cor
 export {
   computeReport,
   monthKey,
-  periodReadFrom,
+  reportFromMonths,
   periodStart,
   type ReportPeriod,
 } from './reports/report';

@@ -1,3 +1,4 @@
+import { moveReportShares, REPORT_MONTH_TABLES, reportSharesOf } from './reportMonths';
 import { db as appStore, type LocalStore } from './db';
 import { compareText } from './collation';
 import { newId } from './ids';
@@ -80,9 +81,12 @@ export async function updateClient(
  * did, for `restoreRemoved`.
  */
 export function deleteClient(id: string, store: LocalStore = appStore): Promise<RemovedRecords> {
-  return inTransaction(store, 'rw', ['clients', 'quotes', 'measurement_projects'], async () => {
+  const tables = ['clients', 'measurement_projects', ...REPORT_MONTH_TABLES] as const;
+  return inTransaction(store, 'rw', tables, async () => {
     const client = await store.clients.get(id);
     const quotes = await store.quotes.where('client_id').equals(id).toArray();
+    const quoteIds = quotes.map((quote) => quote.id);
+    const shares = await reportSharesOf(store, quoteIds);
     const projects = await store.measurement_projects.where('client_id').equals(id).toArray();
     // Losing the client is a write of each record: an editor open on one must not bring it back.
     const cleared = <T extends { client_id: string | null; revision: number }>(record: T): T => ({
@@ -101,6 +105,7 @@ export function deleteClient(id: string, store: LocalStore = appStore): Promise<
       after: cleared(before),
     }));
     await store.quotes.bulkPut(unlinkedQuotes.map((record) => record.after));
+    await moveReportShares(store, shares, quoteIds);
     await store.measurement_projects.bulkPut(unlinkedProjects.map((record) => record.after));
     await store.clients.delete(id);
     return {

@@ -11,6 +11,7 @@ import type {
   QuoteItem,
   QuotePhoto,
   QuoteSignature,
+  ReportMonth,
   ReportSignature,
   Room,
   Wall,
@@ -67,7 +68,7 @@ function refusingNewerStores(factory: IDBFactory | undefined): IDBFactory | unde
 /** A typed Dexie table for every declared table: the class below must list each one. */
 type StoreTables = { [Name in StoreTableName]: Table<StoreRecord<Name>, string> };
 
-/** The application's local store: fourteen tables keyed by text ids, schema version 11. */
+/** The application's local store: fifteen tables keyed by text ids. */
 export class LocalStore extends Dexie implements StoreTables {
   company!: Table<Company, string>;
   clients!: Table<Client, string>;
@@ -83,6 +84,7 @@ export class LocalStore extends Dexie implements StoreTables {
   openings!: Table<Opening, string>;
   drafts!: Table<Draft, string>;
   quote_figures!: Table<QuoteFigures, string>;
+  report_months!: Table<ReportMonth, string>;
 
   constructor(name: string = DATABASE_NAME) {
     super(name, { indexedDB: refusingNewerStores(globalThis.indexedDB) });

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { listClients } from './clients';
 import { getCompany } from './company';
 import { listPriceItems } from './priceItems';
+import { readReportMonths } from './reportMonths';
 import { listProjectsInProgress } from './projectsInProgress';
 import { LAST_BACKUP_KEY, LAST_WORK_KEY, getBackupMarkers } from './backupMarkers';
 
@@ -22,6 +23,18 @@ export const clientsQuery = () =>
     queryKey: ['clients'] as const,
     queryFn: () => listClients(),
     meta: { tables: ['clients'] },
+  });
+
+/**
+ * The report's figures by month of the quotes' creation: about a hundred records for ten
+ * years. It checks them against the quotes and, out of step, builds them from the quotes and
+ * their figures or items: those are named too.
+ */
+export const reportMonthsQuery = () =>
+  queryOptions({
+    queryKey: ['report_months'] as const,
+    queryFn: () => readReportMonths(),
+    meta: { tables: ['report_months', 'quotes', 'quote_figures', 'quote_items'] },
   });
 
 /** The price list: the user's own material and labour rates. */

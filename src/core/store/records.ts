@@ -16,6 +16,7 @@ export type { Wall } from './tables/walls';
 export type { Opening, OpeningKind, ReferenceCorner } from './tables/openings';
 export type { Draft } from './tables/drafts';
 export type { QuoteFigures } from './tables/quoteFigures';
+export type { ReportMonth } from './tables/reportMonths';
 
 /** An item before it becomes a stored quote item (from the editor, a calculator or a package). */
 export interface ItemDraft {

@@ -1,5 +1,6 @@
 import { db as appStore, type LocalStore } from './db';
 import { UserError } from './errors';
+import { moveReportShares, REPORT_MONTH_TABLES, reportSharesOf } from './reportMonths';
 import { nextRevision } from './revisions';
 import type { StoreRecord, StoreTableName } from './schema';
 import { inTransaction } from './transactions';
@@ -46,6 +47,14 @@ export function nothingRemoved(): RemovedRecords {
   return { removed: {}, unlinked: [], parents: [] };
 }
 
+/** The quotes a restore of `removal` puts back or links again: the report counts them. */
+function restoredQuotes(removal: RemovedRecords): string[] {
+  return [
+    ...(removal.removed.quotes ?? []).map((quote) => quote.id),
+    ...removal.unlinked.flatMap((record) => (record.table === 'quotes' ? [record.before.id] : [])),
+  ];
+}
+
 /** The tables a restore of `removal` reads and writes. */
 function restoreTables(removal: RemovedRecords): StoreTableName[] {
   const tables = new Set<StoreTableName>([
@@ -53,6 +62,7 @@ function restoreTables(removal: RemovedRecords): StoreTableName[] {
     ...removal.unlinked.map((record) => record.table),
     ...removal.parents.map((parent) => parent.table),
     ...(removal.limits ?? []).map((limit) => limit.table),
+    ...(restoredQuotes(removal).length > 0 ? REPORT_MONTH_TABLES : []),
   ]);
   return [...tables];
 }
@@ -101,7 +111,9 @@ export function restoreRemoved(
 ): Promise<void> {
   const tables = restoreTables(removal);
   if (tables.length === 0) return Promise.resolve();
+  const quoteIds = restoredQuotes(removal);
   return inTransaction(store, 'rw', tables, async () => {
+    const shares = await reportSharesOf(store, quoteIds);
     for (const parent of removal.parents) {
       if (!(await store.table(parent.table).get(parent.id))) throw new UserError(parent.missing);
     }
@@ -128,5 +140,6 @@ export function restoreRemoved(
       );
       if (restored) await table.put(restored);
     }
+    await moveReportShares(store, shares, quoteIds);
   });
 }

@@ -18,7 +18,7 @@ describe('formats read off the table declarations', () => {
       walls: 'id, room_id',
       openings: 'id, wall_id',
     };
-    expect(STORE_VERSION).toBe(12);
+    expect(STORE_VERSION).toBe(13);
     const versions = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((version) =>
       Object.entries(dexieStoresOf(version)),
     );
@@ -91,7 +91,11 @@ describe('formats read off the table declarations', () => {
       quote_signatures: 'quote_id',
       report_signatures: 'project_id',
     });
-    expect(Object.keys(dexieStoresOf(12))).toEqual(STORE_TABLE_SCHEMAS.map((table) => table.name));
+    expect(Object.keys(dexieStoresOf(12))).toEqual(
+      STORE_TABLE_SCHEMAS.map((table) => table.name).filter((name) => name !== 'report_months'),
+    );
+    // Version 13 added the report's months, keyed by month.
+    expect(Object.entries(dexieStoresOf(13))).toEqual([['report_months', 'month']]);
   });
 
   it('lists the store tables and the backed-up ones in their fixed order', () => {
@@ -99,6 +103,7 @@ describe('formats read off the table declarations', () => {
       ...BACKUP_TABLES,
       'drafts',
       'quote_figures',
+      'report_months',
     ]);
     expect(BACKUP_TABLES).toEqual([
       'company',

@@ -17,6 +17,7 @@ import { wallsTable } from './tables/walls';
 import { openingsTable } from './tables/openings';
 import { draftsTable } from './tables/drafts';
 import { quoteFiguresTable } from './tables/quoteFigures';
+import { reportMonthsTable } from './tables/reportMonths';
 
 export type { FieldType } from './tables/define';
 
@@ -37,13 +38,15 @@ export const BACKUP_TABLE_SCHEMAS = [
 ] as const;
 
 /**
- * Every table of the store: the backed-up ones, then the form drafts and the quote figures
- * (worked out from quotes and items, so a restore rebuilds them rather than reading them).
+ * Every table of the store: the backed-up ones, then the form drafts, the quote figures and
+ * the report's months (worked out from quotes and items, so a restore rebuilds them rather
+ * than reading them).
  */
 export const STORE_TABLE_SCHEMAS = [
   ...BACKUP_TABLE_SCHEMAS,
   draftsTable,
   quoteFiguresTable,
+  reportMonthsTable,
 ] as const;
 
 type StoreTableSchema = (typeof STORE_TABLE_SCHEMAS)[number];

@@ -12,7 +12,7 @@ export function inTransaction<T>(
   store: LocalStore,
   mode: 'r' | 'rw',
   tables: readonly StoreTableName[],
-  body: () => Promise<T>,
+  body: () => PromiseLike<T>,
 ): Promise<T> {
   const dexieMode: TransactionMode = mode === 'r' ? 'r' : 'rw';
   return store.transaction(dexieMode, tables, body);

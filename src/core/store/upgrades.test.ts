@@ -19,7 +19,7 @@ function stepTo(version: number): StoreUpgrade {
 
 describe('upgrade steps', () => {
   it('come in version order, one per version', () => {
-    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5, 7, 8, 9, 10, 12]);
+    expect(STORE_UPGRADES.map((step) => step.version)).toEqual([2, 3, 5, 7, 8, 9, 10, 12, 13]);
   });
 
   it('version 2 gives every unplaced room empty plan positions and keeps placed ones', () => {
@@ -415,5 +415,74 @@ describe('schema upgrade from a version 10 store', () => {
       ['q1', 'q3'],
     );
     expect(store.verno).toBe(STORE_VERSION);
+  });
+});
+
+describe('schema upgrade from a version 12 store', () => {
+  it("builds the report's months from the stored figures, or the items where a quote has none", async () => {
+    const savedTz = process.env.TZ;
+    process.env.TZ = 'Europe/Warsaw';
+    try {
+      const name = `t-${newId()}`;
+      const old = new Dexie(name);
+      for (let version = 1; version <= 12; version += 1) {
+        old.version(version).stores(dexieStoresOf(version));
+      }
+      await old.table('quotes').bulkAdd([
+        // 00:30 on 1 March in Warsaw.
+        { id: 'q1', status: 'accepted', client_id: 'c1', created_at: '2026-02-28T23:30:00.000Z' },
+        { id: 'q2', status: 'accepted', client_id: null, created_at: '2026-03-05T10:00:00.000Z' },
+        { id: 'q3', status: 'sent', client_id: 'c1', created_at: '2026-02-10T10:00:00.000Z' },
+        { id: 'q4', client_id: null, created_at: '2026-02-11T10:00:00.000Z' },
+      ]);
+      await old.table('quote_figures').bulkAdd([
+        { quote_id: 'q1', net: 100.1, profit: 10.01 },
+        { quote_id: 'q3', net: 0.3, profit: 0.1 },
+        { quote_id: 'q4', net: 5, profit: 1 },
+      ]);
+      await old.table('quote_items').add({
+        id: 'i1',
+        quote_id: 'q2',
+        quantity: 2,
+        material_price: 10.5,
+        labor_price: 0,
+        vat_rate: '23',
+      });
+      old.close();
+
+      const store = freshStore(name);
+      expect(store.verno).toBe(STORE_VERSION);
+      expect(await store.report_months.toArray()).toEqual([
+        // The clients of all months together, for a report over the whole history.
+        {
+          month: '*',
+          zone: 'Europe/Warsaw',
+          count: 0,
+          statuses: {},
+          clients: '{"":{"count":1,"net":2100},"c1":{"count":1,"net":10010}}',
+        },
+        {
+          month: '2026-02',
+          zone: 'Europe/Warsaw',
+          count: 2,
+          // A quote stored without a status is a draft, as every reader takes it.
+          statuses: {
+            sent: { count: 1, net: 30, profit: 10 },
+            draft: { count: 1, net: 500, profit: 100 },
+          },
+          clients: '{}',
+        },
+        {
+          month: '2026-03',
+          zone: 'Europe/Warsaw',
+          count: 2,
+          statuses: { accepted: { count: 2, net: 12110, profit: 1001 } },
+          clients: '{"":{"count":1,"net":2100},"c1":{"count":1,"net":10010}}',
+        },
+      ]);
+    } finally {
+      if (savedTz === undefined) delete process.env.TZ;
+      else process.env.TZ = savedTz;
+    }
   });
 });

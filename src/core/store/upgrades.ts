@@ -2,7 +2,8 @@
 // version order. The store runs them when it opens an older database (db.ts) and the
 // backup reader runs them on the records of an older file, so both end in the same shapes.
 import { wallHeightIsCustom } from './heightCustom';
-import { figuresOfQuotes } from './quoteFigures';
+import { figuresOfQuotes, type FiguredItem, type FiguredQuote } from './quoteFigures';
+import { currentTimeZone, reportMonthsOf, shareOf, type SharedQuote } from './reportShares';
 import {
   BACKUP_TABLE_SCHEMAS,
   INDEX_VERSIONS,
@@ -147,6 +148,36 @@ export const STORE_UPGRADES: readonly StoreUpgrade[] = [
         if (read.some((record, index) => record !== records[index])) upgraded[table.name] = read;
       }
       return upgraded;
+    },
+  },
+  {
+    // The report's figures by month (the derived report_months table), from the quotes and
+    // their stored figures, or their items where a quote has none.
+    version: 13,
+    reads: ['quotes', 'quote_figures', 'quote_items'],
+    upgrade: ({ quotes = [], quote_figures = [], quote_items = [] }) => {
+      const figures = new Map(quote_figures.map((record) => [record.quote_id, record]));
+      const unfigured = quotes.filter((quote) => !figures.has(quote.id));
+      if (unfigured.length > 0) {
+        const ids = new Set(unfigured.map((quote) => quote.id));
+        const items = quote_items.filter((item) => ids.has(item.quote_id)) as FiguredItem[];
+        for (const worked of figuresOfQuotes(unfigured as FiguredQuote[], items)) {
+          figures.set(worked.quote_id, worked);
+        }
+      }
+      const shares = quotes.map((quote) => {
+        const figured = figures.get(quote.id);
+        // An older store may hold no status, which every reader takes as a draft.
+        const status = typeof quote.status === 'string' ? quote.status : 'draft';
+        return shareOf(
+          { ...(quote as unknown as SharedQuote), status },
+          {
+            net: Number(figured?.net ?? 0),
+            profit: Number(figured?.profit ?? 0),
+          },
+        );
+      });
+      return { report_months: reportMonthsOf(shares, currentTimeZone()) };
     },
   },
 ];

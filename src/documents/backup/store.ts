@@ -1,3 +1,4 @@
+import { currentTimeZone, reportMonthsOf, shareOf } from '../../core/store/reportShares';
 import {
   BACKUP_TABLES,
   LAST_BACKUP_KEY,
@@ -93,7 +94,7 @@ export async function exportBackup(store: LocalStore = appStore): Promise<Backup
 /**
  * Replaces all data of the backed-up tables with the document's records, all or nothing: if any
  * write fails the store keeps what it had. The quote figures are rebuilt from the restored
- * quotes and items in the same transaction. Form drafts and the backup marker stay.
+ * quotes and items in the same transaction, and the report's months from them. Form drafts and the backup marker stay.
  */
 export async function restoreBackup(
   document: BackupDocument,
@@ -103,24 +104,35 @@ export async function restoreBackup(
   const total = BACKUP_TABLES.reduce((sum, table) => sum + document.tables[table].length, 0);
   let written = 0;
   const figures = figuresOfQuotes(document.tables.quotes, document.tables.quote_items);
-  await inTransaction(store, 'rw', [...BACKUP_TABLES, 'quote_figures'], async () => {
-    const restored = new Map<BackupTable, readonly object[]>();
-    for (const table of BACKUP_TABLES) {
-      restored.set(table, await restoredRecords(store, table, document.tables[table]));
-    }
-    for (const table of BACKUP_TABLES) await store.table(table).clear();
-    await store.quote_figures.clear();
-    for (const table of BACKUP_TABLES) {
-      const records = restored.get(table) ?? [];
-      // In batches, so the screen can show how far the restore has come between them.
-      for (const batch of restoreBatches(records)) {
-        await store.table(table).bulkAdd(batch);
-        written += batch.length;
-        onProgress(written, total);
+  const months = reportMonthsOf(
+    document.tables.quotes.map((quote, index) => shareOf(quote, figures[index]!)),
+    currentTimeZone(),
+  );
+  await inTransaction(
+    store,
+    'rw',
+    [...BACKUP_TABLES, 'quote_figures', 'report_months'],
+    async () => {
+      const restored = new Map<BackupTable, readonly object[]>();
+      for (const table of BACKUP_TABLES) {
+        restored.set(table, await restoredRecords(store, table, document.tables[table]));
       }
-    }
-    await store.quote_figures.bulkAdd(figures);
-  });
+      for (const table of BACKUP_TABLES) await store.table(table).clear();
+      await store.quote_figures.clear();
+      for (const table of BACKUP_TABLES) {
+        const records = restored.get(table) ?? [];
+        // In batches, so the screen can show how far the restore has come between them.
+        for (const batch of restoreBatches(records)) {
+          await store.table(table).bulkAdd(batch);
+          written += batch.length;
+          onProgress(written, total);
+        }
+      }
+      await store.quote_figures.bulkAdd(figures);
+      await store.report_months.clear();
+      await store.report_months.bulkAdd(months);
+    },
+  );
 }
 
 export async function markBackupSaved(store: LocalStore = appStore): Promise<void> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserError } from '../../core/store/errors';
 import { COMPANY_ID } from '../../core/store/company';
 import { BACKUP_SCHEMA_VERSION } from './format';
@@ -90,5 +90,25 @@ describe('the written backup file', () => {
       [COMPANY_ID, 'Remonty Kowalski'],
     ]);
     expect(read.schema_version).toBe(BACKUP_SCHEMA_VERSION);
+  });
+});
+
+describe('a backup file the browser cannot keep whole', () => {
+  it('is refused with a sentence naming its size, not handed on as saved', async () => {
+    const document = await exportBackup(await storeWith(sampleTables()));
+    // A browser out of room for files gives a file whose bytes cannot be read.
+    const unreadable = new Blob(['x']);
+    unreadable.arrayBuffer = () => Promise.reject(new DOMException('', 'NotReadableError'));
+    const slice = vi.spyOn(Blob.prototype, 'slice').mockReturnValue(unreadable);
+    try {
+      await expect(writeBackupFile(document)).rejects.toThrow(
+        new UserError(
+          'przeglądarka nie pomieściła pliku kopii (0 MB). Zamknij inne karty, wyjdź z trybu ' +
+            'prywatnego i spróbuj ponownie.',
+        ),
+      );
+    } finally {
+      slice.mockRestore();
+    }
   });
 });

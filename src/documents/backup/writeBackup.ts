@@ -136,8 +136,26 @@ export async function writeBackupFile(
     write(']');
   }
   write('}}');
-  return {
-    file: new Blob([...parts, ...pieces], { type: 'application/json' }),
-    repairedClientLinks,
-  };
+  const file = new Blob([...parts, ...pieces], { type: 'application/json' });
+  await requireReadable(file);
+  return { file, repairedClientLinks };
+}
+
+/**
+ * Refuses a file the browser could not keep whole. A browser that holds files in memory only
+ * (a private window) has room for about 500 MB: a larger file comes out unreadable, and its
+ * download would be cancelled while the backup seemed saved.
+ */
+async function requireReadable(file: Blob): Promise<void> {
+  try {
+    await file.slice(Math.max(0, file.size - 1)).arrayBuffer();
+  } catch (error) {
+    // Only the browser's own refusal to read tells of it; anything else is left to the save.
+    if (!(error instanceof DOMException && error.name === 'NotReadableError')) return;
+    const megabytes = Math.round(file.size / 1_000_000);
+    throw new UserError(
+      `przeglądarka nie pomieściła pliku kopii (${megabytes} MB). Zamknij inne karty, ` +
+        'wyjdź z trybu prywatnego i spróbuj ponownie.',
+    );
+  }
 }

@@ -1,14 +1,25 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { whenIdle } from '../../core/ui/whenIdle';
 import { loadDocuments } from '../loadDocuments';
 import { quotePhotosQuery } from '../queries';
 
+/** Runs `task` once the frame after this one has been painted; returns its cancel. */
+function afterPaint(task: () => void): () => void {
+  let timer: number | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = window.setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    window.clearTimeout(timer);
+  };
+}
+
 /**
- * Loads the document code, the offer's PDF writer and fonts once the editor has drawn and
- * the page is idle, and then reads the quote's photos and the logo for it, so that the
- * first "Utwórz ofertę PDF" does not wait for them and the editor's first paint does not
- * pay for them.
+ * Loads the document code, the offer's PDF writer and fonts as soon as the editor has been
+ * painted, their files arriving while the user reads the quote, and then reads the quote's
+ * photos and the logo for it in idle moments, so that the first "Utwórz ofertę PDF" does not
+ * wait for them whenever it is tapped: what is still unread then, the offer reads at once.
  */
 export function useOfferPdfPreload(quoteId: string, logo: string | null): void {
   const queryClient = useQueryClient();
@@ -19,7 +30,7 @@ export function useOfferPdfPreload(quoteId: string, logo: string | null): void {
       return logo ? [logo, ...data] : data;
     };
     // Nothing is reported: when loading fails, the first offer tries again and says why.
-    return whenIdle(() => {
+    return afterPaint(() => {
       loadDocuments().then(
         (documents) => documents.preloadOfferPdfModule(pictures),
         () => undefined,

@@ -1,3 +1,4 @@
+import { moveReportShares, REPORT_MONTH_TABLES, reportSharesOf } from '../../core/store/reportMonths';
 import {
   canonicalJson,
   parseSignedSnapshot,
@@ -68,7 +69,7 @@ export async function confirmSignature(
     snapshot: sealed.snapshot,
     snapshot_hash: sealed.hash,
   };
-  const tables = [...SNAPSHOT_TABLES, 'quote_signatures'] as const;
+  const tables = [...SNAPSHOT_TABLES, 'quote_signatures', ...REPORT_MONTH_TABLES] as const;
   await inTransaction(store, 'rw', tables, async () => {
     const stored = asAccepted(await readStoredSnapshot(store, quoteId));
     if (canonicalJson(stored) !== sealed.snapshot) {
@@ -77,11 +78,13 @@ export async function confirmSignature(
     const quote = await store.quotes.get(quoteId);
     if (!quote) throw new UserError('Nie znaleziono wyceny');
     await store.quote_signatures.put(signature);
+    const shares = await reportSharesOf(store, [quoteId]);
     await store.quotes.update(quoteId, {
       status: 'accepted',
       updated_at: nowIso(),
       revision: nextRevision(quote),
     });
+    await moveReportShares(store, shares, [quoteId]);
   });
   return signature;
 }

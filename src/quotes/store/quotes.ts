@@ -9,6 +9,11 @@ import { inTransaction } from '../../core/store/transactions';
 import { isQuoteStatus } from '../../core/format/statuses';
 import { totalsWithVat } from '../../core/pricing/pricing';
 import { figuresOfQuotes, quoteFiguresOf } from '../../core/store/quoteFigures';
+import {
+  moveReportShares,
+  REPORT_MONTH_TABLES,
+  reportSharesOf,
+} from '../../core/store/reportMonths';
 import { compareQuoteItems, itemRecords } from './items';
 import { dateAfterDays, nextQuoteNumber } from './numbering';
 import { validateQuote, validateQuoteItem, type ItemDraft, type QuoteFields } from './validation';
@@ -122,24 +127,6 @@ export async function listQuotes(store: LocalStore = appStore): Promise<QuoteLis
   return listEntries(newestFirst(quotes), figures, clientNames, company);
 }
 
-/**
- * The quotes created at `from` (ISO text) or later, newest first, as `listQuotes` gives
- * them: read through the creation-time index, so a period costs what its quotes cost.
- */
-export async function listQuotesFrom(
-  from: string,
-  store: LocalStore = appStore,
-): Promise<QuoteListEntry[]> {
-  const company = await getCompany(store);
-  const [quotes, clients] = await Promise.all([
-    store.quotes.where('created_at').aboveOrEqual(from).toArray(),
-    store.clients.toArray(),
-  ]);
-  const figures = await figuresByQuote(quotes, false, store);
-  const clientNames = new Map(clients.map((client) => [client.id, client.name]));
-  return listEntries(newestFirst(quotes), figures, clientNames, company);
-}
-
 /** What the start screen shows of the quotes. */
 export interface QuoteSummary {
   count: number;
@@ -221,18 +208,18 @@ export async function loadQuote(id: string, store: LocalStore = appStore): Promi
 }
 
 /** The tables a new quote is written under: the client it names is checked in the same go. */
-const NEW_QUOTE_TABLES = ['clients', 'quotes', 'quote_figures'] as const;
+const NEW_QUOTE_TABLES = ['clients', ...REPORT_MONTH_TABLES] as const;
 
 /**
  * Stores the figures of `quote` with exactly `items`; runs inside the transaction of the write
  * that gave the quote those fields and items, so the figures never lag behind them.
  */
-async function storeFigures(
+function storeFigures(
   store: LocalStore,
   quote: Pick<Quote, 'id' | 'extra_costs' | 'markup_percent' | 'vat_rate'>,
   items: readonly QuoteItem[],
-): Promise<void> {
-  await store.quote_figures.put(quoteFiguresOf(quote, items));
+): PromiseLike<unknown> {
+  return store.quote_figures.put(quoteFiguresOf(quote, items));
 }
 
 /** Writes a new draft quote; runs inside a transaction over `NEW_QUOTE_TABLES`. */
@@ -268,6 +255,7 @@ async function addNewQuote(
   };
   await store.quotes.add(quote);
   await storeFigures(store, quote, []);
+  await moveReportShares(store, [], [quote.id]);
   return quote.id;
 }
 
@@ -298,13 +286,7 @@ function savedFields(fields: QuoteFields): Required<QuoteFields> {
   };
 }
 
-const SAVE_TABLES = [
-  'clients',
-  'quotes',
-  'quote_items',
-  'quote_figures',
-  'quote_signatures',
-] as const;
+const SAVE_TABLES = ['clients', 'quote_signatures', ...REPORT_MONTH_TABLES] as const;
 
 /**
  * Saves the quote's fields and makes its items exactly `items`, in one transaction.
@@ -330,10 +312,12 @@ export async function saveQuote(
     await requireUnsigned(store, id);
     requireRevision('quote', stored, editedFrom);
     if (changes.client_id !== null) await requireClient(store, changes.client_id);
+    const shares = await reportSharesOf(store, [id]);
     await store.quotes.update(id, { ...changes, revision: nextRevision(stored) });
     await store.quote_items.where('quote_id').equals(id).delete();
     await store.quote_items.bulkAdd(records);
     await storeFigures(store, { id, ...changes }, records);
+    await moveReportShares(store, shares, [id]);
   });
 }
 
@@ -370,6 +354,7 @@ export async function saveQuoteAsCopy(
     await store.quotes.add(quote);
     await store.quote_items.bulkAdd(records);
     await storeFigures(store, quote, records);
+    await moveReportShares(store, [], [quote.id]);
     return quote.id;
   });
 }
@@ -381,15 +366,24 @@ export async function setQuoteStatus(
   store: LocalStore = appStore,
 ): Promise<void> {
   if (!isQuoteStatus(status)) throw new UserError('Niepoprawny status wyceny');
-  await inTransaction(store, 'rw', ['quotes'], async () => {
+  await inTransaction(store, 'rw', REPORT_MONTH_TABLES, async () => {
     const stored = await store.quotes.get(id);
     if (!stored) throw new UserError(NOT_FOUND);
+    const shares = await reportSharesOf(store, [id]);
     await store.quotes.update(id, { status, updated_at: nowIso(), revision: nextRevision(stored) });
+    await moveReportShares(store, shares, [id]);
   });
 }
 
-/** What a copy changes of its source's fields, besides id, number, items and times. */
-type CopyFields = (source: Quote, quotes: LocalStore['quotes']) => Promise<Partial<Quote>>;
+/**
+ * What a copy changes of its source's fields, besides id, number, items and times: at once,
+ * or read from the store, as a promise of the store itself (inside a transaction, awaiting
+ * any other promise goes on outside it).
+ */
+type CopyFields = (
+  source: Quote,
+  quotes: LocalStore['quotes'],
+) => Partial<Quote> | PromiseLike<Partial<Quote>>;
 
 /** Copies a quote and its items (not its photos or signature) as a new draft; returns its id. */
 function copyWith(
@@ -399,12 +393,14 @@ function copyWith(
   fields: CopyFields,
 ): Promise<string> {
   const today = new Date();
-  return inTransaction(store, 'rw', ['quotes', 'quote_items', 'quote_figures'], async () => {
+  return inTransaction(store, 'rw', REPORT_MONTH_TABLES, async () => {
     const source = await store.quotes.get(id);
     if (!source) throw new UserError(NOT_FOUND);
     const items = (await store.quote_items.where('quote_id').equals(id).toArray()).sort(
       compareQuoteItems,
     );
+    const changes = fields(source, store.quotes);
+    const changed = 'then' in changes ? await changes : changes;
     const now = nowIso();
     const copy: Quote = {
       ...source,
@@ -415,7 +411,7 @@ function copyWith(
       created_at: now,
       updated_at: now,
       revision: 0,
-      ...(await fields(source, store.quotes)),
+      ...changed,
     };
     const copiedItems = items.map((item, position) => ({
       ...item,
@@ -427,6 +423,7 @@ function copyWith(
     await store.quotes.add(copy);
     await store.quote_items.bulkAdd(copiedItems);
     await storeFigures(store, copy, copiedItems);
+    await moveReportShares(store, [], [copy.id]);
     return copy.id;
   });
 }
@@ -438,7 +435,7 @@ export function copyQuote(
   store: LocalStore = appStore,
 ): Promise<string> {
   // A copy is an offer of its own, not a version of its source.
-  return copyWith(id, company, store, async (source) => ({
+  return copyWith(id, company, store, (source) => ({
     title: `${source.title} (kopia)`,
     version_of: null,
     version: 1,
@@ -455,13 +452,15 @@ export function createQuoteVersion(
   company: Pick<Company, 'default_validity_days'>,
   store: LocalStore = appStore,
 ): Promise<string> {
-  return copyWith(id, company, store, async (source, quotes) => {
+  return copyWith(id, company, store, (source, quotes) => {
     const first = source.version_of ?? source.id;
-    const versions = await quotes
+    return quotes
       .filter((quote) => quote.id === first || quote.version_of === first)
-      .toArray();
-    const latest = versions.reduce((highest, quote) => Math.max(highest, quote.version), 1);
-    return { version_of: first, version: latest + 1 };
+      .toArray()
+      .then((versions) => {
+        const latest = versions.reduce((highest, quote) => Math.max(highest, quote.version), 1);
+        return { version_of: first, version: latest + 1 };
+      });
   });
 }
 
@@ -484,15 +483,10 @@ function quoteParents(quote: Quote): RequiredParent[] {
  * error. Returns what it deleted and unlinked, for `restoreRemoved`.
  */
 export function deleteQuote(id: string, store: LocalStore = appStore): Promise<RemovedRecords> {
-  const tables = [
-    'quotes',
-    'quote_items',
-    'quote_photos',
-    'quote_figures',
-    'quote_signatures',
-  ] as const;
+  const tables = ['quote_photos', 'quote_signatures', ...REPORT_MONTH_TABLES] as const;
   return inTransaction(store, 'rw', tables, async () => {
     const quote = await store.quotes.get(id);
+    const shares = await reportSharesOf(store, [id]);
     // Later versions stay, without the link to the quote that is gone.
     const versions = await store.quotes.filter((record) => record.version_of === id).toArray();
     const unlinked = versions.map((before) => ({
@@ -510,6 +504,7 @@ export function deleteQuote(id: string, store: LocalStore = appStore): Promise<R
     await store.quote_figures.delete(id);
     await store.quote_signatures.delete(id);
     await store.quotes.delete(id);
+    await moveReportShares(store, shares, [id]);
     if (!quote) return nothingRemoved();
     return {
       removed: {
@@ -525,7 +520,7 @@ export function deleteQuote(id: string, store: LocalStore = appStore): Promise<R
   });
 }
 
-const APPEND_TABLES = ['quotes', 'quote_items', 'quote_figures', 'quote_signatures'] as const;
+const APPEND_TABLES = ['quote_signatures', ...REPORT_MONTH_TABLES] as const;
 
 function checkedDrafts(drafts: readonly ItemDraft[]): void {
   if (drafts.length === 0) throw new UserError('Brak pozycji do dodania');
@@ -547,9 +542,11 @@ async function appendToDraft(
   const existing = await store.quote_items.where('quote_id').equals(id).toArray();
   const start = existing.reduce((highest, item) => Math.max(highest, item.position + 1), 0);
   const added = itemRecords(quote, drafts, start);
+  const shares = await reportSharesOf(store, [id]);
   await store.quote_items.bulkAdd(added);
   await store.quotes.update(id, { updated_at: nowIso(), revision: nextRevision(quote) });
   await storeFigures(store, quote, [...existing, ...added]);
+  await moveReportShares(store, shares, [id]);
   return drafts.length;
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deleteClient } from '../../core/store/clients';
 import { restoreRemoved } from '../../core/store/removals';
+import { readReportMonths } from '../../core/store/reportMonths';
 import { freshStore } from '../../test/freshStore';
 import {
   clientRecord,
@@ -43,6 +44,8 @@ async function seeded() {
     vat: 0,
   };
   await store.quote_figures.add({ quote_id: 'q', ...figures });
+  // The report's months, as a store that holds these quotes keeps them.
+  await readReportMonths(store);
   return store;
 }
 

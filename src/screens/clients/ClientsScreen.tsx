@@ -8,6 +8,7 @@ import { EmptyState } from '../../core/ui/Card';
 import { RecordActions } from '../../core/ui/RecordActions';
 import { SearchField } from '../../core/ui/SearchField';
 import { useUndoableRemoval } from '../../core/ui/useUndoableRemoval';
+import { WindowedList } from '../../core/ui/WindowedList';
 import { ClientDialog } from './ClientDialog';
 import {
   clientToForm,
@@ -18,6 +19,8 @@ import {
 } from '../../core/ui/clientForm';
 import { deleteClient } from '../../core/store/clients';
 import { clientsQuery } from '../../core/store/queries';
+
+const clientKey = (client: Client) => client.id;
 
 /** The address book of the company's customers. */
 export function ClientsScreen() {
@@ -44,17 +47,15 @@ export function ClientsScreen() {
       {shown.length === 0 ? (
         <EmptyState>Brak klientów. Dodaj pierwszego.</EmptyState>
       ) : (
-        <ul aria-label="Lista klientów" className="grid grid-cols-1 gap-3 lg:grid-cols-2">
-          {shown.map((client) => (
-            <li key={client.id}>
-              <ClientCard
-                client={client}
-                onEdit={() => setEditing(clientToForm(client))}
-                onDelete={() => void remove(client)}
-              />
-            </li>
-          ))}
-        </ul>
+        <WindowedList items={shown} label="Lista klientów" itemKey={clientKey} estimatePx={70}>
+          {(client) => (
+            <ClientCard
+              client={client}
+              onEdit={() => setEditing(clientToForm(client))}
+              onDelete={() => void remove(client)}
+            />
+          )}
+        </WindowedList>
       )}
 
       <ClientDialog initial={editing} onClose={() => setEditing(null)} />

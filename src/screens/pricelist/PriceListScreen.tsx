@@ -8,6 +8,7 @@ import { EmptyState } from '../../core/ui/Card';
 import { RecordActions } from '../../core/ui/RecordActions';
 import { SearchField } from '../../core/ui/SearchField';
 import { useUndoableRemoval } from '../../core/ui/useUndoableRemoval';
+import { WindowedList } from '../../core/ui/WindowedList';
 import { PriceItemDialog } from './PriceItemDialog';
 import {
   copyPriceItemForm,
@@ -18,6 +19,8 @@ import {
 } from './priceItemForm';
 import { deletePriceItem } from '../../core/store/priceItems';
 import { priceItemsQuery } from '../../core/store/queries';
+
+const itemKey = (item: PriceItem) => item.id;
 
 /** The user's own material and labour rates, grouped by category. */
 export function PriceListScreen() {
@@ -52,18 +55,16 @@ export function PriceListScreen() {
       {shown.length === 0 ? (
         <EmptyState>Cennik jest pusty.</EmptyState>
       ) : (
-        <ul aria-label="Pozycje cennika" className="grid grid-cols-1 gap-3 lg:grid-cols-2">
-          {shown.map((item) => (
-            <li key={item.id}>
-              <PriceItemCard
-                item={item}
-                onCopy={() => setEditing(copyPriceItemForm(item))}
-                onEdit={() => setEditing(priceItemToForm(item))}
-                onDelete={() => void remove(item)}
-              />
-            </li>
-          ))}
-        </ul>
+        <WindowedList items={shown} label="Pozycje cennika" itemKey={itemKey} estimatePx={118}>
+          {(item) => (
+            <PriceItemCard
+              item={item}
+              onCopy={() => setEditing(copyPriceItemForm(item))}
+              onEdit={() => setEditing(priceItemToForm(item))}
+              onDelete={() => void remove(item)}
+            />
+          )}
+        </WindowedList>
       )}
 
       <PriceItemDialog initial={editing} categories={categories} onClose={() => setEditing(null)} />

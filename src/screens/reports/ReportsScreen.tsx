@@ -5,14 +5,12 @@ import { StatusBadge } from '../../core/format/StatusBadge';
 import { PageHeader } from '../../core/ui/PageHeader';
 import { UNTRACKED_SCROLL } from '../../core/ui/untrackedScroll';
 import { EmptyState, Panel } from '../../core/ui/Card';
-import { quotesFromQuery } from '../../quotes';
+import { clientsQuery, reportMonthsQuery } from '../../core/store/queries';
 import {
-  computeReport,
   MAX_REPORT_MONTHS,
-  periodReadFrom,
   REPORT_PERIODS,
+  reportFromMonths,
   type Report,
-  type ReportEntry,
   type ReportPeriod,
 } from './report';
 import { StatCard } from './StatCard';
@@ -20,22 +18,14 @@ import { StatCard } from './StatCard';
 /** Offers, wins, revenue and expected profit of the user's quotes in a chosen period. */
 export function ReportsScreen() {
   const [period, setPeriod] = useState<ReportPeriod>('year');
-  // Only the quotes the period may hold are read; the tabs keep showing the last report
-  // while another period's quotes are read.
-  const quotes = useSuspenseQuery(quotesFromQuery(periodReadFrom(period))).data;
+  // One record per month whatever the period: the whole history costs what a month costs.
+  const months = useSuspenseQuery(reportMonthsQuery()).data;
+  const clients = useSuspenseQuery(clientsQuery()).data;
   const choosePeriod = (chosen: ReportPeriod) => startTransition(() => setPeriod(chosen));
-  const entries = useMemo<ReportEntry[]>(
-    () =>
-      quotes.map((quote) => ({
-        status: quote.status,
-        created_at: quote.created_at,
-        net: quote.net,
-        profit: quote.profit,
-        clientName: quote.clients?.name ?? null,
-      })),
-    [quotes],
-  );
-  const report = useMemo(() => computeReport(entries, period), [entries, period]);
+  const report = useMemo(() => {
+    const names = new Map(clients.map((client) => [client.id, client.name]));
+    return reportFromMonths(months, period, (id) => names.get(id) ?? null);
+  }, [months, clients, period]);
 
   return (
     <div className="flex flex-col gap-4">

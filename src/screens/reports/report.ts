@@ -1,4 +1,16 @@
-import { compareText, QUOTE_STATUSES, roundDecimalHalfUp, type QuoteStatus } from '../../core';
+import {
+  compareText,
+  ALL_MONTHS,
+  isAcceptedStatus,
+  monthClients,
+  QUOTE_STATUSES,
+  reportMonthsOf,
+  roundDecimalHalfUp,
+  shareOf,
+  STORED_SCALE,
+  type QuoteStatus,
+  type ReportMonth as ReportMonthRecord,
+} from '../../core';
 import { roundMoney } from '../../quotes';
 
 export type ReportPeriod = 'month' | '3m' | 'year' | 'all';
@@ -92,39 +104,26 @@ export function periodStart(period: ReportPeriod, today: Date = new Date()): Yea
   return null;
 }
 
-/** The widest gap between a local time and UTC: fourteen hours (UTC+14). */
-const WIDEST_UTC_OFFSET_MS = 14 * 3_600_000;
+/** The month a month key names. */
+function monthOfKey(key: string): YearMonth {
+  return { year: Number(key.slice(0, 4)), month: Number(key.slice(5, 7)) };
+}
+
+const NO_CLIENT = 'Bez klienta';
 
 /**
- * A creation time (ISO text) that no quote of the period lies before, or null for the whole
- * history: the start of the period's first local day, moved back by the widest UTC offset,
- * so a quote whose stored time names another offset is read too. The store reads the
- * quotes from it through the creation-time index; `computeReport` keeps the exact ones.
+ * Offers, wins, revenue and expected profit of the quotes created in the period, from the
+ * report's month records (one per local month, money in units of 1 / `scale` złoty, grosze
+ * as stored); `clientName` names a client key of the records (null: "Bez klienta").
  */
-export function periodReadFrom(period: ReportPeriod, today: Date = new Date()): string | null {
-  const start = periodStart(period, today);
-  if (start === null) return null;
-  const firstDay = new Date(start.year, start.month - 1, 1).getTime();
-  return new Date(firstDay - WIDEST_UTC_OFFSET_MS).toISOString();
-}
-
-/** The local calendar month of a timestamp, or null when it is no valid time. */
-function monthOf(timestamp: string): YearMonth | null {
-  const date = new Date(timestamp);
-  if (Number.isNaN(date.getTime())) return null;
-  return { year: date.getFullYear(), month: date.getMonth() + 1 };
-}
-
-function isAccepted(status: string): boolean {
-  return status === 'accepted' || status === 'completed';
-}
-
-/** Offers, wins, revenue and expected profit of the quotes created in the period. */
-export function computeReport(
-  entries: readonly ReportEntry[],
+export function reportFromMonths(
+  records: readonly ReportMonthRecord[],
   period: ReportPeriod,
+  clientName: (key: string) => string | null,
   today: Date = new Date(),
+  scale: number = STORED_SCALE,
 ): Report {
+  const zloty = (sum: number) => roundMoney(sum / scale);
   const currentMonth = { year: today.getFullYear(), month: today.getMonth() + 1 };
   const current = monthKey(currentMonth.year, currentMonth.month);
   const start = periodStart(period, today);
@@ -134,7 +133,7 @@ export function computeReport(
     QuoteStatus,
     number
   >;
-  const months = new Map<string, { count: number; acceptedCount: number; acceptedNet: number }>();
+  const months = new Map<string, ReportMonth>();
   const clients = new Map<string, { acceptedCount: number; acceptedNet: number }>();
   let count = 0;
   let acceptedCount = 0;
@@ -143,47 +142,63 @@ export function computeReport(
   let pendingCount = 0;
   let pendingNet = 0;
   let rejectedCount = 0;
-  let earliest = currentMonth;
   let earliestKey = current;
 
-  for (const entry of entries) {
-    const month = monthOf(entry.created_at);
-    if (!month) continue;
-    const key = monthKey(month.year, month.month);
-    if (key > current || (startKey !== null && key < startKey)) continue;
-
-    count += 1;
-    if (key < earliestKey) {
-      earliest = month;
-      earliestKey = key;
-    }
-    let monthTotals = months.get(key);
-    if (!monthTotals) {
-      monthTotals = { count: 0, acceptedCount: 0, acceptedNet: 0 };
-      months.set(key, monthTotals);
-    }
-    monthTotals.count += 1;
-    if (Object.hasOwn(byStatus, entry.status)) byStatus[entry.status as QuoteStatus] += 1;
-    if (entry.status === 'sent') {
-      pendingCount += 1;
-      pendingNet += entry.net;
-    } else if (entry.status === 'rejected') {
-      rejectedCount += 1;
-    } else if (isAccepted(entry.status)) {
-      acceptedCount += 1;
-      acceptedNet += entry.net;
-      acceptedProfit += entry.profit;
-      monthTotals.acceptedCount += 1;
-      monthTotals.acceptedNet += entry.net;
-      const name = entry.clientName ?? 'Bez klienta';
+  // Clients are told apart by name: two records under one name are one client.
+  const addClients = (record: ReportMonthRecord, sign: 1 | -1) => {
+    for (const [clientKey, figures] of Object.entries(monthClients(record))) {
+      const name = clientName(clientKey) ?? NO_CLIENT;
       const client = clients.get(name) ?? { acceptedCount: 0, acceptedNet: 0 };
-      client.acceptedCount += 1;
-      client.acceptedNet += entry.net;
+      client.acceptedCount += sign * figures.count;
+      client.acceptedNet += sign * figures.net;
       clients.set(name, client);
     }
+  };
+  // The whole history takes its clients from the record of all months, less the months after
+  // this one; a period takes them month by month.
+  const allMonths =
+    start === null ? records.find((record) => record.month === ALL_MONTHS) : undefined;
+  if (allMonths) addClients(allMonths, 1);
+
+  for (const record of records) {
+    const key = record.month;
+    // "" holds the quotes whose creation time is no valid time: they are in no period.
+    if (key === '' || key === ALL_MONTHS || record.count <= 0) continue;
+    if (key > current) {
+      if (allMonths) addClients(record, -1);
+      continue;
+    }
+    if (startKey !== null && key < startKey) continue;
+    count += record.count;
+    if (key < earliestKey) earliestKey = key;
+    let monthAccepted = 0;
+    let monthNet = 0;
+    for (const [status, figures] of Object.entries(record.statuses ?? {})) {
+      if (Object.hasOwn(byStatus, status)) byStatus[status as QuoteStatus] += figures.count;
+      if (status === 'sent') {
+        pendingCount += figures.count;
+        pendingNet += figures.net;
+      } else if (status === 'rejected') {
+        rejectedCount += figures.count;
+      } else if (isAcceptedStatus(status)) {
+        acceptedCount += figures.count;
+        acceptedNet += figures.net;
+        acceptedProfit += figures.profit;
+        monthAccepted += figures.count;
+        monthNet += figures.net;
+      }
+    }
+    months.set(key, {
+      key,
+      label: '',
+      count: record.count,
+      acceptedCount: monthAccepted,
+      acceptedNet: zloty(monthNet),
+    });
+    if (!allMonths) addClients(record, 1);
   }
 
-  const first = start ?? earliest;
+  const first = start ?? monthOfKey(earliestKey);
   const monthList: ReportMonth[] = [];
   for (let month = first; monthKey(month.year, month.month) <= current;) {
     const key = monthKey(month.year, month.month);
@@ -193,17 +208,18 @@ export function computeReport(
       label: `${MONTH_ABBREVIATIONS[month.month - 1]} ${month.year}`,
       count: totals?.count ?? 0,
       acceptedCount: totals?.acceptedCount ?? 0,
-      acceptedNet: roundMoney(totals?.acceptedNet ?? 0),
+      acceptedNet: totals?.acceptedNet ?? 0,
     });
     month = shiftMonth(month, 1);
   }
 
   const decided = acceptedCount + rejectedCount;
   const topClients = [...clients]
+    .filter(([, client]) => client.acceptedCount > 0)
     .map(([name, client]) => ({
       name,
       acceptedCount: client.acceptedCount,
-      acceptedNet: roundMoney(client.acceptedNet),
+      acceptedNet: zloty(client.acceptedNet),
     }))
     .sort((a, b) => b.acceptedNet - a.acceptedNet || compareText(a.name, b.name))
     .slice(0, 5);
@@ -212,13 +228,50 @@ export function computeReport(
     count,
     byStatus,
     acceptedCount,
-    acceptedNet: roundMoney(acceptedNet),
-    acceptedProfit: roundMoney(acceptedProfit),
-    acceptedAvgNet: acceptedCount > 0 ? roundMoney(acceptedNet / acceptedCount) : 0,
+    acceptedNet: zloty(acceptedNet),
+    acceptedProfit: zloty(acceptedProfit),
+    // In grosze from the exact sum, half a grosz up, as `roundMoney` rounds.
+    acceptedAvgNet:
+      acceptedCount > 0 ? Math.round(acceptedNet / acceptedCount / (scale / 100)) / 100 : 0,
     pendingCount,
-    pendingNet: roundMoney(pendingNet),
+    pendingNet: zloty(pendingNet),
     winRate: decided > 0 ? roundDecimalHalfUp((acceptedCount / decided) * 100, 1) : null,
     months: period === 'all' ? monthList.slice(-MAX_REPORT_MONTHS) : monthList,
     topClients,
   };
+}
+
+/**
+ * The units of the month records `computeReport` builds: entries may carry fractions of a
+ * grosz, which the sums keep until they are rounded at the end.
+ */
+const ENTRY_SCALE = 1_000_000;
+
+/** A client name as a client key of the month records built from report entries. */
+const clientKeyOf = (name: string | null) => (name === null ? null : `=${name}`);
+
+/** Offers, wins, revenue and expected profit of the quotes created in the period. */
+export function computeReport(
+  entries: readonly ReportEntry[],
+  period: ReportPeriod,
+  today: Date = new Date(),
+): Report {
+  const shares = entries.map((entry) =>
+    shareOf(
+      {
+        created_at: entry.created_at,
+        status: entry.status,
+        client_id: clientKeyOf(entry.clientName),
+      },
+      entry,
+      ENTRY_SCALE,
+    ),
+  );
+  return reportFromMonths(
+    reportMonthsOf(shares, ''),
+    period,
+    (key) => (key === '' ? null : key.slice(1)),
+    today,
+    ENTRY_SCALE,
+  );
 }
