@@ -145,10 +145,11 @@ test('the common job on a phone: one room, walls and ceiling painted, markup and
 
   // A measurement project for the job, started from the dashboard.
   await way.tap(page.getByRole('link', { name: /^Nowy pomiar/ }), '"Nowy pomiar"');
+  // It is named after the day and opens once saved.
   const projectForm = page.getByRole('dialog');
-  await way.type(projectForm.getByLabel('Nazwa projektu *'), 'Mieszkanie Nowak', 'project name');
+  await expect(projectForm.getByLabel('Nazwa projektu *')).toHaveValue(/^Pomiar \d/);
   await way.tap(projectForm.getByRole('button', { name: 'Zapisz' }), '"Zapisz" the project');
-  await way.tap(page.getByRole('link', { name: /Mieszkanie Nowak/ }), 'the project');
+  await expect(page).toHaveURL(/\/pomiary\/[^/]+$/);
 
   // One rectangular room.
   await way.tap(page.getByRole('button', { name: 'Dodaj', exact: true }), '"Dodaj" a room');
@@ -192,7 +193,8 @@ test('the common job on a phone: one room, walls and ceiling painted, markup and
     'the total in the bar',
   );
   await way.type(page.getByLabel('Narzut (% od kosztu)'), '15', 'markup');
-  await way.type(page.getByLabel('Stawka VAT (%)'), '8', 'VAT');
+  await way.tap(page.getByRole('button', { name: 'Stawka VAT 8%' }), 'VAT "8%"');
+  await expect(page.getByLabel('Stawka VAT (%)')).toHaveValue('8');
   const download = page.waitForEvent('download');
   await way.tap(page.getByRole('button', { name: 'Oferta PDF', exact: true }), '"Oferta PDF"');
   expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
@@ -208,12 +210,7 @@ test('the common job on a phone: one room, walls and ceiling painted, markup and
 
   console.log(`common job: ${way.taps} taps, ${way.typed} typed fields, ${way.scrolls} scrolls`);
   console.log(way.steps.map((step, at) => `${at + 1}. ${step}`).join('\n'));
-  // The aim is at most 15 taps, 4 typed fields and no scroll. Still over: 6 fields are typed,
-  // the project's name, the room's length, width and height, the markup and the VAT rate
-  // (the height and the rate have no value to pick).
-  expect({ taps: way.taps, typed: way.typed, scrolls: way.scrolls }).toEqual({
-    taps: 15,
-    typed: 6,
-    scrolls: 0,
-  });
+  expect(way.taps).toBeLessThanOrEqual(15);
+  expect(way.typed).toBeLessThanOrEqual(4);
+  expect(way.scrolls).toBe(0);
 });

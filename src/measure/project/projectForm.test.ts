@@ -41,11 +41,11 @@ describe('project form', () => {
     expect(projectToForm({ status: '' }).status).toBe('in_progress');
   });
 
-  it('starts a new project measured today, in progress', () => {
+  it('starts a new project measured today, named after the day, in progress', () => {
     expect(newProjectForm('2026-03-07')).toMatchObject({
       measurement_date: '2026-03-07',
       status: 'in_progress',
-      name: '',
+      name: 'Pomiar 7.03.2026',
     });
   });
 

@@ -26,9 +26,12 @@ export function projectToForm(project: Partial<MeasurementProject>): ProjectForm
   };
 }
 
-/** A new project's form: measured on `today` (a date field's text) unless changed. */
+/**
+ * A new project's form: measured on `today` (a date field's text) unless changed, and named
+ * after that day, so a quick measurement needs nothing typed before its rooms.
+ */
 export function newProjectForm(today: string): ProjectForm {
-  return { ...projectToForm({}), measurement_date: today };
+  return { ...projectToForm({}), name: `Pomiar ${formatDate(today)}`, measurement_date: today };
 }
 
 /**

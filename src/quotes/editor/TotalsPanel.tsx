@@ -5,6 +5,7 @@ import { NumberField } from '../../core/ui/fields';
 import { type QuoteTotals, type VatRateLine } from '../../core/pricing/pricing';
 import type { EditorForm } from './editorModel';
 import { formFieldId, type FormNumberField } from './editorProblems';
+import { VatRateChips } from './VatRateChips';
 
 type NumberFieldName = FormNumberField;
 
@@ -127,13 +128,16 @@ export function TotalsPanel({
           error={errors.markup}
         />
         {withVat ? (
-          <NumberField
-            id={formFieldId('vatRate')}
-            label="Stawka VAT (%)"
-            value={form.vatRate}
-            onChange={(value) => onChange('vatRate', value)}
-            error={errors.vatRate}
-          />
+          <div className="grid gap-2">
+            <NumberField
+              id={formFieldId('vatRate')}
+              label="Stawka VAT (%)"
+              value={form.vatRate}
+              onChange={(value) => onChange('vatRate', value)}
+              error={errors.vatRate}
+            />
+            <VatRateChips value={form.vatRate} onPick={(rate) => onChange('vatRate', rate)} />
+          </div>
         ) : null}
       </div>
 
