@@ -17,7 +17,10 @@ import { RECORD_TIME } from '../src/test/records';
  * Spiżarnia (no measurements) and Salon (a drawn rectangle with a stale fifth wall).
  */
 const SEED = {
-  clients: [client('c-nowak', 'Jan Nowak')],
+  clients: [
+    client('c-nowak', 'Jan Nowak'),
+    client('c-kowal', 'Anna Kowal', { address: 'ul. Polna 2, Kraków' }),
+  ],
   measurement_projects: [
     measurementProject('p-nowak', 'Mieszkanie Nowak, ul. Długa 5', {
       client_id: 'c-nowak',
@@ -124,19 +127,36 @@ test('the list searches by name, shows details and creates a project through the
   const form = page.getByRole('dialog', { name: 'Nowy pomiar' });
   await expect(form.getByLabel('Klient (opcjonalnie)').locator('option')).toHaveText([
     '— bez klienta —',
+    'Anna Kowal',
     'Jan Nowak',
   ]);
+  // A new project is measured today unless changed.
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+  await expect(form.getByLabel('Data pomiaru')).toHaveValue(today);
   await form.getByLabel('Nazwa projektu *').fill('   ');
   await form.getByRole('button', { name: 'Zapisz' }).click();
   await expect(form.getByText('Podaj nazwę projektu')).toBeVisible();
   await form.getByLabel('Nazwa projektu *').fill('  Dom pod lasem ');
   await expect(form.getByText('Podaj nazwę projektu')).toHaveCount(0);
+  // The chosen client's address fills the empty field and follows another choice.
+  const address = form.getByLabel('Adres (opcjonalnie)');
+  await form.getByLabel('Klient (opcjonalnie)').selectOption({ label: 'Anna Kowal' });
+  await expect(address).toHaveValue('ul. Polna 2, Kraków');
   await form.getByLabel('Klient (opcjonalnie)').selectOption({ label: 'Jan Nowak' });
+  await expect(address).toHaveValue('');
   await form.getByLabel('Data pomiaru').fill('2025-04-02');
   await form.getByLabel('Status').selectOption({ label: 'Zakończony' });
   await form.getByRole('button', { name: 'Zapisz' }).click();
   await expect(page.getByText('Zapisano projekt')).toBeVisible();
+  // Saved, the new project opens at once.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Dom pod lasem');
+  await expect(page).toHaveURL(/\/pomiary\/[0-9a-f-]{36}$/);
   await expect(form).toHaveCount(0);
+  await page.goBack();
   const created = card(page, 'Dom pod lasem');
   await expect(created).toContainText('Zakończony');
   await expect(created).toContainText('Jan Nowak · 2.04.2025 · 0 pom.');

@@ -8,6 +8,9 @@ const save = (page: Page) => page.getByRole('button', { name: 'Zapisz ustawienia
 const toast = (page: Page, text: string) =>
   expect(page.locator('[data-sonner-toast]').filter({ hasText: text }).first()).toBeVisible();
 
+/** The phone's back gesture, which the page cannot tell from the browser's back button. */
+const back = (page: Page) => page.evaluate(() => history.back());
+
 async function openSettings(page: Page) {
   await page.goto('/ustawienia');
   await expect(page.getByRole('heading', { level: 1, name: 'Ustawienia firmy' })).toBeVisible();
@@ -181,4 +184,59 @@ test('the logo chooser waits while the picture is processed', async ({ page }) =
   await release();
   await toast(page, 'Zapisano logo');
   await expect(page.getByLabel('Zmień logo')).toBeEnabled();
+});
+
+test('leaving typed settings asks first; unchanged or saved settings leave at once', async ({
+  page,
+}) => {
+  const questions: string[] = [];
+  let answer = false;
+  page.on('dialog', (dialog) => {
+    questions.push(dialog.message());
+    void (answer ? dialog.accept() : dialog.dismiss());
+  });
+  const menu = (name: string | RegExp) =>
+    page.getByRole('link', { name, exact: true }).filter({ visible: true }).first();
+  // The top menu's entry on wide screens, the row of "Więcej" on phones.
+  const settingsLink = () => menu(/^Ustawienia/);
+  const name = page.getByLabel('Nazwa firmy *');
+
+  // Opened from "Więcej", so the back gesture has a screen of the app to return to.
+  await page.goto('/wiecej');
+  await settingsLink().click();
+  await expect(name).toHaveValue('Moja firma');
+  // Nothing typed: the back gesture leaves without a question.
+  await back(page);
+  await expect(page).toHaveURL(/\/wiecej$/);
+  await settingsLink().click();
+  await expect(name).toHaveValue('Moja firma');
+  expect(questions).toEqual([]);
+
+  // Typed: the back gesture and the menu ask, and "Anuluj" keeps what was typed.
+  await name.fill('Malbud');
+  await back(page);
+  await expect.poll(() => questions).toEqual(['Porzucić zmiany?']);
+  await menu('Pomiary').click();
+  await expect.poll(() => questions).toEqual(['Porzucić zmiany?', 'Porzucić zmiany?']);
+  await expect(page).toHaveURL(/\/ustawienia$/);
+  await expect(name).toHaveValue('Malbud');
+
+  // Saved: the form holds nothing unsaved, so leaving asks nothing.
+  await save(page);
+  await toast(page, 'Zapisano ustawienia');
+  // The notice sits over the top menu on wide screens.
+  await page.getByRole('button', { name: 'Zamknij powiadomienie' }).click();
+  await menu('Pomiary').click();
+  await expect(page).toHaveURL(/\/pomiary$/);
+  expect(questions).toHaveLength(2);
+
+  // Typed again and the question answered yes: the screen is left and nothing is stored.
+  await back(page);
+  await expect(name).toHaveValue('Malbud');
+  await name.fill('Inna nazwa');
+  answer = true;
+  await menu('Pomiary').click();
+  await expect(page).toHaveURL(/\/pomiary$/);
+  expect(questions).toHaveLength(3);
+  expect((await company(page))?.name).toBe('Malbud');
 });

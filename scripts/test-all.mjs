@@ -1,7 +1,8 @@
-// `npm test`: typecheck, lint, import cycles, unit tests, production build, the Android
-// project (synced from that build) and browser tests,
+// `npm test`: typecheck, lint, import cycles, typed routes, unused barrel exports (knip), unit
+// tests, production build, the Android project (synced from that build) and browser tests,
 // then one closing line "N passed, N failed" over all of them. Typecheck, lint, the import
-// cycle check and build count as one check each; unit and browser tests count per test.
+// cycle, route and knip checks and build count as one check each; unit and browser tests
+// count per test.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -36,6 +37,8 @@ function readJson(path) {
 check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('import cycles', 'node', ['scripts/check-cycles.mjs']);
+check('typed routes', 'node', ['scripts/check-routes.mjs']);
+check('unused barrel exports and files', 'npx', ['knip', '--no-progress']);
 
 const unitReport = `${reports}/unit.json`;
 const unitOk = step('unit tests', 'npx', [

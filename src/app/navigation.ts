@@ -1,8 +1,9 @@
 // The two menus and which entry is current for a path.
+import type { ScreenPath } from './routeMeta';
 
 export interface MenuEntry {
   label: string;
-  path: string;
+  path: ScreenPath;
 }
 
 export const TOP_MENU: readonly MenuEntry[] = [

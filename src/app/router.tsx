@@ -25,6 +25,10 @@ declare module '@tanstack/react-router' {
   interface StaticDataRouteOption {
     meta?: RouteMeta;
   }
+  // Every `<Link to>`, `navigate` and `redirect` is checked against the route tree.
+  interface Register {
+    router: ReturnType<typeof createAppRouter>;
+  }
 }
 
 /** What every route's loader is given: the one data cache, which the loaders fill. */
@@ -101,7 +105,10 @@ function screenComponent(path: ScreenPath) {
 const loadScreenReads = importOrReload(() => import('./screenReads'));
 
 /** A framed screen; its loader reads what the screen draws from. */
-const screen = (path: ScreenPath, { back, launchable, search }: ScreenOptions = {}) =>
+const screen = <TPath extends ScreenPath>(
+  path: TPath,
+  { back, launchable, search }: ScreenOptions = {},
+) =>
   createRoute({
     getParentRoute: () => framedRoute,
     path,

@@ -6,7 +6,6 @@ import { roundHundredths } from '../../measure';
 import { SourcesPanel } from '../defaults/SourcesPanel';
 import type { CalcLine } from '../materials';
 import { CheckRow } from '../materials/forms/CheckRow';
-import { fieldError } from '../materials/forms/formResult';
 import { ResultPanel } from '../materials/forms/ResultPanel';
 import { RoomShapeFields } from '../surfaces/RoomShapeFields';
 import type { SurfaceSelection } from '../surfaces/surfaceTotals';
@@ -84,7 +83,7 @@ function RoomCard({ room }: { room: CeilingRoom }) {
  * light frame, under the island), its sketch and the parts to buy.
  */
 export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) {
-  const { list, roomFields, texts, set } = useSketchForm<CeilingFormTexts>(selection, () =>
+  const { list, roomFields, texts, set, bind } = useSketchForm<CeilingFormTexts>(selection, () =>
     ceilingFormStart(lightFrame),
   );
 
@@ -144,20 +143,8 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
       </div>
       {texts.lightFrame ? (
         <div className="grid grid-cols-2 items-end gap-3">
-          <NumberField
-            label="Szerokość ramki"
-            unit="cm"
-            value={texts.frameWidthCm}
-            error={fieldError(result, 'frameWidthCm')}
-            onChange={set('frameWidthCm')}
-          />
-          <NumberField
-            label="Obniżenie wyspy"
-            unit="cm"
-            value={texts.dropCm}
-            error={fieldError(result, 'dropCm')}
-            onChange={set('dropCm')}
-          />
+          <NumberField label="Szerokość ramki" unit="cm" {...bind('frameWidthCm', result)} />
+          <NumberField label="Obniżenie wyspy" unit="cm" {...bind('dropCm', result)} />
         </div>
       ) : null}
       <SelectField
@@ -167,35 +154,11 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
         options={SYSTEM_OPTIONS}
       />
       <div className="grid grid-cols-2 items-end gap-3">
-        <NumberField
-          label="Rozstaw profili nośnych"
-          unit="cm"
-          value={texts.carryingCm}
-          error={fieldError(result, 'carryingCm')}
-          onChange={set('carryingCm')}
-        />
-        <NumberField
-          label="Rozstaw profili głównych"
-          unit="cm"
-          value={texts.mainCm}
-          error={fieldError(result, 'mainCm')}
-          onChange={set('mainCm')}
-        />
-        <NumberField
-          label="Rozstaw wieszaków"
-          unit="cm"
-          value={texts.hangerCm}
-          error={fieldError(result, 'hangerCm')}
-          onChange={set('hangerCm')}
-        />
+        <NumberField label="Rozstaw profili nośnych" unit="cm" {...bind('carryingCm', result)} />
+        <NumberField label="Rozstaw profili głównych" unit="cm" {...bind('mainCm', result)} />
+        <NumberField label="Rozstaw wieszaków" unit="cm" {...bind('hangerCm', result)} />
         {texts.lightFrame ? null : (
-          <NumberField
-            label="Mocowanie UD do ściany"
-            unit="cm"
-            value={texts.udFixCm}
-            error={fieldError(result, 'udFixCm')}
-            onChange={set('udFixCm')}
-          />
+          <NumberField label="Mocowanie UD do ściany" unit="cm" {...bind('udFixCm', result)} />
         )}
       </div>
       <details className="group rounded-2xl border border-line">
@@ -220,20 +183,8 @@ export function CeilingForm({ selection, onAdd, lightFrame }: CeilingFormProps) 
             onChange={set('profileLength')}
             options={PROFILE_LENGTHS}
           />
-          <NumberField
-            label="Zapas płyt"
-            unit="%"
-            value={texts.boardWastePct}
-            error={fieldError(result, 'boardWastePct')}
-            onChange={set('boardWastePct')}
-          />
-          <NumberField
-            label="Zapas profili"
-            unit="%"
-            value={texts.profileWastePct}
-            error={fieldError(result, 'profileWastePct')}
-            onChange={set('profileWastePct')}
-          />
+          <NumberField label="Zapas płyt" unit="%" {...bind('boardWastePct', result)} />
+          <NumberField label="Zapas profili" unit="%" {...bind('profileWastePct', result)} />
           <SelectField
             label="Kierunek profili nośnych"
             value={texts.carryingAlong}

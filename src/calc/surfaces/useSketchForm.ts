@@ -9,8 +9,8 @@ import { useRoomShapeList } from './useSurfaceData';
  */
 export function useSketchForm<T extends object>(selection: SurfaceSelection, start: T | (() => T)) {
   const { list, roomFields } = useSketchRooms(selection);
-  const { texts, set } = useFormTexts(start);
-  return { list, roomFields, texts, set };
+  const { texts, set, bind } = useFormTexts(start);
+  return { list, roomFields, texts, set, bind };
 }
 
 /**
@@ -28,9 +28,15 @@ export function useSketchRooms(selection: SurfaceSelection) {
   return { list, roomFields };
 }
 
+/** The fields of typed settings that hold plain text (not a choice among named keys). */
+type PlainTextKeys<T> = {
+  [K in keyof T]-?: T[K] extends string ? (string extends T[K] ? K : never) : never;
+}[keyof T];
+
 /**
  * Typed settings with a setter per field. Each setter stays the same function from render
- * to render, so fields a keystroke does not touch can skip rendering.
+ * to render, so fields a keystroke does not touch can skip rendering. `bind(key, result)`
+ * gives a text field its text, its setter and the error the result has about that field.
  */
 export function useFormTexts<T extends object>(start: T | (() => T)) {
   const [texts, setTexts] = useState<T>(start);
@@ -39,5 +45,13 @@ export function useFormTexts<T extends object>(start: T | (() => T)) {
     return <K extends keyof T>(key: K): ((value: T[K]) => void) =>
       (setters[key] ??= (value: T[K]) => setTexts((current) => ({ ...current, [key]: value })));
   }, []);
-  return { texts, set };
+  const bind = <K extends PlainTextKeys<T>>(
+    key: K,
+    result?: { error: string | null; errorField: string | null },
+  ) => ({
+    value: texts[key] as string,
+    onChange: set(key) as (value: string) => void,
+    error: result?.errorField === key ? result.error : null,
+  });
+  return { texts, set, bind };
 }

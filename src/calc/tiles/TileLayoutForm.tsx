@@ -4,7 +4,6 @@ import { NumberField, SelectField } from '../../core/ui/fields';
 import { TILE_LAYOUT_GLUE_NOTES } from '../defaults';
 import { SourcesPanel } from '../defaults/SourcesPanel';
 import type { CalcLine } from '../materials';
-import { fieldError } from '../materials/forms/formResult';
 import { ResultPanel } from '../materials/forms/ResultPanel';
 import { RoomShapeFields, type RoomShapeFieldsProps } from '../surfaces/RoomShapeFields';
 import type { RoomShapeList } from '../surfaces/roomShapes';
@@ -89,7 +88,7 @@ const TileSettingsForm = memo(function TileSettingsForm({
   roomFields,
   onAdd,
 }: TileSettingsFormProps) {
-  const { texts, set } = useFormTexts<TileFormTexts>(tileFormStart);
+  const { texts, set, bind } = useFormTexts<TileFormTexts>(tileFormStart);
 
   const { tileWidthMm, tileHeightMm, jointMm, pattern, start, corner, rowShiftPct } = texts;
   // The box size and the reserve do not move a tile: typing them keeps the layouts and
@@ -145,27 +144,9 @@ const TileSettingsForm = memo(function TileSettingsForm({
     <div className="flex flex-col gap-4">
       <MemoRoomShapeFields {...roomFields} />
       <div className="grid grid-cols-3 items-end gap-3">
-        <MemoNumberField
-          label="Szerokość płytki"
-          unit="mm"
-          value={texts.tileWidthMm}
-          error={fieldError(result, 'tileWidthMm')}
-          onChange={set('tileWidthMm')}
-        />
-        <MemoNumberField
-          label="Wysokość płytki"
-          unit="mm"
-          value={texts.tileHeightMm}
-          error={fieldError(result, 'tileHeightMm')}
-          onChange={set('tileHeightMm')}
-        />
-        <MemoNumberField
-          label="Fuga"
-          unit="mm"
-          value={texts.jointMm}
-          error={fieldError(result, 'jointMm')}
-          onChange={set('jointMm')}
-        />
+        <MemoNumberField label="Szerokość płytki" unit="mm" {...bind('tileWidthMm', result)} />
+        <MemoNumberField label="Wysokość płytki" unit="mm" {...bind('tileHeightMm', result)} />
+        <MemoNumberField label="Fuga" unit="mm" {...bind('jointMm', result)} />
       </div>
       <div className="grid grid-cols-1 items-end gap-3 sm:grid-cols-2">
         <MemoSelectField
@@ -175,13 +156,7 @@ const TileSettingsForm = memo(function TileSettingsForm({
           options={PATTERN_OPTIONS}
         />
         {texts.pattern === 'brick' ? (
-          <MemoNumberField
-            label="Przesunięcie rzędów"
-            unit="%"
-            value={texts.rowShiftPct}
-            onChange={set('rowShiftPct')}
-            error={fieldError(result, 'rowShiftPct')}
-          />
+          <MemoNumberField label="Przesunięcie rzędów" unit="%" {...bind('rowShiftPct', result)} />
         ) : null}
         <MemoSelectField
           label="Od czego zaczynamy układanie"
@@ -199,43 +174,13 @@ const TileSettingsForm = memo(function TileSettingsForm({
         ) : null}
       </div>
       <div className="grid grid-cols-2 items-end gap-3">
-        <MemoNumberField
-          label="m² w kartonie (opcjonalnie)"
-          unit="m²"
-          value={texts.boxM2}
-          onChange={set('boxM2')}
-          error={fieldError(result, 'boxM2')}
-        />
-        <MemoNumberField
-          label="Zapas na stłuczki"
-          unit="%"
-          value={texts.breakagePct}
-          onChange={set('breakagePct')}
-          error={fieldError(result, 'breakagePct')}
-        />
+        <MemoNumberField label="m² w kartonie (opcjonalnie)" unit="m²" {...bind('boxM2', result)} />
+        <MemoNumberField label="Zapas na stłuczki" unit="%" {...bind('breakagePct', result)} />
       </div>
       <div className="grid grid-cols-3 items-end gap-3">
-        <MemoNumberField
-          label="Grubość płytki"
-          unit="mm"
-          value={texts.thicknessMm}
-          onChange={set('thicknessMm')}
-          error={fieldError(result, 'thicknessMm')}
-        />
-        <MemoNumberField
-          label="Worek kleju"
-          unit="kg"
-          value={texts.glueBagKg}
-          onChange={set('glueBagKg')}
-          error={fieldError(result, 'glueBagKg')}
-        />
-        <MemoNumberField
-          label="Opakowanie fugi"
-          unit="kg"
-          value={texts.groutBagKg}
-          onChange={set('groutBagKg')}
-          error={fieldError(result, 'groutBagKg')}
-        />
+        <MemoNumberField label="Grubość płytki" unit="mm" {...bind('thicknessMm', result)} />
+        <MemoNumberField label="Worek kleju" unit="kg" {...bind('glueBagKg', result)} />
+        <MemoNumberField label="Opakowanie fugi" unit="kg" {...bind('groutBagKg', result)} />
       </div>
       {shownRooms.length > 0 ? (
         <div className={`grid gap-3 ${shownRooms.length > 1 ? 'lg:grid-cols-2' : ''}`}>

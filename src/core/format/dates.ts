@@ -36,3 +36,10 @@ export function formatDocumentDateTime(value: string | null | undefined): string
   const short = formatDateTime(value);
   return /^\d\./.test(short) ? `0${short}` : short;
 }
+
+/** The local calendar date of `now` as a date field holds it (2025-03-07). */
+export function localDateText(now: Date = new Date()): string {
+  const month = String(now.getMonth() + 1).padStart(2, '0');
+  const day = String(now.getDate()).padStart(2, '0');
+  return `${now.getFullYear()}-${month}-${day}`;
+}

@@ -6,7 +6,13 @@ export {
   plural,
   roundDecimalHalfUp,
 } from './numbers';
-export { formatDate, formatDocumentDate, formatDateTime, formatDocumentDateTime } from './dates';
+export {
+  formatDate,
+  formatDocumentDate,
+  formatDateTime,
+  formatDocumentDateTime,
+  localDateText,
+} from './dates';
 export {
   nipWarning,
   regonWarning,

@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { confirmAction } from './confirm';
+import { DISCARD_QUESTION, confirmAction } from './confirm';
 import { openDialogEntry } from './dialogHistory';
 
 interface DialogProps {
@@ -22,9 +22,6 @@ interface DialogProps {
    */
   changesKept?: boolean;
 }
-
-/** The question asked before a dialog with typed changes is closed. */
-const DISCARD_QUESTION = 'Porzucić zmiany?';
 
 const FOCUSABLE = 'input, select, textarea, button, [href], [tabindex]:not([tabindex="-1"])';
 

@@ -2,3 +2,6 @@
 export function confirmAction(question: string): boolean {
   return window.confirm(question);
 }
+
+/** The question asked before typed changes are left unsaved. */
+export const DISCARD_QUESTION = 'Porzucić zmiany?';

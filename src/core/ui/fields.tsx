@@ -226,6 +226,8 @@ interface SelectFieldProps extends Omit<
   onChange: (value: string) => void;
   options: ReadonlyArray<{ value: string; label: string }>;
   hint?: ReactNode;
+  error?: string | null;
+  warning?: string | null;
   wrapperClassName?: string;
 }
 
@@ -235,6 +237,8 @@ export function SelectField({
   onChange,
   options,
   hint,
+  error,
+  warning,
   wrapperClassName,
   id,
   ...rest
@@ -242,11 +246,19 @@ export function SelectField({
   const ownId = useId();
   const fieldId = id ?? ownId;
   return (
-    <FieldFrame id={fieldId} label={label} hint={hint} className={wrapperClassName}>
+    <FieldFrame
+      id={fieldId}
+      label={label}
+      hint={hint}
+      error={error}
+      warning={warning}
+      className={wrapperClassName}
+    >
       <select
         id={fieldId}
         value={value}
         onChange={(event) => onChange(event.target.value)}
+        {...messageAttributes(fieldId, error, warning)}
         className={CONTROL}
         {...rest}
       >

@@ -1,6 +1,11 @@
 /** One message per field that cannot be read; a field without one is fine. */
 export type FieldErrors<F> = Partial<Record<keyof F, string>>;
 
+/** Some field has a message, so the form cannot be saved as typed. */
+export function hasErrors<F>(errors: FieldErrors<F>): boolean {
+  return Object.values(errors).some(Boolean);
+}
+
 /** The form's fields hold the same values as at the start (compared field by field). */
 export function sameFields<F extends object>(values: F, start: F): boolean {
   const keys = new Set([...Object.keys(values), ...Object.keys(start)]) as Set<keyof F>;

@@ -7,10 +7,11 @@ import { firstWithError, sameFields, withField, type FieldErrors } from './formF
  * from the start. `field(key)` is the change handler for one field, ready for `onChange`;
  * typing into a field clears only that field's error. `fieldId(key)` is the element id to
  * give the field, so `refuse(errors)` can mark the fields and bring the first one (in the
- * order of the form's fields) into view with focus.
+ * order of the form's fields) into view with focus. `settle(values)` makes saved values the
+ * start of a form that stays open.
  */
 export function useFormFields<F extends object>(initial: F | (() => F)) {
-  const [start] = useState<F>(initial);
+  const [start, setStart] = useState<F>(initial);
   const [state, setState] = useState<{ values: F; errors: FieldErrors<F> }>(() => ({
     values: start,
     errors: {},
@@ -32,6 +33,9 @@ export function useFormFields<F extends object>(initial: F | (() => F)) {
     if (first !== undefined) focusField(fieldId(first));
   }
 
+  /** The values were saved: they are the new start, so the form no longer reads as changed. */
+  const settle = (saved: F) => setStart(saved);
+
   return {
     values: state.values,
     errors: state.errors,
@@ -40,6 +44,7 @@ export function useFormFields<F extends object>(initial: F | (() => F)) {
     fieldId,
     set,
     field,
+    settle,
     changed: !sameFields(state.values, start),
   };
 }

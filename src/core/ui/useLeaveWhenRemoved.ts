@@ -1,5 +1,5 @@
 import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
-import { useNavigate } from '@tanstack/react-router';
+import { useNavigate, type LinkOptions } from '@tanstack/react-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { toast } from 'sonner';
 import { UserError } from '../store/errors';
@@ -12,7 +12,7 @@ interface RemovedRecord<T, Key extends QueryKey> {
   /** What the user is told on leaving ("Ta wycena została usunięta w innym oknie."). */
   message: string;
   /** Where the screen goes instead: the list the record was in. */
-  to: string;
+  to: NonNullable<LinkOptions['to']>;
   /** What stays on screen while the form holds typing not saved yet. */
   keptMessage?: string;
   /** The form holds typing not saved yet: the screen stays, so the typing is not lost. */

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { toast } from 'sonner';
-import { errorText } from '../store/errors';
 import type { StoreMutationMeta } from '../store/mutations';
 import { useAction } from './useAction';
 
@@ -56,14 +55,4 @@ export function useSaveAndClose(onClose: () => void) {
     if (await save(write, (notice) => notice)) onClose();
   }
   return { saving, saveAndClose };
-}
-
-/** Reads a form's fields, or shows why they cannot be read and gives null. */
-export function readOrShowError<F>(read: () => F): F | null {
-  try {
-    return read();
-  } catch (error) {
-    toast.error(errorText(error));
-    return null;
-  }
 }

@@ -1,16 +1,19 @@
 import type { Opening, Wall } from '../../core/store/records';
-import { confirmAction } from '../../core/ui/confirm';
 import { SelectField, TextField } from '../../core/ui/fields';
 import { LaserMeterButton } from '../laser/LaserMeterButton';
 import { LengthField } from '../laser/LengthField';
 import { OPENING_KIND_LABELS, OPENING_KINDS, openingKindLabel } from '../store/labels';
 import { addOpening, updateOpening } from '../store/openings';
 import { defaultOpeningName } from './openingNames';
-import { REFERENCE_CORNER_CHOICES, checkOpeningSave, openingFormTexts } from './openingForm';
+import {
+  REFERENCE_CORNER_CHOICES,
+  openingFormErrors,
+  openingFormTexts,
+  readOpeningForm,
+} from './openingForm';
 import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
 import { lengthWarning } from './measureWarnings';
-import { useFormFields } from '../../core/ui/useFormFields';
-import { useSaveAndClose } from '../../core/ui/useSaveAction';
+import { useRecordForm } from '../../core/ui/useRecordForm';
 
 export interface OpeningFormDialogProps {
   /** The wall the opening sits in. */
@@ -40,61 +43,46 @@ function OpeningForm({
   roomOpenings = NO_OPENINGS,
   onClose,
 }: OpeningFormDialogProps & { opening: Partial<Opening> }) {
-  const {
-    values: texts,
-    errors,
-    refuse,
-    fieldId,
-    set: setText,
-    changed,
-  } = useFormFields(() => {
-    const texts = openingFormTexts(opening);
-    return opening.id ? texts : { ...texts, name: defaultOpeningName(texts.kind, roomOpenings) };
+  const { values, changed, saving, bind, set, submit } = useRecordForm({
+    initial: () => {
+      const texts = openingFormTexts(opening);
+      return opening.id ? texts : { ...texts, name: defaultOpeningName(texts.kind, roomOpenings) };
+    },
+    check: (texts) => openingFormErrors(texts, wall),
+    read: (texts) => readOpeningForm(texts, wall),
+    question: (save) => save.question ?? null,
+    write: async ({ fields }) => {
+      if (opening.id) await updateOpening(opening.id, fields);
+      else await addOpening(wall.id, fields);
+    },
+    done: 'Zapisano otwór',
+    onSaved: onClose,
   });
-
   // A name the form gave follows the kind; a name the user typed stays.
   function setKind(kind: string) {
-    if (!opening.id && texts.name === defaultOpeningName(texts.kind, roomOpenings)) {
-      setText('name', defaultOpeningName(kind, roomOpenings));
+    if (!opening.id && values.name === defaultOpeningName(values.kind, roomOpenings)) {
+      set('name', defaultOpeningName(kind, roomOpenings));
     }
-    setText('kind', kind);
+    set('kind', kind);
   }
-  const { saving, saveAndClose } = useSaveAndClose(onClose);
   // A kind this version does not know stays selectable, so saving keeps it.
-  const kindChoices = KIND_CHOICES.some((choice) => choice.value === texts.kind)
+  const kindChoices = KIND_CHOICES.some((choice) => choice.value === values.kind)
     ? KIND_CHOICES
-    : [...KIND_CHOICES, { value: texts.kind, label: openingKindLabel(texts.kind) }];
-
-  async function save() {
-    const check = checkOpeningSave(texts, wall);
-    if (check.kind === 'errors') {
-      refuse(check.errors);
-      return;
-    }
-    if (check.question && !confirmAction(check.question)) return;
-    await saveAndClose(async () => {
-      if (opening.id) await updateOpening(opening.id, check.fields);
-      else await addOpening(wall.id, check.fields);
-      return 'Zapisano otwór';
-    });
-  }
+    : [...KIND_CHOICES, { value: values.kind, label: openingKindLabel(values.kind) }];
 
   return (
     <SaveFormDialog
       title={opening.id ? 'Edytuj otwór' : 'Nowy otwór'}
       saving={saving}
       changed={changed}
-      onSave={() => void save()}
+      onSave={() => void submit()}
       onClose={onClose}
     >
-      <SelectField label="Rodzaj" value={texts.kind} onChange={setKind} options={kindChoices} />
+      <SelectField label="Rodzaj" {...bind('kind')} onChange={setKind} options={kindChoices} />
       <TextField
         label="Nazwa *"
         placeholder="np. Okno balkonowe"
-        value={texts.name}
-        onChange={(value) => setText('name', value)}
-        error={errors.name}
-        id={fieldId('name')}
+        {...bind('name')}
         autoComplete="off"
       />
       <LaserMeterButton />
@@ -102,34 +90,20 @@ function OpeningForm({
         <LengthField
           label="Szerokość"
           unit="m"
-          value={texts.width}
-          onChange={(value) => setText('width', value)}
-          error={errors.width}
-          id={fieldId('width')}
-          warning={lengthWarning('openingSide', texts.width)}
+          {...bind('width')}
+          warning={lengthWarning('openingSide', values.width)}
         />
         <LengthField
           label="Wysokość"
           unit="m"
-          value={texts.height}
-          onChange={(value) => setText('height', value)}
-          error={errors.height}
-          id={fieldId('height')}
-          warning={lengthWarning('openingSide', texts.height)}
+          {...bind('height')}
+          warning={lengthWarning('openingSide', values.height)}
         />
       </div>
-      <LengthField
-        label="Odległość od narożnika"
-        unit="m"
-        value={texts.wall_offset}
-        onChange={(value) => setText('wall_offset', value)}
-        error={errors.wall_offset}
-        id={fieldId('wall_offset')}
-      />
+      <LengthField label="Odległość od narożnika" unit="m" {...bind('wall_offset')} />
       <SelectField
         label="Narożnik odniesienia"
-        value={texts.reference_corner}
-        onChange={(value) => setText('reference_corner', value)}
+        {...bind('reference_corner')}
         options={REFERENCE_CORNER_CHOICES}
       />
     </SaveFormDialog>

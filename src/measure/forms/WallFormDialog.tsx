@@ -5,9 +5,8 @@ import { LengthField } from '../laser/LengthField';
 import { addWall, setWallHeight, updateWall } from '../store/walls';
 import { lengthWarning } from './measureWarnings';
 import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
-import { useFormFields } from '../../core/ui/useFormFields';
-import { useSaveAndClose } from '../../core/ui/useSaveAction';
-import { checkWallSave, isDerivedWall, wallFormTexts } from './wallForm';
+import { useRecordForm } from '../../core/ui/useRecordForm';
+import { isDerivedWall, readWallForm, wallFormErrors, wallFormTexts } from './wallForm';
 
 export interface WallFormDialogProps {
   /** The room the wall belongs to. */
@@ -24,39 +23,29 @@ export function WallFormDialog({ wall, ...rest }: WallFormDialogProps) {
 
 function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial<Wall> }) {
   const derived = isDerivedWall(wall);
-  const {
-    values: texts,
-    errors,
-    refuse,
-    fieldId,
-    set: setText,
-    changed,
-  } = useFormFields(() => wallFormTexts(wall, room));
-  const { saving, saveAndClose } = useSaveAndClose(onClose);
-
-  async function save() {
-    const check = checkWallSave(texts, wall);
-    if (check.kind === 'errors') {
-      refuse(check.errors);
-      return;
-    }
-    await saveAndClose(async () => {
-      if (check.kind === 'height') {
-        await setWallHeight(wall.id!, check.height);
+  const { values, changed, saving, bind, submit } = useRecordForm({
+    initial: () => wallFormTexts(wall, room),
+    check: (texts) => wallFormErrors(texts, wall),
+    read: (texts) => readWallForm(texts, wall),
+    write: async (save) => {
+      if (save.kind === 'height') {
+        await setWallHeight(wall.id!, save.height);
         return 'Zapisano wysokość ściany';
       }
-      if (wall.id) await updateWall(wall.id, check.fields);
-      else await addWall(room.id, check.fields);
+      if (wall.id) await updateWall(wall.id, save.fields);
+      else await addWall(room.id, save.fields);
       return 'Zapisano ścianę';
-    });
-  }
+    },
+    done: (notice) => notice,
+    onSaved: onClose,
+  });
 
   return (
     <SaveFormDialog
       title={wall.id ? 'Edytuj ścianę' : `Nowa ściana — ${room.name}`}
       saving={saving}
       changed={changed}
-      onSave={() => void save()}
+      onSave={() => void submit()}
       onClose={onClose}
     >
       {derived ? (
@@ -66,35 +55,21 @@ function WallForm({ room, wall, onClose }: WallFormDialogProps & { wall: Partial
           nie nadpisze.
         </p>
       ) : null}
-      <TextField
-        label="Nazwa *"
-        value={texts.name}
-        onChange={(value) => setText('name', value)}
-        error={errors.name}
-        id={fieldId('name')}
-        disabled={derived}
-        autoComplete="off"
-      />
+      <TextField label="Nazwa *" {...bind('name')} disabled={derived} autoComplete="off" />
       <LaserMeterButton />
       <div className="grid grid-cols-2 gap-3">
         <LengthField
           label="Długość"
           unit="m"
-          value={texts.length}
-          onChange={(value) => setText('length', value)}
-          error={errors.length}
-          id={fieldId('length')}
-          warning={lengthWarning('roomSide', texts.length)}
+          {...bind('length')}
+          warning={lengthWarning('roomSide', values.length)}
           disabled={derived}
         />
         <LengthField
           label="Wysokość"
           unit="m"
-          value={texts.height}
-          onChange={(value) => setText('height', value)}
-          error={errors.height}
-          id={fieldId('height')}
-          warning={lengthWarning('roomHeight', texts.height)}
+          {...bind('height')}
+          warning={lengthWarning('roomHeight', values.height)}
         />
       </div>
     </SaveFormDialog>

@@ -1,3 +1,4 @@
+import { UserError } from '../../core/store/errors';
 import type { Opening, OpeningKind, ReferenceCorner } from '../../core/store/records';
 import { formatNumber } from '../../core/format/numbers';
 import { lengthMessage } from '../geometry/dimensions';
@@ -78,4 +79,26 @@ export function checkOpeningSave(
   const fit = openingFitMessage(fields, wall);
   if (fit) return { kind: 'errors', errors: { wall_offset: fit } };
   return { kind: 'ready', fields, question: oversizeQuestion(fields, wall) };
+}
+
+/** What saving a checked opening form stores, with the question to ask first, if any. */
+export type OpeningSave = Exclude<OpeningSaveCheck, { kind: 'errors' }>;
+
+/** The messages under the opening form's fields; empty when the form can be saved. */
+export function openingFormErrors(
+  texts: OpeningFormTexts,
+  wall: { length: number; height: number },
+): OpeningFormErrors {
+  const check = checkOpeningSave(texts, wall);
+  return check.kind === 'errors' ? check.errors : {};
+}
+
+/** What to store from the opening form; fails with the first message when it cannot be saved. */
+export function readOpeningForm(
+  texts: OpeningFormTexts,
+  wall: { length: number; height: number },
+): OpeningSave {
+  const check = checkOpeningSave(texts, wall);
+  if (check.kind === 'errors') throw new UserError(Object.values(check.errors).find(Boolean)!);
+  return check;
 }

@@ -1,3 +1,4 @@
+import { UserError } from '../../core/store/errors';
 import type { Wall } from '../../core/store/records';
 import type { FigureKind } from '../../core/format/plausibility';
 import { lengthMessage } from '../geometry/dimensions';
@@ -69,4 +70,20 @@ export function checkWallSave(texts: WallFormTexts, wall: Partial<Wall>): WallSa
       height: readOptionalNumber(texts.height) as number,
     },
   };
+}
+
+/** What saving a checked wall form stores: the height alone, or the whole wall. */
+export type WallSave = Exclude<WallSaveCheck, { kind: 'errors' }>;
+
+/** The messages under the wall form's fields; empty when the form can be saved. */
+export function wallFormErrors(texts: WallFormTexts, wall: Partial<Wall>): WallFormErrors {
+  const check = checkWallSave(texts, wall);
+  return check.kind === 'errors' ? check.errors : {};
+}
+
+/** What to store from the wall form; fails with the first message when it cannot be saved. */
+export function readWallForm(texts: WallFormTexts, wall: Partial<Wall>): WallSave {
+  const check = checkWallSave(texts, wall);
+  if (check.kind === 'errors') throw new UserError(Object.values(check.errors).find(Boolean)!);
+  return check;
 }

@@ -1,25 +1,32 @@
 import { useQueryClient, useSuspenseQuery } from '@tanstack/react-query';
+import { useNavigate } from '@tanstack/react-router';
 import { Suspense, useState } from 'react';
 import { toast } from 'sonner';
 import { errorText } from '../../core/store/errors';
 import { RevisionConflictNotice } from '../../core/ui/RevisionConflictNotice';
-import { useRevisedSave } from '../../core/ui/useRevisedSave';
 import type { MeasurementProject } from '../../core/store/records';
 import { Dialog } from '../../core/ui/Dialog';
 import { SelectField, TextAreaField, TextField } from '../../core/ui/fields';
 import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
-import { useFormFields } from '../../core/ui/useFormFields';
+import { useRecordForm } from '../../core/ui/useRecordForm';
+import { localDateText } from '../../core/format/dates';
 import { clientChoices } from '../../core/ui/clientForm';
 import { clientsQuery } from '../../core/store/queries';
 import { PROJECT_STATUS_LABELS } from '../store/labels';
 import { measurementProjectQuery } from '../queries';
 import { createMeasurementProject, updateMeasurementProject } from '../store/projects';
-import { projectToForm, readProjectForm, type ProjectForm } from './projectForm';
+import {
+  newProjectForm,
+  projectFormErrors,
+  projectToForm,
+  readProjectForm,
+  withClient,
+} from './projectForm';
 
 export interface ProjectFormDialogProps {
   /** The stored project, `{}` for a new one, or null while the dialog is shut. */
   project: Partial<MeasurementProject> | null;
-  /** Shuts the dialog, also after a successful save. */
+  /** Shuts the dialog, also after a successful save; a new project then opens its screen. */
   onClose: () => void;
 }
 
@@ -74,18 +81,29 @@ function ProjectFormBody({
 }) {
   const clients = useSuspenseQuery(clientsQuery()).data;
   const queryClient = useQueryClient();
-  const {
-    values: form,
-    field: set,
-    changed,
-    errors,
-    refuse,
-    fieldId,
-  } = useFormFields<ProjectForm>(() => projectToForm(project));
+  const navigate = useNavigate();
   const { id } = project;
   // The revision the form was filled from: later reads of the project do not move it.
   const [editedFrom] = useState(project.revision ?? 0);
-  const { saving, conflict, store } = useRevisedSave(onClose);
+  // A client deleted meanwhile reads as no client, so what is saved is what the choice shows.
+  const shownClient = (clientId: string) =>
+    clients.some((client) => client.id === clientId) ? clientId : '';
+  const { values, changed, saving, conflict, bind, set, submit } = useRecordForm({
+    initial: () => (id ? projectToForm(project) : newProjectForm(localDateText())),
+    check: projectFormErrors,
+    read: (form) => readProjectForm({ ...form, client_id: shownClient(form.client_id) }),
+    write: async (fields): Promise<string | null> => {
+      if (!id) return createMeasurementProject(fields);
+      await updateMeasurementProject(id, fields, editedFrom);
+      return null;
+    },
+    done: 'Zapisano projekt',
+    onSaved: (created) => {
+      onClose();
+      if (created) void navigate({ to: '/pomiary/$id', params: { id: created } });
+    },
+    showsConflict: true,
+  });
 
   async function loadNewer() {
     if (!id) return;
@@ -96,19 +114,10 @@ function ProjectFormBody({
     }
   }
 
-  // A client deleted meanwhile reads as no client, so what is saved is what the choice shows.
-  const clientId = clients.some((client) => client.id === form.client_id) ? form.client_id : '';
-
-  async function save() {
-    const read = readProjectForm({ ...form, client_id: clientId });
-    if (read.error !== undefined) {
-      refuse({ name: read.error });
-      return;
-    }
-    await store(async () => {
-      if (id) await updateMeasurementProject(id, read.fields, editedFrom);
-      else await createMeasurementProject(read.fields);
-    }, 'Zapisano projekt');
+  function chooseClient(clientId: string) {
+    const chosen = withClient(values, clientId, clients);
+    set('client_id', chosen.client_id);
+    if (chosen.address !== values.address) set('address', chosen.address);
   }
 
   return (
@@ -116,7 +125,7 @@ function ProjectFormBody({
       title={title}
       saving={saving}
       changed={changed}
-      onSave={() => void save()}
+      onSave={() => void submit()}
       onClose={onClose}
     >
       {conflict !== null ? (
@@ -125,39 +134,22 @@ function ProjectFormBody({
       <TextField
         label="Nazwa projektu *"
         placeholder="np. Łazienka u Kowalskiego"
-        id={fieldId('name')}
-        value={form.name}
-        onChange={set('name')}
-        error={errors.name}
+        {...bind('name')}
         autoComplete="off"
       />
       <SelectField
         label="Klient (opcjonalnie)"
-        value={clientId}
-        onChange={set('client_id')}
+        {...bind('client_id')}
+        value={shownClient(values.client_id)}
+        onChange={chooseClient}
         options={clientChoices(clients)}
       />
-      <TextField
-        label="Adres (opcjonalnie)"
-        value={form.address}
-        onChange={set('address')}
-        autoComplete="off"
-      />
+      <TextField label="Adres (opcjonalnie)" {...bind('address')} autoComplete="off" />
       <div className="grid grid-cols-2 gap-3">
-        <TextField
-          label="Data pomiaru"
-          type="date"
-          value={form.measurement_date}
-          onChange={set('measurement_date')}
-        />
-        <SelectField
-          label="Status"
-          value={form.status}
-          onChange={set('status')}
-          options={STATUS_OPTIONS}
-        />
+        <TextField label="Data pomiaru" type="date" {...bind('measurement_date')} />
+        <SelectField label="Status" {...bind('status')} options={STATUS_OPTIONS} />
       </div>
-      <TextAreaField label="Notatki" value={form.notes} onChange={set('notes')} rows={3} />
+      <TextAreaField label="Notatki" {...bind('notes')} rows={3} />
     </SaveFormDialog>
   );
 }

@@ -1,13 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { toast } from 'sonner';
-import { useRevisedSave } from '../../core/ui/useRevisedSave';
 import { clientsQuery } from '../../core/store/queries';
 import { TextAreaField, TextField } from '../../core/ui/fields';
 import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
-import { readOrShowError } from '../../core/ui/useSaveAction';
-import { useFormFields } from '../../core/ui/useFormFields';
-import { useLeftFieldChecks } from '../../core/ui/useLeftFieldChecks';
+import { useRecordForm } from '../../core/ui/useRecordForm';
 import { nipWarning, postalCodeWarning } from '../../core/format';
 import { CLIENT_NOT_FOUND, addClient, updateClient } from '../../core/store/clients';
 import { RevisionConflictNotice } from '../../core/ui/RevisionConflictNotice';
@@ -55,43 +52,40 @@ function ClientFormDialog({
   onClose: () => void;
   onNewer: (form: ClientForm) => void;
 }) {
-  const { values: form, field: set, changed, errors, refuse, fieldId } = useFormFields(initial);
-  const { warnings, leave } = useLeftFieldChecks(form, CHECKS);
+  const { values, changed, saving, conflict, bind, submit } = useRecordForm({
+    initial,
+    check: clientFormErrors,
+    read: readClientForm,
+    write: async (fields, form) => {
+      if (form.id) await updateClient(form.id, fields, form.revision ?? 0);
+      else await addClient(fields);
+    },
+    done: 'Zapisano klienta',
+    onSaved: onClose,
+    warn: CHECKS,
+    showsConflict: true,
+  });
   const queryClient = useQueryClient();
-  const { saving, conflict, store } = useRevisedSave(onClose);
 
   async function loadNewer() {
     const clients = await queryClient.fetchQuery({ ...clientsQuery(), staleTime: 0 });
-    const stored = clients.find((client) => client.id === form.id);
+    const stored = clients.find((client) => client.id === values.id);
     if (stored) onNewer(clientToForm(stored));
     else toast.error(CLIENT_NOT_FOUND);
   }
 
-  function saveCopy() {
-    const fields = readOrShowError(() => readClientForm(form));
-    if (fields) void store(() => addClient(fields), 'Zapisano kopię klienta');
-  }
-
-  async function save() {
-    const wrong = clientFormErrors(form);
-    if (Object.keys(wrong).length > 0) {
-      refuse(wrong);
-      return;
-    }
-    const fields = readOrShowError(() => readClientForm(form));
-    if (!fields) return;
-    await store(async () => {
-      if (form.id) await updateClient(form.id, fields, form.revision ?? 0);
-      else await addClient(fields);
-    }, 'Zapisano klienta');
-  }
+  const saveCopy = () =>
+    void submit({
+      write: async (fields) => void (await addClient(fields)),
+      done: 'Zapisano kopię klienta',
+    });
 
   return (
     <SaveFormDialog
       title={initial.id ? 'Edytuj klienta' : 'Nowy klient'}
       saving={saving}
       changed={changed}
-      onSave={() => void save()}
+      onSave={() => void submit()}
       onClose={onClose}
     >
       {conflict !== null ? (
@@ -101,59 +95,34 @@ function ClientFormDialog({
           onSaveCopy={saveCopy}
         />
       ) : null}
-      <TextField
-        id={fieldId('name')}
-        label="Imię i nazwisko / firma *"
-        value={form.name}
-        onChange={set('name')}
-        error={errors.name}
-        autoComplete="off"
-      />
+      <TextField label="Imię i nazwisko / firma *" {...bind('name')} autoComplete="off" />
       <div className="grid gap-3 sm:grid-cols-2">
         <TextField
           label="Telefon"
           type="tel"
           inputMode="tel"
-          value={form.phone}
-          onChange={set('phone')}
+          {...bind('phone')}
           autoComplete="off"
         />
         <TextField
           label="E-mail"
           type="email"
           inputMode="email"
-          value={form.email}
-          onChange={set('email')}
+          {...bind('email')}
           autoComplete="off"
         />
       </div>
-      <TextField
-        label="Adres"
-        value={form.address}
-        onChange={set('address')}
-        onBlur={leave('address')}
-        warning={warnings.address}
-        autoComplete="off"
-      />
+      <TextField label="Adres" {...bind('address')} autoComplete="off" />
       <div className="grid gap-3 sm:grid-cols-2">
         <TextField
           label="Firma"
-          value={form.company_name}
-          onChange={set('company_name')}
+          {...bind('company_name')}
           hint="Dla klienta firmowego: nazwa firmy na ofercie."
           autoComplete="off"
         />
-        <TextField
-          label="NIP"
-          value={form.nip}
-          onChange={set('nip')}
-          onBlur={leave('nip')}
-          warning={warnings.nip}
-          inputMode="numeric"
-          autoComplete="off"
-        />
+        <TextField label="NIP" {...bind('nip')} inputMode="numeric" autoComplete="off" />
       </div>
-      <TextAreaField label="Notatki" value={form.notes} onChange={set('notes')} rows={3} />
+      <TextAreaField label="Notatki" {...bind('notes')} rows={3} />
     </SaveFormDialog>
   );
 }

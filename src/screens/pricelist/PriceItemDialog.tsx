@@ -2,13 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useId, useState } from 'react';
 import { toast } from 'sonner';
 import { RevisionConflictNotice } from '../../core/ui/RevisionConflictNotice';
-import { useRevisedSave } from '../../core/ui/useRevisedSave';
 import { UNITS } from '../../core/format';
 import { priceItemsQuery } from '../../core/store/queries';
 import { NumberField, SelectField, TextField } from '../../core/ui/fields';
 import { SaveFormDialog } from '../../core/ui/SaveFormDialog';
-import { readOrShowError } from '../../core/ui/useSaveAction';
-import { useFormFields } from '../../core/ui/useFormFields';
+import { useRecordForm } from '../../core/ui/useRecordForm';
 import { addPriceItem, updatePriceItem } from '../../core/store/priceItems';
 import {
   priceItemFormErrors,
@@ -59,43 +57,40 @@ function PriceItemFormDialog({
   onClose: () => void;
   onNewer: (form: PriceItemForm) => void;
 }) {
-  const { values: form, field: set, changed, errors, refuse, fieldId } = useFormFields(initial);
+  const { values, changed, saving, conflict, bind, submit } = useRecordForm({
+    initial,
+    check: priceItemFormErrors,
+    read: readPriceItemForm,
+    write: async (fields, form) => {
+      if (form.id) await updatePriceItem(form.id, fields, form.revision ?? 0);
+      else await addPriceItem(fields);
+    },
+    done: 'Zapisano pozycję',
+    onSaved: onClose,
+    showsConflict: true,
+  });
   const queryClient = useQueryClient();
-  const { saving, conflict, store } = useRevisedSave(onClose);
   const categoryListId = useId();
 
   async function loadNewer() {
     const items = await queryClient.fetchQuery({ ...priceItemsQuery(), staleTime: 0 });
-    const stored = items.find((item) => item.id === form.id);
+    const stored = items.find((item) => item.id === values.id);
     if (stored) onNewer(priceItemToForm(stored));
     else toast.error('Nie znaleziono pozycji');
   }
 
-  function saveCopy() {
-    const fields = readOrShowError(() => readPriceItemForm(form));
-    if (fields) void store(() => addPriceItem(fields), 'Zapisano kopię pozycji');
-  }
-
-  async function save() {
-    const wrong = priceItemFormErrors(form);
-    if (Object.keys(wrong).length > 0) {
-      refuse(wrong);
-      return;
-    }
-    const fields = readOrShowError(() => readPriceItemForm(form));
-    if (!fields) return;
-    await store(async () => {
-      if (form.id) await updatePriceItem(form.id, fields, form.revision ?? 0);
-      else await addPriceItem(fields);
-    }, 'Zapisano pozycję');
-  }
+  const saveCopy = () =>
+    void submit({
+      write: async (fields) => void (await addPriceItem(fields)),
+      done: 'Zapisano kopię pozycji',
+    });
 
   return (
     <SaveFormDialog
       title={initial.id ? 'Edytuj pozycję' : 'Nowa pozycja'}
       saving={saving}
       changed={changed}
-      onSave={() => void save()}
+      onSave={() => void submit()}
       onClose={onClose}
     >
       {conflict !== null ? (
@@ -105,19 +100,11 @@ function PriceItemFormDialog({
           onSaveCopy={saveCopy}
         />
       ) : null}
-      <TextField
-        id={fieldId('name')}
-        label="Nazwa *"
-        value={form.name}
-        onChange={set('name')}
-        error={errors.name}
-        autoComplete="off"
-      />
+      <TextField label="Nazwa *" {...bind('name')} autoComplete="off" />
       <div className="grid grid-cols-2 gap-3">
         <TextField
           label="Kategoria"
-          value={form.category}
-          onChange={set('category')}
+          {...bind('category')}
           placeholder="np. Malowanie"
           list={categoryListId}
           autoComplete="off"
@@ -129,42 +116,27 @@ function PriceItemFormDialog({
         </datalist>
         <SelectField
           label="Jednostka"
-          value={form.unit}
-          onChange={set('unit')}
+          {...bind('unit')}
           options={
-            UNITS.some((unit) => unit === form.unit)
+            UNITS.some((unit) => unit === values.unit)
               ? UNIT_OPTIONS
-              : [...UNIT_OPTIONS, { value: form.unit, label: form.unit }]
+              : [...UNIT_OPTIONS, { value: values.unit, label: values.unit }]
           }
         />
         <NumberField
-          id={fieldId('material_price')}
           label="Materiał (zł)"
-          value={form.material_price}
-          onChange={set('material_price')}
-          error={errors.material_price}
-          warning={plausibilityWarning('unitPrice', parseDecimal(form.material_price))}
+          {...bind('material_price')}
+          warning={plausibilityWarning('unitPrice', parseDecimal(values.material_price))}
         />
         <NumberField
-          id={fieldId('labor_price')}
           label="Robocizna (zł)"
-          value={form.labor_price}
-          onChange={set('labor_price')}
-          error={errors.labor_price}
-          warning={plausibilityWarning('unitPrice', parseDecimal(form.labor_price))}
+          {...bind('labor_price')}
+          warning={plausibilityWarning('unitPrice', parseDecimal(values.labor_price))}
         />
-        <NumberField
-          id={fieldId('consumption')}
-          label="Zużycie / jedn."
-          value={form.consumption}
-          onChange={set('consumption')}
-          error={errors.consumption}
-          placeholder="opcjonalnie"
-        />
+        <NumberField label="Zużycie / jedn." {...bind('consumption')} placeholder="opcjonalnie" />
         <TextField
           label="Dostawca"
-          value={form.supplier}
-          onChange={set('supplier')}
+          {...bind('supplier')}
           placeholder="opcjonalnie"
           autoComplete="off"
         />

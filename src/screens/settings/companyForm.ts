@@ -1,5 +1,7 @@
 import { formatDecimalComma, parseDecimal } from '../../core/format';
 import type { Company, CompanyInput } from '../../core/store';
+import { UserError } from '../../core/store/errors';
+import type { FieldErrors } from '../../core/ui/formFields';
 
 /** The texts of the company form, as typed. */
 export interface CompanyFormValues {
@@ -75,4 +77,17 @@ export function readCompanyForm(
       issue_place: optional(form.issue_place),
     },
   };
+}
+
+/** The message under the first field the store would refuse; empty when it takes the form. */
+export function companyFormErrors(form: CompanyFormValues): FieldErrors<CompanyFormValues> {
+  const read = readCompanyForm(form);
+  return read.error === undefined ? {} : { [read.field]: read.error };
+}
+
+/** What `saveCompany` takes from the form; fails with the message of the first refused field. */
+export function companyInput(form: CompanyFormValues): CompanyInput {
+  const read = readCompanyForm(form);
+  if (read.error !== undefined) throw new UserError(read.error);
+  return read.input;
 }
