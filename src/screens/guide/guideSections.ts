@@ -241,7 +241,7 @@ export const guideSections: readonly GuideSection[] = [
   },
   {
     id: 'dalmierz',
-    title: '13. Dalmierz laserowy (Bluetooth)',
+    title: '16. Dalmierz laserowy (Bluetooth)',
     intro:
       'Dalmierz z Bluetooth wpisuje zmierzone długości sam: nie przepisujesz liczb z wyświetlacza. Działa w Chrome na Androidzie i w aplikacji na telefon; na iPhonie i w Firefoksie wpisujesz długości ręcznie.',
     steps: [
