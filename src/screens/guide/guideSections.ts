@@ -37,7 +37,7 @@ export const guideSections: readonly GuideSection[] = [
       'W panelu „Podatek VAT” wybierz „Bez VAT”, jeśli jesteś zwolniony z VAT (oferta poda podstawę zwolnienia), albo „Netto + VAT” i podaj „Domyślna stawka VAT (%)”.',
       'W wycenie pozycja może mieć własną stawkę (23%, 8%, 5%, 0%, zw., np.) — wybierasz ją w polu „Stawka VAT” pozycji; oferta i arkusz pokażą wtedy podsumowanie VAT według stawek.',
       'W panelu „Oferty” ustaw „Ważność oferty (dni)” i „Domyślne warunki płatności” — każda nowa wycena dostaje je na start.',
-      'Naciśnij „Zapisz ustawienia”; bez tego zmiany w tych trzech panelach nie zostaną zapisane.',
+      'Naciśnij „Zapisz ustawienia”; bez tego zmiany w tych trzech panelach nie zostaną zapisane. Gdy wyjdziesz z ekranu bez zapisu, aplikacja zapyta „Porzucić zmiany?”.',
       'Logo wybierasz w sekcji „Logo na ofercie PDF”. Zapisuje się od razu po wybraniu obrazu, bez naciskania „Zapisz ustawienia”.',
     ],
   },
@@ -71,13 +71,14 @@ export const guideSections: readonly GuideSection[] = [
     id: 'pomiary',
     title: '5. Pomiary pomieszczeń',
     steps: [
-      'Otwórz „Pomiary”, naciśnij „Nowy pomiar”, wpisz „Nazwa projektu *”, wybierz klienta i zapisz projekt.',
+      'Otwórz „Pomiary”, naciśnij „Nowy pomiar”, wpisz „Nazwa projektu *” i wybierz klienta — data pomiaru to dzisiejsza, a adres przyjdzie od klienta. Po zapisaniu projekt od razu się otworzy.',
       'W projekcie naciśnij „Dodaj”, aby dodać pomieszczenie. Wybierz „Wpisz wymiary” dla prostokąta albo „Narysuj pomieszczenie”, gdy ściany mają inny kształt.',
       'Gdy wymiary nie wystarczają, wpisz powierzchnię ręcznie: przy wymiarach w polach „Podłoga” i „Sufit”, przy rysunku w „Podłoga ręcznie” i „Sufit ręcznie”.',
       '„Zapisz szkic” zapisuje niepełny pomiar, do którego wrócisz później; „Zakończ pomiar” zapisuje pomiar z kompletem długości i wysokością.',
       'W karcie pomieszczenia „Uzupełnij pomiary” otwiera je ponownie, a w sekcji „Ściany i otwory” przycisk „Dodaj otwór” dodaje okno, drzwi albo wnękę. Nazwę, np. Okno 1 albo Drzwi 2, otwór dostaje sam — zmień ją tylko, jeśli chcesz.',
       'Na górze projektu widzisz sumy całego mieszkania: „Podłogi”, „Sufity”, „Ściany brutto”, „Otwory” i „Ściany netto”.',
       '„Kopiuj zestawienie” kopiuje wyniki do schowka, a „Eksport CSV” zapisuje je jako plik do arkusza kalkulacyjnego.',
+      '„Policz materiały” w projekcie otwiera kalkulatory dla wszystkich pomieszczeń, a ten sam przycisk w karcie pomieszczenia — tylko dla niego.',
     ],
     tips: [
       'W sekcji „Plan mieszkania” włącz „Układaj pokoje” i przeciągnij pokoje palcem obok siebie; gdy skończysz, dotknij „Gotowe”. Póki układasz, plan nie zmienia skali — dopasuje się do ekranu dopiero po „Gotowe”.',
@@ -129,13 +130,14 @@ export const guideSections: readonly GuideSection[] = [
       'W kroku „Skąd wziąć powierzchnie?” wybierz projekt w polu „Projekt z pomiarów” albo „— wpiszę powierzchnię ręcznie —”.',
       'Zaznacz pomieszczenia, które liczysz; „Zaznacz wszystkie” i „Odznacz wszystkie” zmieniają wybór naraz.',
       'W kroku „Czym się zajmujesz?” wybierz „Sufit”, „Ściany” albo „Podłoga”.',
-      'Wybierz pracę, np. „Malowanie”, „Gładź lub tynk” albo „Płytki ze szkicem układu” — wyniki i szkic zmieniają się przy każdej zmianie w formularzu.',
+      'Wybierz pracę, np. „Malowanie”, „Gładź lub tynk” albo „Płytki ze szkicem układu” — wyniki i szkic zmieniają się przy każdej zmianie w formularzu. Możesz zaznaczyć kilka prac naraz, także na różnych powierzchniach, np. malowanie ścian i sufitu.',
       'Przycisk „Zmień” wraca do listy prac tej samej powierzchni.',
-      'Naciśnij „Dodaj do wyceny”, sprawdź ceny w okienku i wybierz wycenę w „Do której wyceny?” albo „Nowa wycena”.',
+      'Naciśnij „Dodaj do wyceny” na pasku na dole — wszystkie wybrane prace trafią do wyceny za jednym razem. Sprawdź ceny w okienku i wybierz wycenę w „Do której wyceny?” albo „Nowa wycena”.',
     ],
     tips: [
       'Pozycje dopiszesz tylko do wyceny w statusie „Robocza”. Wysłaną wycenę skopiuj i dopisz pozycje do kopii.',
       'Okienko podpowiada stawkę dla tej samej powierzchni i pracy, np. malowanie ścian, a nie sufitu. Pozycję wybraną w „Pozycja z cennika” albo „Stawka robocizny z cennika” podpowie następnym razem jako pierwszą.',
+      'Układ płytek ze szkicem liczy też klej i fugę — podaj „Worek kleju” i „Opakowanie fugi”, a pod wynikiem przeczytasz, co przyjęto.',
       'Gdy cennik podaje cenę za m², a kalkulator liczy kartony lub paczki, ilość przelicza się na m² — okienko pisze pod pozycją, jak ją przeliczyło.',
     ],
   },
@@ -241,7 +243,7 @@ export const guideSections: readonly GuideSection[] = [
   },
   {
     id: 'dalmierz',
-    title: '13. Dalmierz laserowy (Bluetooth)',
+    title: '16. Dalmierz laserowy (Bluetooth)',
     intro:
       'Dalmierz z Bluetooth wpisuje zmierzone długości sam: nie przepisujesz liczb z wyświetlacza. Działa w Chrome na Androidzie i w aplikacji na telefon; na iPhonie i w Firefoksie wpisujesz długości ręcznie.',
     steps: [
