@@ -311,7 +311,7 @@ test('a restore shows how many records it has written', async ({ page }) => {
 test('the user guide opens its sections independently', async ({ page }) => {
   await page.goto('/ustawienia');
   const guide = page.getByRole('region', { name: 'Instrukcja obsługi' });
-  await expect(guide.locator('details')).toHaveCount(15);
+  await expect(guide.locator('details')).toHaveCount(16);
   await expect(guide.locator('details[open]')).toHaveCount(0);
 
   const firm = guide.locator('[data-guide="firma"]');
