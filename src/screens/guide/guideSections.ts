@@ -165,7 +165,7 @@ export const guideSections: readonly GuideSection[] = [
       'Dodawaj pozycje przyciskiem „Pozycja ręczna” albo z listy „+ Dodaj z cennika…”. Każda pozycja to jeden wiersz z nazwą, ilością i wartością — dotknij go, aby go rozwinąć i wpisać ilość i ceny, a dotknij jeszcze raz, aby zwinąć.',
       'W rozwiniętym wierszu w polu „Dział” pogrupujesz pozycje, np. na łazienkę i kuchnię. Strzałki „Przesuń w górę” i „Przesuń w dół” zmieniają kolejność, a „Usuń pozycję” ją usuwa; na komputerze wiersz możesz też przeciągnąć myszą.',
       'Dział zwijasz i rozwijasz strzałką przy jego nazwie — zwinięty pokazuje tylko liczbę pozycji i koszt, więc długa wycena mieści się na ekranie.',
-      'Na dolnym pasku zawsze widzisz kwotę do zapłaty („Brutto”, a bez VAT „Razem”). Dotknij jej, aby przejść do panelu „Narzut, koszty i VAT”, i wpisz „Koszty dodatkowe (zł)” i „Narzut (% od kosztu)” — sumy liczą się od razu.',
+      'Na dolnym pasku zawsze widzisz kwotę do zapłaty („Brutto”, a bez VAT „Razem”). Dotknij jej, aby przejść do panelu „Narzut, koszty i VAT”, i wpisz „Koszty dodatkowe (zł)” i „Narzut (% od kosztu)” — sumy liczą się od razu. Stawkę VAT wpiszesz w „Stawka VAT (%)” albo wybierzesz jednym dotknięciem spod pola: 23%, 8% (remonty mieszkań), 5% lub 0%.',
       'Naciśnij „Zapisz” na dolnym pasku; dopiero wtedy zmiany zostają w pamięci telefonu. Przycisk „Oferta PDF” obok od razu tworzy ofertę.',
       '„Kopiuj” tworzy kopię wyceny z nowym numerem, a „Usuń” usuwa wycenę (o potwierdzenie pyta tylko przy niezapisanych zmianach). „Cofnij” w powiadomieniu przywraca ją razem z pozycjami i zdjęciami.',
     ],
