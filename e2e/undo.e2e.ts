@@ -34,9 +34,13 @@ const SEED = {
   openings: [opening('o1', 'w1', { name: 'Okno', wall_offset: 1 })],
 };
 
-/** The stored records that a removal and its undo may touch (form drafts aside). */
+/**
+ * The stored records that a removal and its undo may touch. Form drafts are left aside, and
+ * so are the report's month records: derived from the quotes, and those of a store seeded
+ * past them are marked out of step by the removal and built again by the next report read.
+ */
 async function records(page: Page) {
-  const { drafts: _drafts, ...tables } = await storedTables(page);
+  const { drafts: _drafts, report_months: _months, ...tables } = await storedTables(page);
   return tables;
 }
 
