@@ -2,24 +2,21 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { loadDocuments } from '../loadDocuments';
 import { quotePhotosQuery } from '../queries';
-
-/** Runs `task` once the frame after this one has been painted; returns its cancel. */
-function afterPaint(task: () => void): () => void {
-  let timer: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = window.setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    window.clearTimeout(timer);
-  };
-}
+import { whenIdle } from '../../core/ui/whenIdle';
 
 /**
- * Loads the document code, the offer's PDF writer and fonts as soon as the editor has been
- * painted, their files arriving while the user reads the quote, and then reads the quote's
- * photos and the logo for it in idle moments, so that the first "Utwórz ofertę PDF" does not
- * wait for them whenever it is tapped: what is still unread then, the offer reads at once.
+ * How long the offer's files may wait for an idle moment after the editor is drawn: long
+ * enough for the rows to finish drawing first, short enough that a tap soon after opening
+ * finds them loaded.
+ */
+const PRELOAD_WITHIN_MS = 400;
+
+/**
+ * Loads the document code, the offer's PDF writer and fonts in the first idle moment after
+ * the editor is drawn (within 0,4 s), their files arriving while the user reads the quote,
+ * and then reads the quote's photos and the logo for it in idle moments, so that the first
+ * "Utwórz ofertę PDF" does not wait for them whenever it is tapped: what is still unread
+ * then, the offer reads at once.
  */
 export function useOfferPdfPreload(quoteId: string, logo: string | null): void {
   const queryClient = useQueryClient();
@@ -30,11 +27,11 @@ export function useOfferPdfPreload(quoteId: string, logo: string | null): void {
       return logo ? [logo, ...data] : data;
     };
     // Nothing is reported: when loading fails, the first offer tries again and says why.
-    return afterPaint(() => {
+    return whenIdle(() => {
       loadDocuments().then(
         (documents) => documents.preloadOfferPdfModule(pictures),
         () => undefined,
       );
-    });
+    }, PRELOAD_WITHIN_MS);
   }, [queryClient, quoteId, logo]);
 }
