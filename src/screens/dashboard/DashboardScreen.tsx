@@ -1,9 +1,9 @@
 import { useSuspenseQuery } from '@tanstack/react-query';
 import { Link } from '@tanstack/react-router';
+import { DashboardSectionHeading } from './DashboardSectionHeading';
 import {
   ArrowRight,
   BarChart3,
-  ChevronRight,
   FilePlus2,
   FileText,
   Ruler,
@@ -159,18 +159,7 @@ export function DashboardScreen() {
 
       {newest.length > 0 ? (
         <section aria-labelledby="recent-offers">
-          <div className="mb-3 flex items-center justify-between gap-3">
-            <h2 id="recent-offers" className="text-lg font-bold text-ink">
-              Ostatnie oferty
-            </h2>
-            <Link
-              to="/oferty"
-              className="inline-flex min-h-11 items-center gap-1 rounded-xl px-2 text-sm font-semibold text-primary active:bg-primary/10"
-            >
-              Wszystkie
-              <ChevronRight className="size-4" aria-hidden="true" />
-            </Link>
-          </div>
+          <DashboardSectionHeading id="recent-offers" title="Ostatnie oferty" to="/oferty" />
           <ul className="flex flex-col gap-2">
             {newest.map((quote) => (
               <li key={quote.id}>

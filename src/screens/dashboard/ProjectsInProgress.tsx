@@ -1,4 +1,5 @@
 import { Link } from '@tanstack/react-router';
+import { DashboardSectionHeading } from './DashboardSectionHeading';
 import { ChevronRight, Ruler } from 'lucide-react';
 import { plural } from '../../core/format';
 import type { ProjectInProgress } from '../../core/store/projectsInProgress';
@@ -13,18 +14,7 @@ export function ProjectsInProgress({ projects }: { projects: readonly ProjectInP
   if (projects.length === 0) return null;
   return (
     <section aria-labelledby="projects-in-progress">
-      <div className="mb-3 flex items-center justify-between gap-3">
-        <h2 id="projects-in-progress" className="text-lg font-bold text-ink">
-          Pomiary w toku
-        </h2>
-        <Link
-          to="/pomiary"
-          className="inline-flex min-h-11 items-center gap-1 rounded-xl px-2 text-sm font-semibold text-primary active:bg-primary/10"
-        >
-          Wszystkie
-          <ChevronRight className="size-4" aria-hidden="true" />
-        </Link>
-      </div>
+      <DashboardSectionHeading id="projects-in-progress" title="Pomiary w toku" to="/pomiary" />
       <ul className="grid grid-cols-1 gap-2 lg:grid-cols-3">
         {projects.map((project) => (
           <li key={project.id}>
